@@ -1,0 +1,65 @@
+// The fake back-end of the five services: one Hono app, a path prefix per service.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { DemoState } from './state';
+import type { RouteModule, ServiceName } from './routes/types';
+import { routes as auth } from './routes/auth';
+import { routes as learningSignin } from './routes/learning-signin';
+import { routes as ownerSignin } from './routes/owner-signin';
+import { routes as teacherHomeDashboard } from './routes/teacher-home-dashboard';
+import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
+import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
+import { routes as content } from './routes/content';
+import { routes as diaryAttachments } from './routes/diary-attachments';
+
+const MODULES: RouteModule[] = [
+  auth,
+  learningSignin,
+  ownerSignin,
+  teacherHomeDashboard,
+  teacherHomeClasses,
+  teacherHomeProfile,
+  content,
+  diaryAttachments,
+];
+
+const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];
+
+export interface DemoApp {
+  app: Hono;
+  state: DemoState;
+}
+
+export function createDemoApp(state = new DemoState()): DemoApp {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({ origin: (o) => o ?? '*', allowHeaders: ['Content-Type', 'Authorization', 'CompanyCode'] }),
+  );
+  app.use('*', async (_c, next) => {
+    if (state.delayMs > 0) await new Promise((r) => setTimeout(r, state.delayMs));
+    await next();
+  });
+
+  app.get('/ping', (c) => c.text('ok'));
+  // Switches for demos and tests.
+  app.post('/__demo/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/expire-tokens', (c) => {
+    state.expireAll();
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/slow', (c) => {
+    state.delayMs = Number(c.req.query('ms') ?? '0') || 0;
+    return c.json({ delayMs: state.delayMs });
+  });
+
+  for (const service of SERVICES) {
+    const sub = new Hono();
+    for (const m of MODULES) if (m.service === service) m.register(sub, state);
+    app.route(`/${service}`, sub);
+  }
+  return { app, state };
+}

@@ -1,0 +1,64 @@
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { alertCircle, checkmarkCircle, wifi } from 'ionicons/icons';
+import { feedback, type SnackBar } from '@/app/feedback';
+import { WifiOffIcon } from '@/core/widgets/icons';
+import './feedback.css';
+
+const SNACK_LOOK: Record<SnackBar['kind'], { background: string; icon: ReactElement }> = {
+  error: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden /> },
+  success: { background: '#388E3C', icon: <IonIcon icon={checkmarkCircle} aria-hidden /> },
+  connected: { background: '#4CAF50', icon: <IonIcon icon={wifi} aria-hidden /> },
+  disconnected: { background: '#F44336', icon: <WifiOffIcon /> },
+  alert: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden /> },
+};
+
+const SnackView = observer(function SnackView({ snack }: { snack: SnackBar }): ReactElement {
+  useEffect(() => {
+    const t = setTimeout(() => feedback.dismissSnack(snack.id), snack.duration);
+    return () => clearTimeout(t);
+  }, [snack]);
+  const look = SNACK_LOOK[snack.kind];
+  return (
+    <div
+      className={`snack-bar snack-${snack.kind}`}
+      role="status"
+      aria-live="polite"
+      style={{ background: look.background }}
+    >
+      <button type="button" className="snack-body" onClick={() => feedback.dismissSnack(snack.id)}>
+        <span className="snack-icon">{look.icon}</span>
+        <span className="snack-texts">
+          <span className="snack-title">{snack.title}</span>
+          <span className="snack-message">{snack.message}</span>
+        </span>
+      </button>
+    </div>
+  );
+});
+
+export const FeedbackHost = observer(function FeedbackHost(): ReactElement {
+  const snack = feedback.currentSnack;
+  const toast = feedback.currentToast;
+  useEffect(() => {
+    if (!toast) return undefined;
+    const t = setTimeout(() => feedback.dismissToast(toast.id), toast.duration);
+    return () => clearTimeout(t);
+  }, [toast]);
+  return (
+    <div className="feedback-host">
+      {snack && <SnackView key={snack.id} snack={snack} />}
+      {toast && (
+        <div
+          key={toast.id}
+          className={`app-toast app-toast-${toast.position}`}
+          role="alert"
+          style={{ background: toast.background, color: toast.color, fontSize: toast.fontSize }}
+        >
+          {toast.text}
+        </div>
+      )}
+    </div>
+  );
+});

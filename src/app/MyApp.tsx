@@ -1,0 +1,103 @@
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonApp } from '@ionic/react';
+import { put } from '@/app/registry';
+import { push, setHome } from '@/app/navigator';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { FeedbackHost } from '@/app/FeedbackHost';
+import { SettingController } from '@/core/settings/setting-controller';
+import { SelectTheme, type AppTheme } from '@/core/theme/select-theme';
+import { log } from '@/core/log';
+import { platform, type PushMessage } from '@/platform';
+import { parentSession } from '@/login/session/parent-session';
+import { SplashScreen } from '@/login/screens/SplashScreen';
+import { StudentNotificationClass } from '@/parent/home/screens/StudentNotificationClass';
+
+export const HIGH_IMPORTANCE_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+} as const;
+
+let notificationSeq = 0;
+
+/** A foreground message with an Android notification part opens the notification list and is shown. */
+export function handleForegroundMessage(message: PushMessage): void {
+  const notification = message.notification;
+  if (!notification || !notification.android) return;
+  void push(<StudentNotificationClass />);
+  notificationSeq += 1;
+  void platform.notifications.show({
+    // A fresh id per message, as the hash of its notification part would be.
+    id: (Date.now() % 1_000_000) * 100 + (notificationSeq % 100),
+    title: notification.title ?? '',
+    body: notification.body ?? '',
+    channelId: HIGH_IMPORTANCE_CHANNEL.id,
+    smallIcon: 'bluebell',
+  });
+}
+
+function themeStyle(theme: AppTheme, textScale: number): CSSProperties {
+  return {
+    '--text-scale': String(textScale),
+    '--app-theme': SelectTheme.apptheme,
+    '--app-primary': theme.primary,
+    '--app-page-background': theme.pageBackground,
+    '--app-highlight': theme.highlight,
+    '--ion-color-primary': theme.primary,
+    '--ion-color-primary-contrast': '#ffffff',
+    '--ion-color-primary-shade': theme.primary,
+    '--ion-color-primary-tint': theme.primary,
+    '--ion-background-color': theme.pageBackground,
+    '--shimmer-base': SelectTheme.shimmerBaseColor,
+    '--shimmer-highlight': SelectTheme.shimmerHighlightColor,
+  } as CSSProperties;
+}
+
+const Shell = observer(function Shell({ settings }: { settings: SettingController }): ReactElement | null {
+  // The first frame waits for the stored theme and text size, so they apply from the first page on.
+  if (!settings.loaded) return null;
+  const theme = SelectTheme.selectTheme(settings.colorName);
+  return (
+    <div
+      className="app-shell"
+      lang="en-US"
+      style={{ ...themeStyle(theme, settings.textScale), height: '100%' }}
+    >
+      <NavigatorHost />
+    </div>
+  );
+});
+
+export function MyApp(): ReactElement {
+  const settings = useRef<SettingController | null>(null);
+  if (settings.current === null) settings.current = put(SettingController, { permanent: true });
+
+  useEffect(() => {
+    setHome(<SplashScreen />);
+    void platform.push.getToken().then(
+      (token) => {
+        if (token) parentSession().fcmToken = token;
+      },
+      () => undefined,
+    );
+    void platform.push.getInitialMessage().then((message) => {
+      if (!message) return;
+      log('*************************');
+      log(message.data ?? {});
+      log('*************************');
+    });
+    platform.push.onMessage(handleForegroundMessage);
+    platform.push.onMessageOpenedApp(() => {
+      log('*************************');
+      log('A new onMessageOpenedApp event was published!');
+      log('*************************');
+    });
+  }, []);
+
+  return (
+    <IonApp>
+      <Shell settings={settings.current} />
+      <FeedbackHost />
+    </IonApp>
+  );
+}

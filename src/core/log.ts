@@ -1,0 +1,24 @@
+// The one diagnostic channel. Plain lines, no levels. Callers never pass tokens, MPINs, secret keys,
+// push tokens or request/reply bodies.
+type Sink = (line: string) => void;
+
+let sink: Sink = (line) => console.log(line);
+
+export function log(...parts: unknown[]): void {
+  sink(parts.map((p) => (typeof p === 'string' ? p : safeString(p))).join(' '));
+}
+
+function safeString(value: unknown): string {
+  try {
+    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Replaces the sink (tests capture or silence the output); returns the previous one. */
+export function setLogSink(next: Sink): Sink {
+  const prev = sink;
+  sink = next;
+  return prev;
+}

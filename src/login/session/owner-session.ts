@@ -1,0 +1,46 @@
+import { SessionToken, SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+
+/**
+ * The owner portal's session holder. Its creation starts loading four values from the stored
+ * settings, one after the other; a value a caller assigns before its read completes is overwritten.
+ */
+export class SessionController {
+  private static _session: SessionController | null = null;
+
+  static instance(): SessionController {
+    SessionController._session ??= new SessionController();
+    return SessionController._session;
+  }
+
+  static resetForTests(): void {
+    SessionController._session = null;
+  }
+
+  branchId: string | null = null;
+  userId: string | null = null;
+  displayName: string | null = null;
+  mobileNo: string | null = null;
+  token: string | null = null;
+  className: string | null = null;
+  subjectName: string | null = null;
+
+  /** Settles when the load started at creation has finished. */
+  readonly loaded: Promise<void>;
+
+  private constructor() {
+    this.loaded = this.getData();
+  }
+
+  async getData(): Promise<void> {
+    try {
+      this.userId = await SharedPrefUtils.readPrefStr(StoredKeys.userId);
+      this.mobileNo = await SharedPrefUtils.readPrefStr(StoredKeys.phone);
+      this.token = await SessionToken.read();
+      this.displayName = await SharedPrefUtils.readPrefStr(StoredKeys.getName);
+    } catch {
+      // a field that could not be read stays absent
+    }
+  }
+}
+
+export const ownerSession = (): SessionController => SessionController.instance();

@@ -1,0 +1,57 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/assets/fonts/fonts.css';
+import '@/app/global.css';
+import { installPlatform, platform, type PushMessage } from '@/platform';
+import { createCapacitorPlatform } from '@/platform/capacitor';
+import { put } from '@/app/registry';
+import { back } from '@/app/navigator';
+import { log } from '@/core/log';
+import { MyApp, HIGH_IMPORTANCE_CHANNEL } from '@/app/MyApp';
+import { InternetConnectivity } from '@/core/connectivity/internet-connectivity';
+import { installLoginWiring } from '@/login/wiring';
+
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await platform.push.start();
+  log('Handling a background message ' + (message.id ?? ''));
+}
+
+async function initFirebase(): Promise<void> {
+  await platform.push.start();
+  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  if (platform.notifications.hasChannels) {
+    await platform.notifications.createChannel({
+      ...HIGH_IMPORTANCE_CHANNEL,
+      importance: 'high',
+      sound: true,
+      vibration: true,
+      lights: false,
+      badge: true,
+    });
+  }
+  await platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  installPlatform(createCapacitorPlatform());
+  installLoginWiring();
+  await platform.box.open();
+  // A failing push set-up must not keep the app from starting.
+  await initFirebase().catch((e: unknown) => log('push set-up failed: ' + String(e)));
+  await platform.systemBars
+    .set({ navigationBarColor: '#00000A', statusBarTransparent: true })
+    .catch(() => undefined);
+  await platform.downloader.initialise({ debug: false }).catch(() => undefined);
+  platform.app.onBackButton(() => void back());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<MyApp />);
+  put(InternetConnectivity, { permanent: true });
+}
+
+void main();

@@ -1,0 +1,60 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server, demo } from './msw';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { resetRegistry } from '@/app/registry';
+import { navStore } from '@/app/navigator';
+import { feedback } from '@/app/feedback';
+import { setLogSink } from '@/core/log';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { SessionController as TeacherSession } from '@/login/session/teacher-session';
+import { SessionController as ParentSession } from '@/login/session/parent-session';
+import { SessionController as OwnerSession } from '@/login/session/owner-session';
+import { EmpSessionController } from '@/login/session/emp-session';
+import { installLoginWiring } from '@/login/wiring';
+
+// jsdom has no matchMedia; Ionic asks for it.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+setupIonicReact({ mode: 'md', animated: false });
+
+export const logLines: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+  installLoginWiring();
+  logLines.length = 0;
+  setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  demo.state.reset();
+  resetRegistry();
+  navStore.routes = [];
+  feedback.clear();
+  SelectTheme.resetForTests();
+  TeacherSession.resetForTests();
+  ParentSession.resetForTests();
+  OwnerSession.resetForTests();
+  EmpSessionController.resetForTests();
+});
