@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const DEMO = 'http://localhost:8787';
+export const DEMO = `http://localhost:${process.env.DEMO_PORT ?? 8787}`;
 
 /** Seeds stored settings (the preferences store) before the app loads. */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
