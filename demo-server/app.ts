@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { DemoState } from './state';
 import type { RouteModule, ServiceName } from './routes/types';
 import { routes as auth } from './routes/auth';
+import { routes as authRegenerate } from './routes/auth-regenerate';
 import { routes as learningSignin } from './routes/learning-signin';
 import { routes as ownerSignin } from './routes/owner-signin';
 import { routes as teacherHomeDashboard } from './routes/teacher-home-dashboard';
@@ -14,6 +15,7 @@ import { routes as diaryAttachments } from './routes/diary-attachments';
 
 const MODULES: RouteModule[] = [
   auth,
+  authRegenerate,
   learningSignin,
   ownerSignin,
   teacherHomeDashboard,

@@ -1,0 +1,6 @@
+import type { RouteModule } from './types';
+
+export const routes: RouteModule = {
+  service: 'auth',
+  register() {},
+};

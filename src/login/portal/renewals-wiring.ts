@@ -1,0 +1,2 @@
+/** Installs the portal clients' token renewals. */
+export function installRenewals(): void {}
