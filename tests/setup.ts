@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server, demo } from './msw';
@@ -50,7 +51,9 @@ afterEach(() => {
   server.events.removeAllListeners();
   demo.state.reset();
   resetRegistry();
-  navStore.routes = [];
+  runInAction(() => {
+    navStore.routes = [];
+  });
   feedback.clear();
   SelectTheme.resetForTests();
   TeacherSession.resetForTests();

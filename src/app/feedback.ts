@@ -1,5 +1,5 @@
 // Snack bars and toasts: one queue each, shown by FeedbackHost.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 export type SnackKind = 'error' | 'success' | 'connected' | 'disconnected' | 'alert';
 
@@ -63,7 +63,9 @@ export function showSnackBar(options: {
   duration?: number;
 }): SnackBar {
   const snack: SnackBar = { id: nextId++, duration: options.duration ?? 3000, ...options };
-  feedback.snacks = [...feedback.snacks, snack];
+  runInAction(() => {
+    feedback.snacks = [...feedback.snacks, snack];
+  });
   return snack;
 }
 
@@ -87,6 +89,8 @@ export function showToast(
     fontSize: options.fontSize,
     position: options.position ?? 'bottom',
   };
-  feedback.toasts = [...feedback.toasts, toast];
+  runInAction(() => {
+    feedback.toasts = [...feedback.toasts, toast];
+  });
   return toast;
 }

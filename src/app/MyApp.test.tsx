@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { MyApp } from '@/app/MyApp';
+import { navStore } from '@/app/navigator';
+import { find } from '@/app/registry';
+import { SettingController } from '@/core/settings/setting-controller';
+import { parentSession } from '@/login/session/parent-session';
+import { InternetConnectivity } from '@/core/connectivity/internet-connectivity';
+import { put } from '@/app/registry';
+import { memoryPlatform, snackText, stackNames } from '../../tests/render';
+import { logLines } from '../../tests/setup';
+
+describe('root component', () => {
+  it('applies the stored theme and text size from the first page, and keeps the push token', async () => {
+    const mem = memoryPlatform();
+    mem.state.preferences.set('color', 'maroon');
+    mem.state.preferences.set('fontSize', '3');
+    const { container } = render(<MyApp />);
+    const shell = await waitFor(() => {
+      const el = container.querySelector<HTMLElement>('.app-shell');
+      if (!el) throw new Error('shell not drawn yet');
+      return el;
+    });
+    expect(shell.style.getPropertyValue('--text-scale')).toBe('1.18');
+    expect(shell.style.getPropertyValue('--app-theme')).toBe('#A70202');
+    expect(find(SettingController).colorName).toBe('maroon');
+    await waitFor(() => expect(parentSession().fcmToken).toBe('memory-push-token'));
+    expect(logLines.join('\n')).not.toContain('memory-push-token');
+  });
+
+  it('never draws text at scale 0 with nothing stored', async () => {
+    const { container } = render(<MyApp />);
+    await waitFor(() => expect(container.querySelector('.app-shell')).not.toBeNull());
+    const shell = container.querySelector<HTMLElement>('.app-shell')!;
+    expect(shell.style.getPropertyValue('--text-scale')).toBe('1');
+    expect(find(SettingController).colorName).toBe('blue');
+  });
+
+  it('opens the notification list and shows a notification for each foreground message with an Android part', async () => {
+    const mem = memoryPlatform();
+    render(<MyApp />);
+    await waitFor(() => expect(navStore.routes.length).toBe(1));
+    await act(async () => {
+      mem.emitMessage({ notification: { title: 'Fee due', body: 'Pay by Friday', android: {} } });
+      mem.emitMessage({ notification: { title: 'Holiday', body: 'Closed on Monday', android: {} } });
+      mem.emitMessage({ data: { kind: 'silent' } });
+      mem.emitMessage({ notification: { title: 'iOS only', body: 'x', android: null } });
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(stackNames().filter((n) => n === 'StudentNotificationClass')).toHaveLength(2);
+    expect(mem.state.shown.map((n) => [n.title, n.channelId, n.smallIcon])).toEqual([
+      ['Fee due', 'high_importance_channel', 'bluebell'],
+      ['Holiday', 'high_importance_channel', 'bluebell'],
+    ]);
+    expect(new Set(mem.state.shown.map((n) => n.id)).size).toBe(2);
+  });
+});
+
+describe('connectivity watcher', () => {
+  it('ignores changes in the first 3 s and then reports each change', async () => {
+    vi.useFakeTimers();
+    try {
+      const mem = memoryPlatform();
+      render(<MyApp />);
+      put(InternetConnectivity, { permanent: true });
+      mem.setConnection('none');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3100);
+      });
+      expect(snackText()).toBeNull();
+      await act(async () => {
+        mem.setConnection('ethernet');
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(snackText()).toBe('Disconnected / You are offline');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3100);
+        mem.setConnection('cellular');
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(snackText()).toBe('Connected / You are online');
+      expect(logLines).toContain('***************Connected**************');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,79 @@
+// Server dates come as ISO 8601 text, with or without a zone. A text without a zone is a local
+// wall-clock time and is shown as written; one with "Z" or an offset is a UTC instant, shown in UTC.
+
+export interface DateTimeValue {
+  at: Date;
+  isUtc: boolean;
+}
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/** Parses ISO 8601 text; null when it is not a valid date-time. */
+export function parseDateTime(text: string): DateTimeValue | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Number((frac + '000').slice(0, 3));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    return null;
+  }
+  if (zone === undefined) {
+    const at = new Date(...parts);
+    at.setFullYear(parts[0]);
+    return { at, isUtc: false };
+  }
+  let offsetMin = 0;
+  if (zone !== 'z' && zone !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  const at = new Date(Date.UTC(...parts) - offsetMin * 60_000);
+  return { at, isUtc: true };
+}
+
+function fields(v: DateTimeValue) {
+  const a = v.at;
+  return v.isUtc
+    ? {
+        y: a.getUTCFullYear(),
+        mo: a.getUTCMonth(),
+        d: a.getUTCDate(),
+        h: a.getUTCHours(),
+        mi: a.getUTCMinutes(),
+        s: a.getUTCSeconds(),
+        ms: a.getUTCMilliseconds(),
+      }
+    : {
+        y: a.getFullYear(),
+        mo: a.getMonth(),
+        d: a.getDate(),
+        h: a.getHours(),
+        mi: a.getMinutes(),
+        s: a.getSeconds(),
+        ms: a.getMilliseconds(),
+      };
+}
+
+const pad = (n: number, len = 2) => String(n).padStart(len, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "1988-04-12 00:00:00.000", with a trailing "Z" for a UTC value. */
+export function dateTimeText(v: DateTimeValue): string {
+  const f = fields(v);
+  const text = `${pad(f.y, 4)}-${pad(f.mo + 1)}-${pad(f.d)} ${pad(f.h)}:${pad(f.mi)}:${pad(f.s)}.${pad(f.ms, 3)}`;
+  return v.isUtc ? text + 'Z' : text;
+}
+
+/** "05-Mar-2024". */
+export function dayMonthYear(v: DateTimeValue): string {
+  const f = fields(v);
+  return `${pad(f.d)}-${MONTHS[f.mo]}-${pad(f.y, 4)}`;
+}
+
+/** "Mar, 2024" for the given day. */
+export function monthYear(day: Date): string {
+  return `${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
+}

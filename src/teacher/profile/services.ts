@@ -1,0 +1,16 @@
+import { portalUrls } from '@/app/config';
+import { teacherClient } from '@/core/http/portal-clients';
+import { isResponse } from '@/core/http/types';
+import { teacherSession } from '@/login/session/teacher-session';
+import { profileResponseFromJson, type ProfileResponse } from './models';
+
+export const ProfileService = {
+  /** The signed-in teacher's profile; the reply's status is not consulted. */
+  async getdata(): Promise<ProfileResponse | string> {
+    const id = encodeURIComponent(teacherSession().employeeId ?? '');
+    const url = `${portalUrls.teacherLearning}/api/Teacher/TeacherProfile/GetTeacherProfile?EmployeeId=${id}`;
+    const result = await teacherClient.post(url, {});
+    if (!isResponse(result)) return result;
+    return profileResponseFromJson(result.body);
+  },
+};
