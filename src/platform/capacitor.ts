@@ -8,6 +8,7 @@ import { Share } from '@capacitor/share';
 import { Device } from '@capacitor/device';
 import { config } from '@/app/config';
 import type { ConnectionType, Platform, PushMessage } from '@/platform/types';
+import { createCapacitorFiles } from '@/platform/files-capacitor';
 
 const native = Capacitor.isNativePlatform();
 
@@ -261,6 +262,7 @@ const appUpdate: Platform['appUpdate'] = {
 
 export function createCapacitorPlatform(): Platform {
   return {
+    ...createCapacitorFiles(),
     preferences,
     secure,
     box,

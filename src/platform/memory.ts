@@ -1,7 +1,10 @@
 // In-memory doubles of every facility, for tests: they keep what was written and record what was asked.
 import type { ConnectionType, NotificationChannel, Platform, PushMessage } from '@/platform/types';
+import { createFilesMemory, type FilesMemoryState } from '@/platform/files-memory';
 
 export interface MemoryPlatform extends Platform {
+  /** What the file facilities hold and were asked. */
+  filesState: FilesMemoryState;
   state: {
     preferences: Map<string, string>;
     secure: Map<string, string>;
@@ -58,6 +61,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   });
 
   return {
+    ...createFilesMemory(),
     state,
     preferences: mapStore(state.preferences),
     secure: mapStore(state.secure),

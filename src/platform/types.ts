@@ -102,7 +102,10 @@ export interface AppUpdate {
   openStore(): Promise<void>;
 }
 
-export interface Platform {
+export type * from '@/platform/files-types';
+import type { FilesPlatform } from '@/platform/files-types';
+
+export interface Platform extends FilesPlatform {
   preferences: Preferences;
   secure: SecureStore;
   box: KeyValueBox;

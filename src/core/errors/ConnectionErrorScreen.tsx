@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { NetworkConnectionServices } from '@/core/http/signin-client';
+import { SignInErrorView } from '@/core/errors/SignInErrorView';
 
+/** No mobile data or Wi-Fi: Retry closes the screen once there is a network again. */
 export function ConnectionErrorScreen(): ReactElement {
-  return <PlaceholderScreen title="Connection failed" />;
+  return (
+    <SignInErrorView
+      title="Connection failed"
+      picture="internet.png"
+      fitted={false}
+      check={NetworkConnectionServices.checkNetworkConnection}
+    />
+  );
 }

@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { InternetConnectionServices } from '@/core/http/signin-client';
+import { SignInErrorView } from '@/core/errors/SignInErrorView';
 
+/** A network but no internet: Retry closes the screen once the internet answers. */
 export function InternetErrorScreen(): ReactElement {
-  return <PlaceholderScreen title="No Internet" />;
+  return (
+    <SignInErrorView
+      title="No Internet"
+      picture="noInternet.png"
+      fitted
+      check={InternetConnectionServices.checkInternetConnection}
+    />
+  );
 }

@@ -1,6 +1,63 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { useState, type ReactElement } from 'react';
+import { pop } from '@/app/navigator';
+import { sp } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { PortalClient } from '@/core/http/portal-client';
+import { teacherFont2, themeColor } from '@/core/widgets/portal-styles';
+import { WifiOffIcon } from '@/core/widgets/icons';
+import { ImageResources } from '@/teacher/utils/images';
 
+/**
+ * Opened by portal features that test the internet before a request; they wait until it closes.
+ * Reload closes it once the internet answers; until then it stays.
+ */
 export function NoInternetScreen(): ReactElement {
-  return <PlaceholderScreen title="No Internet Connectionss" />;
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  const reload = async () => {
+    if (await PortalClient.isInternetConnected().catch(() => false)) await pop();
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `url(${asset('images/bg.png')}) center / 100% 100% no-repeat`,
+        overflowY: 'auto',
+        padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={logoFailed ? asset('images/placeholderLogo.png') : ImageResources.logo}
+        alt="School logo"
+        style={{ width: '45vw' }}
+        onError={() => setLogoFailed(true)}
+      />
+      <WifiOffIcon size="45vw" color="#FFFFFF" />
+      <p style={{ ...teacherFont2(), color: '#FFFFFF', margin: 0 }}>No Internet Connectionss</p>
+      <button
+        type="button"
+        onClick={() => void reload()}
+        style={{
+          marginTop: '5vh',
+          width: 'calc(100% - 6vw)',
+          height: 30,
+          background: '#FFFFFF',
+          border: 'none',
+          borderRadius: 4,
+          fontFamily: 'NexaRegular',
+          fontSize: sp(12),
+          color: themeColor(),
+        }}
+      >
+        Reload
+      </button>
+    </div>
+  );
 }

@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { log } from '@/core/log';
 import { StoredKeys } from '@/login/stored-settings';
 
+/** Font-size steps: 1 "Small", 2 "Medium", 3 "Large"; anything else reads as scale 1. */
 const SCALES: Record<number, number> = { 1: 1.0, 2: 1.15, 3: 1.18 };
 const THEME_NAMES = ['maroon', 'green', 'blue', 'dark'];
 
@@ -10,8 +11,19 @@ export function scaleForStep(step: number): number {
   return SCALES[step] ?? 1.0;
 }
 
+async function readPreference(key: string): Promise<string | null> {
+  try {
+    return await platform.preferences.get(key);
+  } catch (e) {
+    // A failing store reads as "nothing stored": the app still starts, with the defaults.
+    log(`preference ${key} could not be read: ${String(e)}`);
+    return null;
+  }
+}
+
 /** The display settings: colour theme and text size, stored and applied through a restart. */
 export class SettingController {
+  /** The option marked on the theme chooser: 0 none, 1 maroon, 2 blue, 3 green, 4 dark. */
   themeChoice = 0;
   colorName = '';
   fontSize = 0;
@@ -25,7 +37,9 @@ export class SettingController {
   }
 
   onInit(): void {
-    void Promise.all([this.getColor(), this.getFontSize()]).then(() =>
+    const color = this.getColor();
+    const size = this.getFontSize();
+    void Promise.allSettled([color, size]).then(() =>
       runInAction(() => {
         this.loaded = true;
       }),
@@ -33,8 +47,7 @@ export class SettingController {
   }
 
   async getColor(): Promise<void> {
-    const stored = await platform.preferences.get(StoredKeys.color);
-    const name = stored ?? 'blue';
+    const name = (await readPreference(StoredKeys.color)) ?? 'blue';
     runInAction(() => {
       this.colorName = name;
     });
@@ -42,7 +55,7 @@ export class SettingController {
   }
 
   async getFontSize(): Promise<void> {
-    const stored = await platform.preferences.get(StoredKeys.fontSize);
+    const stored = await readPreference(StoredKeys.fontSize);
     const parsed = stored === null ? 0 : Number.parseInt(stored, 10);
     const step = Number.isFinite(parsed) ? parsed : 0;
     runInAction(() => {
@@ -63,18 +76,28 @@ export class SettingController {
     this.colorName = name;
     log('colorName.value ' + name);
     const value = THEME_NAMES.includes(name) ? name : 'blue';
-    await platform.preferences.set(StoredKeys.color, value);
-    platform.app.restart();
+    await this.storeAndRestart(StoredKeys.color, value);
   }
 
+  /** Stores the font-size step (1 for any step outside 1 to 3) and restarts. */
   async changeFontSized(step: number): Promise<void> {
     this.fontSize = step;
     log('fontSize.value ' + step);
     const valid = step === 1 || step === 2 || step === 3;
-    await platform.preferences.set(StoredKeys.fontSize, String(valid ? step : 1));
+    const stored = valid ? step : 1;
     runInAction(() => {
-      this.textScale = valid ? scaleForStep(step) : 1.0;
+      this.textScale = scaleForStep(stored);
     });
+    await this.storeAndRestart(StoredKeys.fontSize, String(stored));
+  }
+
+  private async storeAndRestart(key: string, value: string): Promise<void> {
+    try {
+      await platform.preferences.set(key, value);
+    } catch (e) {
+      // The user was told the app restarts; it does, and the next run reads what the store holds.
+      log(`preference ${key} could not be written: ${String(e)}`);
+    }
     platform.app.restart();
   }
 }

@@ -1,46 +1,107 @@
 // The four colour themes plus the default, and the shared theme colours that screens read directly.
+// A theme change takes effect through a restart, so the statics change within one run only when the
+// shell is rebuilt with another name.
 import { argb, withOpacity } from '@/core/theme/colors';
 
+export type ThemeName = 'BlueTheme' | 'MaroonTheme' | 'GreenTheme' | 'DarkTheme' | 'AppColors';
+
+export interface TextThemeEntry {
+  fontSize: number;
+  fontWeight: number;
+  /** Absent: the text keeps the colour it inherits. */
+  color?: string;
+}
+
 export interface AppTheme {
-  name: 'BlueTheme' | 'MaroonTheme' | 'GreenTheme' | 'DarkTheme' | 'AppColors';
-  /** The shell's primary colour (T). */
+  name: ThemeName;
+  useMaterial3: true;
+  /** The shell's primary colour (T), also its dark and light variants. */
   primary: string;
+  primaryDark: string;
+  primaryLight: string;
   pageBackground: string;
   cardColor: string;
+  dialogBackground: string;
   dividerColor: string;
   disabledColor: string;
   /** Focus, hover, highlight and splash: T at 20 %. */
   highlight: string;
-  /** Card theme (not set by the default theme). */
-  card: { shadow: string; elevation: number; radius: number } | null;
-  /** Secondary colour of the colour scheme. */
-  secondary: string;
+  button: { minWidth: number; height: number; color: string; alignedDropdown: false; padded: true };
+  textTheme: Record<
+    'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge',
+    TextThemeEntry
+  >;
+  colorScheme: { primary: string; secondary: string; brightness: 'light' };
+  /** Card theme; the default theme sets none. */
+  card: { color: string; shadow: string; surfaceTint: string; elevation: number; radius: number } | null;
   chip: {
     background: string;
+    disabled: string;
     selected: string;
+    secondarySelected: string;
+    showCheckmark: false;
+    labelPadding: 0;
     radius: number;
+    label: TextThemeEntry;
+    secondaryLabel: TextThemeEntry;
+    brightness: 'light';
   } | null;
-  floatingButton: string | null;
+  floatingButton: { background: string; shape: 'circle' } | null;
 }
 
-function build(name: AppTheme['name'], t: string): AppTheme {
-  const cardTheme =
-    name === 'AppColors' ? null : { shadow: withOpacity('000000', 20), elevation: 2, radius: 10 };
+// The toolkit's default colour scheme from its blue swatch: primary and secondary are that blue.
+const SWATCH_BLUE = '#2196F3';
+const HEADING = '#28282A';
+
+function build(name: ThemeName, t: string): AppTheme {
+  const primary = argb(t);
+  const heading = (fontSize: number): TextThemeEntry => ({ fontSize, fontWeight: 700, color: HEADING });
+  const green = name === 'GreenTheme';
   return {
     name,
-    primary: argb(t),
+    useMaterial3: true,
+    primary,
+    primaryDark: primary,
+    primaryLight: primary,
     pageBackground: '#F5F8F9',
     cardColor: '#FFFFFF',
+    dialogBackground: '#FFFFFF',
     dividerColor: '#F4F2EF',
     disabledColor: '#9E9E9E',
     highlight: withOpacity(t, 20),
-    card: cardTheme,
-    secondary: name === 'AppColors' ? '#0A52C0' : '#03DAC6',
-    chip:
-      name === 'GreenTheme'
-        ? { background: withOpacity('4CAF50', 50), selected: '#4CAF50', radius: 10 }
-        : null,
-    floatingButton: name === 'GreenTheme' ? '#4CAF50' : null,
+    button: { minWidth: 88, height: 36, color: primary, alignedDropdown: false, padded: true },
+    textTheme: {
+      displayLarge: heading(24),
+      displayMedium: heading(20),
+      displaySmall: heading(18),
+      headlineMedium: heading(16),
+      headlineSmall: heading(14),
+      titleLarge: { fontSize: 12, fontWeight: 700 },
+    },
+    colorScheme: {
+      primary: SWATCH_BLUE,
+      secondary: name === 'AppColors' ? '#0A52C0' : SWATCH_BLUE,
+      brightness: 'light',
+    },
+    card:
+      name === 'AppColors'
+        ? null
+        : { color: '#FFFFFF', shadow: withOpacity('000000', 20), surfaceTint: '#FFFFFF', elevation: 2, radius: 10 },
+    chip: green
+      ? {
+          background: withOpacity('4CAF50', 50),
+          disabled: '#9E9E9E',
+          selected: '#4CAF50',
+          secondarySelected: '#4CAF50',
+          showCheckmark: false,
+          labelPadding: 0,
+          radius: 10,
+          label: { fontSize: 14, fontWeight: 700, color: '#000000' },
+          secondaryLabel: { fontSize: 14, fontWeight: 700, color: '#FFFFFF' },
+          brightness: 'light',
+        }
+      : null,
+    floatingButton: green ? { background: '#4CAF50', shape: 'circle' } : null,
   };
 }
 
@@ -55,9 +116,10 @@ const initial = {
   shimmerHighlightColor: withOpacity('9E9E9E', 30),
 };
 
-type Row = [string, string, string, string, string, string | null, string | null];
+/** apptheme, darkerColor, lightColor, graphColor1, graphColor2, shimmerBase, shimmerHighlight. */
+type Row = [string, string, string, string, string, string, string];
 
-const ROWS: { names: string[]; row: Row; theme: AppTheme['name']; t: string }[] = [
+const ROWS: { names: readonly string[]; row: Row; theme: ThemeName; t: string }[] = [
   {
     names: ['blue', 'Blue', 'BLUE'],
     row: ['#0A52C0', '#0041A2', '#2196F3', '#1B7CF6', '#93BAF8', '#CBE5FA', '#E3F1FE'],
@@ -77,6 +139,7 @@ const ROWS: { names: string[]; row: Row; theme: AppTheme['name']; t: string }[] 
     t: 'FF4CAF50',
   },
   {
+    // Only the lower-case name: "Dark" and "DARK" fall through to the default theme.
     names: ['dark'],
     row: [
       '#1B1B1B',
@@ -112,15 +175,16 @@ export class SelectTheme {
       SelectTheme.lightColor = l;
       SelectTheme.graphColor1 = g1;
       SelectTheme.graphColor2 = g2;
-      if (sb) SelectTheme.shimmerBaseColor = sb;
-      if (sh) SelectTheme.shimmerHighlightColor = sh;
+      SelectTheme.shimmerBaseColor = sb;
+      SelectTheme.shimmerHighlightColor = sh;
       return build(match.theme, match.t);
     }
-    SelectTheme.apptheme = '#0A52C0';
-    SelectTheme.darkerColor = '#0041A2';
-    SelectTheme.lightColor = '#2196F3';
-    SelectTheme.graphColor1 = '#1B7CF6';
-    SelectTheme.graphColor2 = '#93BAF8';
+    // Any other name: the blue colours; the placeholder colours keep what they hold.
+    SelectTheme.apptheme = initial.apptheme;
+    SelectTheme.darkerColor = initial.darkerColor;
+    SelectTheme.lightColor = initial.lightColor;
+    SelectTheme.graphColor1 = initial.graphColor1;
+    SelectTheme.graphColor2 = initial.graphColor2;
     SelectTheme.textColor = '#000000';
     return build('AppColors', 'FF0A52C0');
   }

@@ -1,6 +1,259 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { settings } from 'ionicons/icons';
+import { push } from '@/app/navigator';
+import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { platform } from '@/platform';
+import { asset } from '@/core/assets';
+import { AuthController } from '@/login/controllers/auth-controller';
+import { dismissKeyboard } from '@/login/controllers/keyboard';
+import { LoginTextstyle } from '@/login/kit/styles';
+import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
+import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
+import { CustomWidget } from '@/login/kit/CustomWidget';
+import { CommonFunction } from '@/login/kit/ShowPopUp';
+import { CountryPicker } from '@/login/screens/CountryPicker';
+import { CompanyLogo } from '@/login/screens/CompanyLogo';
+import { OTPScreen } from '@/login/screens/OTPScreen';
+import { ServerScreen } from '@/login/screens/ServerScreen';
+import './signin.css';
 
-export function LoginScreen(): ReactElement {
-  return <PlaceholderScreen title="Login" />;
-}
+const background = { backgroundImage: `url(${asset('images/background.png')})` };
+
+const ConnectionFailedView = observer(function ConnectionFailedView({
+  auth,
+}: {
+  auth: AuthController;
+}): ReactElement {
+  return (
+    <div
+      className="signin-page"
+      style={{
+        ...background,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <h1 className="signin-center" style={LoginTextstyle.interMedium24Black}>
+        Connection failed
+      </h1>
+      <p className="signin-center" style={{ ...LoginTextstyle.interMedium18Black, marginTop: 12 }}>
+        Check you network
+      </p>
+      <img
+        src={asset('images/noInternet.png')}
+        alt=""
+        style={{ width: '50vw', height: '20vh', objectFit: 'contain', margin: '80px 0' }}
+      />
+      {auth.isRetrying ? (
+        <ProgressiveDots color="#007AFF" />
+      ) : (
+        <MyElevatedButton
+          label="Retry"
+          labelStyle={LoginTextstyle.interRegular14White}
+          onPress={() => void auth.retryConnection()}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The mobile number of the account: a country from the server's dial codes and the phone. */
+export const LoginScreen = observer(function LoginScreen(): ReactElement {
+  const auth = useController(AuthController, { permanent: true });
+
+  useEffect(() => {
+    void auth.onInItMethod();
+  }, [auth]);
+
+  useBackHandler(async () => {
+    if (await CommonFunction.showPopUp()) platform.app.exit();
+    return true;
+  });
+
+  if (auth.isConnected === false) return <ConnectionFailedView auth={auth} />;
+
+  const filled = auth.countryList.length > 0;
+  const hasLogo = auth.companyLogo != null;
+  const formShown = auth.isFormShown;
+
+  const attempt = async () => {
+    const accepted = await auth.verifyMobile();
+    if (!accepted) return;
+    void push(<OTPScreen phone={accepted.phone} dialCode={accepted.dialCode} />, {
+      transition: 'downToUp',
+      duration: 250,
+    });
+    auth.endPhoneAttempt();
+  };
+
+  const openPicker = () => {
+    if (!auth.isFormShown) return;
+    auth.setPickerOpen(true);
+  };
+
+  return (
+    <div className="signin-page" style={background}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 'env(safe-area-inset-top)' }}>
+        <button
+          type="button"
+          aria-label="Server settings"
+          className="signin-link"
+          style={{ padding: 8, margin: 4, color: '#8C92A1', fontSize: 24, display: 'flex' }}
+          onClick={() => void push(<ServerScreen />, { transition: 'default' })}
+        >
+          <IonIcon icon={settings} aria-hidden />
+        </button>
+      </div>
+      <div className="signin-column" style={{ padding: '0 40px' }}>
+        <CompanyLogo logo={auth.companyLogo} expanded={auth.isLogoExpanded} duration={500} />
+        <div style={{ height: 10 }} />
+        {hasLogo ? (
+          <h1 className="signin-center" style={LoginTextstyle.interMedium24}>
+            Login
+          </h1>
+        ) : (
+          <div style={{ alignSelf: 'center' }}>
+            <CustomWidget.rectangular height={10} width="20vw" />
+          </div>
+        )}
+        {auth.isLogoExpanded && <div style={{ height: 12 }} />}
+        {formShown &&
+          (hasLogo ? (
+            <p className="signin-center" style={LoginTextstyle.interRegular16}>
+              Enter your mobile number to access your acccount.
+            </p>
+          ) : (
+            <CustomWidget.rectangular height={10} width="100%" />
+          ))}
+        {auth.isTyping && <div style={{ height: 16 }} />}
+        {auth.isLogoExpanded && <div style={{ height: 50 }} />}
+        {formShown &&
+          (filled ? (
+            <span style={LoginTextstyle.interRegular12Black}>Please Select Country</span>
+          ) : (
+            <CustomWidget.rectangular height={10} width="30%" />
+          ))}
+        <div style={{ height: 10 }} />
+        {formShown &&
+          (filled ? (
+            <button
+              type="button"
+              aria-label="Country"
+              onClick={openPicker}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: 47,
+                padding: 5,
+                background: '#fff',
+                borderRadius: 10,
+                border: `1px solid ${auth.isPickerOpen ? '#0060B7' : '#A4A9B7'}`,
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ ...LoginTextstyle.interRegular14, marginLeft: 12, textAlign: 'left' }}>
+                {auth.selectedCountryText}
+              </span>
+              <img
+                src={asset('images/arrowDown.png')}
+                alt=""
+                style={{ width: 10, height: 6, marginLeft: 'auto', marginRight: 12, flex: 'none' }}
+              />
+            </button>
+          ) : (
+            <CustomWidget.rectangular height="7vh" width="80%" />
+          ))}
+        <div style={{ height: 30 }} />
+        {formShown &&
+          (filled ? (
+            <label htmlFor="phone" style={LoginTextstyle.interRegular14Black}>
+              Enter Phone Number
+            </label>
+          ) : (
+            <CustomWidget.rectangular height="2vh" width="30%" />
+          ))}
+        <div style={{ height: 10 }} />
+        {filled ? (
+          <div style={{ background: '#fff', borderRadius: 10 }}>
+            {formShown && <PhoneField auth={auth} />}
+          </div>
+        ) : (
+          <CustomWidget.rectangular height="7vh" width="80%" />
+        )}
+        <div style={{ height: 10 }} />
+        <p role="alert" style={{ ...LoginTextstyle.interRegular14red, margin: 0, minHeight: 15 }}>
+          {auth.phoneError}
+        </p>
+        {auth.isTyping && <div style={{ height: 50 }} />}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          {filled ? (
+            formShown ? (
+              <MyElevatedButton
+                label={auth.isValidating ? '' : 'Verify & Proceed'}
+                labelStyle={LoginTextstyle.interRegular14White}
+                onPress={() => void attempt()}
+              />
+            ) : (
+              <ProgressiveDots color="#0060B7" />
+            )
+          ) : (
+            <CustomWidget.rectangular height="6vh" width="65%" />
+          )}
+        </div>
+      </div>
+      {auth.isPickerOpen && <CountryPicker auth={auth} />}
+    </div>
+  );
+});
+
+const PhoneField = observer(function PhoneField({ auth }: { auth: AuthController }): ReactElement {
+  const error = auth.phoneError !== '';
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', borderRadius: 10 }}
+      className={`signin-field${error ? ' has-error' : ''}`}
+    >
+      <input
+        id="phone"
+        type="tel"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="tel-national"
+        placeholder="Please Enter"
+        value={auth.phoneController.text}
+        readOnly={auth.isPhoneReadOnly}
+        onChange={(e) => auth.phoneController.setText(e.target.value)}
+        onFocus={() => auth.setPhoneEditing(true)}
+        onBlur={() => auth.setPhoneEditing(false)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') dismissKeyboard();
+        }}
+        style={
+          {
+            ...LoginTextstyle.interRegular14,
+            padding: '8px 12px 8px 62px',
+            height: 44,
+            '--signin-focus': '#2690F4',
+          } as CSSProperties
+        }
+      />
+      <img
+        src={asset('images/ring.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: 8,
+          width: 30,
+          height: 20,
+          padding: '4px 5px',
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+});

@@ -1,2 +1,9 @@
-/** Installs what the sign-in client opens on a time-out. */
-export function installSignInWiring(): void {}
+// Installs what the sign-in client opens on a time-out: the time-out screen over the current one.
+import { createElement } from 'react';
+import { push } from '@/app/navigator';
+import { setSignInTimeoutHandler } from '@/core/http/signin-client';
+import { TimeoutErrorScreen } from '@/core/errors/TimeoutErrorScreen';
+
+export function installSignInWiring(): void {
+  setSignInTimeoutHandler(() => void push(createElement(TimeoutErrorScreen)));
+}

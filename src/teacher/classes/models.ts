@@ -11,7 +11,10 @@ export const idText = z
 const optText = z.string().nullish();
 const optBool = z.boolean().nullish();
 /** A value kept exactly as read (fields the app does not use). */
-const anyValue = z.unknown().transform((v) => (v === undefined ? null : v));
+const anyValue = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === undefined ? null : v));
 
 // ---------------------------------------------------------------------------------------------
 // Timetable groups

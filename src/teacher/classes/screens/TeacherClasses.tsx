@@ -1,6 +1,108 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/NavigatorHost';
+import { push, waitForAWhile } from '@/app/navigator';
+import { showSnackBar } from '@/app/feedback';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
+import { openTimeTableGroup, TeacherClassesController } from '@/teacher/classes/controllers';
+import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
+import type { TimeTable } from '@/teacher/classes/models';
+import { ClassesAppBar } from '@/teacher/classes/screens/ClassesAppBar';
+import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
+import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';
+import { ClassesText, bluecolor, ellipsis, faintShadow, tinted } from '@/teacher/classes/screens/styles';
 
-export function TeacherClasses(): ReactElement {
-  return <PlaceholderScreen title="Classes" />;
+function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): ReactElement {
+  return (
+    <div
+      style={{
+        margin: `${h(1)} ${w(3)} 0`,
+        background: '#fff',
+        borderRadius: w(2.5),
+        boxShadow: faintShadow,
+      }}
+    >
+      <CustomInkWell
+        onTap={onTap}
+        style={{ display: 'flex', alignItems: 'center', padding: `${h(2)} ${w(4)}` }}
+      >
+        <div
+          aria-hidden
+          style={{
+            width: w(5),
+            height: w(5),
+            flexShrink: 0,
+            ...tinted(asset('images/class.png'), bluecolor()),
+          }}
+        />
+        <span
+          style={{
+            ...ClassesText.font2BlueclrBold(),
+            color: '#000',
+            width: w(74),
+            marginLeft: w(3),
+            ...ellipsis,
+          }}
+        >
+          {item.text ?? ''}
+        </span>
+        <IonIcon icon={chevronForward} aria-hidden style={{ marginLeft: 'auto', color: bluecolor() }} />
+      </CustomInkWell>
+    </div>
+  );
 }
+
+/** The timetable groups the teacher teaches in the chosen branch and school session. */
+export const TeacherClasses = observer(function TeacherClasses(): ReactElement {
+  const controller = useController(TeacherClassesController);
+  const lookup = useController(TimeTableGroupDetailController);
+  // A second tap while a group is being looked up would open its sessions twice.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    void controller.getdata();
+  }, [controller]);
+
+  const open = async (item: TimeTable): Promise<void> => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await waitForAWhile();
+      const opened = await openTimeTableGroup(lookup, item);
+      if (typeof opened === 'string') {
+        showSnackBar({ title: 'Error', message: opened, kind: 'error' });
+        return;
+      }
+      void push(<TeacherSpecificClass {...opened} />, { transition: 'leftToRight', duration: 200 });
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  let body: ReactElement;
+  if (controller.isLoading) body = <ShimmerEffect />;
+  else if (controller.error !== '')
+    body = <CustomErrorWidget message={controller.error} onRetry={() => void controller.getdata()} />;
+  else if (controller.data.timeTable.length === 0) body = <NoDataFound />;
+  else
+    body = (
+      <div style={{ paddingBottom: h(2) }}>
+        {controller.data.timeTable.map((item, i) => (
+          <GroupRow key={`${item.value ?? ''}-${i}`} item={item} onTap={() => void open(item)} />
+        ))}
+      </div>
+    );
+
+  return (
+    <IonPage>
+      <ClassesAppBar title="Classes" />
+      <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>{body}</IonContent>
+    </IonPage>
+  );
+});

@@ -1,6 +1,90 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
+import { ExpertiesController } from '@/teacher/expertise/controllers';
+import type { Detail } from '@/teacher/expertise/models';
+import { PortalBar } from '@/teacher/profile/screens/PortalBar';
+import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
 
+function ExpertiseCard({ detail, position }: { detail: Detail; position: number }): ReactElement {
+  return (
+    <div
+      role="listitem"
+      style={{
+        ...cardStyle(),
+        minHeight: h(7.5),
+        margin: `${h(1)} ${w(3.5)} 0`,
+        padding: `0 ${w(3)}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <span
+        aria-label={`${position}`}
+        style={{
+          ...TeacherText.font4(),
+          width: w(8),
+          height: w(8),
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: '#EEF3FB',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {position}
+      </span>
+      <span style={{ width: w(2), flexShrink: 0 }} />
+      <span style={{ ...TeacherText.font2Blueclr(), color: '#000', fontWeight: 700 }}>
+        {detail.className ?? ''}
+      </span>
+      <span style={{ width: w(1), flexShrink: 0 }} />
+      {/* No parentheses around nothing when the server leaves the subject out. */}
+      {detail.subjectName ? <span style={TeacherText.font4()}>({detail.subjectName})</span> : null}
+    </div>
+  );
+}
+
+const ExpertiseBody = observer(function ExpertiseBody({ ctrl }: { ctrl: ExpertiesController }): ReactElement {
+  if (ctrl.isLoading) return <ShimmerEffect />;
+  if (ctrl.error !== '')
+    return <CustomErrorWidget message={ctrl.error} onRetry={() => void ctrl.getData()} />;
+  if (ctrl.length === 0) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
+        <img src={asset('images/nodatafound.png')} alt="" style={{ width: w(70), objectFit: 'contain' }} />
+        <span style={{ ...TeacherText.font3(), color: SelectTheme.apptheme }}>No Data Found</span>
+      </div>
+    );
+  }
+  return (
+    <div role="list" aria-label="Teacher Expertise" style={{ paddingBottom: h(1) }}>
+      {ctrl.data.data.map((d, i) => (
+        <ExpertiseCard key={i} detail={d} position={i + 1} />
+      ))}
+    </div>
+  );
+});
+
+/** The classes and subjects the teacher teaches this session, numbered in the server's order. */
 export function ExpertiesClass(): ReactElement {
-  return <PlaceholderScreen title="Expertise" />;
+  const ctrl = useController(ExpertiesController);
+  useEffect(() => {
+    void ctrl.getData();
+  }, [ctrl]);
+  return (
+    <IonPage>
+      <PortalBar title="Teacher Expertise" elevated={false} />
+      <IonContent>
+        <ExpertiseBody ctrl={ctrl} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,97 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { push, waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
+import { NotificationController } from '@/teacher/notifications/controllers';
+import type { Conversation } from '@/teacher/notifications/models';
+import { plainText } from '@/teacher/notifications/plain-text';
+import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
+import { dayMonthYear } from '@/teacher/profile/date-time';
+import { PortalBar } from '@/teacher/profile/screens/PortalBar';
+import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
 
+async function open(entry: Conversation): Promise<void> {
+  await waitForAWhile();
+  // The detail gets only what it shows.
+  const conversation = { title: entry.title ?? '', createdOn: entry.createdOn } as Conversation;
+  await push(<TeacherNotificationDetails conversation={conversation} />);
+}
+
+function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
+  // Titles are server HTML; the card shows their text, two lines at most.
+  const title = plainText(entry.title ?? '');
+  return (
+    <div style={{ ...cardStyle(), margin: `${h(1)} ${w(3)} 0`, overflow: 'hidden' }} role="listitem">
+      <CustomInkWell
+        onTap={() => void open(entry)}
+        style={{ padding: 8, display: 'flex', flexDirection: 'column' }}
+      >
+        <span
+          style={{
+            ...TeacherText.font2(),
+            fontWeight: 700,
+            color: '#28282A',
+            minHeight: '1.2em',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </span>
+        <span style={{ height: h(0.5) }} />
+        <span style={{ ...TeacherText.font4(), color: '#28282A' }}>{dayMonthYear(entry.createdOn)}</span>
+        <span style={{ height: h(1) }} />
+      </CustomInkWell>
+    </div>
+  );
+}
+
+const NotificationBody = observer(function NotificationBody({
+  ctrl,
+}: {
+  ctrl: NotificationController;
+}): ReactElement {
+  if (ctrl.isLoading) return <ShimmerEffect />;
+  if (ctrl.error !== '')
+    return <CustomErrorWidget message={ctrl.error} onRetry={() => void ctrl.getdata()} />;
+  if (ctrl.length === 0) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(23) }}>
+        <img src={asset('images/nodatafound.png')} alt="" style={{ width: w(70), objectFit: 'contain' }} />
+        <span style={{ ...TeacherText.font3(), color: SelectTheme.apptheme }}>No Data Found</span>
+      </div>
+    );
+  }
+  return (
+    <div role="list" aria-label="Notifications" style={{ paddingBottom: h(1) }}>
+      {ctrl.data.conversations.map((c, i) => (
+        <NotificationCard key={c.notificationId ?? `i${i}`} entry={c} />
+      ))}
+    </div>
+  );
+});
+
+/** The school's notifications to the teacher's mobile number; every opening reloads them. */
 export function NotificationClass(): ReactElement {
-  return <PlaceholderScreen title="Notifications" />;
+  const ctrl = useController(NotificationController);
+  useEffect(() => {
+    void ctrl.getdata();
+  }, [ctrl]);
+  return (
+    <IonPage>
+      <PortalBar title="Notifications" />
+      <IonContent>
+        <NotificationBody ctrl={ctrl} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,190 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { EChart } from '@/core/widgets/Chart';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { customShimmerEffect } from '@/core/widgets/ShimmerEffect';
+import { StatusWidget } from '@/core/widgets/StatusWidget';
+import { EmpAttendanceController } from '@/teacher/own-attendance/controllers';
+import { summaryOption } from '@/teacher/own-attendance/chart-option';
+import { monthYear } from '@/teacher/profile/date-time';
+import { PortalBar } from '@/teacher/profile/screens/PortalBar';
+import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
 
+const LOAD_DELAY_MS = 100;
+
+function Divider(): ReactElement {
+  return <div style={{ height: 1, background: '#E0E0E0', margin: `${h(0.6)} 0` }} />;
+}
+
+function CardHeader({ icon, title, month }: { icon: string; title: string; month: string }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+      <IonIcon icon={icon} aria-hidden style={{ fontSize: w(4), color: SelectTheme.apptheme }} />
+      <span style={{ ...TeacherText.font2Blueclr(), color: '#000', fontWeight: 700 }}>{title}</span>
+      <span style={{ ...TeacherText.font4(), color: '#000', marginLeft: 'auto' }}>{month}</span>
+    </div>
+  );
+}
+
+function Card({ children, shadow }: { children: ReactNode; shadow?: string }): ReactElement {
+  return (
+    <div
+      style={{
+        ...cardStyle(),
+        ...(shadow ? { boxShadow: shadow } : {}),
+        margin: `0 ${w(3)}`,
+        padding: `${h(1.2)} ${w(3)}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function AttendanceShimmer({ month }: { month: string }): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{ display: 'flex', flexDirection: 'column', gap: h(0.7) }}
+    >
+      <Card>
+        <CardHeader icon={calendarOutline} title="Attendance Summary" month={month} />
+        <Divider />
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), height: h(20) }}>
+          {customShimmerEffect(h(18), h(18))}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {customShimmerEffect(10, w(25))}
+            {customShimmerEffect(10, w(25))}
+            {customShimmerEffect(10, w(25))}
+          </div>
+        </div>
+      </Card>
+      <Card>
+        <CardHeader icon={timeOutline} title="Attendance History" month={month} />
+        <Divider />
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <div
+            key={i}
+            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: h(4) }}
+          >
+            {customShimmerEffect(10, w(30))}
+            {customShimmerEffect(h(2.6), w(16))}
+          </div>
+        ))}
+      </Card>
+    </div>
+  );
+}
+
+const AttendanceBody = observer(function AttendanceBody({
+  ctrl,
+  month,
+  pending,
+  retry,
+}: {
+  ctrl: EmpAttendanceController;
+  month: string;
+  pending: boolean;
+  retry: () => void;
+}): ReactElement {
+  // The option is rebuilt only when a load brings new slices.
+  const slices = ctrl.chartData;
+  const option = useMemo(() => summaryOption(slices), [slices]);
+  if (pending || ctrl.isLoading) return <AttendanceShimmer month={month} />;
+  if (ctrl.error !== '') return <CustomErrorWidget message={ctrl.error} onRetry={retry} />;
+  if (ctrl.length === 0) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
+        <div
+          aria-hidden
+          style={{
+            width: w(70),
+            aspectRatio: '1.3',
+            background: SelectTheme.apptheme,
+            mask: `url("${asset('images/noattendancefound.png')}") center / contain no-repeat`,
+            WebkitMask: `url("${asset('images/noattendancefound.png')}") center / contain no-repeat`,
+          }}
+        />
+        <span style={{ ...TeacherText.font3(), color: SelectTheme.apptheme }}>No Data Found</span>
+      </div>
+    );
+  }
+  const results = ctrl.data.results;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(0.7), padding: `${h(1)} 0` }}>
+      <Card>
+        <CardHeader icon={calendarOutline} title="Attendance Summary" month={month} />
+        <Divider />
+        <EChart option={option} style={{ width: '100%', height: h(20) }} />
+      </Card>
+      <Card shadow="0 1px 4px rgba(158, 158, 158, 0.35)">
+        <CardHeader icon={timeOutline} title="Attendance History" month={month} />
+        <Divider />
+        <div style={{ height: h(49), overflowY: 'auto' }} role="list" aria-label="Attendance History">
+          {results.map((r, i) => (
+            <Fragment key={i}>
+              <div
+                role="listitem"
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  minHeight: h(4),
+                }}
+              >
+                <span style={{ ...TeacherText.font2(), color: '#2D2D2D' }}>{r.date ?? ''}</span>
+                <StatusWidget status={r.status ?? ''} />
+              </div>
+              {i < results.length - 1 && (
+                <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />
+              )}
+            </Fragment>
+          ))}
+        </div>
+      </Card>
+    </div>
+  );
+});
+
+/** The teacher's own attendance this month: a summary chart and the day-by-day history. */
 export function EmpAttendanceClass(): ReactElement {
-  return <PlaceholderScreen title="My Attendance" />;
+  const ctrl = useController(EmpAttendanceController);
+  const [month] = useState(() => monthYear(new Date()));
+  // Until the delayed first load starts, the placeholder stands, not the empty view.
+  const [pending, setPending] = useState(true);
+  const [timer, setTimer] = useState(0);
+  useEffect(() => {
+    const id = window.setTimeout(() => {
+      setPending(false);
+      void ctrl.getData();
+    }, LOAD_DELAY_MS);
+    return () => window.clearTimeout(id);
+  }, [ctrl, timer]);
+  const retry = (): void => {
+    setPending(true);
+    setTimer((t) => t + 1);
+  };
+  return (
+    <IonPage>
+      <PortalBar title="My Attendance" />
+      <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>
+        <AttendanceBody ctrl={ctrl} month={month} pending={pending} retry={retry} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,140 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { useRef, useState, type CSSProperties, type ReactElement, type UIEvent } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/NavigatorHost';
+import { h, sp, w } from '@/app/sizing';
+import { customShimmerEffect, shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { ClassesAppBar } from '@/teacher/classes/screens/ClassesAppBar';
+import { bluecolor } from '@/teacher/classes/screens/styles';
+import { TimetableController } from '@/teacher/timetable/controllers';
+import { WEEKDAYS } from '@/teacher/timetable/models';
+import { EmpClasses, TimelineMarker } from '@/teacher/timetable/screens/EmpClasses';
+import './timetable.css';
 
-export function TimeTableClass(): ReactElement {
-  return <PlaceholderScreen title="Time Table" />;
+export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
+
+/** A clock with a turning-back arrow. */
+function ClockHistoryIcon({ color }: { color: string }): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: sp(14), height: sp(14), flexShrink: 0 }}>
+      <path
+        d="M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4.5H8"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path d="M12 7.5V12l3 2" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
 }
+
+function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }): ReactElement {
+  return (
+    <div role="tablist" aria-label="Days" className="timetable-tabs">
+      {DAY_LABELS.map((label, i) => {
+        const active = i === selected;
+        const color = active ? bluecolor() : '#616161';
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`timetable-tab-${i}`}
+            aria-selected={active}
+            aria-controls={`timetable-page-${i}`}
+            className="timetable-tab"
+            style={{ width: w(12) }}
+            onClick={() => onSelect(i)}
+          >
+            <span className="timetable-tab-face">
+              <ClockHistoryIcon color={color} />
+              <span
+                style={{ fontFamily: 'NexaXBold', fontSize: sp(9), color, marginLeft: -2, marginBottom: -3 }}
+              >
+                {label}
+              </span>
+              {active && <span className="timetable-tab-indicator" style={{ background: bluecolor() }} />}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Placeholder entries in the shape of the timeline. */
+function TimelineShimmer(): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy="true"
+      style={{ ...shimmerColors(), padding: `${h(2)} ${w(4)}` }}
+    >
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} style={{ display: 'flex', alignItems: 'flex-start', opacity: 0.6 }}>
+          <TimelineMarker />
+          <div style={{ width: w(3) }} />
+          <div style={{ width: w(84), display: 'flex', flexDirection: 'column', gap: h(0.8) }}>
+            {customShimmerEffect(9, w(30))}
+            {customShimmerEffect(h(7), '100%')}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The teacher's week: a tab per weekday, Monday first, each a timeline of that day's periods. */
+export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
+  const controller = useController(TimetableController);
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  const select = (i: number): void => {
+    setSelected(i);
+    const el = pager.current;
+    if (el && typeof el.scrollTo === 'function')
+      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+
+  // A swipe moves the pages; the tab follows the page that comes to rest.
+  const onScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const el = e.currentTarget;
+    if (el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== selected && Math.abs(el.scrollLeft - page * el.clientWidth) < 2) setSelected(page);
+  };
+
+  return (
+    <IonPage>
+      <ClassesAppBar title="Time Table" elevation={2.5}>
+        <div style={{ background: '#fff' }}>
+          <DayTabs selected={selected} onSelect={select} />
+        </div>
+      </ClassesAppBar>
+      <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
+        {controller.isLoading ? (
+          <TimelineShimmer />
+        ) : (
+          <div ref={pager} className="timetable-pager" onScroll={onScroll}>
+            {WEEKDAYS.map((day, i) => (
+              <div
+                key={day}
+                id={`timetable-page-${i}`}
+                role="tabpanel"
+                aria-labelledby={`timetable-tab-${i}`}
+                aria-hidden={i === selected ? undefined : true}
+                className="timetable-page"
+              >
+                <EmpClasses periods={controller.data.days[day]} />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

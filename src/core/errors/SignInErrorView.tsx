@@ -1,0 +1,84 @@
+import { useState, type ReactElement } from 'react';
+import { pop } from '@/app/navigator';
+import { asset } from '@/core/assets';
+import { LoginTextstyle } from '@/login/kit/styles';
+import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
+import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
+import { wait } from '@/login/controllers/keyboard';
+
+export interface SignInErrorViewProps {
+  title: string;
+  /** "Check you network" under the title; the time-out screen has none. */
+  subtitle?: boolean;
+  picture: 'internet.png' | 'noInternet.png' | 'timeout.png';
+  /** The internet picture is drawn at its own size, the others fitted into a box. */
+  fitted: boolean;
+  /** What must pass before the screen closes; absent: it always passes. */
+  check?: () => Promise<boolean>;
+}
+
+/**
+ * The sign-in road's error screens: a title, a picture and Retry. A passing Retry closes the screen
+ * and takes one more step back, so the screen that ran into the failure is left too (on the first
+ * page of the history that second step does nothing).
+ */
+export function SignInErrorView({
+  title,
+  subtitle = true,
+  picture,
+  fitted,
+  check,
+}: SignInErrorViewProps): ReactElement {
+  const [busy, setBusy] = useState(false);
+
+  const retry = async () => {
+    setBusy(true);
+    await wait(2000);
+    const passed = check ? await check().catch(() => false) : true;
+    if (!passed) {
+      setBusy(false);
+      return;
+    }
+    await pop();
+    await pop();
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `url(${asset('images/background.png')}) center / 100% 100% no-repeat`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: '0 16px',
+      }}
+    >
+      <h1 style={{ ...LoginTextstyle.interMedium24Black, margin: 0 }}>{title}</h1>
+      {subtitle && (
+        <p style={{ ...LoginTextstyle.interMedium18Black, margin: '12px 0 0' }}>Check you network</p>
+      )}
+      <img
+        src={asset(`images/${picture}`)}
+        alt=""
+        style={
+          fitted
+            ? { width: '50vw', height: '20vh', objectFit: 'contain', margin: '80px 0' }
+            : { margin: '80px 0', maxWidth: '100%' }
+        }
+      />
+      {busy ? (
+        <ProgressiveDots color="#007AFF" />
+      ) : (
+        <MyElevatedButton
+          label="Retry"
+          labelStyle={LoginTextstyle.interRegular14White}
+          onPress={() => void retry()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// The content-server upload, the diary attachment upload and the delete of a file content.
+import { portalUrls } from '@/app/config';
+import { log } from '@/core/log';
+import { isResponse } from '@/core/http/types';
+import { teacherClient } from '@/core/http/portal-clients';
+import { uploadFile } from '@/core/http/upload';
+import {
+  isStoredUpload,
+  uploadFileResponseFromJson,
+  type DocumentsFile,
+  UploadFileResponse,
+} from '@/core/files/documents-file';
+import { teacherSession } from '@/login/session/teacher-session';
+import { parentSession } from '@/login/session/parent-session';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/**
+ * Uploads a file to the content server for a branch. An `UploadFileResponse` only when the server
+ * stored it (a URL and a file name, no failing status); otherwise its message or "Something went
+ * wrong", or 0 when no answer came at all.
+ */
+export async function uploadToContentServer(
+  path: string,
+  branchCode: string,
+): Promise<UploadFileResponse | string | 0> {
+  const reply = await uploadFile(
+    { companycode: '1', branchcode: branchCode, recordtype: 'Student' },
+    path,
+  );
+  if (reply === 0) return 0;
+  if (reply.status !== 200) return SOMETHING_WENT_WRONG;
+  let decoded: UploadFileResponse;
+  try {
+    decoded = uploadFileResponseFromJson(reply.body);
+  } catch {
+    log('upload reply could not be decoded');
+    return SOMETHING_WENT_WRONG;
+  }
+  if (!isStoredUpload(decoded)) return decoded.message || SOMETHING_WENT_WRONG;
+  return decoded;
+}
+
+/** Teacher copy: the branch chosen in the branch picker. */
+export const FileUploadService = {
+  uploadFile: (path: string) => uploadToContentServer(path, String(teacherSession().branchId ?? '')),
+};
+
+/** Parent copy: the family's branch. */
+export const ParentFileUploadService = {
+  uploadFile: (path: string) => uploadToContentServer(path, String(parentSession().branchId ?? '')),
+};
+
+export const UploadedFileService = {
+  /** Records a diary attachment (the file as base64). Nothing on success, else the client's text. */
+  async uploadfiles(
+    file: DocumentsFile,
+    fileType: string | undefined,
+    diaryItemId: string | undefined,
+    resourceType: string | undefined,
+  ): Promise<string | undefined> {
+    const body = {
+      diaryItemId: diaryItemId ?? null,
+      base64String: file.fileData64 ?? null,
+      fileName: file.name ?? null,
+      name: file.name ?? null,
+      fileType: fileType ?? null,
+      resourceType: resourceType ?? null,
+      videoLink: file.downloadableLink ?? null,
+    };
+    const result = await teacherClient.post(
+      `${portalUrls.teacherLearning}/api/Teacher/TeacherDiary/UploadDiaryAttachment`,
+      body,
+    );
+    return isResponse(result) ? undefined : result;
+  },
+};
+
+export const DeleteResourcesService = {
+  /** 200 on success, else the client's text. */
+  async deleteResources(fileContentId: number): Promise<200 | string> {
+    const result = await teacherClient.post(
+      `${portalUrls.teacherLearning}/api/Teacher/TeacherDiary/DeleteFileContent?FileContentId=${encodeURIComponent(String(fileContentId))}`,
+      {},
+    );
+    return isResponse(result) ? 200 : result;
+  },
+};
+

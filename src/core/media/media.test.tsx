@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { DocumentsFile } from '@/core/files/documents-file';
+import { OpenYoutubeVideoController, TITLE_DELAY_MS } from '@/core/media/OpenYoutubeVideoController';
+import { OpenWebView, webViewTitle } from '@/core/media/OpenWebView';
+import { YoutubePlayerClass, titleFromPlayerMessage } from '@/core/media/YoutubePlayerClass';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OpenYoutubeVideoController', () => {
+  it('plays the same video for a short and a watch link, and takes the title 5 s after each load', () => {
+    vi.useFakeTimers();
+    const c = new OpenYoutubeVideoController();
+    c.initializeVideoController('https://youtu.be/dQw4w9WgXcQ');
+    const first = c.videoId;
+    c.reportPlayerTitle('First');
+    vi.advanceTimersByTime(TITLE_DELAY_MS - 1);
+    expect(c.videoTitle).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(c.videoTitle).toBe('First');
+
+    c.setVideo('https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=3');
+    expect(c.videoId).toBe(first);
+    c.reportPlayerTitle('Second');
+    vi.advanceTimersByTime(TITLE_DELAY_MS);
+    expect(c.videoTitle).toBe('Second');
+  });
+
+  it('reads the title out of the player messages', () => {
+    expect(titleFromPlayerMessage('{"event":"infoDelivery","info":{"videoData":{"title":"T"}}}')).toBe('T');
+    expect(titleFromPlayerMessage('{"event":"onReady"}')).toBeNull();
+    expect(titleFromPlayerMessage('not json')).toBeNull();
+  });
+});
+
+describe('YoutubePlayerClass', () => {
+  it('lists one video twice: under "Other Videos" and below the player', () => {
+    const link = 'https://youtu.be/dQw4w9WgXcQ';
+    render(<YoutubePlayerClass url={link} videos={[new DocumentsFile({ downloadableLink: link })]} />);
+    expect(screen.getByText('Other Videos')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: link })).toHaveLength(2);
+    expect(screen.getByTitle('Video player').getAttribute('src')).toMatch(
+      /^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?/,
+    );
+  });
+
+  it('says so when the link is not a video of the site', () => {
+    render(<YoutubePlayerClass url="https://example.org/clip" videos={[]} />);
+    expect(screen.getByText('This link is not a video that can be played here.')).toBeInTheDocument();
+  });
+});
+
+describe('OpenWebView', () => {
+  it.each([
+    ['https://school.example/docs/index.html', 'index.html'],
+    ['https://school.example/docs/', ''],
+  ])('title of %s is %j', (url, title) => {
+    expect(webViewTitle(url)).toBe(title);
+  });
+
+  it('shows the progress bar until the page has loaded', async () => {
+    render(<OpenWebView url="https://school.example/page.html" />);
+    const frame = screen.getByTitle('page.html');
+    expect(screen.getByTestId('web-progress')).toBeInTheDocument();
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(screen.queryByTestId('web-progress')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
+    'does not load %s',
+    (url) => {
+      render(<OpenWebView url={url} />);
+      expect(screen.getByText('This link cannot be opened.')).toBeInTheDocument();
+      expect(document.querySelector('iframe')).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
+import { push } from '@/app/navigator';
+import { AppBar } from '@/core/widgets/AppBar';
+import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { renderScreen, screen, stackNames } from '../../../tests/render';
+
+function Page(props: Parameters<typeof AppBar>[0]) {
+  return (
+    <IonPage>
+      <AppBar {...props} />
+    </IonPage>
+  );
+}
+
+const toolbar = () => document.querySelector<HTMLElement>('.app-bar ion-toolbar')!;
+
+// Ionic moves the label into its shadow button once loaded, so the arrow is found by its class.
+const lastBackArrow = () => [...document.querySelectorAll<HTMLElement>('.app-bar-back')].at(-1)!;
+
+describe('AppBar', () => {
+  it('goes back one page by default, on the theme colour of the moment', async () => {
+    SelectTheme.selectTheme('maroon');
+    renderScreen(<PlaceholderScreen title="Home" />);
+    await act(async () => {
+      void push(<Page title="Details" />);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(toolbar().style.getPropertyValue('--background')).toBe('#A70202');
+    fireEvent.click(lastBackArrow());
+    await waitFor(() => expect(stackNames()).toEqual(['PlaceholderScreen']));
+  });
+
+  it('hides the arrow for null, calls a given back action, and shows actions and a custom background', () => {
+    const onBack = vi.fn();
+    const { unmount } = renderScreen(<Page title="Top" onBack={null} />);
+    expect(document.querySelector('.app-bar-back')).toBeNull();
+    unmount();
+    renderScreen(
+      <Page
+        title="Bar"
+        onBack={onBack}
+        background="url(x.png) center / cover"
+        actions={<button>Menu</button>}
+      />,
+    );
+    fireEvent.click(lastBackArrow());
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(toolbar().style.getPropertyValue('--background')).toBe('url(x.png) center / cover');
+  });
+});

@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { pop } from '@/app/navigator';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** Default: the teacher heading (white, 15). */
+  titleStyle?: CSSProperties;
+  /** Any CSS background (a colour, or a picture over a colour). Default: the theme colour. */
+  background?: string;
+  /** What the white back arrow does; default one page back. `null` hides the arrow. */
+  onBack?: (() => void) | null;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+  centerTitle?: boolean;
+}
+
+/** The portals' app bar. */
+export function AppBar({
+  title,
+  titleStyle,
+  background,
+  onBack,
+  actions,
+  centerTitle = false,
+}: AppBarProps): ReactElement {
+  const back = onBack === undefined ? () => void pop() : onBack;
+  const toolbarStyle = {
+    '--background': background ?? SelectTheme.apptheme,
+    '--color': '#FFFFFF',
+    '--min-height': '56px',
+  } as CSSProperties;
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar style={toolbarStyle}>
+        {back && (
+          <IonButtons slot="start">
+            <IonButton className="app-bar-back" aria-label="Back" onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}>
+          {title}
+        </IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react';
+import { HtmlView, sanitizeHtml } from '@/core/widgets/HtmlView';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script element', '<p>a</p><script>alert(1)</script>', '<script'],
+    ['event handler', '<img src="https://x.test/a.png" onerror="alert(1)">', 'onerror'],
+    ['javascript: link', '<a href="javascript:alert(1)">go</a>', 'javascript:'],
+    ['upper-case javascript: link', '<a href=" JaVaScRiPt:alert(1)">go</a>', 'alert'],
+    ['data: link', '<a href="data:text/html,<b>x</b>">go</a>', 'data:'],
+    ['svg script', '<svg><script>alert(1)</script></svg>', 'alert'],
+    ['style element', '<style>body{display:none}</style><p>x</p>', '<style'],
+    ['iframe', '<iframe src="https://x.test"></iframe>', '<iframe'],
+    ['script image source', '<img src="javascript:alert(1)">', 'javascript:'],
+  ])('removes a %s', (_name, input, forbidden) => {
+    expect(sanitizeHtml(input).toLowerCase()).not.toContain(forbidden.toLowerCase());
+  });
+
+  it('keeps formatting, inline colours, pictures and http(s) links', () => {
+    const input =
+      '<h2>Title</h2><p style="text-align: center"><strong>b</strong> <em>i</em> <u>u</u> <s>s</s>' +
+      '<sup>2</sup><sub>n</sub> <span style="color: rgb(255, 0, 0)">red</span> <mark>hi</mark></p>' +
+      '<ul><li>one</li></ul><ol><li>two</li></ol>' +
+      '<img src="https://cdn.test/p.png" alt="p"><img src="data:image/png;base64,iVBORw0KGgo=">' +
+      '<a href="https://school.test/x">link</a>';
+    const out = document.createElement('div');
+    out.innerHTML = sanitizeHtml(input);
+    for (const tag of ['h2', 'strong', 'em', 'u', 's', 'sup', 'sub', 'mark', 'ul', 'ol', 'li']) {
+      expect(out.querySelector(tag), tag).not.toBeNull();
+    }
+    expect(out.querySelector('span')?.getAttribute('style')).toContain('color');
+    expect(out.querySelector('p')?.getAttribute('style')).toContain('text-align');
+    const imgs = out.querySelectorAll('img');
+    expect([...imgs].map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.test/p.png',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ]);
+    const a = out.querySelector('a');
+    expect(a?.getAttribute('href')).toBe('https://school.test/x');
+    expect(a?.getAttribute('target')).toBe('_blank');
+    expect(a?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('keeps the text of a link whose address is not http(s)', () => {
+    const out = document.createElement('div');
+    out.innerHTML = sanitizeHtml('<a href="mailto:a@b.test">mail</a>');
+    expect(out.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(out.textContent).toBe('mail');
+  });
+});
+
+describe('HtmlView', () => {
+  it('renders the cleaned HTML and nothing for an absent text', () => {
+    const { container, rerender } = render(<HtmlView html={'<b>bold</b><img src=x onerror="alert(1)">'} />);
+    expect(container.querySelector('b')?.textContent).toBe('bold');
+    expect(container.innerHTML).not.toContain('onerror');
+    rerender(<HtmlView html={null} />);
+    expect(container.firstElementChild?.innerHTML).toBe('');
+  });
+});

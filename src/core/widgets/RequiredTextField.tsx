@@ -1,0 +1,73 @@
+import { useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { themeColor } from '@/core/widgets/portal-styles';
+import './widgets.css';
+
+/** The text of one input, owned by the screen's controller so it survives rebuilds. */
+export class TextEditingController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeAutoObservable(this);
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export interface RequiredTextFieldProps {
+  label: string;
+  controller: TextEditingController;
+  /** While true the field is checked on every change; while false its message stays as it is. */
+  validateNow: boolean;
+}
+
+export function requiredMessage(label: string, text: string): string | null {
+  return text === '' ? `Please Enter ${label}` : null;
+}
+
+/** A mandatory text input whose message appears once the screen asks for validation. */
+export const RequiredTextField = observer(function RequiredTextField({
+  label,
+  controller,
+  validateNow,
+}: RequiredTextFieldProps): ReactElement {
+  const errorId = useId();
+  const [error, setError] = useState<string | null>(null);
+  const text = controller.text;
+
+  useEffect(() => {
+    if (validateNow) setError(requiredMessage(label, text));
+  }, [validateNow, label, text]);
+
+  return (
+    <form
+      className="app-required-field"
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+      style={{ '--field-focus': themeColor() } as CSSProperties}
+    >
+      <input
+        type="text"
+        value={text}
+        placeholder={label}
+        aria-label={label}
+        aria-invalid={error ? 'true' : 'false'}
+        aria-describedby={error ? errorId : undefined}
+        onChange={(e) => controller.setText(e.target.value)}
+      />
+      {error && (
+        <span id={errorId} className="field-error">
+          {error}
+        </span>
+      )}
+    </form>
+  );
+});

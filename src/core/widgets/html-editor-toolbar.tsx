@@ -1,0 +1,391 @@
+// The editor's toolbar: one sideways-scrolling line of the app's formatting groups.
+import { Fragment, useRef, type ChangeEvent, type ReactElement, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { image, link, list } from 'ionicons/icons';
+import type { Editor } from '@tiptap/react';
+
+const BLOCK_STYLES = [
+  { value: 'p', label: 'Normal' },
+  { value: 'blockquote', label: 'Quote' },
+  { value: 'pre', label: 'Code' },
+  ...([1, 2, 3, 4, 5, 6] as const).map((level) => ({ value: `h${level}`, label: `Header ${level}` })),
+];
+const FONTS = ['Arial', 'Courier New', 'Georgia', 'Impact', 'Tahoma', 'Times New Roman', 'Verdana'];
+const FONT_SIZES = [8, 9, 10, 11, 12, 14, 16, 18, 20, 24, 28, 36, 48];
+
+type Level = 1 | 2 | 3 | 4 | 5 | 6;
+
+function currentBlock(editor: Editor): string {
+  if (editor.isActive('blockquote')) return 'blockquote';
+  if (editor.isActive('codeBlock')) return 'pre';
+  for (let level = 1; level <= 6; level++) if (editor.isActive('heading', { level })) return `h${level}`;
+  return 'p';
+}
+
+function setBlock(editor: Editor, value: string): void {
+  const chain = editor.chain().focus();
+  if (editor.isActive('blockquote') && value !== 'blockquote') chain.lift('blockquote');
+  if (value === 'blockquote') chain.setParagraph().setBlockquote();
+  else if (value === 'pre') chain.setCodeBlock();
+  else if (value.startsWith('h')) chain.setHeading({ level: Number(value.slice(1)) as Level });
+  else chain.setParagraph();
+  chain.run();
+}
+
+/** An address the app accepts for a link: http(s) only; a bare host gets https. */
+export function normaliseLink(input: string): string | null {
+  const text = input.trim();
+  if (text === '') return null;
+  if (/^https?:\/\//i.test(text)) return text;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return null;
+  return `https://${text}`;
+}
+
+async function askLink(editor: Editor): Promise<void> {
+  defineCustomElement();
+  const current = (editor.getAttributes('link').href as string | undefined) ?? '';
+  const alert = await alertController.create({
+    header: 'Insert Link',
+    inputs: [{ name: 'url', type: 'url', placeholder: 'https://', value: current }],
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'OK', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values: { url: string } }>();
+  if (role !== 'confirm') return;
+  const href = normaliseLink(data?.values.url ?? '');
+  const chain = editor.chain().focus().extendMarkRange('link');
+  if (href) chain.setLink({ href }).run();
+  else chain.unsetLink().run();
+}
+
+async function askPicture(editor: Editor, pickFile: () => void): Promise<void> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    header: 'Insert Image',
+    inputs: [{ name: 'url', type: 'url', placeholder: 'https://' }],
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'From device', role: 'device' },
+      { text: 'OK', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values: { url: string } }>();
+  if (role === 'device') pickFile();
+  const src = (data?.values.url ?? '').trim();
+  if (role === 'confirm' && /^https?:\/\//i.test(src)) editor.chain().focus().setImage({ src }).run();
+}
+
+function Btn({
+  label,
+  active,
+  onPress,
+  children,
+}: {
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={active === undefined ? undefined : active}
+      // Keep the editor's selection: a tap on the toolbar must not take the focus away first.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPress}
+    >
+      {children}
+    </button>
+  );
+}
+
+function Lines({ rows }: { rows: [number, number][] }): ReactElement {
+  return (
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
+      {rows.map(([x1, x2], i) => (
+        <line key={i} x1={x1} x2={x2} y1={3 + i * 4} y2={3 + i * 4} />
+      ))}
+    </svg>
+  );
+}
+
+function IndentIcon({ outdent }: { outdent?: boolean }): ReactElement {
+  return (
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+    >
+      <line x1="2" x2="16" y1="3" y2="3" />
+      <line x1="8" x2="16" y1="7" y2="7" />
+      <line x1="8" x2="16" y1="11" y2="11" />
+      <line x1="2" x2="16" y1="15" y2="15" />
+      <path d={outdent ? 'M5 6 L2 9 L5 12' : 'M2 6 L5 9 L2 12'} />
+    </svg>
+  );
+}
+
+function ColorPicker({
+  label,
+  glyph,
+  value,
+  onPick,
+}: {
+  label: string;
+  glyph: ReactNode;
+  value: string;
+  onPick: (color: string) => void;
+}): ReactElement {
+  return (
+    <label className="tb-color">
+      {glyph}
+      <input
+        type="color"
+        aria-label={label}
+        value={value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onPick(e.target.value)}
+      />
+    </label>
+  );
+}
+
+export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
+  const fileInput = useRef<HTMLInputElement>(null);
+  const run = () => editor.chain().focus();
+  const textColor = (editor.getAttributes('textStyle').color as string | undefined) ?? '#000000';
+  const highlight = (editor.getAttributes('highlight').color as string | undefined) ?? '#ffff00';
+  const fontFamily = (editor.getAttributes('textStyle').fontFamily as string | undefined) ?? '';
+  const fontSize = (editor.getAttributes('textStyle').fontSize as string | undefined) ?? '';
+
+  const onFile = (e: ChangeEvent<HTMLInputElement>): void => {
+    const file = e.target.files?.[0];
+    e.target.value = '';
+    if (!file || !file.type.startsWith('image/')) return;
+    const reader = new FileReader();
+    reader.onload = () => {
+      if (typeof reader.result === 'string') editor.chain().focus().setImage({ src: reader.result }).run();
+    };
+    reader.readAsDataURL(file);
+  };
+
+  const groups: ReactNode[] = [
+    <select
+      key="block"
+      aria-label="Paragraph style"
+      value={currentBlock(editor)}
+      onChange={(e) => setBlock(editor, e.target.value)}
+    >
+      {BLOCK_STYLES.map((s) => (
+        <option key={s.value} value={s.value}>
+          {s.label}
+        </option>
+      ))}
+    </select>,
+    <Fragment key="font">
+      <select
+        aria-label="Font name"
+        value={fontFamily}
+        onChange={(e) =>
+          e.target.value ? run().setFontFamily(e.target.value).run() : run().unsetFontFamily().run()
+        }
+      >
+        <option value="">Default</option>
+        {FONTS.map((f) => (
+          <option key={f} value={f}>
+            {f}
+          </option>
+        ))}
+      </select>
+      <select
+        aria-label="Font size"
+        value={fontSize}
+        onChange={(e) =>
+          e.target.value ? run().setFontSize(e.target.value).run() : run().unsetFontSize().run()
+        }
+      >
+        <option value="">Size</option>
+        {FONT_SIZES.map((n) => (
+          <option key={n} value={`${n}px`}>
+            {n}
+          </option>
+        ))}
+      </select>
+    </Fragment>,
+    <Fragment key="marks">
+      <Btn label="Bold" active={editor.isActive('bold')} onPress={() => run().toggleBold().run()}>
+        <b>B</b>
+      </Btn>
+      <Btn label="Italic" active={editor.isActive('italic')} onPress={() => run().toggleItalic().run()}>
+        <i style={{ fontFamily: 'serif' }}>I</i>
+      </Btn>
+      <Btn
+        label="Underline"
+        active={editor.isActive('underline')}
+        onPress={() => run().toggleUnderline().run()}
+      >
+        <u>U</u>
+      </Btn>
+      <Btn
+        label="Strikethrough"
+        active={editor.isActive('strike')}
+        onPress={() => run().toggleStrike().run()}
+      >
+        <s>S</s>
+      </Btn>
+      <Btn
+        label="Superscript"
+        active={editor.isActive('superscript')}
+        onPress={() => run().toggleSuperscript().run()}
+      >
+        x<sup>2</sup>
+      </Btn>
+      <Btn
+        label="Subscript"
+        active={editor.isActive('subscript')}
+        onPress={() => run().toggleSubscript().run()}
+      >
+        x<sub>2</sub>
+      </Btn>
+    </Fragment>,
+    <Fragment key="colors">
+      <ColorPicker
+        label="Text colour"
+        value={textColor}
+        onPick={(c) => run().setColor(c).run()}
+        glyph={<span style={{ borderBottom: `3px solid ${textColor}`, lineHeight: 1 }}>A</span>}
+      />
+      <ColorPicker
+        label="Highlight colour"
+        value={highlight}
+        onPick={(c) => run().setHighlight({ color: c }).run()}
+        glyph={<span style={{ background: highlight, padding: '0 3px', lineHeight: 1.2 }}>A</span>}
+      />
+    </Fragment>,
+    <Fragment key="lists">
+      <Btn
+        label="Bulleted list"
+        active={editor.isActive('bulletList')}
+        onPress={() => run().toggleBulletList().run()}
+      >
+        <IonIcon icon={list} aria-hidden />
+      </Btn>
+      <Btn
+        label="Numbered list"
+        active={editor.isActive('orderedList')}
+        onPress={() => run().toggleOrderedList().run()}
+      >
+        <span style={{ fontSize: 13 }}>1.</span>
+      </Btn>
+    </Fragment>,
+    <Fragment key="align">
+      <Btn
+        label="Align left"
+        active={editor.isActive({ textAlign: 'left' })}
+        onPress={() => run().setTextAlign('left').run()}
+      >
+        <Lines
+          rows={[
+            [2, 16],
+            [2, 11],
+            [2, 16],
+            [2, 11],
+          ]}
+        />
+      </Btn>
+      <Btn
+        label="Align centre"
+        active={editor.isActive({ textAlign: 'center' })}
+        onPress={() => run().setTextAlign('center').run()}
+      >
+        <Lines
+          rows={[
+            [2, 16],
+            [5, 13],
+            [2, 16],
+            [5, 13],
+          ]}
+        />
+      </Btn>
+      <Btn
+        label="Align right"
+        active={editor.isActive({ textAlign: 'right' })}
+        onPress={() => run().setTextAlign('right').run()}
+      >
+        <Lines
+          rows={[
+            [2, 16],
+            [7, 16],
+            [2, 16],
+            [7, 16],
+          ]}
+        />
+      </Btn>
+      <Btn
+        label="Justify"
+        active={editor.isActive({ textAlign: 'justify' })}
+        onPress={() => run().setTextAlign('justify').run()}
+      >
+        <Lines
+          rows={[
+            [2, 16],
+            [2, 16],
+            [2, 16],
+            [2, 16],
+          ]}
+        />
+      </Btn>
+      <Btn label="Increase indent" onPress={() => run().indent().run()}>
+        <IndentIcon />
+      </Btn>
+      <Btn label="Decrease indent" onPress={() => run().outdent().run()}>
+        <IndentIcon outdent />
+      </Btn>
+    </Fragment>,
+    <Fragment key="insert">
+      <Btn label="Insert link" active={editor.isActive('link')} onPress={() => void askLink(editor)}>
+        <IonIcon icon={link} aria-hidden />
+      </Btn>
+      <Btn label="Insert picture" onPress={() => void askPicture(editor, () => fileInput.current?.click())}>
+        <IonIcon icon={image} aria-hidden />
+      </Btn>
+      <input
+        ref={fileInput}
+        type="file"
+        accept="image/*"
+        hidden
+        onChange={onFile}
+        aria-hidden="true"
+        tabIndex={-1}
+      />
+    </Fragment>,
+  ];
+
+  return (
+    <div className="html-editor-toolbar" role="toolbar" aria-label="Formatting">
+      {groups.map((g, i) => (
+        <Fragment key={i}>
+          {i > 0 && <span className="tb-divider" aria-hidden="true" />}
+          {g}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

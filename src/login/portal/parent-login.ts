@@ -1,0 +1,194 @@
+// The parent portal's sign-in: the family request (also the parent client's token renewal), the
+// family's branch in the box, and the device registration for push messages.
+import { createElement } from 'react';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { z } from 'zod';
+import { config, portalUrls } from '@/app/config';
+import { push } from '@/app/navigator';
+import { put } from '@/app/registry';
+import { parentClient } from '@/core/http/portal-clients';
+import type { PostOptions } from '@/core/http/portal-client';
+import { isResponse, type HttpResult } from '@/core/http/types';
+import { decodeJson, dualKeys } from '@/core/models';
+import { platform } from '@/platform';
+import { parentSession } from '@/login/session/parent-session';
+import { DEVICE_DETAILS, DEVICE_NOT_READY, LoginController, NOT_FOUND } from '@/login/portal/teacher-login';
+import { PARENT_BRANCH_KEY, SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+
+const text = z.string().nullish();
+const num = z.number().nullish();
+
+/** Reply of the family request; each key read in two spellings, the first one first. */
+export const LoginResponseSchema = dualKeys(
+  {
+    familyId: num,
+    branchId: num,
+    familyIdNumber: text,
+    message: text,
+    token: text,
+    familyName: text,
+    familyHeadType: text,
+    familyMobile: text,
+    familyEmail: text,
+    familyCreatedOn: text,
+    loginCode: text,
+    codeSentOnMobile: z.boolean().nullish(),
+    displayMessage: text,
+    branchSupportMessage: text,
+  },
+  {
+    familyId: ['FamilyId', 'familyId'],
+    branchId: ['BranchId', 'branchId'],
+    familyIdNumber: ['FamilyIdNumber', 'familyIdNumber'],
+    message: ['Message', 'message'],
+    token: ['Token', 'token'],
+    familyName: ['FamilyName', 'familyName'],
+    familyHeadType: ['FamilyHeadType', 'familyHeadType'],
+    familyMobile: ['FamilyMobile', 'familyMobile'],
+    familyEmail: ['FamilyEmail', 'familyEmail'],
+    familyCreatedOn: ['familyCreatedOn', 'FamilyCreatedOn'],
+    loginCode: ['LoginCode', 'loginCode'],
+    codeSentOnMobile: ['CodeSentOnMobile', 'codeSentOnMobile'],
+    displayMessage: ['DisplayMessage', 'displayMessage'],
+    branchSupportMessage: ['branchSupportMessage', 'BranchSupportMessage'],
+  },
+);
+
+export type LoginResponse = z.infer<typeof LoginResponseSchema>;
+
+export function loginResponseFromJson(body: string): LoginResponse | string {
+  return decodeJson(body, LoginResponseSchema, NOT_FOUND);
+}
+
+export function loginResponseToJson(r: LoginResponse): Record<string, unknown> {
+  return {
+    FamilyId: r.familyId ?? null,
+    BranchId: r.branchId ?? null,
+    FamilyIdNumber: r.familyIdNumber ?? null,
+    Message: r.message ?? null,
+    Token: r.token ?? null,
+    FamilyName: r.familyName ?? null,
+    FamilyHeadType: r.familyHeadType ?? null,
+    FamilyMobile: r.familyMobile ?? null,
+    FamilyEmail: r.familyEmail ?? null,
+    FamilyCreatedOn: r.familyCreatedOn ?? null,
+    LoginCode: r.loginCode ?? null,
+    CodeSentOnMobile: r.codeSentOnMobile ?? null,
+    DisplayMessage: r.displayMessage ?? null,
+    BranchSupportMessage: r.branchSupportMessage ?? null,
+  };
+}
+
+const q = (value: string): string => encodeURIComponent(value);
+
+export const LoginService = {
+  /** The family of a mobile number. */
+  async loginByPhone(mobile: string, options: PostOptions = {}): Promise<LoginResponse | string> {
+    const result = await parentClient.post(
+      `${portalUrls.parentLearning}/api/Parent/StudentFamily/GetFamilyData`,
+      { SecretKey: config.parentSecretKey, MobileNo: mobile },
+      options,
+    );
+    return isResponse(result) ? loginResponseFromJson(result.body) : result;
+  },
+};
+
+export const UpdateFamilyDeviceService = {
+  /** Registers this device's push token for the family; not sent while either is unknown. */
+  async updateFamilyDevice(familyId: string, deviceModel: string, deviceName: string): Promise<HttpResult> {
+    const { deviceToken } = parentSession();
+    if (!familyId || !deviceToken) return DEVICE_NOT_READY;
+    return parentClient.post(
+      `${portalUrls.parentLearning}/api/Account/UpdateFamilyDevice?FamilyId=${q(familyId)}` +
+        `&DeviceID=${q(deviceToken)}&DeviceModel=${q(deviceModel)}&DeviceName=${q(deviceName)}`,
+      {},
+    );
+  },
+};
+
+const EMPTY_REPLY: LoginResponse = {};
+
+export class LoginControllerParent {
+  loginController: LoginController = put(LoginController, { permanent: true });
+  isLoading = false;
+  error = '';
+  deviceName: string | null = null;
+  deviceModel: string | null = null;
+  data: LoginResponse = EMPTY_REPLY;
+  #registrationPending = false;
+
+  constructor() {
+    makeAutoObservable(this, { loginController: false, data: observableRef }, { autoBind: true });
+  }
+
+  onInit(): void {
+    this._getDeviceTokken();
+    this._getDeviceDetails();
+  }
+
+  _getDeviceDetails(): void {
+    this.deviceName = DEVICE_DETAILS;
+    this.deviceModel = DEVICE_DETAILS;
+    void SharedPrefUtils.saveStr(StoredKeys.deviceModel, DEVICE_DETAILS);
+    void SharedPrefUtils.saveStr(StoredKeys.deviceName, DEVICE_DETAILS);
+  }
+
+  _getDeviceTokken(): void {
+    void platform.push.requestPermission().catch(() => undefined);
+    void platform.push.getToken().then(
+      (token) => {
+        parentSession().deviceToken = token ?? '';
+        void SharedPrefUtils.saveStr(StoredKeys.DeviceToken, token ?? '');
+        if (this.#registrationPending) void this.updatedFamilyDeviceInfo();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Loads the family and opens its dashboard; a failed or incomplete reply stays on role selection. */
+  async loginuser(mobile: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await LoginService.loginByPhone(mobile);
+      // Without the family and its branch every parent request would go out for "null".
+      if (typeof reply === 'string' || reply.familyId == null || reply.branchId == null) {
+        runInAction(() => {
+          this.error = typeof reply === 'string' ? reply : NOT_FOUND;
+        });
+        return;
+      }
+      const branchId = String(reply.branchId);
+      void platform.box.put(PARENT_BRANCH_KEY, branchId).catch(() => undefined);
+      const session = parentSession();
+      session.familyId = String(reply.familyId);
+      session.branchId = branchId;
+      session.familyName = reply.familyName ?? '';
+      session.mobileNo = reply.familyMobile ?? null;
+      runInAction(() => {
+        this.data = reply;
+      });
+      void this.updatedFamilyDeviceInfo();
+      const { ParentDashboardClass } = await import('@/parent/home/screens/ParentDashboardClass');
+      void push(createElement(ParentDashboardClass), { transition: 'leftToRight', duration: 200 });
+    } catch (e) {
+      runInAction(() => {
+        this.error = String(e);
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The device registration; a token still on its way registers on arrival. */
+  async updatedFamilyDeviceInfo(): Promise<void> {
+    const session = parentSession();
+    this.#registrationPending = session.deviceToken === null;
+    await UpdateFamilyDeviceService.updateFamilyDevice(
+      session.familyId ?? '',
+      this.deviceModel ?? '',
+      this.deviceName ?? '',
+    );
+  }
+}

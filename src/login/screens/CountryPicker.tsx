@@ -1,0 +1,64 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { asset } from '@/core/assets';
+import type { AuthController } from '@/login/controllers/auth-controller';
+import { LoginTextstyle } from '@/login/kit/styles';
+
+/** The sheet of dial codes: a tap on a row chooses that country and closes the sheet. */
+export const CountryPicker = observer(function CountryPicker({
+  auth,
+}: {
+  auth: AuthController;
+}): ReactElement {
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    sheet.current?.focus();
+  }, []);
+  const close = () => auth.setPickerOpen(false);
+  return (
+    <div
+      className="country-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') close();
+      }}
+    >
+      <div
+        className="country-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Select Country"
+        tabIndex={-1}
+        ref={sheet}
+      >
+        <h2 style={{ ...LoginTextstyle.interMedium16Dark, margin: 0, padding: '28px 15px 10px 18px' }}>
+          Select Country
+        </h2>
+        <div style={{ overflowY: 'auto', flex: 1 }}>
+          {auth.countryList.map((c, i) => (
+            <button
+              key={`${c.code}-${i}`}
+              type="button"
+              className="country-row"
+              aria-pressed={i === auth.selectedCountryIndex}
+              onClick={() => {
+                auth.selectCountry(i);
+                close();
+              }}
+            >
+              {i === auth.selectedCountryIndex ? (
+                <img src={asset('images/checked.png')} alt="" style={{ width: 16, height: 16 }} />
+              ) : (
+                <span style={{ width: 16, height: 16, flex: 'none' }} />
+              )}
+              <span style={LoginTextstyle.interRegular14Black}>{`${c.countryName} (+${c.code})`}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

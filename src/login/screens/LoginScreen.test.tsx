@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { back } from '@/app/navigator';
+import { CommonFunction } from '@/login/kit/ShowPopUp';
+import { LoginScreen } from '@/login/screens/LoginScreen';
+import { tick, useFakeTime } from '@/login/test-time';
+import { recordRequests } from '../../../tests/msw';
+import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
+
+beforeEach(() => {
+  useFakeTime();
+  const mem = memoryPlatform();
+  mem.state.preferences.set('serverId', 'DEMO');
+  mem.state.preferences.set('complogo', 'TE9HTw==');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Opens the screen and waits for the connection check and the country list. */
+async function open(): Promise<void> {
+  renderScreen(<LoginScreen />);
+  await tick(2100);
+}
+
+const verify = () => fireEvent.click(screen.getByRole('button', { name: 'Verify & Proceed' }));
+const type = (phone: string) => fireEvent.change(screen.getByLabelText('Enter Phone Number'), { target: { value: phone } });
+
+describe('mobile-number sign-in', () => {
+  it('shows placeholders until the dial codes arrive, then the first country', async () => {
+    renderScreen(<LoginScreen />);
+    await tick(0);
+    expect(screen.queryByRole('button', { name: 'Verify & Proceed' })).toBeNull();
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(3);
+    await tick(2100);
+    expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Pakistan (+92)');
+    expect(screen.getByText('Login')).toBeInTheDocument();
+  });
+
+  it('picks another country from the sheet', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Country' }));
+    const sheet = screen.getByRole('dialog', { name: 'Select Country' });
+    expect(sheet).toHaveTextContent('United Kingdom (+44)');
+    fireEvent.click(screen.getByRole('button', { name: 'United Kingdom (+44)' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('United Kingdom (+44)');
+  });
+
+  it.each([
+    ['an empty field', '', 'Please Enter Phone Numbers', 0],
+    ['seven characters', '3001234', 'Enter Valid Phone Number', 0],
+    ['an unknown number', '3009999999', 'phone number is not valid', 1],
+  ])('refuses %s with its text', async (_name, phone, text, requests) => {
+    await open();
+    const seen = recordRequests();
+    type(phone);
+    verify();
+    await tick(2000 + 500 + 3000 + 200);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(seen.filter((r) => r.url.endsWith('ValidateMobile'))).toHaveLength(requests);
+    expect(screen.getByLabelText('Enter Phone Number')).toHaveValue(requests ? '' : phone);
+    expect(screen.getByLabelText('Enter Phone Number')).not.toHaveAttribute('readonly');
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  it('accepts a known number: stores dial code and phone and opens the MPIN screen', async () => {
+    await open();
+    const seen = recordRequests();
+    type('3001234567');
+    verify();
+    await tick(100);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await tick(2000 + 500 + 3000 + 200);
+    expect(seen.filter((r) => r.url.endsWith('ValidateMobile'))).toHaveLength(1);
+    expect(JSON.parse(seen[0].body)).toMatchObject({ mobileNo: '923001234567' });
+    const prefs = memoryPlatform().state.preferences;
+    expect([prefs.get('dailCode'), prefs.get('phone'), prefs.get('getName')]).toEqual([
+      '92',
+      '3001234567',
+      'Ayesha Khan',
+    ]);
+    expect(stackNames()).toEqual(['LoginScreen', 'OTPScreen']);
+  });
+
+  it('shows the connection-failed view without a network, and its Retry brings the form back', async () => {
+    const mem = memoryPlatform();
+    mem.setConnection('none');
+    renderScreen(<LoginScreen />);
+    await tick(2100);
+    expect(stackNames()).toEqual(['LoginScreen', 'ConnectionErrorScreen']);
+    await act(() => back());
+    expect(screen.getByText('Connection failed')).toBeInTheDocument();
+    mem.setConnection('wifi');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await tick(4000 + 2100);
+    expect(screen.getByRole('button', { name: 'Verify & Proceed' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('asks before leaving on back; answer %s exits %i times', async (answer, exits) => {
+    vi.spyOn(CommonFunction, 'showPopUp').mockResolvedValue(answer);
+    await open();
+    await act(() => back());
+    expect(memoryPlatform().state.exits).toBe(exits);
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});

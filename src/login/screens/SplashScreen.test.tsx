@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { back } from '@/app/navigator';
+import { isRegistered } from '@/app/registry';
+import { AuthController } from '@/login/controllers/auth-controller';
+import { teacherSession } from '@/login/session/teacher-session';
+import { SplashScreen } from '@/login/screens/SplashScreen';
+import { CommonFunction } from '@/login/kit/ShowPopUp';
+import { tick, useFakeTime } from '@/login/test-time';
+import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
+
+beforeEach(useFakeTime);
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('splash routing', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['an empty store', 'ServerScreen', {}],
+    ['a server and "login"', 'SelectRoleScreen', { serverId: 'DEMO', login: 'login' }],
+    ['a server and an empty "login"', 'LoginScreen', { serverId: 'DEMO', login: '' }],
+    ['a server without "login"', 'LoginScreen', { serverId: 'DEMO' }],
+    ['"login" without a server', 'ServerScreen', { login: 'login' }],
+  ])('with %s goes to %s after four seconds', async (_name, target, stored) => {
+    // The sign-in screen asks before the app is left; the answer here is a tap outside.
+    vi.spyOn(CommonFunction, 'showPopUp').mockResolvedValue(undefined);
+    const mem = memoryPlatform();
+    for (const [k, v] of Object.entries(stored)) mem.state.preferences.set(k, v);
+    renderScreen(<SplashScreen />);
+    await tick(3900);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await tick(200);
+    expect(stackNames()).toEqual([target]);
+    // Back on the screen that replaced the splash never brings it back.
+    await act(() => back());
+    expect(stackNames()).not.toContain('SplashScreen');
+  });
+
+  it('rebuilds the mobile number and keeps the sign-in controller after the splash leaves', async () => {
+    const mem = memoryPlatform();
+    mem.state.preferences.set('serverId', 'DEMO');
+    mem.state.preferences.set('dailCode', '92');
+    mem.state.preferences.set('phone', '3001234567');
+    renderScreen(<SplashScreen />);
+    await tick(4100);
+    expect(teacherSession().mobileNo).toBe('923001234567');
+    expect(isRegistered(AuthController)).toBe(true);
+  });
+});

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { ClassesText, bluecolor, tinted } from '@/teacher/classes/screens/styles';
+
+/** The classes lists' empty state: the tinted "no diary" picture above "No Data Found". */
+export function NoDataFound(): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
+      <div
+        role="img"
+        aria-hidden
+        style={{ width: w(70), height: w(52), ...tinted(asset('images/nodairyfound.png'), bluecolor()) }}
+      />
+      <p style={{ ...ClassesText.font3(), color: bluecolor(), margin: `${h(2)} 0 0` }}>No Data Found</p>
+    </div>
+  );
+}

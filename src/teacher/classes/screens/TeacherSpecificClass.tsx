@@ -1,0 +1,166 @@
+import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { format } from 'date-fns';
+import { useController } from '@/app/NavigatorHost';
+import { push, waitForAWhile } from '@/app/navigator';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { log } from '@/core/log';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { customShimmerEffect, shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { openClassSession, TeacherClassesDetailsController } from '@/teacher/classes/controllers';
+import { DATE_FORMAT, type Detail } from '@/teacher/classes/models';
+import { ClassesAppBar } from '@/teacher/classes/screens/ClassesAppBar';
+import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
+import { ClassesText, bluecolor, faintShadow, tinted } from '@/teacher/classes/screens/styles';
+import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
+
+export interface TeacherSpecificClassProps {
+  groupId: string;
+  subjectId: string;
+  /** The group's display text, shown above the list. */
+  title: string;
+}
+
+const card: CSSProperties = {
+  height: h(8.5),
+  margin: `${h(2)} ${w(3)} 0`,
+  background: '#fff',
+  borderRadius: w(2.5),
+  boxShadow: faintShadow,
+  boxSizing: 'border-box',
+};
+
+function TitleBand({ title }: { title: string }): ReactElement {
+  return (
+    <div
+      style={{
+        height: h(5),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(6),
+        background: '#fff',
+        boxShadow: '0 2px 6px rgba(158, 158, 158, 0.3)',
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+      }}
+    >
+      <h2 style={{ ...ClassesText.font2(), fontWeight: 700, margin: 0 }}>{title}</h2>
+    </div>
+  );
+}
+
+function SessionRow({ row, onTap }: { row: Detail; onTap: () => void }): ReactElement {
+  return (
+    <div style={card}>
+      <CustomInkWell
+        onTap={onTap}
+        style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${w(4)}` }}
+      >
+        <div
+          aria-hidden
+          style={{
+            width: w(3.3),
+            height: w(3.3),
+            flexShrink: 0,
+            ...tinted(asset('images/history.png'), bluecolor()),
+          }}
+        />
+        <div style={{ marginLeft: w(2), display: 'flex', flexDirection: 'column', gap: h(0.5) }}>
+          <span style={{ ...ClassesText.font3BlueC(), color: '#000' }}>
+            {format(row.attendanceDate, DATE_FORMAT)}
+          </span>
+          <span style={{ ...ClassesText.font4(), color: '#000' }}>
+            {'(' + (row.startTime ?? '') + ' ' + (row.endTime ?? '') + ')'}
+          </span>
+        </div>
+        <span style={{ ...ClassesText.font4(), color: bluecolor(), marginLeft: 'auto' }}>
+          Details &gt;&gt;
+        </span>
+      </CustomInkWell>
+    </div>
+  );
+}
+
+/** Placeholder rows in the shape of the session cards. */
+function SessionsShimmer(): ReactElement {
+  return (
+    <div role="progressbar" aria-label="Loading" aria-busy="true" style={shimmerColors()}>
+      <div
+        style={{ height: h(5), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: w(6) }}
+      >
+        {customShimmerEffect(10, w(40))}
+      </div>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div
+          key={i}
+          style={{ ...card, display: 'flex', alignItems: 'center', padding: `0 ${w(4)}`, gap: w(2) }}
+        >
+          {customShimmerEffect(w(3.3), w(3.3))}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {customShimmerEffect(9, w(25))}
+            {customShimmerEffect(8, w(35))}
+          </div>
+          <div style={{ marginLeft: 'auto' }}>{customShimmerEffect(8, w(14))}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The class sessions (dated periods) of one timetable group, newest first. */
+export const TeacherSpecificClass = observer(function TeacherSpecificClass({
+  groupId,
+  subjectId,
+  title,
+}: TeacherSpecificClassProps): ReactElement {
+  const controller = useController(TeacherClassesDetailsController);
+
+  useEffect(() => {
+    log('class sessions of group', groupId, 'subject', subjectId);
+    void controller.getdata(groupId, subjectId);
+  }, [controller, groupId, subjectId]);
+
+  const open = async (row: Detail): Promise<void> => {
+    await waitForAWhile();
+    const texts = openClassSession(row);
+    void push(<SubjectClass {...texts} />, { transition: 'leftToRight', duration: 200 });
+  };
+
+  let body: ReactElement;
+  if (controller.isLoading) body = <SessionsShimmer />;
+  else if (controller.error !== '')
+    body = (
+      <CustomErrorWidget
+        message={controller.error}
+        onRetry={() => void controller.getdata(groupId, subjectId)}
+      />
+    );
+  else if (controller.data.details.length === 0) body = <NoDataFound />;
+  else
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <TitleBand title={title} />
+        <div style={{ paddingBottom: h(2) }}>
+          {controller.sessions.map((row, i) => (
+            <SessionRow
+              key={`${row.subjectAttendanceId ?? ''}-${i}`}
+              row={row}
+              onTap={() => void open(row)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+
+  return (
+    <IonPage>
+      <ClassesAppBar title="Classes" />
+      <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>{body}</IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,44 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ddMMMyyyy, type Detail, type TodayClassesResponse } from './models';
+import { TodayClassesService } from './services';
+
+/**
+ * The teacher's classes of today and the class last opened from them. The dashboard registers it;
+ * the subject hub opened from a card reads `selected`.
+ */
+export class TodayClassesController {
+  data: TodayClassesResponse = { details: [] };
+  isLoading = false;
+  /** The text of the last failed load; empty means no failure. Only the refresh control clears it. */
+  error = '';
+  length = 0;
+  selected: Detail | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef, selected: observableRef }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  /** Remembers the class whose card was tapped. */
+  select(detail: Detail): void {
+    this.selected = detail;
+  }
+
+  async getData(): Promise<void> {
+    const today = ddMMMyyyy(new Date());
+    this.isLoading = true;
+    const result = await TodayClassesService.getdata(today);
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.error = result;
+      } else {
+        this.data = result;
+        this.length = result.details.length;
+      }
+      this.isLoading = false;
+    });
+  }
+}

@@ -1,0 +1,276 @@
+// The teacher portal's home: who is signed in, today's classes, the nine tiles and the upcoming events.
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import {
+  barChartOutline,
+  bookOutline,
+  calendarClearOutline,
+  calendarOutline,
+  menu,
+  notifications,
+  readerOutline,
+  schoolOutline,
+  starOutline,
+} from 'ionicons/icons';
+import { replaceAll, waitForAWhile } from '@/app/navigator';
+import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { isRegistered } from '@/app/registry';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { withOpacity } from '@/core/theme/colors';
+import { CircularIcon } from '@/core/widgets/CircularIcon';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { CurvePainter, TreeRootsPainter } from '@/core/widgets/painters';
+import { teacherSession } from '@/login/session/teacher-session';
+import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
+import { TeacherClasses } from '@/teacher/classes/screens/TeacherClasses';
+import { DairyClass } from '@/teacher/diary/screens/DairyClass';
+import { ExpertiesClass } from '@/teacher/expertise/screens/ExpertiesClass';
+import { NewsAndEventController } from '@/teacher/news/controllers';
+import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
+import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
+import { ProfileController } from '@/teacher/profile/controllers';
+import { DatesheetClass } from '@/teacher/results/screens/DatesheetClass';
+import { ResultChartClass } from '@/teacher/results/screens/ResultChartClass';
+import { LessonPlanClasses } from '@/teacher/subject/screens/LessonPlanClasses';
+import { TimeTableClass } from '@/teacher/timetable/screens/TimeTableClass';
+import { TodayClassesController } from '../controllers';
+import { BranchesClass } from './BranchesClass';
+import { DashboardDrawerContent, SideDrawer, open } from './TeacherDrawer';
+import { TodayClassesStrip } from './TodayClassesStrip';
+import { UpcomingEvents } from './UpcomingEvents';
+import { HomeColors, HomeText, ellipsis, tinted } from './styles';
+
+/** A person with a tick: registered, present. */
+function HowToRegIcon({ size, color }: { size: string; color: string }): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+    >
+      <circle cx="9" cy="7" r="3.5" />
+      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.4 0 2.6.4 3.7 1.1" strokeLinecap="round" />
+      <path d="M14 18l2.5 2.5L22 15" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+interface Tile {
+  label: string;
+  icon: (color: string) => ReactNode;
+  screen: () => ReactElement;
+}
+
+const ion = (icon: string) => (color: string) => (
+  <IonIcon icon={icon} aria-hidden style={{ fontSize: w(11), color }} />
+);
+const howToReg = (color: string) => <HowToRegIcon size={w(11)} color={color} />;
+
+const TILES: Tile[][] = [
+  [
+    { label: 'Attendance', icon: howToReg, screen: () => <AllClassesAttendance /> },
+    { label: 'Time Table', icon: ion(calendarOutline), screen: () => <TimeTableClass /> },
+    { label: 'Lesson Plan', icon: ion(bookOutline), screen: () => <LessonPlanClasses /> },
+  ],
+  [
+    { label: 'Datesheet', icon: ion(calendarClearOutline), screen: () => <DatesheetClass /> },
+    { label: 'Diary', icon: ion(readerOutline), screen: () => <DairyClass /> },
+    { label: 'Results', icon: ion(barChartOutline), screen: () => <ResultChartClass /> },
+  ],
+  [
+    { label: 'Classes', icon: ion(schoolOutline), screen: () => <TeacherClasses /> },
+    { label: 'Expertise', icon: ion(starOutline), screen: () => <ExpertiesClass /> },
+    { label: 'My Attendance', icon: howToReg, screen: () => <EmpAttendanceClass /> },
+  ],
+];
+
+function Tiles(): ReactElement {
+  const color = HomeColors.bluecolor;
+  return (
+    <nav
+      aria-label="Features"
+      style={{
+        background: '#fff',
+        borderRadius: w(2),
+        boxShadow: '0 1px 6px rgba(158, 158, 158, 0.35)',
+        margin: `${h(0.7)} ${w(1.5)} 0`,
+        paddingBottom: h(1.5),
+      }}
+    >
+      {TILES.map((row, r) => (
+        <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: h(1.5) }}>
+          {row.map((tile) => (
+            <CustomInkWell
+              key={tile.label}
+              onTap={() => void open(tile.screen())}
+              style={{
+                width: w(tile.label === 'Lesson Plan' ? 22 : 21),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                padding: `${h(0.5)} 0`,
+              }}
+            >
+              <CircularIcon icon={tile.icon(color)} />
+              <span style={{ height: h(1) }} />
+              <span style={{ ...HomeText.font4(), ...ellipsis, maxWidth: '100%' }}>{tile.label}</span>
+            </CustomInkWell>
+          ))}
+        </div>
+      ))}
+    </nav>
+  );
+}
+
+const Header = observer(function Header({ photoUrl }: { photoUrl: string | null }): ReactElement {
+  const session = teacherSession();
+  const goToBranches = async (): Promise<void> => {
+    await waitForAWhile();
+    await replaceAll(<BranchesClass />, { transition: 'leftToRight', duration: 200 });
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(4.5)} ${w(3)} 0 ${w(4)}`,
+        position: 'relative',
+      }}
+    >
+      <img
+        src={photoUrl ?? asset('images/images.png')}
+        alt="Teacher"
+        data-testid="header-photo"
+        style={{
+          height: h(4.5),
+          width: photoUrl ? h(4.5) : w(9.4),
+          objectFit: 'fill',
+          borderRadius: w(1.5),
+          flexShrink: 0,
+        }}
+      />
+      <span style={{ width: w(3), flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span data-testid="header-name" style={{ ...HomeText.font1(), ...ellipsis }}>
+          {session.username ?? ''}
+        </span>
+        <span style={{ ...HomeText.font4(), color: '#fff', ...ellipsis }}>{session.sessionName}</span>
+      </div>
+      <CustomInkWell
+        onTap={() => void open(<NotificationClass />)}
+        label="Notifications"
+        style={{ lineHeight: 0, padding: 4 }}
+      >
+        <IonIcon icon={notifications} aria-hidden style={{ fontSize: h(2.7), color: '#fff' }} />
+      </CustomInkWell>
+      <span style={{ width: w(0.5) }} />
+      <CustomInkWell onTap={() => void goToBranches()} label="Branches" style={{ lineHeight: 0, padding: 4 }}>
+        <img
+          src={asset('images/homebranches.png')}
+          alt=""
+          style={{ width: h(2.3), height: h(2.3), margin: h(1), objectFit: 'contain' }}
+        />
+      </CustomInkWell>
+    </div>
+  );
+});
+
+export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
+  // A controller found already registered is asked to load; a new one loads on registration.
+  const [classesWereRegistered] = useState(() => isRegistered(TodayClassesController));
+  const today = useController(TodayClassesController);
+  const profile = useController(ProfileController);
+  const news = useController(NewsAndEventController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useEffect(() => {
+    if (classesWereRegistered) void today.getData();
+  }, [today, classesWereRegistered]);
+
+  useBackHandler(() => {
+    setDrawerOpen(false);
+    return true;
+  });
+
+  const curve = withOpacity('FFFFFF', 24);
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#F5F6F7', overflow: 'hidden' }}>
+      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(20) }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            ...tinted(asset('images/headerimg.png'), HomeColors.bluecolor),
+          }}
+        />
+        <CurvePainter
+          color={curve}
+          start={{ x: 150, y: 300 }}
+          end={{ x: 300, y: 10 }}
+          style={{
+            position: 'absolute',
+            left: w(30),
+            top: 0,
+            width: w(70),
+            height: h(20),
+            overflow: 'visible',
+          }}
+        />
+        <CurvePainter
+          color={curve}
+          start={{ x: 300, y: 10 }}
+          end={{ x: 300, y: 150 }}
+          style={{
+            position: 'absolute',
+            left: w(50),
+            top: 0,
+            width: w(50),
+            height: h(20),
+            overflow: 'visible',
+          }}
+        />
+        <TreeRootsPainter width={250} height={220} style={{ position: 'absolute', left: h(13), top: 0 }} />
+      </div>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Header photoUrl={profile.photoUrl} />
+        <TodayClassesStrip controller={today} />
+        <main className="teacher-scroll" style={{ flex: 1, paddingBottom: h(11) }}>
+          <Tiles />
+          <UpcomingEvents controller={news} />
+        </main>
+      </div>
+      <button
+        type="button"
+        className="teacher-plain-button ion-activatable"
+        aria-label="Open menu"
+        onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          width: w(16),
+          height: h(8),
+          borderRadius: '50%',
+          border: '1px solid transparent',
+          background: HomeColors.bluecolor,
+          boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={menu} aria-hidden style={{ fontSize: h(4), color: '#fff' }} />
+      </button>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <DashboardDrawerContent photoUrl={profile.photoUrl} />
+      </SideDrawer>
+    </div>
+  );
+});

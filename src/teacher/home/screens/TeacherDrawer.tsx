@@ -1,0 +1,200 @@
+// The end-side drawers of the branch picker and the dashboard: the teacher's photo, name line and
+// mobile number, then the entries.
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { powerOutline, settingsOutline } from 'ionicons/icons';
+import { push, waitForAWhile } from '@/app/navigator';
+import { h, sp, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { teacherSession } from '@/login/session/teacher-session';
+import { signOut } from '@/login/sign-out';
+import { share } from '@/parent/home/share';
+import { AppSettingDB } from '@/core/settings/screens/AppSettingDB';
+import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
+import { DairyClass } from '@/teacher/diary/screens/DairyClass';
+import { ResultChartClass } from '@/teacher/results/screens/ResultChartClass';
+import { TimeTableClass } from '@/teacher/timetable/screens/TimeTableClass';
+import { ExpertiesClass } from '@/teacher/expertise/screens/ExpertiesClass';
+import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
+import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
+import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
+import { HomeColors, HomeText, tinted } from './styles';
+
+const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
+
+/** Opens a teacher screen over the current one, after one turn. */
+export async function open(screen: ReactElement): Promise<void> {
+  await waitForAWhile();
+  await push(screen, SLIDE);
+}
+
+/** The drawer frame: a white panel from the end side over a scrim that closes it. */
+export function SideDrawer({
+  open: isOpen,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactElement {
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isOpen, onClose]);
+  return (
+    <div className={`teacher-drawer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
+      <div className="teacher-drawer-scrim" onClick={onClose} aria-hidden="true" />
+      <nav className="teacher-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
+        {children}
+      </nav>
+    </div>
+  );
+}
+
+/** Photo in two rings, the name line (observed) and the mobile number. */
+export const DrawerProfileHeader = observer(function DrawerProfileHeader({
+  photoUrl,
+}: {
+  photoUrl: string | null;
+}): ReactElement {
+  const session = teacherSession();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          width: h(13),
+          height: h(13),
+          borderRadius: '50%',
+          background: HomeColors.bluecolor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: h(12.5),
+            height: h(12.5),
+            borderRadius: '50%',
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={photoUrl ?? asset('images/images.png')}
+            alt="Teacher"
+            data-testid="drawer-photo"
+            style={{ width: h(12), height: h(12), borderRadius: '50%', objectFit: 'contain' }}
+          />
+        </div>
+      </div>
+      <div style={{ ...HomeText.font2(), color: HomeColors.bluecolor, fontWeight: 700, marginTop: h(1) }}>
+        {session.displayName}
+      </div>
+      <div style={{ ...HomeText.font3(), marginTop: h(0.5) }}>{session.mobileNo ?? ''}</div>
+      <hr className="teacher-divider" style={{ width: '100%', marginTop: h(1.5) }} />
+    </div>
+  );
+});
+
+/** One drawer entry: a picture (or an icon) tinted in the theme colour and its title. */
+export function DrawerEntry({
+  image,
+  icon,
+  title,
+  onTap,
+}: {
+  image?: string;
+  icon?: string;
+  title: string;
+  onTap: () => void;
+}): ReactElement {
+  const color = HomeColors.bluecolor;
+  return (
+    <button type="button" className="teacher-drawer-entry ion-activatable" onClick={onTap}>
+      <span style={{ width: w(5), flexShrink: 0 }} />
+      {icon ? (
+        <IonIcon icon={icon} aria-hidden style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
+      ) : (
+        <span
+          aria-hidden="true"
+          data-image={image}
+          style={{ ...tinted(image ?? '', color, 'contain'), width: h(2.5), height: h(2.5), flexShrink: 0 }}
+        />
+      )}
+      <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
+        {title}
+      </span>
+    </button>
+  );
+}
+
+/** The branch picker's drawer: the profile header and "Log Out". */
+export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null }): ReactElement {
+  return (
+    <>
+      <DrawerProfileHeader photoUrl={photoUrl} />
+      <button type="button" className="teacher-drawer-entry" onClick={() => void signOut()}>
+        <span style={{ width: w(5), flexShrink: 0 }} />
+        <IonIcon icon={powerOutline} aria-hidden style={{ fontSize: 20, color: HomeColors.bluecolor }} />
+        <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
+          Log Out
+        </span>
+      </button>
+    </>
+  );
+}
+
+const side = (name: string): string => asset(`images/sidemenu/${name}.png`);
+
+/** The dashboard's drawer: eight teacher screens, the display settings, sharing and signing out. */
+export function DashboardDrawerContent({ photoUrl }: { photoUrl: string | null }): ReactElement {
+  return (
+    <>
+      <DrawerProfileHeader photoUrl={photoUrl} />
+      <DrawerEntry
+        image={side('attendnaceS')}
+        title="Attendance"
+        onTap={() => void open(<AllClassesAttendance />)}
+      />
+      <DrawerEntry
+        image={side('timetableS')}
+        title="Time Table"
+        onTap={() => void open(<TimeTableClass />)}
+      />
+      <DrawerEntry
+        image={side('expeertiesS')}
+        title="Expertise"
+        onTap={() => void open(<ExpertiesClass />)}
+      />
+      <DrawerEntry image={side('dairyS')} title="Diary" onTap={() => void open(<DairyClass />)} />
+      <DrawerEntry
+        image={side('myattndS')}
+        title="My Attendance"
+        onTap={() => void open(<EmpAttendanceClass />)}
+      />
+      <DrawerEntry image={side('resultS')} title="Results" onTap={() => void open(<ResultChartClass />)} />
+      <DrawerEntry
+        image={side('notifcationS')}
+        title="Notifications"
+        onTap={() => void open(<NotificationClass />)}
+      />
+      <DrawerEntry image={side('profileS')} title="Profile" onTap={() => void open(<ProfileClass />)} />
+      <DrawerEntry icon={settingsOutline} title="App Setting" onTap={() => void open(<AppSettingDB />)} />
+      <DrawerEntry
+        image={side('shareS')}
+        title="Share"
+        onTap={() => void waitForAWhile().then(() => void share())}
+      />
+      <DrawerEntry image={side('logoutS')} title="Log Out" onTap={() => void signOut()} />
+    </>
+  );
+}

@@ -1,0 +1,205 @@
+// The dashboard's strip of today's classes: a placeholder while loading, a self-advancing carousel of
+// the class periods, or "No Active Classes" with a refresh control.
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay, EffectCreative } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import 'swiper/css/effect-creative';
+import { push, waitForAWhile } from '@/app/navigator';
+import { showSnackBar } from '@/app/feedback';
+import { h, sp, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { teacherSession } from '@/login/session/teacher-session';
+import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
+import type { TodayClassesController } from '../controllers';
+import { ddMMMyyyy, ddMMyyyy, type Detail } from '../models';
+import { HomeColors, HomeText, ellipsis, tinted } from './styles';
+
+/**
+ * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the
+ * tap, so the hub never receives those of a card that was merely sliding past.
+ */
+export async function openClass(controller: TodayClassesController, d: Detail): Promise<void> {
+  await waitForAWhile();
+  const session = teacherSession();
+  session.groupId = d.timeTableGroupId != null ? String(d.timeTableGroupId) : null;
+  session.subjectId = d.subjectId ?? '';
+  session.subjectAttendanceId = d.subjectAttendanceId ?? '';
+  controller.select(d);
+  await push(
+    <SubjectClass
+      subjectName={d.subjectName ?? ''}
+      groupName={d.groupName ?? ''}
+      date={ddMMMyyyy(d.attendanceDate)}
+      startTime={d.startTime ?? ''}
+      endTime={d.endTime ?? ''}
+      subjectAttendanceId={d.subjectAttendanceId ?? ''}
+      subjectId={d.subjectId ?? ''}
+      groupId={d.groupId ?? ''}
+      classId={d.classId ?? ''}
+      timeTableGroupId={d.timeTableGroupId != null ? String(d.timeTableGroupId) : ''}
+      timeTableDetailId={d.timeTableDetailId ?? ''}
+      attendanceDate={ddMMyyyy(d.attendanceDate)}
+    />,
+    { transition: 'leftToRight', duration: 200 },
+  );
+}
+
+function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): ReactElement {
+  return (
+    <div style={{ padding: `${h(2)} ${w(4)} 0 ${w(4.5)}`, height: '100%', boxSizing: 'border-box' }}>
+      <CustomInkWell
+        onTap={onTap}
+        className="teacher-card"
+        style={{
+          height: `min(${h(16)}, 100%)`,
+          borderRadius: w(2),
+          boxShadow: '0 1px 4px rgba(158, 158, 158, 0.8)',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(3)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            ...tinted(asset('images/bluebell.png'), HomeColors.bluecolor, 'contain'),
+            width: w(8),
+            height: w(8),
+            flexShrink: 0,
+          }}
+        />
+        <span style={{ width: w(2), flexShrink: 0 }} />
+        <div style={{ width: w(74), minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(0.6) }}>
+          <span style={{ ...HomeText.font2(), fontWeight: 700, ...ellipsis }}>
+            {detail.subjectName ?? ''}
+          </span>
+          <span style={{ ...HomeText.font4(), ...ellipsis }}>{detail.groupName ?? ''}</span>
+          <span style={{ ...HomeText.font4(), ...ellipsis }}>
+            {`${ddMMMyyyy(detail.attendanceDate)} | ${detail.startTime ?? ''} - ${detail.endTime ?? ''}`}
+          </span>
+        </div>
+      </CustomInkWell>
+    </div>
+  );
+}
+
+function StripPlaceholder(): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      className="teacher-card"
+      style={{
+        ...shimmerColors(),
+        height: h(14),
+        margin: `${h(3)} ${w(4)} 0`,
+        borderRadius: w(2),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(3),
+        padding: `0 ${w(3)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        className="app-shimmer"
+        style={{ width: w(9), height: w(9), background: '#E0E0E0', flexShrink: 0 }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div className="app-shimmer" style={{ width: w(60), height: 8 }} />
+        <div className="app-shimmer" style={{ width: w(50), height: 8 }} />
+        <div className="app-shimmer" style={{ width: w(40), height: 8 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Starts the automatic movement again after the user has dragged (unless it rests on the last card). */
+function resume(swiper: SwiperInstance): void {
+  if (!swiper.autoplay.running && !swiper.isEnd) swiper.autoplay.start();
+}
+
+function Carousel({ controller }: { controller: TodayClassesController }): ReactElement {
+  const details = controller.data.details;
+  return (
+    <Swiper
+      modules={[Autoplay, EffectCreative]}
+      slidesPerView={1}
+      speed={300}
+      loop={false}
+      rewind={false}
+      autoplay={{ delay: 3000, stopOnLastSlide: true, disableOnInteraction: false }}
+      effect="creative"
+      creativeEffect={{
+        limitProgress: 2,
+        prev: { translate: ['-100%', 0, 0], scale: 0.5 },
+        next: { translate: ['100%', 0, 0], scale: 0.5 },
+      }}
+      onTouchEnd={resume}
+      onSlideChangeTransitionEnd={resume}
+      aria-label="Today's classes"
+    >
+      {details.map((d, i) => (
+        <SwiperSlide key={`${d.subjectAttendanceId ?? ''}-${i}`}>
+          <ClassCard detail={d} onTap={() => void openClass(controller, d)} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+export const TodayClassesStrip = observer(function TodayClassesStrip({
+  controller,
+}: {
+  controller: TodayClassesController;
+}): ReactElement {
+  const onRefresh = (): void => {
+    controller.error = '';
+    void controller.getData();
+    if (controller.length === 0) {
+      showSnackBar({ title: 'Alert', message: 'No Active Classes Found', kind: 'error' });
+    }
+  };
+
+  let content: ReactElement;
+  if (controller.isLoading) {
+    content = <StripPlaceholder />;
+  } else if (controller.length !== 0 && controller.error === '') {
+    content = <Carousel controller={controller} />;
+  } else {
+    content = (
+      <div
+        className="teacher-card"
+        style={{
+          height: h(14),
+          margin: `${h(3)} ${w(4.5)} 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: h(0.8),
+        }}
+      >
+        <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
+          No Active Classes
+        </span>
+        <button type="button" className="teacher-plain-button" aria-label="Refresh" onClick={onRefresh}>
+          <IonIcon icon={refresh} aria-hidden style={{ fontSize: h(4), color: '#414143' }} />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="today-classes" style={{ height: h(17), flexShrink: 0 }}>
+      {content}
+    </div>
+  );
+});

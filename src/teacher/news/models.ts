@@ -1,0 +1,84 @@
+// Replies of the news-and-events list and of one item's detail. The reply keys are tried in camel case
+// first, the record keys in Pascal case first; the created-on time is required and must be ISO 8601.
+import { z } from 'zod';
+import { dualKeys } from '@/core/models';
+import { dateTimeText, parseDateTime, type DateTimeValue } from '@/teacher/profile/date-time';
+
+const text = z.string().nullish();
+
+const isoDateTime = z.string().transform((value, ctx): DateTimeValue => {
+  const parsed = parseDateTime(value);
+  if (!parsed) {
+    ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+    return z.NEVER;
+  }
+  return parsed;
+});
+
+export const NewsRecordSchema = dualKeys(
+  {
+    newsId: text,
+    username: text,
+    active: z.boolean().nullish(),
+    description: text,
+    title: text,
+    createdOn: isoDateTime,
+  },
+  {
+    newsId: ['News_Id', 'news_Id'],
+    username: ['Username', 'username'],
+    active: ['Active', 'active'],
+    description: ['Description', 'description'],
+    title: ['Title', 'title'],
+    createdOn: ['CreatedOn', 'createdOn'],
+  },
+);
+export type NewsRecord = z.infer<typeof NewsRecordSchema>;
+
+export const NewsAndEventResponseSchema = dualKeys(
+  { status: text, records: z.array(NewsRecordSchema), message: text },
+  { status: ['status', 'Status'], records: ['record', 'Record'], message: ['message', 'Message'] },
+);
+export type NewsAndEventResponse = z.infer<typeof NewsAndEventResponseSchema>;
+
+export const NewAndEventDetailResponceSchema = dualKeys(
+  { status: text, record: NewsRecordSchema, message: text },
+  { status: ['status', 'Status'], record: ['record', 'Record'], message: ['message', 'Message'] },
+);
+export type NewAndEventDetailResponce = z.infer<typeof NewAndEventDetailResponceSchema>;
+
+function parse<T>(body: string, schema: z.ZodType<T>): T | null {
+  try {
+    const result = schema.safeParse(JSON.parse(body));
+    return result.success ? result.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The list reply, or null when the body cannot be read into it. */
+export const newsAndEventResponseFromJson = (body: string): NewsAndEventResponse | null =>
+  parse(body, NewsAndEventResponseSchema);
+
+/** The detail reply, or null when the body cannot be read into it. */
+export const newAndEventDetailResponceFromJson = (body: string): NewAndEventDetailResponce | null =>
+  parse(body, NewAndEventDetailResponceSchema);
+
+export function newsRecordToJson(r: NewsRecord): Record<string, unknown> {
+  return {
+    News_Id: r.newsId ?? null,
+    Username: r.username ?? null,
+    Active: r.active ?? null,
+    Description: r.description ?? null,
+    Title: r.title ?? null,
+    CreatedOn: dateTimeText(r.createdOn).replace(' ', 'T'),
+  };
+}
+
+export function newsAndEventResponseToJson(r: NewsAndEventResponse): Record<string, unknown> {
+  return { Status: r.status ?? null, Record: r.records.map(newsRecordToJson), Message: r.message ?? null };
+}
+
+export function newAndEventDetailResponceToJson(r: NewAndEventDetailResponce): Record<string, unknown> {
+  return { Status: r.status ?? null, Record: newsRecordToJson(r.record), Message: r.message ?? null };
+}

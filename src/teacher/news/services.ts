@@ -1,0 +1,57 @@
+import { portalUrls } from '@/app/config';
+import { teacherClient } from '@/core/http/portal-clients';
+import { isResponse, type HttpResult } from '@/core/http/types';
+import {
+  newAndEventDetailResponceFromJson,
+  newsAndEventResponseFromJson,
+  type NewAndEventDetailResponce,
+  type NewsAndEventResponse,
+} from './models';
+
+/** What a reply that cannot be read (or a refusal without a message) ends in. */
+export const NOT_FOUND = 'Not Found';
+
+async function post(path: string, body: unknown): Promise<HttpResult> {
+  try {
+    return await teacherClient.post(`${portalUrls.teacherLearning}${path}`, body);
+  } catch {
+    return NOT_FOUND;
+  }
+}
+
+function statusAndMessage(body: string): { status: unknown; message: unknown } | null {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
+    const o = json as Record<string, unknown>;
+    return { status: o.status ?? o.Status, message: o.message ?? o.Message };
+  } catch {
+    return null;
+  }
+}
+
+export const NewsAndEventService = {
+  /** The news and events addressed to employees; accepted only with the status "Ok". */
+  async getdata(): Promise<NewsAndEventResponse | string> {
+    const result = await post('/api/Teacher/TeacherNewsEvents/GetNewsEvents', {
+      Employee: true,
+      Student: false,
+      Admin: false,
+      SchoolUser: false,
+    });
+    if (!isResponse(result)) return result;
+    const head = statusAndMessage(result.body);
+    if (!head) return NOT_FOUND;
+    if (head.status !== 'Ok') return typeof head.message === 'string' ? head.message : NOT_FOUND;
+    return newsAndEventResponseFromJson(result.body) ?? NOT_FOUND;
+  },
+};
+
+export const NewAndEventDetailService = {
+  /** One item; the reply's status is not examined, only whether its record can be read. */
+  async getdata(newsId: string): Promise<NewAndEventDetailResponce | string> {
+    const result = await post('/Api/Teacher/TeacherNewsEvents/GetNewsEventsDetail', { News_Id: newsId });
+    if (!isResponse(result)) return result;
+    return newAndEventDetailResponceFromJson(result.body) ?? NOT_FOUND;
+  },
+};

@@ -1,0 +1,17 @@
+import { portalUrls } from '@/app/config';
+import { teacherClient } from '@/core/http/portal-clients';
+import { isResponse } from '@/core/http/types';
+import { teacherSession } from '@/login/session/teacher-session';
+import { notificationResponseFromJson, type NotificationResponse } from './models';
+
+export const NotificationService = {
+  /** The notifications sent to the teacher's mobile number. */
+  async getdata(): Promise<NotificationResponse | string> {
+    const result = await teacherClient.post(
+      `${portalUrls.teacherLearning}/api/Teacher/TeacherDashboard/GetEmployeeNotifications`,
+      { MobileNo: teacherSession().mobileNo },
+    );
+    if (!isResponse(result)) return result;
+    return notificationResponseFromJson(result.body);
+  },
+};

@@ -1,0 +1,43 @@
+import type { EChartsOption } from '@/core/widgets/Chart';
+import type { ChartData } from '@/owner/models/chart-data';
+
+/** Scaled points in pixels, for the canvas (which cannot take the CSS sizing). */
+export function spPx(points: number): number {
+  const width = typeof window !== 'undefined' ? window.innerWidth : 390;
+  const root = typeof document !== 'undefined' ? document.documentElement : null;
+  const scale = root ? Number(getComputedStyle(root).getPropertyValue('--text-scale')) || 1 : 1;
+  return points * Math.min(width * 0.003, 1.4) * scale;
+}
+
+/** A full disc (inner radius 0 %) with the legend on the right and no data labels. */
+export function summaryOption(slices: ChartData[]): EChartsOption {
+  return {
+    title: { text: '' },
+    animation: true,
+    legend: {
+      show: true,
+      orient: 'vertical',
+      right: 0,
+      top: 'middle',
+      icon: 'circle',
+      itemWidth: spPx(9),
+      itemHeight: spPx(9),
+      textStyle: { fontFamily: 'NexaBook', fontSize: spPx(11), color: '#2D2D2D' },
+      data: slices.map((s) => s.category),
+    },
+    series: [
+      {
+        type: 'pie',
+        radius: ['0%', '100%'],
+        center: ['28%', '50%'],
+        startAngle: 0,
+        endAngle: 360,
+        clockwise: true,
+        label: { show: false },
+        labelLine: { show: false },
+        emphasis: { scale: false },
+        data: slices.map((s) => ({ name: s.category, value: s.value, itemStyle: { color: s.color } })),
+      },
+    ],
+  };
+}
