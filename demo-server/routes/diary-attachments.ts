@@ -37,12 +37,16 @@ export const routes: RouteModule = {
     app.post('/api/Teacher/TeacherDiary/UploadDiaryAttachment', async (c) => {
       if (!tokenOf(c, state)) return unauthorized(c);
       const body = await jsonBody(c);
-      const diaryItemId = body.diaryItemId === null || body.diaryItemId === undefined ? null : String(body.diaryItemId);
+      const diaryItemId =
+        body.diaryItemId === null || body.diaryItemId === undefined ? null : String(body.diaryItemId);
       const base64 = str(body.base64String);
       const videoLink = str(body.videoLink);
       const name = str(body.fileName) ?? str(body.name);
       if (!diaryItemId || (!base64 && !videoLink)) {
-        return c.json({ status: 'Error', message: 'diaryItemId and a file or a video link are required' }, 400);
+        return c.json(
+          { status: 'Error', message: 'diaryItemId and a file or a video link are required' },
+          400,
+        );
       }
       const store = diaryAttachmentStore(state);
       store.seq += 1;

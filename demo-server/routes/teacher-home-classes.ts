@@ -37,7 +37,11 @@ export const routes: RouteModule = {
         const body = await jsonBody(c);
         const group = GROUPS.find((g) => g.value === text(body.timeTableGroupId));
         if (!group) {
-          return c.json({ status: 'Error', timeTableGroupDetail: null, message: 'Timetable group not found' });
+          return c.json({
+            status: 'Error',
+            timeTableGroupDetail: null,
+            message: 'Timetable group not found',
+          });
         }
         return c.json({
           status: 'Ok',

@@ -190,7 +190,11 @@ const RING = svg(
   40,
 );
 
-const ARROW_DOWN = svg(20, 12, `<path d="M3 3l7 6 7-6" fill="none" stroke="#6B7280" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`);
+const ARROW_DOWN = svg(
+  20,
+  12,
+  `<path d="M3 3l7 6 7-6" fill="none" stroke="#6B7280" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 
 // Full-screen backgrounds: the light one carries dark text, the dark one white text.
 const BACKGROUND = svg(
@@ -269,7 +273,12 @@ export const PICTURES: Picture[] = [
   icon('images/sidemenu/logoutS.png', 'logout', 64),
   { path: 'images/pp.png', width: 128, height: 128, svg: OWNER },
   { path: 'images/images.png', width: 256, height: 256, svg: AVATAR },
-  { path: 'images/placeholderLogo.png', width: 256, height: 256, svg: crest('#B8C7DE', '#FFFFFF', '#FFFFFF') },
+  {
+    path: 'images/placeholderLogo.png',
+    width: 256,
+    height: 256,
+    svg: crest('#B8C7DE', '#FFFFFF', '#FFFFFF'),
+  },
   { path: 'images/internet.png', width: 240, height: 200, svg: INTERNET },
   { path: 'images/noInternet.png', width: 400, height: 320, svg: NO_INTERNET },
   { path: 'images/timeout.png', width: 400, height: 320, svg: TIMEOUT },

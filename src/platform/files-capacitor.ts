@@ -157,10 +157,7 @@ const imagePicker: ImagePicker = {
       }
     }
     // A browser: the file dialog (the camera where the device offers one), scaled on a canvas.
-    const file = await chooseInBrowser(
-      'image/*',
-      options.source === 'camera' ? 'environment' : undefined,
-    );
+    const file = await chooseInBrowser('image/*', options.source === 'camera' ? 'environment' : undefined);
     if (!file) return null;
     const bytes = await scaledJpeg(file, options.maxWidth, options.maxHeight, options.quality).catch(
       async () => new Uint8Array(await file.arrayBuffer()),

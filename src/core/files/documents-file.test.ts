@@ -24,8 +24,20 @@ describe('DocumentsFile.fromJson', () => {
     ['null falls back like a missing key', { title: null, fileName: 'f.txt' }, { name: 'f.txt' }],
     [
       'the one-key fields',
-      { resourceId: 'r1', linkType: 'pdf', createdOn: '02-Mar-2025', fileURL: 'https://f', fileData64: 'QQ==' },
-      { resourceId: 'r1', linkType: 'pdf', createdOn: '02-Mar-2025', fileUrl: 'https://f', fileData64: 'QQ==' },
+      {
+        resourceId: 'r1',
+        linkType: 'pdf',
+        createdOn: '02-Mar-2025',
+        fileURL: 'https://f',
+        fileData64: 'QQ==',
+      },
+      {
+        resourceId: 'r1',
+        linkType: 'pdf',
+        createdOn: '02-Mar-2025',
+        fileUrl: 'https://f',
+        fileData64: 'QQ==',
+      },
     ],
   ])('%s', (_name, json, expected) => {
     expect(DocumentsFile.fromJson(json)).toMatchObject(expected);

@@ -12,7 +12,8 @@ import { GlobalFilesController } from '@/core/files/files-controller';
 import { mayCarryCredentials } from '@/core/files/trusted-hosts';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
-const snack = () => feedback.currentSnack && `${feedback.currentSnack.title} / ${feedback.currentSnack.message}`;
+const snack = () =>
+  feedback.currentSnack && `${feedback.currentSnack.title} / ${feedback.currentSnack.message}`;
 
 describe('mayCarryCredentials', () => {
   it.each([
@@ -32,7 +33,12 @@ describe('mayCarryCredentials', () => {
 describe('GlobalFilesController', () => {
   it('picks a document with the extension filter and fills the record', async () => {
     const p = memoryPlatform();
-    p.filesState.nextDocument = { name: 'report.pdf', path: null, mimeType: 'application/pdf', bytes: bytes('ABC') };
+    p.filesState.nextDocument = {
+      name: 'report.pdf',
+      path: null,
+      mimeType: 'application/pdf',
+      bytes: bytes('ABC'),
+    };
     const file = await new GlobalFilesController().pickDocumentFile();
     expect(p.filesState.documentPicks).toEqual([['pdf', 'docx', 'txt', 'ppt', 'doc']]);
     expect(file).toMatchObject({
@@ -66,7 +72,11 @@ describe('GlobalFilesController', () => {
     await c.downloadFile('https://elsewhere.example/../etc/report.pdf');
     await c.downloadFile('javascript:alert(1)');
     const [own, foreign, ...rest] = memoryPlatform().filesState.downloads;
-    expect(own.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok', CompanyCode: 'SRV' });
+    expect(own.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok',
+      CompanyCode: 'SRV',
+    });
     expect(own).toMatchObject({ fileName: 'report.pdf', timeoutMs: 15000 });
     expect(foreign.headers).toEqual({});
     expect(rest).toEqual([]);
@@ -78,28 +88,40 @@ describe('GlobalFilesController', () => {
     await expect(c.saveFile(new DocumentsFile({ name: 'a.txt' }))).rejects.toThrow();
     s.directories.external = null;
     await expect(c.downloadFile('http://localhost:8787/a')).rejects.toThrow();
-    await expect(c.saveFileInExternalStorage(new DocumentsFile({ name: 'a', fileData: bytes('x') }))).rejects.toThrow();
+    await expect(
+      c.saveFileInExternalStorage(new DocumentsFile({ name: 'a', fileData: bytes('x') })),
+    ).rejects.toThrow();
   });
 
   it('saves under a safe name inside the directory', async () => {
-    const path = await new GlobalFilesController().saveFile(new DocumentsFile({ name: '../../x', fileData: bytes('x') }));
+    const path = await new GlobalFilesController().saveFile(
+      new DocumentsFile({ name: '../../x', fileData: bytes('x') }),
+    );
     expect(path).toBe('/tmp/x');
   });
 
   it('shows the long toast when no viewer takes the file', async () => {
     const s = memoryPlatform().filesState;
     const c = new GlobalFilesController();
-    expect(await c.openPrivatefile(new DocumentsFile({ path: '/tmp/a.pdf', type: 'application/pdf' }))).toBe('done');
+    expect(await c.openPrivatefile(new DocumentsFile({ path: '/tmp/a.pdf', type: 'application/pdf' }))).toBe(
+      'done',
+    );
     expect(feedback.toasts).toEqual([]);
     s.viewerAnswer = 'noAppToOpen';
     await c.openExternalFileWithpath('/tmp/a.pdf');
-    expect(feedback.currentToast).toMatchObject({ text: 'App not Installed to Open the file', duration: 3500 });
+    expect(feedback.currentToast).toMatchObject({
+      text: 'App not Installed to Open the file',
+      duration: 3500,
+    });
   });
 
   it('keeps a link as the file "img" only when it answered 200', async () => {
     server.use(
       http.get('http://localhost:8787/ok.png', () => new HttpResponse(bytes('PNG'), { status: 200 })),
-      http.get('http://localhost:8787/missing.png', () => new HttpResponse('<h1>Not found</h1>', { status: 404 })),
+      http.get(
+        'http://localhost:8787/missing.png',
+        () => new HttpResponse('<h1>Not found</h1>', { status: 404 }),
+      ),
     );
     const c = new GlobalFilesController();
     expect(new TextDecoder().decode(await c.convertLinkToFile('http://localhost:8787/ok.png'))).toBe('PNG');
@@ -122,7 +144,9 @@ describe('GlobalFilesController', () => {
     teacherSession().token = demo.state.issueToken(501, 1);
     failWith(demoUrl('learning', '/api/Teacher/TeacherDiary/UploadDiaryAttachment'), 400);
     const c = new GlobalFilesController();
-    expect(await c.uploadingFile(new DocumentsFile({ name: 'a.pdf', fileData64: 'QQ==' }), '4', 'Internal')).toBe(false);
+    expect(
+      await c.uploadingFile(new DocumentsFile({ name: 'a.pdf', fileData64: 'QQ==' }), '4', 'Internal'),
+    ).toBe(false);
     expect(snack()).toBe('Error / Bad request.');
     expect(c.lastUploadError).toBe('Bad request.');
   });
@@ -144,7 +168,12 @@ describe('GlobalFilesController', () => {
   });
 
   describe('pickPhoto', () => {
-    const picked = { name: 'IMG_1.png', path: '/gallery/IMG_1.png', mimeType: 'image/png', bytes: bytes('raw') };
+    const picked = {
+      name: 'IMG_1.png',
+      path: '/gallery/IMG_1.png',
+      mimeType: 'image/png',
+      bytes: bytes('raw'),
+    };
     const closeEditorWith = async (result: Uint8Array | undefined) => {
       while (navStore.routes.length < 2) await new Promise((r) => setTimeout(r, 5));
       await pop(result);
@@ -159,7 +188,12 @@ describe('GlobalFilesController', () => {
       await closeEditorWith(bytes('edited-jpeg'));
       const file = await pending;
       expect(s.imagePicks).toEqual([{ source: 'gallery', quality: 80, maxWidth: 1000, maxHeight: 1000 }]);
-      expect(file).toMatchObject({ name: 'IMG_1.jpg', type: 'image/jpeg', path: '/tmp/IMG_1.jpg', size: '11.00 B' });
+      expect(file).toMatchObject({
+        name: 'IMG_1.jpg',
+        type: 'image/jpeg',
+        path: '/tmp/IMG_1.jpg',
+        size: '11.00 B',
+      });
       expect(atob(file?.fileData64 ?? '')).toBe('edited-jpeg');
       expect(c.photos).toEqual([file]);
     });

@@ -59,7 +59,8 @@ export class GlobalFilesController {
     if (!picked) return undefined;
     // A browser gives no path: the file is kept in the temporary directory so it can be uploaded
     // and opened like a file on the phone.
-    const path = picked.path ?? (await platform.files.write('temporary', safeFileName(picked.name), picked.bytes));
+    const path =
+      picked.path ?? (await platform.files.write('temporary', safeFileName(picked.name), picked.bytes));
     return new DocumentsFile({
       name: baseNameOf(path) || picked.name,
       type: getMimeType(path),

@@ -87,7 +87,9 @@ describe('FileUploadService.uploadFile (content server)', () => {
   });
 
   it('reads "FileName" when the server writes it that way', async () => {
-    server.use(http.post(CONTENT, () => HttpResponse.json({ status: 'Ok', FileName: 'b.pdf', url: 'https://u' })));
+    server.use(
+      http.post(CONTENT, () => HttpResponse.json({ status: 'Ok', FileName: 'b.pdf', url: 'https://u' })),
+    );
     const result = await FileUploadService.uploadFile(await fileAt('/cache/b.pdf', 'x'));
     expect((result as UploadFileResponse).fileName).toBe('b.pdf');
   });
@@ -126,16 +128,18 @@ describe('diary attachment upload and delete (learning server)', () => {
   it('passes on the client text of a refused upload', async () => {
     signIn();
     failWith(demoUrl('learning', '/api/Teacher/TeacherDiary/UploadDiaryAttachment'), 400);
-    expect(await UploadedFileService.uploadfiles(new DocumentsFile({ name: 'a' }), 'x', '1', 'Internal')).toBe(
-      'Bad request.',
-    );
+    expect(
+      await UploadedFileService.uploadfiles(new DocumentsFile({ name: 'a' }), 'x', '1', 'Internal'),
+    ).toBe('Bad request.');
   });
 
   it('deletes 57 with an empty body; a failure gives the client text', async () => {
     signIn();
     const seen = recordRequests();
     expect(await DeleteResourcesService.deleteResources(57)).toBe(200);
-    expect(seen[0].url).toBe(demoUrl('learning', '/api/Teacher/TeacherDiary/DeleteFileContent?FileContentId=57'));
+    expect(seen[0].url).toBe(
+      demoUrl('learning', '/api/Teacher/TeacherDiary/DeleteFileContent?FileContentId=57'),
+    );
     expect(seen[0].body).toBe('{}');
     failWith(demoUrl('learning', '/api/Teacher/TeacherDiary/DeleteFileContent'), 404);
     expect(await DeleteResourcesService.deleteResources(57)).toBe('Requested resource not found');

@@ -24,10 +24,7 @@ export async function uploadToContentServer(
   path: string,
   branchCode: string,
 ): Promise<UploadFileResponse | string | 0> {
-  const reply = await uploadFile(
-    { companycode: '1', branchcode: branchCode, recordtype: 'Student' },
-    path,
-  );
+  const reply = await uploadFile({ companycode: '1', branchcode: branchCode, recordtype: 'Student' }, path);
   if (reply === 0) return 0;
   if (reply.status !== 200) return SOMETHING_WENT_WRONG;
   let decoded: UploadFileResponse;
@@ -86,4 +83,3 @@ export const DeleteResourcesService = {
     return isResponse(result) ? 200 : result;
   },
 };
-

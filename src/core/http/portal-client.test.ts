@@ -161,17 +161,20 @@ describe.each(COPIES)('$name portal client', (copy) => {
     ['the renewal cannot be decoded', () => failWith(copy.renewalUrl, 200, { roles: 'x', Data: 1 })],
   ];
 
-  it.each(failedRenewals)('when %s: one renewal, the old token stays, the failure text', async (_case, arrange) => {
-    arrange();
-    const seen = recordRequests();
-    const sent = answer(copy.target, [401]);
-    const result = await copy.client.post(copy.target, {});
-    expect(result).toBe(copy.afterFailedRenewal);
-    expect(copy.token.get()).toBe(oldToken);
-    expect(sent).toHaveLength(1);
-    expect(seen.filter((r) => r.url === copy.renewalUrl)).toHaveLength(1);
-    expect(memoryPlatform().state.preferences.get('login')).toBe(copy.clearsLogin ? '' : 'login');
-  });
+  it.each(failedRenewals)(
+    'when %s: one renewal, the old token stays, the failure text',
+    async (_case, arrange) => {
+      arrange();
+      const seen = recordRequests();
+      const sent = answer(copy.target, [401]);
+      const result = await copy.client.post(copy.target, {});
+      expect(result).toBe(copy.afterFailedRenewal);
+      expect(copy.token.get()).toBe(oldToken);
+      expect(sent).toHaveLength(1);
+      expect(seen.filter((r) => r.url === copy.renewalUrl)).toHaveLength(1);
+      expect(memoryPlatform().state.preferences.get('login')).toBe(copy.clearsLogin ? '' : 'login');
+    },
+  );
 
   it('when the repeat answers 401 again: exactly one renewal and the failure text', async () => {
     const seen = recordRequests();

@@ -30,7 +30,9 @@ export function multipartBody(
   const chunks: Uint8Array[] = [];
   for (const [name, value] of Object.entries(fields)) {
     chunks.push(
-      enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`),
+      enc.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`,
+      ),
     );
   }
   chunks.push(

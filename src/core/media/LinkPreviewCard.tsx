@@ -19,7 +19,14 @@ export function LinkPreviewCard({ link, onTap }: { link: string; onTap?: () => v
         {id ? (
           <img src={thumbnailUrl(id)} alt="" loading="lazy" />
         ) : (
-          <svg viewBox="0 0 24 24" width="40%" aria-hidden="true" fill="none" stroke="#757575" strokeWidth="2">
+          <svg
+            viewBox="0 0 24 24"
+            width="40%"
+            aria-hidden="true"
+            fill="none"
+            stroke="#757575"
+            strokeWidth="2"
+          >
             <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1" />
             <path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />
           </svg>

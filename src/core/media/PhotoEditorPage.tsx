@@ -2,7 +2,16 @@
 // emoji, a few filters and blur. Closing with Save pops the edited picture as JPEG bytes; leaving any
 // other way pops nothing.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/app/navigator';
 
@@ -120,7 +129,11 @@ export function PhotoEditorPage({ bytes }: { bytes: Uint8Array }): ReactElement 
   }, [version, tool, crop]);
 
   /** Replaces the picture with what `paint` draws on a new canvas of the given size. */
-  const apply = (width: number, height: number, paint: (g: CanvasRenderingContext2D, src: HTMLCanvasElement) => void) => {
+  const apply = (
+    width: number,
+    height: number,
+    paint: (g: CanvasRenderingContext2D, src: HTMLCanvasElement) => void,
+  ) => {
     const src = work.current;
     if (!src) return;
     const next = canvasOf(width, height);
@@ -305,14 +318,23 @@ export function PhotoEditorPage({ bytes }: { bytes: Uint8Array }): ReactElement 
             {toolButton('draw', 'Draw')}
             {toolButton('text', 'Text')}
             {toolButton('filter', 'Filters')}
-            <button type="button" style={chip(false)} onClick={() => filter(`blur(${Math.max(2, size().w / 250)}px)`)}>
+            <button
+              type="button"
+              style={chip(false)}
+              onClick={() => filter(`blur(${Math.max(2, size().w / 250)}px)`)}
+            >
               Blur
             </button>
           </div>
           {tool === 'crop' && (
             <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', justifyContent: 'center' }}>
               {CROP_RATIOS.map((r) => (
-                <button key={r.label} type="button" style={chip(ratio === r.ratio)} onClick={() => chooseRatio(r.ratio)}>
+                <button
+                  key={r.label}
+                  type="button"
+                  style={chip(ratio === r.ratio)}
+                  onClick={() => chooseRatio(r.ratio)}
+                >
                   {r.label}
                 </button>
               ))}

@@ -86,7 +86,13 @@ function build(name: ThemeName, t: string): AppTheme {
     card:
       name === 'AppColors'
         ? null
-        : { color: '#FFFFFF', shadow: withOpacity('000000', 20), surfaceTint: '#FFFFFF', elevation: 2, radius: 10 },
+        : {
+            color: '#FFFFFF',
+            shadow: withOpacity('000000', 20),
+            surfaceTint: '#FFFFFF',
+            elevation: 2,
+            radius: 10,
+          },
     chip: green
       ? {
           background: withOpacity('4CAF50', 50),

@@ -16,7 +16,17 @@ async function fresh() {
   const parentColors = (await import('@/parent/utils/colors')).AppColors;
   const { ImageResources } = await import('@/teacher/utils/images');
   const { portalUrls } = await import('@/app/config');
-  return { SelectTheme, teacher, parent, owner, common, teacherColors, parentColors, ImageResources, portalUrls };
+  return {
+    SelectTheme,
+    teacher,
+    parent,
+    owner,
+    common,
+    teacherColors,
+    parentColors,
+    ImageResources,
+    portalUrls,
+  };
 }
 
 const look = (s: CSSProperties) => [s.fontFamily, s.fontSize, s.fontWeight, s.color];
@@ -50,7 +60,11 @@ describe('text styles', () => {
   });
 
   it('cuts long parent headings with an ellipsis but not the teacher ones', () => {
-    expect(m.parent.heading2).toMatchObject({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
+    expect(m.parent.heading2).toMatchObject({
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+    });
     expect(m.parent.blackN10.textOverflow).toBe('ellipsis');
     expect(m.parent.blackN12.textOverflow).toBeUndefined();
     expect(m.teacher.heading2.textOverflow).toBeUndefined();

@@ -43,7 +43,9 @@ export function AppBar({
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}>
+        <IonTitle
+          style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}
+        >
           {title}
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}

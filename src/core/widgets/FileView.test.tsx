@@ -24,7 +24,12 @@ describe('FileView', () => {
     [undefined, 'txtSvg'],
   ])('fileType %s shows the %s icon', (fileType, icon) => {
     const { container } = render(
-      <FileView file={new DocumentsFile({ name: 'a' })} fileType={fileType} onDelete={() => {}} onTap={() => {}} />,
+      <FileView
+        file={new DocumentsFile({ name: 'a' })}
+        fileType={fileType}
+        onDelete={() => {}}
+        onTap={() => {}}
+      />,
     );
     expect(container.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
   });

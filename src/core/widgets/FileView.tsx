@@ -39,7 +39,12 @@ function KindIcon({ name }: { name: IconName }): ReactElement {
       style={{ height, width: 'auto', color: 'var(--app-theme)', flex: 'none' }}
       aria-hidden="true"
     >
-      <path d="M2 1h13l7 7v20a1 1 0 0 1-1 1H2a1 1 0 0 1-1-1V2a1 1 0 0 1 1-1z" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path
+        d="M2 1h13l7 7v20a1 1 0 0 1-1 1H2a1 1 0 0 1-1-1V2a1 1 0 0 1 1-1z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
       <path d="M15 1v7h7" fill="none" stroke="currentColor" strokeWidth="1.6" />
       <text x="11.5" y="22" textAnchor="middle" fontSize="6.5" fontWeight="700" fill="currentColor">
         {LABELS[name]}
@@ -125,7 +130,12 @@ export const FileView = observer(function FileView({
             style={{ width: 20, height: 20, color: 'var(--app-theme)' }}
           />
         ) : (
-          <IonButton fill="clear" aria-label="Delete" onClick={onDelete} style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}>
+          <IonButton
+            fill="clear"
+            aria-label="Delete"
+            onClick={onDelete}
+            style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}
+          >
             <IonIcon slot="icon-only" icon={trash} style={{ color: '#F44336' }} />
           </IonButton>
         )}

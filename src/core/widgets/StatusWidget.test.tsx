@@ -3,7 +3,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { statusColors } from '@/core/widgets/status-colors';
 
-const GREY = { background: 'rgba(109, 109, 109, 0.2)', text: 'rgba(0, 0, 0, 0.871)' };
+const GREY = { background: 'rgba(109, 109, 109, 0.200)', text: 'rgba(0, 0, 0, 0.871)' };
 const RED = { background: 'rgba(244, 67, 54, 0.200)', text: '#F44336' };
 const GREEN = { background: 'rgba(76, 175, 80, 0.200)', text: '#4CAF50' };
 const AMBER = { background: 'rgba(255, 193, 7, 0.200)', text: '#FFC107' };
@@ -13,7 +13,7 @@ describe('statusColors', () => {
     ['A+', { background: 'rgba(63, 218, 120, 0.098)', text: '#009600' }],
     ['A-', { background: 'rgba(63, 218, 120, 0.098)', text: '#009600' }],
     ['D', { background: '#F8BBD0', text: '#E91E63' }],
-    ['B', { background: 'rgba(0, 98, 255, 0.2)', text: '#0A52C0' }],
+    ['B', { background: 'rgba(0, 98, 255, 0.200)', text: '#0A52C0' }],
     ['C+', { background: '#FFECB3', text: '#FFD740' }],
     ['F', RED],
     ['absent', RED],

@@ -1,5 +1,5 @@
 // Pill colours for result grades, attendance marks and payment states.
-import { withOpacity } from '@/core/theme/colors';
+import { argb, withOpacity } from '@/core/theme/colors';
 import { parentBlue2, parentGreen, parentGreen2, themeColor } from '@/core/widgets/portal-styles';
 
 export interface StatusColors {
@@ -11,9 +11,9 @@ type Row = [texts: string[], colors: () => StatusColors];
 
 // Exact, case-sensitive matches, first row wins; the theme colour is read when a pill is drawn.
 const ROWS: Row[] = [
-  [['A+', 'A', 'A-'], () => ({ background: parentGreen2, text: parentGreen })],
+  [['A+', 'A', 'A-'], () => ({ background: parentGreen2(), text: parentGreen() })],
   [['D'], () => ({ background: '#F8BBD0', text: '#E91E63' })],
-  [['B+', 'B', 'B-'], () => ({ background: parentBlue2, text: themeColor() })],
+  [['B+', 'B', 'B-'], () => ({ background: parentBlue2(), text: themeColor() })],
   [['C+', 'C', 'C-'], () => ({ background: '#FFECB3', text: '#FFD740' })],
   [
     ['F', 'Absent', 'absent', 'Not Posted', 'Unpaid'],
@@ -27,7 +27,7 @@ const ROWS: Row[] = [
 ];
 
 const OTHER = (): StatusColors => ({
-  background: 'rgba(109, 109, 109, 0.2)', // 336D6D6D
+  background: argb('336D6D6D'),
   text: withOpacity('000000', 87),
 });
 

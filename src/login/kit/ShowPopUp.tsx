@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 /** Small dialogs of the sign-in screens. */
 export class CommonFunction {
@@ -8,6 +7,8 @@ export class CommonFunction {
    * outside or the back button.
    */
   static async showPopUp(): Promise<boolean | undefined> {
+    // The dialog's code is fetched on first use, so it stays out of the first chunk.
+    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
     defineCustomElement();
     const alert = await alertController.create({
       header: 'Are you sure to Exit',

@@ -8,19 +8,19 @@ import { LoginService as TeacherLoginService } from '@/login/portal/teacher-logi
 import { LoginService as ParentLoginService } from '@/login/portal/parent-login';
 import { LoginService as OwnerLoginService } from '@/login/portal/owner-login';
 
-const RENEWAL = { renewal: false } as const;
+const RENEWAL = { renewal: true } as const;
 
 /** Installs the portal clients' token renewals. */
 export function installRenewals(): void {
   renewals.teacher = async () => {
     const reply = await TeacherLoginService.refreshtoken(teacherSession().roleId ?? '', RENEWAL);
-    if (typeof reply === 'string') return false;
+    if (typeof reply === 'string' || !reply.token) return false;
     teacherSession().token = reply.token;
     return true;
   };
   renewals.parent = async () => {
     const reply = await ParentLoginService.loginByPhone(teacherSession().mobileNo ?? '', RENEWAL);
-    if (typeof reply === 'string') return false;
+    if (typeof reply === 'string' || !reply.token) return false;
     teacherSession().token = reply.token;
     return true;
   };

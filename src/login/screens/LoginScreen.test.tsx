@@ -25,7 +25,8 @@ async function open(): Promise<void> {
 }
 
 const verify = () => fireEvent.click(screen.getByRole('button', { name: 'Verify & Proceed' }));
-const type = (phone: string) => fireEvent.change(screen.getByLabelText('Enter Phone Number'), { target: { value: phone } });
+const type = (phone: string) =>
+  fireEvent.change(screen.getByLabelText('Enter Phone Number'), { target: { value: phone } });
 
 describe('mobile-number sign-in', () => {
   it('shows placeholders until the dial codes arrive, then the first country', async () => {

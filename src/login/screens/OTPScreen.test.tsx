@@ -53,7 +53,11 @@ describe('MPIN verification', () => {
     await tick(100);
     expect(screen.queryByLabelText('MPIN')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(seen.map((r) => r.url.split('/').pop())).toEqual(['ValidateMPIN', 'SaveDeviceToken', 'GetUserRoles']);
+    expect(seen.map((r) => r.url.split('/').pop())).toEqual([
+      'ValidateMPIN',
+      'SaveDeviceToken',
+      'GetUserRoles',
+    ]);
     expect(teacherSession().mobileNo).toBe('923001234567');
     expect(parentSession().mobileNo).toBe('923001234567');
     expect(mem.state.preferences.has('login')).toBe(false);

@@ -8,7 +8,7 @@ import { demoUrl, dropConnection, failWith, recordRequests, server } from '../..
 import { memoryPlatform } from '../../../tests/render';
 
 const call = (name: string) => demoUrl('auth', `/api/Account/AuthorizeAndLogin/${name}`);
-const answer = (name: string, body: unknown, status = 200) =>
+const answer = (name: string, body: Record<string, unknown>, status = 200) =>
   server.use(http.post(call(name), () => HttpResponse.json(body, { status })));
 const bodyOf = (seen: { url: string; body: string }[], name: string) =>
   JSON.parse(seen.find((r) => r.url.endsWith(name))!.body) as Record<string, unknown>;
@@ -89,7 +89,9 @@ describe('MPIN validation', () => {
   ])('status %s gives %s', async (status, expected) => {
     answer('ValidateMPIN', { status, appUserId: 7, token: 't' });
     answer('SaveDeviceToken', {});
-    expect(await AuthenticationServices.getValidateOTP('DEMO', '923001234567', '1234', noRoles)).toBe(expected);
+    expect(await AuthenticationServices.getValidateOTP('DEMO', '923001234567', '1234', noRoles)).toBe(
+      expected,
+    );
   });
 
   it('refuses a wrong MPIN and stores nothing', async () => {

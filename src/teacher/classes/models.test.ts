@@ -13,11 +13,9 @@ describe('writers', () => {
     expect(JSON.stringify(TimeTable.toJson(item))).toBe(
       '{"disabled":null,"group":{"id":1},"selected":true,"text":"t","value":"v"}',
     );
-    expect(Object.keys(TeacherClassesModel.toJson({ status: 'Ok', timeTable: [item], message: '' }))).toEqual([
-      'status',
-      'timeTable',
-      'message',
-    ]);
+    expect(Object.keys(TeacherClassesModel.toJson({ status: 'Ok', timeTable: [item], message: '' }))).toEqual(
+      ['status', 'timeTable', 'message'],
+    );
   });
 
   it('writes a session with the date as ISO text', () => {
@@ -27,7 +25,11 @@ describe('writers', () => {
     });
     const json = Detail.toJson(model.details[0]);
     expect(Object.keys(json)).toHaveLength(18);
-    expect(json).toMatchObject({ attendanceDate: new Date(2024, 2, 12).toISOString(), timeTableGroupId: 4, subjectId: '9' });
+    expect(json).toMatchObject({
+      attendanceDate: new Date(2024, 2, 12).toISOString(),
+      timeTableGroupId: 4,
+      subjectId: '9',
+    });
   });
 });
 
@@ -36,7 +38,9 @@ it('orders sessions newest first', () => {
     status: 'OK',
     details: ['05-Mar-2024', '12-Mar-2024', '01-Feb-2024'].map((attendanceDate) => ({ attendanceDate })),
   });
-  const dates = newestFirst(model.details).map((d) => d.attendanceDate.getDate() + '/' + (d.attendanceDate.getMonth() + 1));
+  const dates = newestFirst(model.details).map(
+    (d) => d.attendanceDate.getDate() + '/' + (d.attendanceDate.getMonth() + 1),
+  );
   expect(dates).toEqual(['12/3', '5/3', '1/2']);
   // the model keeps the server's order
   expect(model.details[0].attendanceDate.getDate()).toBe(5);

@@ -75,7 +75,12 @@ describe('status tests', () => {
     ['timetable with "Status" "Error"', CALLS[3], { Status: 'Error', TimeTable: [] }, 'object'],
     // Sessions accept "OK" only; anything else is the server's message.
     ['sessions with "OK"', CALLS[1], { status: 'OK', details: [] }, 'object'],
-    ['sessions with "Ok"', CALLS[1], { status: 'Ok', details: [], message: 'Session closed' }, 'Session closed'],
+    [
+      'sessions with "Ok"',
+      CALLS[1],
+      { status: 'Ok', details: [], message: 'Session closed' },
+      'Session closed',
+    ],
     ['sessions without a message', CALLS[1], { status: 'Failed' }, 'Something went wrong'],
   ])('%s', async (_, { path, call }, reply, expected) => {
     failWith(url(path), 200, reply);
@@ -87,7 +92,11 @@ describe('status tests', () => {
   it.each([
     ['groups without "timeTable"', CALLS[0], { status: 'Ok' }],
     ['groups with an item that is not an object', CALLS[0], { timeTable: ['x'] }],
-    ['sessions with a date in another form', CALLS[1], { status: 'OK', details: [{ attendanceDate: '2024-03-12' }] }],
+    [
+      'sessions with a date in another form',
+      CALLS[1],
+      { status: 'OK', details: [{ attendanceDate: '2024-03-12' }] },
+    ],
     ['sessions with a row without a date', CALLS[1], { status: 'OK', details: [{ subjectName: 'Maths' }] }],
     ['detail that is null', CALLS[2], { status: 'Ok', timeTableGroupDetail: null }],
     ['timetable without a period list', CALLS[3], { Status: 'Ok' }],
@@ -112,7 +121,14 @@ describe('decoding', () => {
   it('reads the weekly timetable in either casing, the PascalCase value winning', async () => {
     failWith(url(CALLS[3].path), 200, {
       timeTable: [
-        { dayName: 'Monday', periodTime: '08:00', GroupName: null, groupName: '5-A', RoomNo: 'R1', roomNo: 'R2' },
+        {
+          dayName: 'Monday',
+          periodTime: '08:00',
+          GroupName: null,
+          groupName: '5-A',
+          RoomNo: 'R1',
+          roomNo: 'R2',
+        },
       ],
     });
     const result = await TimetableService.getdata();

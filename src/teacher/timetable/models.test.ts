@@ -14,7 +14,11 @@ describe('filing periods by weekday', () => {
     ['any letter case', ['Monday', 'MONDAY', 'monday'], { monday: ['1', '2', '3'] }],
     ['Sunday, an abbreviation and no name on no day', ['Sunday', 'Mon', null, ''], {}],
     ['a name holding two days on both', ['Monday/Friday'], { monday: ['1'], friday: ['1'] }],
-    ['server order within a day', ['Tuesday', 'Saturday', 'Tuesday'], { tuesday: ['1', '3'], saturday: ['2'] }],
+    [
+      'server order within a day',
+      ['Tuesday', 'Saturday', 'Tuesday'],
+      { tuesday: ['1', '3'], saturday: ['2'] },
+    ],
   ])('%s', (_, names, expected) => {
     const empty = Object.fromEntries(WEEKDAYS.map((d) => [d, [] as string[]]));
     expect(daysOf(reply(...names))).toEqual({ ...empty, ...expected });

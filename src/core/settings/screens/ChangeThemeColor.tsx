@@ -63,7 +63,9 @@ const OptionRow = observer(function OptionRow({
           if (marked) onPick(option);
         }}
       />
-      <span style={{ flex: 1, fontSize: scaled(16), color: marked ? '#FFFFFF' : '#1C1B1F' }}>{option.title}</span>
+      <span style={{ flex: 1, fontSize: scaled(16), color: marked ? '#FFFFFF' : '#1C1B1F' }}>
+        {option.title}
+      </span>
       <span aria-hidden style={{ width: w(8), height: h(4), background: option.swatch }} />
     </div>
   );
@@ -117,7 +119,13 @@ export const ChangeThemeColor = observer(function ChangeThemeColor(): ReactEleme
               <button
                 type="button"
                 className="setting-row"
-                style={{ width: 'auto', minHeight: 0, padding: '10px 16px', borderRadius: 10, color: '#000000' }}
+                style={{
+                  width: 'auto',
+                  minHeight: 0,
+                  padding: '10px 16px',
+                  borderRadius: 10,
+                  color: '#000000',
+                }}
                 onClick={() => {
                   settings.setThemeChoice(0);
                   setAsking(null);

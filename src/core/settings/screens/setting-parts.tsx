@@ -38,7 +38,13 @@ export function SettingDialog({
   }, [onDismiss]);
   return (
     <div className="setting-dialog-layer">
-      <button type="button" className="setting-dialog-scrim" aria-label="Close" tabIndex={-1} onClick={onDismiss} />
+      <button
+        type="button"
+        className="setting-dialog-scrim"
+        aria-label="Close"
+        tabIndex={-1}
+        onClick={onDismiss}
+      />
       <div className="setting-dialog" role="dialog" aria-modal="true" aria-label={title} style={style}>
         <h2 className="setting-dialog-title" style={titleStyle}>
           {title}

@@ -24,7 +24,10 @@ describe('getGroupId', () => {
       http.post(DETAIL_URL, async ({ request }) => {
         const { timeTableGroupId } = (await request.json()) as { timeTableGroupId: string };
         await delay(timeTableGroupId === 'first' ? 60 : 5);
-        return HttpResponse.json({ status: 'Ok', timeTableGroupDetail: { subjectId: `sub-${timeTableGroupId}` } });
+        return HttpResponse.json({
+          status: 'Ok',
+          timeTableGroupDetail: { subjectId: `sub-${timeTableGroupId}` },
+        });
       }),
     );
     const c = new TimeTableGroupDetailController();
@@ -49,7 +52,11 @@ describe('getGroupId', () => {
 
   it.each([
     ['a failed status', () => failWith(DETAIL_URL, 404), 'Requested resource not found'],
-    ['a null detail', () => failWith(DETAIL_URL, 200, { timeTableGroupDetail: null }), 'Something went wrong'],
+    [
+      'a null detail',
+      () => failWith(DETAIL_URL, 200, { timeTableGroupDetail: null }),
+      'Something went wrong',
+    ],
   ])('rejects on %s and leaves the previous detail', async (_, arrange, text) => {
     const c = new TimeTableGroupDetailController();
     await c.getGroupId(GROUPS[0].value);
@@ -63,7 +70,11 @@ describe('getdata', () => {
   it('fills the model, or the error and keeps the model', async () => {
     const c = new TimeTableGroupDetailController();
     await c.getdata(GROUPS[0].value);
-    expect([c.isLoading, c.error, c.data.timeTableGroupDetail?.subjectId]).toEqual([false, '', GROUPS[0].subjectId]);
+    expect([c.isLoading, c.error, c.data.timeTableGroupDetail?.subjectId]).toEqual([
+      false,
+      '',
+      GROUPS[0].subjectId,
+    ]);
     await c.getdata('unknown-group');
     expect([c.isLoading, c.error, c.data.timeTableGroupDetail?.subjectId]).toEqual([
       false,

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { ClassesText, bluecolor, tinted } from '@/teacher/classes/screens/styles';
+import { tinted } from '@/teacher/classes/screens/styles';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 /** The classes lists' empty state: the tinted "no diary" picture above "No Data Found". */
 export function NoDataFound(): ReactElement {
@@ -10,9 +12,15 @@ export function NoDataFound(): ReactElement {
       <div
         role="img"
         aria-hidden
-        style={{ width: w(70), height: w(52), ...tinted(asset('images/nodairyfound.png'), bluecolor()) }}
+        style={{
+          width: w(70),
+          height: w(52),
+          ...tinted(asset('images/nodairyfound.png'), AppColors.bluecolor),
+        }}
       />
-      <p style={{ ...ClassesText.font3(), color: bluecolor(), margin: `${h(2)} 0 0` }}>No Data Found</p>
+      <p style={{ ...AppTextStyle.font3, color: AppColors.bluecolor, margin: `${h(2)} 0 0` }}>
+        No Data Found
+      </p>
     </div>
   );
 }

@@ -39,7 +39,11 @@ describe('the group list', () => {
 
   it.each([
     ['a client failure', () => failWith(GROUPS_URL, 403), 'Forbidden by server'],
-    ['a reply without "timeTable"', () => failWith(GROUPS_URL, 200, { status: 'Ok' }), 'Something went wrong'],
+    [
+      'a reply without "timeTable"',
+      () => failWith(GROUPS_URL, 200, { status: 'Ok' }),
+      'Something went wrong',
+    ],
   ])('shows %s with a retry that loads again', async (_, arrange, text) => {
     arrange();
     renderScreen(<TeacherClasses />);
@@ -62,7 +66,11 @@ describe('tapping a group', () => {
     const s = teacherSession();
     expect([s.subjectId, s.groupId, s.label]).toEqual([group.subjectId, group.groupId, group.text]);
     const route = navStore.routes[1];
-    expect(route.element.props).toEqual({ groupId: group.groupId, subjectId: group.subjectId, title: group.text });
+    expect(route.element.props).toEqual({
+      groupId: group.groupId,
+      subjectId: group.subjectId,
+      title: group.text,
+    });
     expect([route.transition, route.duration]).toEqual(['leftToRight', 200]);
     expect(DataResponse.get('subjectName')).toBe(group.subjectName);
 

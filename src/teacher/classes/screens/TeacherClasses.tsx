@@ -4,19 +4,21 @@ import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { push, waitForAWhile } from '@/app/navigator';
-import { showSnackBar } from '@/app/feedback';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { SnackBarWidget } from '@/core/widgets/snackbar';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { openTimeTableGroup, TeacherClassesController } from '@/teacher/classes/controllers';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
 import type { TimeTable } from '@/teacher/classes/models';
-import { ClassesAppBar } from '@/teacher/classes/screens/ClassesAppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
 import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';
-import { ClassesText, bluecolor, ellipsis, faintShadow, tinted } from '@/teacher/classes/screens/styles';
+import { ellipsis, faintShadow, tinted } from '@/teacher/classes/screens/styles';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): ReactElement {
   return (
@@ -38,12 +40,12 @@ function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): Reac
             width: w(5),
             height: w(5),
             flexShrink: 0,
-            ...tinted(asset('images/class.png'), bluecolor()),
+            ...tinted(asset('images/class.png'), AppColors.bluecolor),
           }}
         />
         <span
           style={{
-            ...ClassesText.font2BlueclrBold(),
+            ...AppTextStyle.font2BlueclrBold,
             color: '#000',
             width: w(74),
             marginLeft: w(3),
@@ -52,7 +54,11 @@ function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): Reac
         >
           {item.text ?? ''}
         </span>
-        <IonIcon icon={chevronForward} aria-hidden style={{ marginLeft: 'auto', color: bluecolor() }} />
+        <IonIcon
+          icon={chevronForward}
+          aria-hidden
+          style={{ marginLeft: 'auto', color: AppColors.bluecolor }}
+        />
       </CustomInkWell>
     </div>
   );
@@ -76,7 +82,7 @@ export const TeacherClasses = observer(function TeacherClasses(): ReactElement {
       await waitForAWhile();
       const opened = await openTimeTableGroup(lookup, item);
       if (typeof opened === 'string') {
-        showSnackBar({ title: 'Error', message: opened, kind: 'error' });
+        SnackBarWidget.getErrorSnackBar('Error', opened);
         return;
       }
       void push(<TeacherSpecificClass {...opened} />, { transition: 'leftToRight', duration: 200 });
@@ -101,7 +107,7 @@ export const TeacherClasses = observer(function TeacherClasses(): ReactElement {
 
   return (
     <IonPage>
-      <ClassesAppBar title="Classes" />
+      <AppBar title="Classes" />
       <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>{body}</IonContent>
     </IonPage>
   );

@@ -72,7 +72,11 @@ describe('the class-session list', () => {
   });
 
   it.each([
-    ['the message of a reply not "OK"', { status: 'Ok', details: [], message: 'No timetable for today' }, 'No timetable for today'],
+    [
+      'the message of a reply not "OK"',
+      { status: 'Ok', details: [], message: 'No timetable for today' },
+      'No timetable for today',
+    ],
     ['a row with an unreadable date', reply(row('2024-03-05')), 'Something went wrong'],
   ])('shows %s with a retry that loads again', async (_, body, text) => {
     failWith(SESSIONS_URL, 200, body);
@@ -118,7 +122,11 @@ describe('tapping a session', () => {
       '12-03-2024',
     ]);
     const s = teacherSession();
-    expect([s.subjectId, s.subjectAttendanceId, s.groupId]).toEqual(['sub-tapped', 'sa-12-Mar-2024', 'td-12-Mar-2024']);
+    expect([s.subjectId, s.subjectAttendanceId, s.groupId]).toEqual([
+      'sub-tapped',
+      'sa-12-Mar-2024',
+      'td-12-Mar-2024',
+    ]);
   });
 
   it('passes empty texts for missing values and leaves a missing attendance record absent', async () => {

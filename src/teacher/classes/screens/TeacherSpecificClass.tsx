@@ -12,9 +12,11 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { customShimmerEffect, shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { openClassSession, TeacherClassesDetailsController } from '@/teacher/classes/controllers';
 import { DATE_FORMAT, type Detail } from '@/teacher/classes/models';
-import { ClassesAppBar } from '@/teacher/classes/screens/ClassesAppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
-import { ClassesText, bluecolor, faintShadow, tinted } from '@/teacher/classes/screens/styles';
+import { faintShadow, tinted } from '@/teacher/classes/screens/styles';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 
 export interface TeacherSpecificClassProps {
@@ -49,7 +51,7 @@ function TitleBand({ title }: { title: string }): ReactElement {
         zIndex: 1,
       }}
     >
-      <h2 style={{ ...ClassesText.font2(), fontWeight: 700, margin: 0 }}>{title}</h2>
+      <h2 style={{ ...AppTextStyle.font2, fontWeight: 700, margin: 0 }}>{title}</h2>
     </div>
   );
 }
@@ -67,18 +69,18 @@ function SessionRow({ row, onTap }: { row: Detail; onTap: () => void }): ReactEl
             width: w(3.3),
             height: w(3.3),
             flexShrink: 0,
-            ...tinted(asset('images/history.png'), bluecolor()),
+            ...tinted(asset('images/history.png'), AppColors.bluecolor),
           }}
         />
         <div style={{ marginLeft: w(2), display: 'flex', flexDirection: 'column', gap: h(0.5) }}>
-          <span style={{ ...ClassesText.font3BlueC(), color: '#000' }}>
+          <span style={{ ...AppTextStyle.font3BlueC, color: '#000' }}>
             {format(row.attendanceDate, DATE_FORMAT)}
           </span>
-          <span style={{ ...ClassesText.font4(), color: '#000' }}>
+          <span style={{ ...AppTextStyle.font4, color: '#000' }}>
             {'(' + (row.startTime ?? '') + ' ' + (row.endTime ?? '') + ')'}
           </span>
         </div>
-        <span style={{ ...ClassesText.font4(), color: bluecolor(), marginLeft: 'auto' }}>
+        <span style={{ ...AppTextStyle.font4, color: AppColors.bluecolor, marginLeft: 'auto' }}>
           Details &gt;&gt;
         </span>
       </CustomInkWell>
@@ -159,7 +161,7 @@ export const TeacherSpecificClass = observer(function TeacherSpecificClass({
 
   return (
     <IonPage>
-      <ClassesAppBar title="Classes" />
+      <AppBar title="Classes" />
       <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>{body}</IonContent>
     </IonPage>
   );

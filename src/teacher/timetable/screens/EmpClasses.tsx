@@ -4,13 +4,15 @@ import { find } from '@/app/registry';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { ClassesText, bluecolor, ellipsis } from '@/teacher/classes/screens/styles';
+import { ellipsis } from '@/teacher/classes/screens/styles';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import type { TimeTable } from '@/teacher/timetable/models';
 
 /** The timeline's marker: an outlined dot above a connector line. */
 export function TimelineMarker(): ReactElement {
-  const color = bluecolor();
+  const color = AppColors.bluecolor;
   return (
     <div
       aria-hidden
@@ -44,7 +46,7 @@ function PeriodEntry({ period }: { period: TimeTable }): ReactElement {
       <TimelineMarker />
       <div style={{ width: w(3), flexShrink: 0 }} />
       <div style={{ width: w(84) }}>
-        <div style={{ ...ClassesText.font4(), lineHeight: 1.2 }}>{period.periodTime ?? ''}</div>
+        <div style={{ ...AppTextStyle.font4, lineHeight: 1.2 }}>{period.periodTime ?? ''}</div>
         <div
           style={{
             marginTop: h(0.8),
@@ -55,13 +57,13 @@ function PeriodEntry({ period }: { period: TimeTable }): ReactElement {
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
-            <span style={{ ...ClassesText.font3(), fontWeight: 500, color: '#000', flex: 1, minWidth: 0 }}>
+            <span style={{ ...AppTextStyle.font3, fontWeight: 500, color: '#000', flex: 1, minWidth: 0 }}>
               {period.groupName ?? ''}
             </span>
             <span
               style={{
-                ...ClassesText.font4(),
-                color: bluecolor(),
+                ...AppTextStyle.font4,
+                color: AppColors.bluecolor,
                 background: 'rgba(158, 158, 158, 0.15)',
                 borderRadius: 3,
                 padding: '2px 6px',
@@ -72,7 +74,7 @@ function PeriodEntry({ period }: { period: TimeTable }): ReactElement {
               {period.roomNo ?? ''}
             </span>
           </div>
-          <div style={{ ...ClassesText.font4(), marginTop: h(0.8) }}>{period.subjectName ?? ''}</div>
+          <div style={{ ...AppTextStyle.font4, marginTop: h(0.8) }}>{period.subjectName ?? ''}</div>
         </div>
       </div>
     </div>
@@ -88,7 +90,7 @@ export const EmpClasses = observer(function EmpClasses({ periods }: { periods: T
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
         <img src={asset('images/noTimeTableFound.png')} alt="" style={{ width: w(70) }} />
-        <p style={{ ...ClassesText.font3(), color: bluecolor(), margin: `${h(2)} 0 0` }}>
+        <p style={{ ...AppTextStyle.font3, color: AppColors.bluecolor, margin: `${h(2)} 0 0` }}>
           No Timetable Found
         </p>
       </div>

@@ -21,7 +21,14 @@ describe('the weekly timetable', () => {
     vi.setSystemTime(new Date(2024, 2, 14, 9));
     renderScreen(<TimeTableClass />);
     expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thur',
+      'Fri',
+      'Sat',
+    ]);
     expect(await screen.findByRole('tabpanel')).toBeInTheDocument();
     expect(tab('Mon')).toHaveAttribute('aria-selected', 'true');
     expect(page().getByText('Grade 5 - A')).toBeInTheDocument();
@@ -55,7 +62,11 @@ describe('the weekly timetable', () => {
 
   it.each([
     ['a client failure', () => failWith(TIMETABLE_URL, 403), 'Forbidden by server'],
-    ['a reply that cannot be read', () => failWith(TIMETABLE_URL, 200, '<html></html>'), 'Something went wrong'],
+    [
+      'a reply that cannot be read',
+      () => failWith(TIMETABLE_URL, 200, '<html></html>'),
+      'Something went wrong',
+    ],
   ])('shows %s on every day with a retry that loads again', async (_, arrange, text) => {
     arrange();
     renderScreen(<TimeTableClass />);

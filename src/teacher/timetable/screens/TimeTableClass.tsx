@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
 import { customShimmerEffect, shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { ClassesAppBar } from '@/teacher/classes/screens/ClassesAppBar';
-import { bluecolor } from '@/teacher/classes/screens/styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { AppColors } from '@/teacher/utils/colors';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import { WEEKDAYS } from '@/teacher/timetable/models';
 import { EmpClasses, TimelineMarker } from '@/teacher/timetable/screens/EmpClasses';
@@ -35,7 +35,7 @@ function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: numbe
     <div role="tablist" aria-label="Days" className="timetable-tabs">
       {DAY_LABELS.map((label, i) => {
         const active = i === selected;
-        const color = active ? bluecolor() : '#616161';
+        const color = active ? AppColors.bluecolor : '#616161';
         return (
           <button
             key={label}
@@ -55,7 +55,9 @@ function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: numbe
               >
                 {label}
               </span>
-              {active && <span className="timetable-tab-indicator" style={{ background: bluecolor() }} />}
+              {active && (
+                <span className="timetable-tab-indicator" style={{ background: AppColors.bluecolor }} />
+              )}
             </span>
           </button>
         );
@@ -110,11 +112,10 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
 
   return (
     <IonPage>
-      <ClassesAppBar title="Time Table" elevation={2.5}>
-        <div style={{ background: '#fff' }}>
-          <DayTabs selected={selected} onSelect={select} />
-        </div>
-      </ClassesAppBar>
+      <AppBar title="Time Table" />
+      <div className="timetable-band">
+        <DayTabs selected={selected} onSelect={select} />
+      </div>
       <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
         {controller.isLoading ? (
           <TimelineShimmer />
