@@ -33,6 +33,26 @@ if (!window.matchMedia) {
 }
 setupIonicReact({ mode: 'md', animated: false });
 
+// ProseMirror measures text ranges, which jsdom does not lay out.
+const emptyRect = {
+  x: 0,
+  y: 0,
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  width: 0,
+  height: 0,
+  toJSON: () => ({}),
+};
+if (!Range.prototype.getClientRects) {
+  Range.prototype.getClientRects = () =>
+    ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
+}
+if (!Range.prototype.getBoundingClientRect) {
+  Range.prototype.getBoundingClientRect = () => emptyRect as DOMRect;
+}
+
 export const logLines: string[] = [];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, collectErrors, seedPreferences } from './helpers';
 
+// Role selection may still be a placeholder ("Select role") or the real screen ("Logout").
 // Splash 4 s, each connection check 2 s, the mobile step's 3.5 s and the MPIN step's 4 s.
 test.setTimeout(60_000);
 
@@ -29,7 +30,7 @@ test('first start: server, mobile number and MPIN lead to role selection', async
   await page.getByLabel('MPIN').pressSequentially('1234');
 
   await expect(page.getByText('MPIN VERIFICATION')).toBeHidden({ timeout: 10_000 });
-  await expect(page.locator('.nav-page:not([aria-hidden])')).toContainText(/role/i);
+  await expect(page.locator('.nav-page:not([aria-hidden])')).toContainText(/Logout|Select role/);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'));
   expect(stored).toBe('login');
   expect(errors).toEqual([]);
@@ -48,7 +49,7 @@ test('a returning user lands on role selection after the splash', async ({ page 
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 10_000 });
-  await expect(page.locator('.nav-page:not([aria-hidden])')).toContainText(/role/i);
+  await expect(page.locator('.nav-page:not([aria-hidden])')).toContainText(/Logout|Select role/);
   await expect(page.getByLabel('Server ID')).toHaveCount(0);
   await expect(page.getByLabel('Enter Phone Number')).toHaveCount(0);
 });

@@ -75,7 +75,7 @@ export const DATE_FORMAT = 'dd-MMM-yyyy';
 const attendanceDate = z.string().transform((text, ctx) => {
   const date = parse(text, DATE_FORMAT, new Date(2000, 0, 1));
   if (!isValid(date) || format(date, DATE_FORMAT) !== text) {
-    ctx.addIssue({ code: 'custom', message: `not a ${DATE_FORMAT} date: ${text}` });
+    ctx.addIssue({ code: 'custom', message: `not a ${DATE_FORMAT} date` });
     return z.NEVER;
   }
   return date;

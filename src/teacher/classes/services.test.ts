@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUrl, dropConnection, failWith, recordRequests } from '../../../tests/msw';
 import { signInTeacher } from '@/teacher/classes/test-support';
+import { teacherSession } from '@/login/session/teacher-session';
 import { TeacherClassesDetailsService, TeacherClassesService } from '@/teacher/classes/services';
 import { TimeTableGroupDetailServices } from '@/teacher/classes/group-detail/services';
 import { TimetableService } from '@/teacher/timetable/services';
@@ -55,6 +56,13 @@ describe.each(CALLS)('$name request', ({ path, call, body }) => {
     expect(req?.method).toBe('POST');
     expect(req?.body).toBe(JSON.stringify(body));
     expect(req?.headers.get('Authorization')).toMatch(/^Bearer demo-/);
+  });
+
+  it('is refused for a token the server does not know', async () => {
+    teacherSession().token = 'forged';
+    const seen = recordRequests();
+    expect(await call()).toBe('Unauthorized');
+    expect(seen.some((r) => r.url === url(path))).toBe(true);
   });
 
   it.each([

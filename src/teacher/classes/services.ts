@@ -33,7 +33,6 @@ export const TeacherClassesService = {
       BranchId: s.branchId,
       AttendanceDate: '',
     };
-    log('Classes Body:', body);
     const res = await teacherClient.post(portalUrls.teacherLearning + ClassesPaths.groups, body);
     if (!isResponse(res)) return res;
     log(res.status);
