@@ -9,6 +9,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // The attachments harness page is built for the e2e runs only.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...(process.env.VITE_E2E_HARNESS === '1'
+          ? { harness: fileURLToPath(new URL('./e2e-harness.html', import.meta.url)) }
+          : {}),
+      },
       // Ionic's per-component modules are not marked side-effect free; without this every
       // component lands in the first chunk.
       treeshake: {

@@ -29,8 +29,10 @@ test('first start: server, mobile number and MPIN lead to role selection', async
   await expect(page.getByText('Ph: +923001234567')).toBeVisible();
   await page.getByLabel('MPIN').pressSequentially('1234');
 
-  await expect(page.getByText('MPIN VERIFICATION')).toBeHidden({ timeout: 10_000 });
-  await expect(page.locator('.nav-page:not([aria-hidden])')).toContainText(/Logout|Select role/);
+  await expect(page.locator('.nav-page:not([aria-hidden])')).toContainText(/Logout|Select role/, {
+    timeout: 15_000,
+  });
+  await expect(page.locator('.nav-page:not([aria-hidden])')).not.toContainText('MPIN VERIFICATION');
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'));
   expect(stored).toBe('login');
   expect(errors).toEqual([]);

@@ -9,8 +9,9 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { ExpertiesController } from '@/teacher/expertise/controllers';
 import type { Detail } from '@/teacher/expertise/models';
-import { PortalBar } from '@/teacher/profile/screens/PortalBar';
-import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { cardStyle } from '@/teacher/profile/text-styles';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 function ExpertiseCard({ detail, position }: { detail: Detail; position: number }): ReactElement {
   return (
@@ -28,7 +29,7 @@ function ExpertiseCard({ detail, position }: { detail: Detail; position: number 
       <span
         aria-label={`${position}`}
         style={{
-          ...TeacherText.font4(),
+          ...AppTextStyle.font4,
           width: w(8),
           height: w(8),
           flexShrink: 0,
@@ -42,12 +43,12 @@ function ExpertiseCard({ detail, position }: { detail: Detail; position: number 
         {position}
       </span>
       <span style={{ width: w(2), flexShrink: 0 }} />
-      <span style={{ ...TeacherText.font2Blueclr(), color: '#000', fontWeight: 700 }}>
+      <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontWeight: 700 }}>
         {detail.className ?? ''}
       </span>
       <span style={{ width: w(1), flexShrink: 0 }} />
       {/* No parentheses around nothing when the server leaves the subject out. */}
-      {detail.subjectName ? <span style={TeacherText.font4()}>({detail.subjectName})</span> : null}
+      {detail.subjectName ? <span style={AppTextStyle.font4}>({detail.subjectName})</span> : null}
     </div>
   );
 }
@@ -60,7 +61,7 @@ const ExpertiseBody = observer(function ExpertiseBody({ ctrl }: { ctrl: Expertie
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
         <img src={asset('images/nodatafound.png')} alt="" style={{ width: w(70), objectFit: 'contain' }} />
-        <span style={{ ...TeacherText.font3(), color: SelectTheme.apptheme }}>No Data Found</span>
+        <span style={{ ...AppTextStyle.font3, color: SelectTheme.apptheme }}>No Data Found</span>
       </div>
     );
   }
@@ -81,7 +82,7 @@ export function ExpertiesClass(): ReactElement {
   }, [ctrl]);
   return (
     <IonPage>
-      <PortalBar title="Teacher Expertise" elevated={false} />
+      <AppBar title="Teacher Expertise" />
       <IonContent>
         <ExpertiseBody ctrl={ctrl} />
       </IonContent>

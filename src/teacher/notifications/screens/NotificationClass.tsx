@@ -14,8 +14,9 @@ import type { Conversation } from '@/teacher/notifications/models';
 import { plainText } from '@/teacher/notifications/plain-text';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
 import { dayMonthYear } from '@/teacher/profile/date-time';
-import { PortalBar } from '@/teacher/profile/screens/PortalBar';
-import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { cardStyle } from '@/teacher/profile/text-styles';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 async function open(entry: Conversation): Promise<void> {
   await waitForAWhile();
@@ -35,7 +36,7 @@ function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
       >
         <span
           style={{
-            ...TeacherText.font2(),
+            ...AppTextStyle.font2,
             fontWeight: 700,
             color: '#28282A',
             minHeight: '1.2em',
@@ -48,7 +49,7 @@ function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
           {title}
         </span>
         <span style={{ height: h(0.5) }} />
-        <span style={{ ...TeacherText.font4(), color: '#28282A' }}>{dayMonthYear(entry.createdOn)}</span>
+        <span style={{ ...AppTextStyle.font4, color: '#28282A' }}>{dayMonthYear(entry.createdOn)}</span>
         <span style={{ height: h(1) }} />
       </CustomInkWell>
     </div>
@@ -67,7 +68,7 @@ const NotificationBody = observer(function NotificationBody({
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(23) }}>
         <img src={asset('images/nodatafound.png')} alt="" style={{ width: w(70), objectFit: 'contain' }} />
-        <span style={{ ...TeacherText.font3(), color: SelectTheme.apptheme }}>No Data Found</span>
+        <span style={{ ...AppTextStyle.font3, color: SelectTheme.apptheme }}>No Data Found</span>
       </div>
     );
   }
@@ -88,7 +89,7 @@ export function NotificationClass(): ReactElement {
   }, [ctrl]);
   return (
     <IonPage>
-      <PortalBar title="Notifications" />
+      <AppBar title="Notifications" />
       <IonContent>
         <NotificationBody ctrl={ctrl} />
       </IonContent>

@@ -3,27 +3,32 @@ import { IonContent, IonPage } from '@ionic/react';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { HtmlView } from '@/core/widgets/HtmlView';
+import { SelectTheme } from '@/core/theme/select-theme';
 import type { Conversation } from '@/teacher/notifications/models';
 import { dayMonthYear } from '@/teacher/profile/date-time';
-import { PortalBar } from '@/teacher/profile/screens/PortalBar';
-import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { cardStyle } from '@/teacher/profile/text-styles';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 import './notifications.css';
 
 /** One notification on its own: its text (server HTML, sanitised) and its date. */
 export function TeacherNotificationDetails({ conversation }: { conversation: Conversation }): ReactElement {
   return (
     <IonPage>
-      <PortalBar title="Notifications" backgroundImage={asset('images/tabbarimg.png')} />
+      <AppBar
+        title="Notifications"
+        background={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${SelectTheme.apptheme}`}
+      />
       <IonContent>
         <div style={{ margin: `${h(0.6)} ${w(3)}` }}>
           <div style={{ ...cardStyle(), padding: 8 }}>
             <HtmlView
               className="notification-text"
               html={conversation.title ?? ''}
-              style={{ ...TeacherText.font2(), fontWeight: 700, color: '#2D2D2D' }}
+              style={{ ...AppTextStyle.font2, fontWeight: 700, color: '#2D2D2D' }}
             />
             <div style={{ height: h(0.5) }} />
-            <span style={{ ...TeacherText.font4(), color: '#00000A' }}>
+            <span style={{ ...AppTextStyle.font4, color: '#00000A' }}>
               {dayMonthYear(conversation.createdOn)}
             </span>
             <div style={{ height: h(1) }} />

@@ -21,8 +21,9 @@ import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { EmpAttendanceController } from '@/teacher/own-attendance/controllers';
 import { summaryOption } from '@/teacher/own-attendance/chart-option';
 import { monthYear } from '@/teacher/profile/date-time';
-import { PortalBar } from '@/teacher/profile/screens/PortalBar';
-import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { cardStyle } from '@/teacher/profile/text-styles';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 const LOAD_DELAY_MS = 100;
 
@@ -34,8 +35,8 @@ function CardHeader({ icon, title, month }: { icon: string; title: string; month
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
       <IonIcon icon={icon} aria-hidden style={{ fontSize: w(4), color: SelectTheme.apptheme }} />
-      <span style={{ ...TeacherText.font2Blueclr(), color: '#000', fontWeight: 700 }}>{title}</span>
-      <span style={{ ...TeacherText.font4(), color: '#000', marginLeft: 'auto' }}>{month}</span>
+      <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontWeight: 700 }}>{title}</span>
+      <span style={{ ...AppTextStyle.font4, color: '#000', marginLeft: 'auto' }}>{month}</span>
     </div>
   );
 }
@@ -120,7 +121,7 @@ const AttendanceBody = observer(function AttendanceBody({
             WebkitMask: `url("${asset('images/noattendancefound.png')}") center / contain no-repeat`,
           }}
         />
-        <span style={{ ...TeacherText.font3(), color: SelectTheme.apptheme }}>No Data Found</span>
+        <span style={{ ...AppTextStyle.font3, color: SelectTheme.apptheme }}>No Data Found</span>
       </div>
     );
   }
@@ -147,7 +148,7 @@ const AttendanceBody = observer(function AttendanceBody({
                   minHeight: h(4),
                 }}
               >
-                <span style={{ ...TeacherText.font2(), color: '#2D2D2D' }}>{r.date ?? ''}</span>
+                <span style={{ ...AppTextStyle.font2, color: '#2D2D2D' }}>{r.date ?? ''}</span>
                 <StatusWidget status={r.status ?? ''} />
               </div>
               {i < results.length - 1 && (
@@ -181,7 +182,7 @@ export function EmpAttendanceClass(): ReactElement {
   };
   return (
     <IonPage>
-      <PortalBar title="My Attendance" />
+      <AppBar title="My Attendance" />
       <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>
         <AttendanceBody ctrl={ctrl} month={month} pending={pending} retry={retry} />
       </IonContent>

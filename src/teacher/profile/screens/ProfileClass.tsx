@@ -9,8 +9,9 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { customShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { departmentText, dobText } from '@/teacher/profile/models';
-import { PortalBar } from '@/teacher/profile/screens/PortalBar';
-import { cardStyle, TeacherText } from '@/teacher/profile/text-styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { cardStyle } from '@/teacher/profile/text-styles';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 const DISC = 12.5;
 const CLIP = 12;
@@ -40,8 +41,8 @@ function InfoRow({ icon, label, value, overflow }: InfoRowProps): ReactElement {
       <img src={asset(icon)} alt="" style={{ width: w(4), objectFit: 'contain', flexShrink: 0 }} />
       <div style={{ width: w(2), flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={TeacherText.font4()}>{label}</span>
-        <span style={{ ...TeacherText.font3(), ...(overflow ? { width: w(78) } : {}), ...cut }}>
+        <span style={AppTextStyle.font4}>{label}</span>
+        <span style={{ ...AppTextStyle.font3, ...(overflow ? { width: w(78) } : {}), ...cut }}>
           {value ?? ''}
         </span>
       </div>
@@ -148,10 +149,10 @@ const ProfileBody = observer(function ProfileBody({ ctrl }: { ctrl: ProfileContr
   return (
     <CardFrame photo={<Photo ctrl={ctrl} />}>
       <div style={column}>
-        <span style={{ ...TeacherText.font1(), color: SelectTheme.apptheme, textAlign: 'center' }}>
+        <span style={{ ...AppTextStyle.font1, color: SelectTheme.apptheme, textAlign: 'center' }}>
           {p?.employeeName ?? ''}
         </span>
-        <span style={{ ...TeacherText.font3(), textAlign: 'center' }}>
+        <span style={{ ...AppTextStyle.font3, textAlign: 'center' }}>
           {departmentText(p?.departmentName)}
         </span>
         <InfoRow icon="images/profile/emailp.png" label="E-mail Address" value={p?.email} overflow="fade" />
@@ -173,7 +174,7 @@ export function ProfileClass(): ReactElement {
   }, [ctrl]);
   return (
     <IonPage>
-      <PortalBar title="Profile" elevated={false} />
+      <AppBar title="Profile" />
       <IonContent>
         <ProfileBody ctrl={ctrl} />
       </IonContent>
