@@ -267,6 +267,8 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Fetched now, so the connection-failed view has its picture also when the network is gone.
+    new Image().src = asset('images/internet.png');
     if (companyLogo) runInAction(() => (ctrl.companyLogo = companyLogo));
     void SharedPreferncesServices.readName().then(
       (name) => {

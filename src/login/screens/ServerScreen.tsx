@@ -71,7 +71,7 @@ export const ServerScreen = observer(function ServerScreen(): ReactElement {
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') dismissKeyboard();
                 }}
-                style={{ ...LoginTextstyle.interRegular14, padding: '14px 16px 8px 8px', height: 48 }}
+                style={{ ...LoginTextstyle.interRegular14, padding: '16px 8px 8px 14px', height: 48 }}
               />
               <label htmlFor="server-id" style={LoginTextstyle.interRegular14}>
                 Server ID

@@ -96,9 +96,16 @@ describe('TodayClassesService.getdata', () => {
     expect(await TodayClassesService.getdata('07-Mar-2025')).toBe(text);
   });
 
-  it('answers 401 to an unknown token, which the client renews or reports', async () => {
-    teacherSession().token = 'unknown';
-    const result = await TodayClassesService.getdata('07-Mar-2025');
-    expect(typeof result).toBe('string');
+  it.each([
+    ['/api/Teacher/TeacherClass/GetEmployeeTodayClasses'],
+    ['/api/Teacher/TeacherNewsEvents/GetNewsEvents'],
+    ['/Api/Teacher/TeacherNewsEvents/GetNewsEventsDetail'],
+  ])('the demo back-end answers 401 to an unknown token on %s', async (path) => {
+    const res = await demo.app.request(`/learning${path}`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer unknown', 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(res.status).toBe(401);
   });
 });

@@ -43,7 +43,7 @@ function ExpertiseCard({ detail, position }: { detail: Detail; position: number 
         {position}
       </span>
       <span style={{ width: w(2), flexShrink: 0 }} />
-      <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontWeight: 700 }}>
+      <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontFamily: 'NexaBold', fontWeight: 700 }}>
         {detail.className ?? ''}
       </span>
       <span style={{ width: w(1), flexShrink: 0 }} />

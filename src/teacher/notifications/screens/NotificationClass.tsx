@@ -37,6 +37,7 @@ function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
         <span
           style={{
             ...AppTextStyle.font2,
+            fontFamily: 'NexaBold',
             fontWeight: 700,
             color: '#28282A',
             minHeight: '1.2em',

@@ -25,7 +25,7 @@ export function TeacherNotificationDetails({ conversation }: { conversation: Con
             <HtmlView
               className="notification-text"
               html={conversation.title ?? ''}
-              style={{ ...AppTextStyle.font2, fontWeight: 700, color: '#2D2D2D' }}
+              style={{ ...AppTextStyle.font2, fontFamily: 'NexaBold', fontWeight: 700, color: '#2D2D2D' }}
             />
             <div style={{ height: h(0.5) }} />
             <span style={{ ...AppTextStyle.font4, color: '#00000A' }}>

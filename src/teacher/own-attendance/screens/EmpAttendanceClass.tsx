@@ -35,7 +35,9 @@ function CardHeader({ icon, title, month }: { icon: string; title: string; month
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
       <IonIcon icon={icon} aria-hidden style={{ fontSize: w(4), color: SelectTheme.apptheme }} />
-      <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontWeight: 700 }}>{title}</span>
+      <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontFamily: 'NexaBold', fontWeight: 700 }}>
+        {title}
+      </span>
       <span style={{ ...AppTextStyle.font4, color: '#000', marginLeft: 'auto' }}>{month}</span>
     </div>
   );

@@ -1,0 +1,101 @@
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { back, navStore } from '@/app/navigator';
+import { put } from '@/app/registry';
+import { LoginController, type TeacherData } from '@/login/portal/teacher-login';
+import { teacherSession } from '@/login/session/teacher-session';
+import { demo } from '../../../../tests/msw';
+import { renderScreen, screen, stackNames } from '../../../../tests/render';
+import { BranchesClass, branchNameFor, firstCharat } from './BranchesClass';
+
+function signIn(userSessions: Record<string, unknown>[]): void {
+  const login = put(LoginController);
+  runInAction(() => {
+    login.teacherData = { user: {}, userBranches: [], userSessions } as TeacherData;
+  });
+}
+
+const SESSIONS = [
+  { branchId: 7, branchName: 'Main Campus', sessionId: 31, sessionName: '2024-2025' },
+  { branchId: 8, branchName: 'north wing', sessionId: 32, sessionName: ' Summer' },
+  { branchId: 7, branchName: 'Main Campus (Boys)', sessionId: 33 },
+];
+
+beforeEach(() => {
+  teacherSession().token = demo.state.issueToken(501, 2);
+});
+
+describe('initials and branch names', () => {
+  it.each([
+    ['Main Campus', 'M'],
+    ['2024-2025', '2'],
+    ['north wing', 'N'],
+    [' leading blank', ''],
+    ['', ''],
+  ])('%j gives %j', (name, initial) => expect(firstCharat(name)).toBe(initial));
+
+  it('a row shows the name of the last entry with its branch identifier', () => {
+    expect([0, 1, 2].map((i) => branchNameFor(SESSIONS, i))).toEqual([
+      'Main Campus (Boys)',
+      'north wing',
+      'Main Campus (Boys)',
+    ]);
+  });
+});
+
+describe('BranchesClass', () => {
+  it('lists the sessions with alternating avatars, then the news card', async () => {
+    signIn(SESSIONS);
+    renderScreen(<BranchesClass />);
+    const avatars = screen.getAllByTestId('branch-avatar');
+    expect(avatars.map((a) => [a.textContent, a.style.background])).toEqual([
+      ['M2', 'rgb(14, 26, 104)'],
+      ['N', 'rgb(196, 87, 4)'],
+      ['M', 'rgb(14, 26, 104)'],
+    ]);
+    const rows = within(screen.getByRole('list', { name: 'Branches' })).getAllByRole('listitem');
+    expect(rows[1]).toHaveTextContent('north wing Summer');
+    expect(await screen.findByText('Annual Sports Day')).toBeInTheDocument();
+  });
+
+  it('a tap stores the branch and session as text and slides the dashboard in over 600 ms', async () => {
+    signIn(SESSIONS);
+    renderScreen(<BranchesClass />);
+    fireEvent.click(screen.getByText('north wing'));
+    await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
+    expect(navStore.routes[1]).toMatchObject({ transition: 'leftToRight', duration: 600 });
+    const s = teacherSession();
+    expect([s.branchId, s.sessionId, s.sessionName]).toEqual(['8', '32', ' Summer']);
+  });
+
+  it('an entry without a session name stores an empty one', async () => {
+    signIn(SESSIONS);
+    renderScreen(<BranchesClass />);
+    fireEvent.click(screen.getAllByText('Main Campus (Boys)')[1]);
+    await waitFor(() => expect(teacherSession().sessionId).toBe('33'));
+    expect(teacherSession().sessionName).toBe('');
+  });
+
+  it('refuses the back action', async () => {
+    signIn(SESSIONS);
+    renderScreen(<BranchesClass />);
+    await back();
+    expect(stackNames()).toEqual(['BranchesClass']);
+  });
+
+  it('the drawer shows the placeholder photo, the name line and the mobile number', async () => {
+    signIn([]);
+    const s = teacherSession();
+    s.mobileNo = '923001234567';
+    runInAction(() => {
+      s.displayName = 'Ayesha Khan';
+    });
+    renderScreen(<BranchesClass />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Menu' });
+    expect(within(drawer).getByText('Ayesha Khan')).toBeInTheDocument();
+    expect(within(drawer).getByText('923001234567')).toBeInTheDocument();
+    expect(within(drawer).getByTestId('drawer-photo').getAttribute('src')).toMatch(/images\/images\.png$/);
+    expect(within(drawer).getByRole('button', { name: 'Log Out' })).toBeInTheDocument();
+  });
+});
