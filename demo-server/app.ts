@@ -49,7 +49,10 @@ export function createDemoApp(state = new DemoState()): DemoApp {
     state.reset();
     return c.json({ ok: true });
   });
+  // ?token=<t> expires just that one; without it, every issued token.
   app.post('/__demo/expire-tokens', (c) => {
+    const token = c.req.query('token');
+    if (token) return c.json({ ok: state.expire(token) });
     state.expireAll();
     return c.json({ ok: true });
   });

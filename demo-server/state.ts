@@ -27,6 +27,13 @@ export class DemoState {
     for (const info of this.tokens.values()) info.expired = true;
   }
 
+  /** Expires one token (tests running side by side each expire their own). */
+  expire(token: string): boolean {
+    const info = this.tokens.get(token);
+    if (info) info.expired = true;
+    return info !== undefined;
+  }
+
   /** A feature's store, created from its fixture on first use. */
   store<T>(name: string, init: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, init());

@@ -45,7 +45,6 @@ test('role selection shows the user, the three tiles and Logout', async ({ page,
   const tiles = page.getByTestId('role-tiles').getByRole('button');
   await expect(tiles).toHaveText(['Teacher Portal', 'Parent Portal', 'Owner']);
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/portals-roles.png' });
   expect(errors).toEqual([]);
 });
 

@@ -83,7 +83,7 @@ describe('BranchesClass', () => {
     expect(stackNames()).toEqual(['BranchesClass']);
   });
 
-  it('the drawer shows the placeholder photo, the name line and the mobile number', async () => {
+  it('the drawer shows the name line, the mobile number and the photo once the profile arrives', async () => {
     signIn([]);
     const s = teacherSession();
     s.mobileNo = '923001234567';
@@ -95,7 +95,9 @@ describe('BranchesClass', () => {
     const drawer = await screen.findByRole('navigation', { name: 'Menu' });
     expect(within(drawer).getByText('Ayesha Khan')).toBeInTheDocument();
     expect(within(drawer).getByText('923001234567')).toBeInTheDocument();
-    expect(within(drawer).getByTestId('drawer-photo').getAttribute('src')).toMatch(/images\/images\.png$/);
+    const photo = within(drawer).getByTestId('drawer-photo');
+    expect(photo.getAttribute('src')).toMatch(/images\/images\.png$/);
+    await waitFor(() => expect(photo.getAttribute('src')).toMatch(/^data:image\//));
     expect(within(drawer).getByRole('button', { name: 'Log Out' })).toBeInTheDocument();
   });
 });
