@@ -91,12 +91,13 @@ describe('BranchesClass', () => {
       s.displayName = 'Ayesha Khan';
     });
     renderScreen(<BranchesClass />);
+    // Before the profile has arrived: the placeholder picture.
+    const photo = screen.getByTestId('drawer-photo');
+    expect(photo.getAttribute('src')).toMatch(/images\/images\.png$/);
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     const drawer = await screen.findByRole('navigation', { name: 'Menu' });
     expect(within(drawer).getByText('Ayesha Khan')).toBeInTheDocument();
     expect(within(drawer).getByText('923001234567')).toBeInTheDocument();
-    const photo = within(drawer).getByTestId('drawer-photo');
-    expect(photo.getAttribute('src')).toMatch(/images\/images\.png$/);
     await waitFor(() => expect(photo.getAttribute('src')).toMatch(/^data:image\//));
     expect(within(drawer).getByRole('button', { name: 'Log Out' })).toBeInTheDocument();
   });

@@ -114,7 +114,16 @@ const column: CSSProperties = {
 function ProfileShimmer(): ReactElement {
   const disc = (
     <div
-      style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        zIndex: 1,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        lineHeight: 0,
+      }}
       aria-hidden
     >
       {customShimmerEffect(h(DISC), h(DISC))}
