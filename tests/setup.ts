@@ -16,6 +16,7 @@ import { SessionController as ParentSession } from '@/login/session/parent-sessi
 import { SessionController as OwnerSession } from '@/login/session/owner-session';
 import { EmpSessionController } from '@/login/session/emp-session';
 import { installLoginWiring } from '@/login/wiring';
+import { AuthController } from '@/login/controllers/auth-controller';
 
 // jsdom has no matchMedia; Ionic asks for it.
 if (!window.matchMedia) {
@@ -80,4 +81,5 @@ afterEach(() => {
   ParentSession.resetForTests();
   OwnerSession.resetForTests();
   EmpSessionController.resetForTests();
+  AuthController.roleCount = 0;
 });

@@ -9,6 +9,8 @@ import { InternetConnectivity } from '@/core/connectivity/internet-connectivity'
 import { put } from '@/app/registry';
 import { memoryPlatform, snackText, stackNames } from '../../tests/render';
 import { logLines } from '../../tests/setup';
+// The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
+import '@/parent/home/screens/StudentNotificationClass';
 
 describe('root component', () => {
   it('applies the stored theme and text size from the first page, and keeps the push token', async () => {

@@ -11,7 +11,6 @@ import { log } from '@/core/log';
 import { platform, type PushMessage } from '@/platform';
 import { parentSession } from '@/login/session/parent-session';
 import { SplashScreen } from '@/login/screens/SplashScreen';
-import { StudentNotificationClass } from '@/parent/home/screens/StudentNotificationClass';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
@@ -24,7 +23,9 @@ let notificationSeq = 0;
 export function handleForegroundMessage(message: PushMessage): void {
   const notification = message.notification;
   if (!notification || !notification.android) return;
-  void push(<StudentNotificationClass />);
+  void import('@/parent/home/screens/StudentNotificationClass').then(({ StudentNotificationClass }) =>
+    push(<StudentNotificationClass />),
+  );
   notificationSeq += 1;
   void platform.notifications.show({
     // A fresh id per message, as the hash of its notification part would be.

@@ -8,6 +8,11 @@ import { tick, useFakeTime } from '@/login/test-time';
 import { demo, demoUrl, server } from '../../tests/msw';
 import { memoryPlatform, renderScreen, stackNames } from '../../tests/render';
 import { logLines } from '../../tests/setup';
+// The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
+import '@/login/screens/ServerScreen';
+import '@/login/screens/LoginScreen';
+import '@/login/screens/SelectRoleScreen';
+import '@/login/screens/OTPScreen';
 
 // An MPIN that appears nowhere else (the demo accounts' MPINs are parts of their phone numbers).
 const MPIN = '8642';

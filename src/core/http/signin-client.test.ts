@@ -14,6 +14,8 @@ import type { ConnectionType } from '@/platform';
 import { demoUrl, dropConnection, failWith, recordRequests, server, slowDown } from '../../../tests/msw';
 import { memoryPlatform, stackNames } from '../../../tests/render';
 import { logLines } from '../../../tests/setup';
+// The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
+import '@/core/errors/TimeoutErrorScreen';
 
 const URL = demoUrl('auth', '/api/Account/AuthorizeAndLogin/ValidateMobile');
 

@@ -8,6 +8,10 @@ import { SplashScreen } from '@/login/screens/SplashScreen';
 import { CommonFunction } from '@/login/kit/ShowPopUp';
 import { tick, useFakeTime } from '@/login/test-time';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
+// The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
+import '@/login/screens/ServerScreen';
+import '@/login/screens/LoginScreen';
+import '@/login/screens/SelectRoleScreen';
 
 beforeEach(useFakeTime);
 afterEach(() => {

@@ -1,29 +1,40 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { replace } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
+import { put } from '@/app/registry';
 import { asset } from '@/core/assets';
-import { AuthController } from '@/login/controllers/auth-controller';
 import { SplashServices, type SplashTarget } from '@/login/services/splash-service';
-import { ServerScreen } from '@/login/screens/ServerScreen';
-import { LoginScreen } from '@/login/screens/LoginScreen';
-import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
 
-const TARGETS: Record<SplashTarget, () => ReactElement> = {
-  server: () => <ServerScreen />,
-  roles: () => <SelectRoleScreen />,
-  login: () => <LoginScreen />,
+// The sign-in screens load while the splash shows, so the first paint needs only the splash itself.
+const TARGETS: Record<SplashTarget, () => Promise<ReactElement>> = {
+  server: async () => {
+    const { ServerScreen } = await import('@/login/screens/ServerScreen');
+    return <ServerScreen />;
+  },
+  roles: async () => {
+    const { SelectRoleScreen } = await import('@/login/screens/SelectRoleScreen');
+    return <SelectRoleScreen />;
+  },
+  login: async () => {
+    const { LoginScreen } = await import('@/login/screens/LoginScreen');
+    return <LoginScreen />;
+  },
 };
+
+/** Registers the sign-in flow's controller for the whole run (every sign-in screen finds this one). */
+export async function registerAuthController(): Promise<void> {
+  const { AuthController } = await import('@/login/controllers/auth-controller');
+  put(AuthController, { permanent: true });
+}
 
 /** The first screen of every run: the splash animation, then the screen the stored settings call for. */
 export const SplashScreen = observer(function SplashScreen(): ReactElement {
-  // The first registration of the run: every sign-in screen after this one finds the same instance.
-  useController(AuthController, { permanent: true });
-
   useEffect(() => {
     let live = true;
-    void new SplashServices().isServerlogged().then((target) => {
-      if (live) void replace(TARGETS[target](), { transition: 'default' });
+    const ready = registerAuthController();
+    void new SplashServices().isServerlogged().then(async (target) => {
+      const [screen] = await Promise.all([TARGETS[target](), ready]);
+      if (live) void replace(screen, { transition: 'default' });
     });
     return () => {
       live = false;

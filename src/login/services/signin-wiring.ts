@@ -2,8 +2,11 @@
 import { createElement } from 'react';
 import { push } from '@/app/navigator';
 import { setSignInTimeoutHandler } from '@/core/http/signin-client';
-import { TimeoutErrorScreen } from '@/core/errors/TimeoutErrorScreen';
 
 export function installSignInWiring(): void {
-  setSignInTimeoutHandler(() => void push(createElement(TimeoutErrorScreen)));
+  setSignInTimeoutHandler(() => {
+    void import('@/core/errors/TimeoutErrorScreen').then(({ TimeoutErrorScreen }) =>
+      push(createElement(TimeoutErrorScreen)),
+    );
+  });
 }
