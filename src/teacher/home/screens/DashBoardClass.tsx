@@ -171,10 +171,16 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
       </CustomInkWell>
       <span style={{ width: w(0.5) }} />
       <CustomInkWell onTap={() => void goToBranches()} label="Branches" style={{ lineHeight: 0, padding: 4 }}>
-        <img
-          src={asset('images/homebranches.png')}
-          alt=""
-          style={{ width: h(2.3), height: h(2.3), margin: h(1), objectFit: 'contain' }}
+        {/* The picture is drawn in white: in its own blue it would vanish into the header band. */}
+        <span
+          aria-hidden="true"
+          style={{
+            ...tinted(asset('images/homebranches.png'), '#fff', 'contain'),
+            display: 'block',
+            width: h(2.3),
+            height: h(2.3),
+            margin: h(1),
+          }}
         />
       </CustomInkWell>
     </div>

@@ -10,7 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import { push, waitForAWhile } from '@/app/navigator';
-import { showSnackBar } from '@/app/feedback';
+import { SnackBarWidget } from '@/core/widgets/snackbar';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
@@ -165,7 +165,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
     controller.error = '';
     void controller.getData();
     if (controller.length === 0) {
-      showSnackBar({ title: 'Alert', message: 'No Active Classes Found', kind: 'error' });
+      SnackBarWidget.getErrorSnackBar('Alert', 'No Active Classes Found');
     }
   };
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { waitForAWhile } from '@/app/navigator';
-import { showSnackBar } from '@/app/feedback';
+import { SnackBarWidget } from '@/core/widgets/snackbar';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -47,7 +47,7 @@ export const UpcomingEvents = observer(function UpcomingEvents({
     controller.error = '';
     const before = controller.length;
     void controller.newsAndEvent();
-    if (before === 0) showSnackBar({ title: 'Alert', message: 'No Upcoming News Found', kind: 'error' });
+    if (before === 0) SnackBarWidget.getErrorSnackBar('Alert', 'No Upcoming News Found');
   };
 
   let content: ReactElement;

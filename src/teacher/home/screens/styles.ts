@@ -1,34 +1,25 @@
-// The teacher text styles and colours the home screens draw with.
+// The teacher text styles and colours the home screens draw with, and two small layout helpers.
 import type { CSSProperties } from 'react';
-import { sp } from '@/app/sizing';
-import { SelectTheme } from '@/core/theme/select-theme';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 import './home.css';
-
-const style = (family: string, size: number, color: string, fontWeight = 400): CSSProperties => ({
-  fontFamily: family,
-  fontSize: sp(size),
-  color,
-  fontWeight,
-});
 
 export const HomeColors = {
   get bluecolor(): string {
-    return SelectTheme.apptheme;
+    return AppColors.bluecolor;
   },
 };
 
+/** The teacher styles, read at the moment a screen draws. */
 export const HomeText = {
-  heading2: () => style('NexaXBold', 15, '#FFFFFF'),
-  headingWhite3: () => style('NexaRegular', 16, '#FFFFFF', 700),
-  font1: () => style('NexaXBold', 16, '#FFFFFF'),
-  font2: () => style('NexaBook', 13.5, '#414143'),
-  font2SelectB: () => style('NexaBook', 13.5, '#090955', 600),
-  font3: () => style('NexaXBold', 12, '#28282A'),
-  font4: () => style('NexaBook', 11, '#2D2D2D'),
-  blueR8: () => style('NexaRegular', 8, SelectTheme.apptheme),
-  /** Drawer entries and the "nothing found" lines. */
-  book11: () => style('NexaBook', 11, '#414143', 600),
-  book12: () => style('NexaBook', 12, '#414143', 600),
+  heading2: (): CSSProperties => AppTextStyle.heading2,
+  headingWhite3: (): CSSProperties => AppTextStyle.headingWhite3,
+  font1: (): CSSProperties => AppTextStyle.font1,
+  font2: (): CSSProperties => AppTextStyle.font2,
+  font2SelectB: (): CSSProperties => AppTextStyle.font2SelectB,
+  font3: (): CSSProperties => AppTextStyle.font3,
+  font4: (): CSSProperties => AppTextStyle.font4,
+  blueR8: (): CSSProperties => AppTextStyle.blueR8,
 };
 
 /** One line, cut with an ellipsis. */

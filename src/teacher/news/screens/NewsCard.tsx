@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, refresh } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/app/navigator';
-import { showSnackBar } from '@/app/feedback';
+import { SnackBarWidget } from '@/core/widgets/snackbar';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
@@ -54,7 +54,7 @@ export const NewsCard = observer(function NewsCard({
   const onRefresh = async (): Promise<void> => {
     await waitForAWhile();
     if (controller.length === 0) {
-      showSnackBar({ title: 'Alert', message: 'No Upcoming News Found', kind: 'error' });
+      SnackBarWidget.getErrorSnackBar('Alert', 'No Upcoming News Found');
     }
     controller.error = '';
     void controller.newsAndEvent();
