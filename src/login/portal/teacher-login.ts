@@ -143,6 +143,10 @@ function takeTeacherData(text: string): TeacherData | null {
   const username = (user as Record<string, unknown>).username;
   if (username !== undefined && username !== null && typeof username !== 'string') return null;
   session.username = username ?? null;
+  // Nothing else names the signed-in teacher in the drawers' header; without this it stays empty.
+  runInAction(() => {
+    session.displayName = username ?? '';
+  });
   return reply as TeacherData;
 }
 
