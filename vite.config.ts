@@ -8,6 +8,8 @@ export default defineConfig({
   server: { port: 5173 },
   build: {
     target: 'es2022',
+    // The lazy chart chunk is large by nature; the first chunk is held to its own limit by npm test.
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       // The attachments harness page is built for the e2e runs only.
       input: {
