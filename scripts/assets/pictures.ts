@@ -61,13 +61,19 @@ function icon(path: string, name: string, px: number): Picture {
 }
 
 /** A document sheet with a folded corner and a band label (vector files, tinted by colour). */
+/**
+ * A document with its kind written on it. The fold and the label are cut out of the page rather than
+ * painted white, so the picture can be drawn in any colour through a CSS mask (the attachment rows
+ * draw it in the theme colour).
+ */
 function documentSvg(label: string): string {
   return svg(
     48,
     60,
-    `<path d="M6 2h26l14 14v38a4 4 0 0 1-4 4H6a4 4 0 0 1-4-4V6a4 4 0 0 1 4-4z" fill="${BLUE}"/>` +
-      `<path d="M32 2v10a4 4 0 0 0 4 4h10z" fill="#FFFFFF" fill-opacity="0.45"/>` +
-      `<text x="24" y="44" font-family="Arial, Helvetica, sans-serif" font-size="13" font-weight="700" fill="#FFFFFF" text-anchor="middle">${label}</text>`,
+    `<mask id="cut"><rect width="48" height="60" fill="#FFFFFF"/>` +
+      `<path d="M32 2v10a4 4 0 0 0 4 4h10z" fill="#000000" fill-opacity="0.45"/>` +
+      `<text x="24" y="44" font-family="Arial, Helvetica, sans-serif" font-size="13" font-weight="700" fill="#000000" text-anchor="middle">${label}</text></mask>` +
+      `<path d="M6 2h26l14 14v38a4 4 0 0 1-4 4H6a4 4 0 0 1-4-4V6a4 4 0 0 1 4-4z" fill="${BLUE}" mask="url(#cut)"/>`,
   );
 }
 

@@ -20,6 +20,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@/assets/fonts/fonts.css';
 import '@/app/global.css';
 import { installPlatform } from '@/platform';
 import { createCapacitorPlatform } from '@/platform/capacitor';

@@ -57,6 +57,13 @@ export function createFilesMemory(): { filesState: FilesMemoryState } & FilesPla
     if (!bytes) throw new Error('File does not exist.');
     return bytes;
   };
+  /** The prepared pick, once: the next pick is a cancel unless a test prepares another. */
+  const takeNext = (key: 'nextDocument' | 'nextImage'): PickedFile | null => {
+    const picked = state[key];
+    state[key] = null;
+    return picked;
+  };
+
   return {
     filesState: state,
     files: {
@@ -80,17 +87,13 @@ export function createFilesMemory(): { filesState: FilesMemoryState } & FilesPla
     documentPicker: {
       async pick(extensions) {
         state.documentPicks.push(extensions);
-        const picked = state.nextDocument;
-        state.nextDocument = null;
-        return picked;
+        return takeNext('nextDocument');
       },
     },
     imagePicker: {
       async pick(options) {
         state.imagePicks.push(options);
-        const picked = state.nextImage;
-        state.nextImage = null;
-        return picked;
+        return takeNext('nextImage');
       },
     },
     storagePermission: {

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { DEMO, collectErrors } from './helpers';
+import { DEMO, collectErrors, demoToken } from './helpers';
 
 // The harness page (built with VITE_E2E_HARNESS=1) mounts the attachment list over the file service.
 async function openHarness(page: Page): Promise<void> {
-  const res = await page.request.post(`${DEMO}/auth/api/Account/AuthorizeAndLogin/ValidateMPIN`, {
-    headers: { CompanyCode: 'DEMO' },
-    data: { mobileNo: '923001234567', password: '1234', SecretKey: 'demo-auth-secret' },
-  });
-  const { token } = (await res.json()) as { token: string };
+  const token = await demoToken(page.request);
   // No outside network in the tests: the video site's player and thumbnails are answered locally.
   await page.route(/youtube\.com|ytimg\.com/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>player</body></html>' }),

@@ -1,12 +1,141 @@
-import type { Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = `http://localhost:${process.env.DEMO_PORT ?? 8787}`;
 
-/** Seeds stored settings (the preferences store) before the app loads. */
+const AUTH = `${DEMO}/auth/api/Account/AuthorizeAndLogin`;
+const SERVER_ID = 'DEMO';
+const AUTH_SECRET = 'demo-auth-secret';
+/** Where the web build keeps the session token (a browser has no protected storage). */
+const TOKEN_KEY = 'vantora.secure.token';
+
+/** A demo account as the sign-in screens take it (see demo-server/fixtures/school.ts). */
+export interface DemoAccount {
+  dialCode: string;
+  phone: string;
+  mpin: string;
+  appUserId: string;
+  name: string;
+}
+
+/** Holds all three roles: Teacher Portal, Parent Portal, Owner. */
+export const AYESHA: DemoAccount = {
+  dialCode: '92',
+  phone: '3001234567',
+  mpin: '1234',
+  appUserId: '501',
+  name: 'Ayesha Khan',
+};
+
+/** Holds the teacher role only. */
+export const BILAL: DemoAccount = {
+  dialCode: '92',
+  phone: '3007654321',
+  mpin: '4321',
+  appUserId: '502',
+  name: 'Bilal Ahmed',
+};
+
+/** Seeds stored settings (the preferences store) before every load of the page. */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((v) => {
     for (const [k, val] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, val);
   }, values);
+}
+
+/** A fresh session token from the demo server's MPIN check. */
+export async function demoToken(request: APIRequestContext, account: DemoAccount = AYESHA): Promise<string> {
+  const res = await request.post(`${AUTH}/ValidateMPIN`, {
+    headers: { CompanyCode: SERVER_ID },
+    data: {
+      mobileNo: account.dialCode + account.phone,
+      SecretKey: AUTH_SECRET,
+      password: account.mpin,
+      otp: account.mpin,
+    },
+  });
+  const body = (await res.json()) as { status?: string; token?: string };
+  expect(body.status, `MPIN check for ${account.phone}`).toBe('ok');
+  expect(body.token).toBeTruthy();
+  return String(body.token);
+}
+
+/**
+ * Leaves the page as a finished first sign-in would: the stored settings the MPIN step writes and the
+ * session token. Seeded on the tab's first load only, so a restart (reload) finds what the app itself
+ * stored since, as on a phone.
+ */
+export async function signInAs(
+  page: Page,
+  request: APIRequestContext,
+  account: DemoAccount = AYESHA,
+): Promise<void> {
+  const headers = { CompanyCode: SERVER_ID };
+  const info = (await (await request.post(`${AUTH}/GetCompanyInfo`, { headers, data: {} })).json()) as {
+    companyLogo: string;
+  };
+  const token = await demoToken(request, account);
+  const prefs: Record<string, string> = {
+    serverId: SERVER_ID,
+    login: 'login',
+    dailCode: account.dialCode,
+    phone: account.phone,
+    appUserId: account.appUserId,
+    userId: account.appUserId,
+    getName: account.name,
+    complogo: info.companyLogo,
+  };
+  await page.addInitScript(
+    ({ prefs, token, tokenKey }) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      localStorage.setItem(tokenKey, token);
+    },
+    { prefs, token, tokenKey: TOKEN_KEY },
+  );
+}
+
+/** The page on top of the app's page stack. */
+export const top = (page: Page): Locator => page.locator('.nav-page').last();
+
+/** Starts the app as a returning user and waits for role selection (splash 4 s, roles about 2 s). */
+export async function openRoles(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Teacher Portal' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** From role selection into the teacher portal's branch picker, its news loaded. */
+export async function openTeacherBranches(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Teacher Portal', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).getByText('Annual Sports Day')).toBeVisible();
+}
+
+/** Signs in (seeded), goes through role selection and the branch picker to the dashboard. */
+export async function openTeacherDashboard(
+  page: Page,
+  request: APIRequestContext,
+  account: DemoAccount = AYESHA,
+): Promise<void> {
+  await signInAs(page, request, account);
+  await openRoles(page);
+  await openTeacherBranches(page);
+  await top(page).getByRole('list', { name: 'Branches' }).getByRole('button').first().click();
+  await expect(top(page).getByRole('navigation', { name: 'Features' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Goes back one page with the app bar's back button and waits until the stack has `pagesBefore`. */
+export async function goBack(page: Page, pagesBefore: number): Promise<void> {
+  await top(page)
+    .getByRole('button', { name: /^back$/i })
+    .first()
+    .click();
+  await expect(page.locator('.nav-page')).toHaveCount(pagesBefore);
+}
+
+/** Reads the stored setting `key` as the app sees it. */
+export async function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
 /** Collects console errors and page errors of a page. */

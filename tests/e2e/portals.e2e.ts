@@ -1,44 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectErrors, DEMO, seedPreferences } from './helpers';
-
-const AUTH = `${DEMO}/auth/api/Account/AuthorizeAndLogin`;
-
-/** A signed-in user as the MPIN step leaves it: stored settings and the session token. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const headers = { CompanyCode: 'DEMO' };
-  const info = await (await request.post(`${AUTH}/GetCompanyInfo`, { headers, data: {} })).json();
-  const mpin = await (
-    await request.post(`${AUTH}/ValidateMPIN`, {
-      headers,
-      data: { mobileNo: '923001234567', SecretKey: 'demo-auth-secret', password: '1234', otp: '1234' },
-    })
-  ).json();
-  expect(mpin.status).toBe('ok');
-  await seedPreferences(page, {
-    serverId: 'DEMO',
-    login: 'login',
-    dailCode: '92',
-    phone: '3001234567',
-    appUserId: '501',
-    userId: '501',
-    getName: 'Ayesha Khan',
-    complogo: info.companyLogo,
-  });
-  await page.addInitScript(
-    (token) => localStorage.setItem('vantora.secure.token', token),
-    String(mpin.token),
-  );
-}
-
-async function openRoles(page: Page): Promise<void> {
-  await page.goto('/');
-  // splash (4 s), then the roles arrive about 2 s after their reply
-  await expect(page.getByRole('button', { name: 'Teacher Portal' })).toBeVisible({ timeout: 15_000 });
-}
+import { expect, test } from '@playwright/test';
+import { collectErrors, DEMO, openRoles, signInAs } from './helpers';
 
 test('role selection shows the user, the three tiles and Logout', async ({ page, request }) => {
   const errors = collectErrors(page);
-  await signedIn(page, request);
+  await signInAs(page, request);
   await openRoles(page);
   await expect(page.getByText('Ayesha Khan')).toBeVisible();
   await expect(page.getByText('Please select a role')).toBeVisible();
@@ -55,7 +20,7 @@ test.describe('each tile opens its portal', () => {
     ['Owner', 'Branches'],
   ] as const) {
     test(tile, async ({ page, request }) => {
-      await signedIn(page, request);
+      await signInAs(page, request);
       await openRoles(page);
       await page.getByRole('button', { name: tile, exact: true }).click();
       await expect(page.getByText(firstScreen, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
@@ -65,7 +30,7 @@ test.describe('each tile opens its portal', () => {
 });
 
 test('a token that expires on the way is renewed without the user noticing', async ({ page, request }) => {
-  await signedIn(page, request);
+  await signInAs(page, request);
   const statuses: string[] = [];
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;

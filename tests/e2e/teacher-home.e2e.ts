@@ -1,52 +1,29 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, DEMO, seedPreferences } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  collectErrors,
+  goBack,
+  openRoles,
+  openTeacherBranches,
+  signInAs,
+  storedPreference,
+  top,
+} from './helpers';
 
-// Reaches role selection as a returning user: stored settings plus a session token from the demo
-// server's MPIN check, as a first sign-in would have left them.
-async function signedIn(page: Page): Promise<void> {
-  const res = await page.request.post(`${DEMO}/auth/api/Account/AuthorizeAndLogin/ValidateMPIN`, {
-    headers: { CompanyCode: 'DEMO', 'Content-Type': 'application/json' },
-    data: { SecretKey: 'demo-auth-secret', mobileNo: '923001234567', password: '1234' },
-  });
-  const { token } = (await res.json()) as { token: string };
-  await seedPreferences(page, {
-    serverId: 'DEMO',
-    login: 'login',
-    dailCode: '92',
-    phone: '3001234567',
-    appUserId: '501',
-    userId: '501',
-  });
-  await page.addInitScript((t) => localStorage.setItem('vantora.secure.token', t), token);
-}
-
-const top = (page: Page) => page.locator('.nav-page').last();
-
-async function toDashboard(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.goto('/');
-  await page.getByText('Teacher Portal').click({ timeout: 20_000 });
-  await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
-  await expect(top(page).getByText('Annual Sports Day')).toBeVisible();
+async function toDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await signInAs(page, request);
+  await openRoles(page);
+  await openTeacherBranches(page);
   await page.screenshot({ path: 'test-results/teacher-branches.png' });
   await top(page).getByRole('list', { name: 'Branches' }).getByRole('button').first().click();
   await expect(top(page).getByRole('navigation', { name: 'Features' })).toBeVisible();
 }
 
-/** Goes back one page the way a phone user would. */
-async function goBack(page: Page, pagesBefore: number): Promise<void> {
-  await top(page)
-    .getByRole('button', { name: /^back$/i })
-    .first()
-    .click();
-  await expect(page.locator('.nav-page')).toHaveCount(pagesBefore);
-}
-
 test('the dashboard shows today, its tiles open their screens, a news item shows safe HTML', async ({
   page,
+  request,
 }) => {
   const errors = collectErrors(page);
-  await toDashboard(page);
+  await toDashboard(page, request);
   const dash = top(page);
   await expect(dash.getByText('Mathematics')).toBeVisible();
   await expect(
@@ -85,8 +62,8 @@ test('the dashboard shows today, its tiles open their screens, a news item shows
   expect(errors.filter((e) => !/favicon|missing-picture/.test(e))).toEqual([]);
 });
 
-test('the drawer opens each entry and signs out to role selection', async ({ page }) => {
-  await toDashboard(page);
+test('the drawer opens each entry and signs out to role selection', async ({ page, request }) => {
+  await toDashboard(page, request);
   const pages = await page.locator('.nav-page').count();
   await top(page).getByRole('button', { name: 'Open menu' }).last().click();
   const drawer = top(page).getByRole('navigation', { name: 'Menu' });
@@ -113,5 +90,8 @@ test('the drawer opens each entry and signs out to role selection', async ({ pag
   await expect(page.locator('.nav-page')).toHaveCount(pages);
   await drawer.getByRole('button', { name: 'Log Out', exact: true }).click();
   await expect(page.getByText('Teacher Portal')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Please select a role')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
+  // An account with several roles stays signed in: the next start goes straight to role selection.
+  expect(await storedPreference(page, 'login')).toBe('login');
 });

@@ -6,43 +6,32 @@ import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
 import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
 import { wait } from '@/login/controllers/keyboard';
 
-export interface SignInErrorViewProps {
+export type SignInErrorPicture = 'internet.png' | 'noInternet.png' | 'timeout.png';
+
+export interface SignInErrorLayoutProps {
   title: string;
   /** "Check you network" under the title; the time-out screen has none. */
   subtitle?: boolean;
-  picture: 'internet.png' | 'noInternet.png' | 'timeout.png';
+  picture: SignInErrorPicture;
   /** The internet picture is drawn at its own size, the others fitted into a box. */
   fitted: boolean;
-  /** What must pass before the screen closes; absent: it always passes. */
-  check?: () => Promise<boolean>;
+  /** Dots instead of Retry while a check runs. */
+  busy: boolean;
+  onRetry: () => void;
 }
 
 /**
- * The sign-in road's error screens: a title, a picture and Retry. A passing Retry closes the screen
- * and takes one more step back, so the screen that ran into the failure is left too (on the first
- * page of the history that second step does nothing).
+ * The look every "connection failed" page of the sign-in road shares: the error screens and the
+ * connection-failed views of the sign-in screen and role selection.
  */
-export function SignInErrorView({
+export function SignInErrorLayout({
   title,
   subtitle = true,
   picture,
   fitted,
-  check,
-}: SignInErrorViewProps): ReactElement {
-  const [busy, setBusy] = useState(false);
-
-  const retry = async () => {
-    setBusy(true);
-    await wait(2000);
-    const passed = check ? await check().catch(() => false) : true;
-    if (!passed) {
-      setBusy(false);
-      return;
-    }
-    await pop();
-    await pop();
-  };
-
+  busy,
+  onRetry,
+}: SignInErrorLayoutProps): ReactElement {
   return (
     <div
       style={{
@@ -73,12 +62,40 @@ export function SignInErrorView({
       {busy ? (
         <ProgressiveDots color="#007AFF" />
       ) : (
-        <MyElevatedButton
-          label="Retry"
-          labelStyle={LoginTextstyle.interRegular14White}
-          onPress={() => void retry()}
-        />
+        <MyElevatedButton label="Retry" labelStyle={LoginTextstyle.interRegular14White} onPress={onRetry} />
       )}
     </div>
   );
+}
+
+export interface SignInErrorViewProps {
+  title: string;
+  subtitle?: boolean;
+  picture: SignInErrorPicture;
+  fitted: boolean;
+  /** What must pass before the screen closes; absent: it always passes. */
+  check?: () => Promise<boolean>;
+}
+
+/**
+ * The sign-in road's error screens: a title, a picture and Retry. A passing Retry closes the screen
+ * and takes one more step back, so the screen that ran into the failure is left too (on the first
+ * page of the history that second step does nothing).
+ */
+export function SignInErrorView({ check, ...look }: SignInErrorViewProps): ReactElement {
+  const [busy, setBusy] = useState(false);
+
+  const retry = async () => {
+    setBusy(true);
+    await wait(2000);
+    const passed = check ? await check().catch(() => false) : true;
+    if (!passed) {
+      setBusy(false);
+      return;
+    }
+    await pop();
+    await pop();
+  };
+
+  return <SignInErrorLayout {...look} busy={busy} onRetry={() => void retry()} />;
 }

@@ -3,20 +3,8 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
-export interface DocumentsFileValues {
-  attachmentId?: number;
-  createdOn?: string;
-  downloadableLink?: string;
-  fileData?: Uint8Array;
-  fileData64?: string;
-  fileUrl?: string;
-  linkType?: string;
-  name?: string;
-  path?: string;
-  resourceId?: string;
-  size?: string;
-  type?: string;
-}
+/** The named values a record is made with: every field but the flags. */
+export type DocumentsFileValues = Partial<Omit<DocumentsFile, 'isUploading' | 'isLoading' | 'uploadError'>>;
 
 // A key that is missing or null counts as absent; any other type than the field's fails the decode.
 const text = z.string().nullish();
@@ -37,7 +25,6 @@ const listItem = z.object({
   createdOn: text,
   attachmentId: integer,
   diaryAttachmentId: integer,
-  diaryItemId: integer,
   fileURL: text,
   fileData64: text,
 });
@@ -45,7 +32,7 @@ const listItem = z.object({
 const first = <T>(...values: (T | null | undefined)[]): T | undefined =>
   values.find((v) => v !== undefined && v !== null) ?? undefined;
 
-export class DocumentsFile implements DocumentsFileValues {
+export class DocumentsFile {
   attachmentId?: number;
   createdOn?: string;
   downloadableLink?: string;

@@ -4,13 +4,8 @@ import { log } from '@/core/log';
 import { isResponse } from '@/core/http/types';
 import { teacherClient } from '@/core/http/portal-clients';
 import { uploadFile } from '@/core/http/upload';
-import type {
-  UploadFileResponse} from '@/core/files/documents-file';
-import {
-  isStoredUpload,
-  uploadFileResponseFromJson,
-  type DocumentsFile
-} from '@/core/files/documents-file';
+import type { UploadFileResponse } from '@/core/files/documents-file';
+import { isStoredUpload, uploadFileResponseFromJson, type DocumentsFile } from '@/core/files/documents-file';
 import { teacherSession } from '@/login/session/teacher-session';
 import { parentSession } from '@/login/session/parent-session';
 

@@ -67,7 +67,7 @@ export async function uploadFile(
     const bytes = await platform.files.read(path);
     const { boundary, body } = multipartBody(fields, {
       field: 'File',
-      fileName: baseNameOf(path) || path,
+      fileName: baseNameOf(path),
       type: 'application/octet-stream',
       bytes,
     });

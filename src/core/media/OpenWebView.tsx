@@ -1,19 +1,11 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, openOutline } from 'ionicons/icons';
-import { pop } from '@/app/navigator';
+import { useState, type ReactElement } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
 import { isWebLink } from '@/core/files/trusted-hosts';
+import { AppBar } from '@/core/widgets/AppBar';
 import { platform } from '@/platform';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 import './media.css';
 
 /** The part of the URL after its last "/". */
@@ -30,25 +22,19 @@ export function OpenWebView({ url }: { url: string }): ReactElement {
   const allowed = isWebLink(url);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: 'var(--app-theme)' }} />
+      <AppBar
+        title={webViewTitle(url)}
+        titleStyle={AppTextStyle.font2Blueclr}
+        background="#FFFFFF"
+        color={AppColors.bluecolor}
+        actions={
+          allowed && (
+            <IonButton aria-label="Open in browser" onClick={() => void platform.links.open(url)}>
+              <IonIcon slot="icon-only" icon={openOutline} style={{ color: AppColors.bluecolor }} />
             </IonButton>
-          </IonButtons>
-          <IonTitle style={{ color: 'var(--app-theme)', fontSize: 'calc(14 * var(--sp))' }}>
-            {webViewTitle(url)}
-          </IonTitle>
-          {allowed && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Open in browser" onClick={() => void platform.links.open(url)}>
-                <IonIcon slot="icon-only" icon={openOutline} style={{ color: 'var(--app-theme)' }} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent scrollY={false}>
         {allowed ? (
           <div className="web-view-body">

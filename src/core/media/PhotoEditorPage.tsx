@@ -2,18 +2,9 @@
 // emoji, a few filters and blur. Closing with Save pops the edited picture as JPEG bytes; leaving any
 // other way pops nothing.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { pop } from '@/app/navigator';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export const CROP_RATIOS = [
   { label: 'Freeform', ratio: null },
@@ -275,22 +266,17 @@ export function PhotoEditorPage({ bytes }: { bytes: Uint8Array }): ReactElement 
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar style={{ '--background': 'var(--app-theme)', '--color': '#fff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Edit photo</IonTitle>
-          <IonButtons slot="end">
+      <AppBar
+        title="Edit photo"
+        actions={
+          <>
             <IonButton onClick={undo}>Undo</IonButton>
             <IonButton onClick={() => void save()} disabled={failed}>
               Save
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 10 }}>
           {failed ? (

@@ -1,15 +1,24 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/app/navigator';
+import { sp } from '@/app/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { OpenYoutubeVideoController } from '@/core/media/OpenYoutubeVideoController';
 import { embedUrl } from '@/core/media/video-link';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 import './media.css';
 
 const PLAYER_ORIGIN = 'https://www.youtube.com';
+
+const TITLE_STYLE: CSSProperties = {
+  ...AppTextStyle.heading2,
+  color: '#000000',
+  fontSize: sp(18),
+  fontWeight: 600,
+};
 
 /** The title in one of the embedded player's messages, if it carries one. */
 export function titleFromPlayerMessage(data: unknown): string | null {
@@ -99,10 +108,12 @@ export const YoutubePlayerClass = observer(function YoutubePlayerClass({
           <div className="video-none">This link is not a video that can be played here.</div>
         )}
       </div>
-      <div className="video-title" data-testid="video-title">
+      <div className="video-title" data-testid="video-title" style={TITLE_STYLE}>
         {c.videoTitle}
       </div>
-      <div className="video-title">Other Videos</div>
+      <div className="video-title" style={TITLE_STYLE}>
+        Other Videos
+      </div>
       <VideoList videos={videos} onPick={(link) => c.setVideo(link)} />
       <div style={{ height: 10 }} />
       <VideoList videos={videos} onPick={(link) => c.setVideo(link)} />

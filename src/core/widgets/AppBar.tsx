@@ -16,6 +16,8 @@ export interface AppBarProps {
   /** Controls at the end of the bar. */
   actions?: ReactNode;
   centerTitle?: boolean;
+  /** Colour of the arrow and the title on a light bar. Default: white. */
+  color?: string;
 }
 
 /** The portals' app bar. */
@@ -26,11 +28,12 @@ export function AppBar({
   onBack,
   actions,
   centerTitle = false,
+  color = '#FFFFFF',
 }: AppBarProps): ReactElement {
   const back = onBack === undefined ? () => void pop() : onBack;
   const toolbarStyle = {
     '--background': background ?? SelectTheme.apptheme,
-    '--color': '#FFFFFF',
+    '--color': color,
     '--min-height': '56px',
   } as CSSProperties;
   return (
@@ -39,7 +42,7 @@ export function AppBar({
         {back && (
           <IonButtons slot="start">
             <IonButton className="app-bar-back" aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color }} />
             </IonButton>
           </IonButtons>
         )}

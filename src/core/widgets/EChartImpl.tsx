@@ -2,42 +2,32 @@
 // first chunk.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import * as echarts from 'echarts/core';
-import { BarChart, GaugeChart, LineChart, PieChart, RadarChart, ScatterChart } from 'echarts/charts';
-import {
-  DatasetComponent,
-  DataZoomComponent,
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  MarkPointComponent,
-  PolarComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
-import { LabelLayout, UniversalTransition } from 'echarts/features';
+import * as charts from 'echarts/charts';
+import * as components from 'echarts/components';
+import * as features from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 
+// Only the parts named here reach the bundle (the namespaces are read statically).
 echarts.use([
-  BarChart,
-  GaugeChart,
-  LineChart,
-  PieChart,
-  RadarChart,
-  ScatterChart,
-  DatasetComponent,
-  DataZoomComponent,
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  MarkPointComponent,
-  PolarComponent,
-  TitleComponent,
-  TooltipComponent,
-  LabelLayout,
-  UniversalTransition,
+  charts.BarChart,
+  charts.GaugeChart,
+  charts.LineChart,
+  charts.PieChart,
+  charts.RadarChart,
+  charts.ScatterChart,
+  components.DatasetComponent,
+  components.DataZoomComponent,
+  components.GraphicComponent,
+  components.GridComponent,
+  components.LegendComponent,
+  components.MarkLineComponent,
+  components.MarkPointComponent,
+  components.PolarComponent,
+  components.TitleComponent,
+  components.TooltipComponent,
+  features.LabelLayout,
+  features.UniversalTransition,
   CanvasRenderer,
 ]);
 

@@ -3,7 +3,8 @@ import { render, screen, fireEvent } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { act } from 'react';
 import { DocumentsFile } from '@/core/files/documents-file';
-import { FileView, fileInfoLine } from '@/core/widgets/FileView';
+import { existsSync } from 'node:fs';
+import { FILE_ICONS, FileView, fileInfoLine } from '@/core/widgets/FileView';
 
 describe('FileView', () => {
   it.each([
@@ -32,6 +33,10 @@ describe('FileView', () => {
       />,
     );
     expect(container.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+  });
+
+  it.each(Object.entries(FILE_ICONS))('draws the %s icon from a picture that is there', (_name, icon) => {
+    expect(existsSync(`public/assets/${icon.path}`)).toBe(true);
   });
 
   it('swaps the delete button for a spinner while uploading, and offers retry after a failure', () => {

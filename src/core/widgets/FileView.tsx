@@ -2,8 +2,11 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refreshOutline, trash } from 'ionicons/icons';
-import { h, sp, w } from '@/app/sizing';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
 import type { DocumentsFile } from '@/core/files/documents-file';
+import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
 
 /** "Size  12.34 KB, 02-Mar-2025", each part only when present. */
 export function fileInfoLine(file: Pick<DocumentsFile, 'size' | 'createdOn'>): string {
@@ -28,28 +31,32 @@ export function iconFor(fileType: string | undefined): IconName {
   }
 }
 
-const LABELS: Record<IconName, string> = { pdfSvg: 'PDF', docSvg: 'DOC', ppt: 'PPT', txtSvg: 'TXT' };
+/** Each icon's picture, its height in % of the screen height, and its width over its height. */
+export const FILE_ICONS: Record<IconName, { path: string; height: number; aspect: number }> = {
+  pdfSvg: { path: 'parent/pdfSvg.svg', height: 3, aspect: 48 / 60 },
+  docSvg: { path: 'images/docSvg.svg', height: 3, aspect: 48 / 60 },
+  ppt: { path: 'images/ppt.png', height: 3.5, aspect: 1 },
+  txtSvg: { path: 'parent/txtSvg.svg', height: 3, aspect: 48 / 60 },
+};
 
+// The picture's shape filled with the theme colour: a mask recolours the SVGs and the PNG alike.
 function KindIcon({ name }: { name: IconName }): ReactElement {
-  const height = name === 'ppt' ? h(3.5) : h(3);
+  const icon = FILE_ICONS[name];
+  const mask = `url("${asset(icon.path)}") center / contain no-repeat`;
   return (
-    <svg
+    <span
       data-icon={name}
-      viewBox="0 0 24 30"
-      style={{ height, width: 'auto', color: 'var(--app-theme)', flex: 'none' }}
       aria-hidden="true"
-    >
-      <path
-        d="M2 1h13l7 7v20a1 1 0 0 1-1 1H2a1 1 0 0 1-1-1V2a1 1 0 0 1 1-1z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.6"
-      />
-      <path d="M15 1v7h7" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <text x="11.5" y="22" textAnchor="middle" fontSize="6.5" fontWeight="700" fill="currentColor">
-        {LABELS[name]}
-      </text>
-    </svg>
+      style={{
+        display: 'block',
+        flex: 'none',
+        height: h(icon.height),
+        width: `calc(${h(icon.height)} * ${icon.aspect})`,
+        background: AppColors.bluecolor,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
   );
 }
 
@@ -100,18 +107,20 @@ export const FileView = observer(function FileView({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
-              color: '#28282A',
-              fontSize: sp(13),
-              fontWeight: 700,
+              ...AppTextStyle.font3,
             }}
           >
             {file.name ?? ''}
           </span>
-          <span className="file-view-info" style={{ color: '#2D2D2D', fontSize: sp(11) }}>
+          <span className="file-view-info" style={AppTextStyle.font4}>
             {fileInfoLine(file)}
           </span>
           {file.uploadError !== '' && (
-            <span className="file-view-error" role="alert" style={{ color: '#D32F2F', fontSize: sp(11) }}>
+            <span
+              className="file-view-error"
+              role="alert"
+              style={{ ...AppTextStyle.font4, color: '#D32F2F' }}
+            >
               {file.uploadError}
             </span>
           )}
@@ -127,7 +136,7 @@ export const FileView = observer(function FileView({
           <IonSpinner
             name="circular"
             aria-label="Uploading"
-            style={{ width: 20, height: 20, color: 'var(--app-theme)' }}
+            style={{ width: 20, height: 20, color: AppColors.bluecolor }}
           />
         ) : (
           <IonButton

@@ -10,7 +10,14 @@ export function StatusWidget({ status }: { status: string }): ReactElement {
     <span
       className="status-pill"
       style={{
-        display: 'inline-block',
+        // The line box is the text's own height, so the pill is the text plus its insets and sits in
+        // a 4 % h row; an inline box's strut and descender room would make it taller.
+        display: 'inline-flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        lineHeight: 1,
+        verticalAlign: 'middle',
+        whiteSpace: 'nowrap',
         background: colors.background,
         borderRadius: h(0.5),
         padding: `${h(1.2)} ${h(2)} ${h(0.8)}`,

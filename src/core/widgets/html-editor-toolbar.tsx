@@ -81,6 +81,84 @@ async function askPicture(editor: Editor, pickFile: () => void): Promise<void> {
   if (role === 'confirm' && /^https?:\/\//i.test(src)) editor.chain().focus().setImage({ src }).run();
 }
 
+type Chain = ReturnType<Editor['chain']>;
+
+const MARKS: { label: string; mark: string; toggle: (c: Chain) => Chain; glyph: ReactNode }[] = [
+  { label: 'Bold', mark: 'bold', toggle: (c) => c.toggleBold(), glyph: <b>B</b> },
+  {
+    label: 'Italic',
+    mark: 'italic',
+    toggle: (c) => c.toggleItalic(),
+    glyph: <i style={{ fontFamily: 'serif' }}>I</i>,
+  },
+  { label: 'Underline', mark: 'underline', toggle: (c) => c.toggleUnderline(), glyph: <u>U</u> },
+  { label: 'Strikethrough', mark: 'strike', toggle: (c) => c.toggleStrike(), glyph: <s>S</s> },
+  {
+    label: 'Superscript',
+    mark: 'superscript',
+    toggle: (c) => c.toggleSuperscript(),
+    glyph: (
+      <>
+        x<sup>2</sup>
+      </>
+    ),
+  },
+  {
+    label: 'Subscript',
+    mark: 'subscript',
+    toggle: (c) => c.toggleSubscript(),
+    glyph: (
+      <>
+        x<sub>2</sub>
+      </>
+    ),
+  },
+];
+
+/** Each alignment with the start and end of its icon's four lines. */
+const ALIGNMENTS: { label: string; align: string; rows: [number, number][] }[] = [
+  {
+    label: 'Align left',
+    align: 'left',
+    rows: [
+      [2, 16],
+      [2, 11],
+      [2, 16],
+      [2, 11],
+    ],
+  },
+  {
+    label: 'Align centre',
+    align: 'center',
+    rows: [
+      [2, 16],
+      [5, 13],
+      [2, 16],
+      [5, 13],
+    ],
+  },
+  {
+    label: 'Align right',
+    align: 'right',
+    rows: [
+      [2, 16],
+      [7, 16],
+      [2, 16],
+      [7, 16],
+    ],
+  },
+  {
+    label: 'Justify',
+    align: 'justify',
+    rows: [
+      [2, 16],
+      [2, 16],
+      [2, 16],
+      [2, 16],
+    ],
+  },
+];
+
 function Btn({
   label,
   active,
@@ -143,6 +221,32 @@ function IndentIcon({ outdent }: { outdent?: boolean }): ReactElement {
   );
 }
 
+/** A text-style choice whose first option (the empty value) takes the style away again. */
+function StyleSelect({
+  label,
+  value,
+  unset,
+  options,
+  onPick,
+}: {
+  label: string;
+  value: string;
+  unset: string;
+  options: { value: string; label: string }[];
+  onPick: (value: string) => void;
+}): ReactElement {
+  return (
+    <select aria-label={label} value={value} onChange={(e) => onPick(e.target.value)}>
+      <option value="">{unset}</option>
+      {options.map((o) => (
+        <option key={o.value} value={o.value}>
+          {o.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 function ColorPicker({
   label,
   glyph,
@@ -200,70 +304,32 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
       ))}
     </select>,
     <Fragment key="font">
-      <select
-        aria-label="Font name"
+      <StyleSelect
+        label="Font name"
         value={fontFamily}
-        onChange={(e) =>
-          e.target.value ? run().setFontFamily(e.target.value).run() : run().unsetFontFamily().run()
-        }
-      >
-        <option value="">Default</option>
-        {FONTS.map((f) => (
-          <option key={f} value={f}>
-            {f}
-          </option>
-        ))}
-      </select>
-      <select
-        aria-label="Font size"
+        unset="Default"
+        options={FONTS.map((f) => ({ value: f, label: f }))}
+        onPick={(v) => (v ? run().setFontFamily(v).run() : run().unsetFontFamily().run())}
+      />
+      <StyleSelect
+        label="Font size"
         value={fontSize}
-        onChange={(e) =>
-          e.target.value ? run().setFontSize(e.target.value).run() : run().unsetFontSize().run()
-        }
-      >
-        <option value="">Size</option>
-        {FONT_SIZES.map((n) => (
-          <option key={n} value={`${n}px`}>
-            {n}
-          </option>
-        ))}
-      </select>
+        unset="Size"
+        options={FONT_SIZES.map((n) => ({ value: `${n}px`, label: String(n) }))}
+        onPick={(v) => (v ? run().setFontSize(v).run() : run().unsetFontSize().run())}
+      />
     </Fragment>,
     <Fragment key="marks">
-      <Btn label="Bold" active={editor.isActive('bold')} onPress={() => run().toggleBold().run()}>
-        <b>B</b>
-      </Btn>
-      <Btn label="Italic" active={editor.isActive('italic')} onPress={() => run().toggleItalic().run()}>
-        <i style={{ fontFamily: 'serif' }}>I</i>
-      </Btn>
-      <Btn
-        label="Underline"
-        active={editor.isActive('underline')}
-        onPress={() => run().toggleUnderline().run()}
-      >
-        <u>U</u>
-      </Btn>
-      <Btn
-        label="Strikethrough"
-        active={editor.isActive('strike')}
-        onPress={() => run().toggleStrike().run()}
-      >
-        <s>S</s>
-      </Btn>
-      <Btn
-        label="Superscript"
-        active={editor.isActive('superscript')}
-        onPress={() => run().toggleSuperscript().run()}
-      >
-        x<sup>2</sup>
-      </Btn>
-      <Btn
-        label="Subscript"
-        active={editor.isActive('subscript')}
-        onPress={() => run().toggleSubscript().run()}
-      >
-        x<sub>2</sub>
-      </Btn>
+      {MARKS.map((m) => (
+        <Btn
+          key={m.mark}
+          label={m.label}
+          active={editor.isActive(m.mark)}
+          onPress={() => m.toggle(run()).run()}
+        >
+          {m.glyph}
+        </Btn>
+      ))}
     </Fragment>,
     <Fragment key="colors">
       <ColorPicker
@@ -296,62 +362,16 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
       </Btn>
     </Fragment>,
     <Fragment key="align">
-      <Btn
-        label="Align left"
-        active={editor.isActive({ textAlign: 'left' })}
-        onPress={() => run().setTextAlign('left').run()}
-      >
-        <Lines
-          rows={[
-            [2, 16],
-            [2, 11],
-            [2, 16],
-            [2, 11],
-          ]}
-        />
-      </Btn>
-      <Btn
-        label="Align centre"
-        active={editor.isActive({ textAlign: 'center' })}
-        onPress={() => run().setTextAlign('center').run()}
-      >
-        <Lines
-          rows={[
-            [2, 16],
-            [5, 13],
-            [2, 16],
-            [5, 13],
-          ]}
-        />
-      </Btn>
-      <Btn
-        label="Align right"
-        active={editor.isActive({ textAlign: 'right' })}
-        onPress={() => run().setTextAlign('right').run()}
-      >
-        <Lines
-          rows={[
-            [2, 16],
-            [7, 16],
-            [2, 16],
-            [7, 16],
-          ]}
-        />
-      </Btn>
-      <Btn
-        label="Justify"
-        active={editor.isActive({ textAlign: 'justify' })}
-        onPress={() => run().setTextAlign('justify').run()}
-      >
-        <Lines
-          rows={[
-            [2, 16],
-            [2, 16],
-            [2, 16],
-            [2, 16],
-          ]}
-        />
-      </Btn>
+      {ALIGNMENTS.map((a) => (
+        <Btn
+          key={a.align}
+          label={a.label}
+          active={editor.isActive({ textAlign: a.align })}
+          onPress={() => run().setTextAlign(a.align).run()}
+        >
+          <Lines rows={a.rows} />
+        </Btn>
+      ))}
       <Btn label="Increase indent" onPress={() => run().indent().run()}>
         <IndentIcon />
       </Btn>

@@ -302,7 +302,8 @@ export class AuthController {
       }
       await wait(500);
       if (!(await this.checkConnection())) {
-        // The error screen is on top and the connection-failed view (with its own Retry) below.
+        // The load is not run again from here: its own check would open a second error screen over
+        // the one just opened. The connection-failed view under it runs the load from its Retry.
         this.endPhoneAttempt();
         return null;
       }

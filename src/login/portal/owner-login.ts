@@ -12,7 +12,8 @@ import { isResponse } from '@/core/http/types';
 import { decodeJson, dualKeys } from '@/core/models';
 import { ownerSession } from '@/login/session/owner-session';
 import { teacherSession } from '@/login/session/teacher-session';
-import { LoginService as TeacherLoginService, NOT_FOUND } from '@/login/portal/teacher-login';
+import { LoginService as TeacherLoginService } from '@/login/portal/teacher-login';
+import { NOT_FOUND, whileSigningIn } from '@/login/portal/sign-in-steps';
 
 const text = z.string().nullish();
 const num = z.number().nullish();
@@ -173,8 +174,7 @@ export class LoginControllerowner {
     } catch (e) {
       showToast('Something went wrong \n' + String(e), { long: true, position: 'bottom', fontSize: 16 });
     }
-    this.isLoading = true;
-    try {
+    await whileSigningIn(this, async () => {
       const reply = await LoginService.login();
       if (typeof reply === 'string') {
         runInAction(() => {
@@ -193,18 +193,11 @@ export class LoginControllerowner {
       owner.displayName = record.displayName;
       if (record.mobileNo == null) return;
       owner.mobileNo = record.mobileNo;
+      // Absent rather than the text "null", which owner requests would send as a branch.
       owner.branchId = record.branchId == null ? null : String(record.branchId);
       if (record.email == null) return;
       const { Branches } = await import('@/owner/screens/Branches');
       void replaceAll(createElement(Branches), { transition: 'leftToRight', duration: 200 });
-    } catch (e) {
-      runInAction(() => {
-        this.error = String(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 }

@@ -12,8 +12,16 @@ import { isResponse, type HttpResult } from '@/core/http/types';
 import { decodeJson, dualKeys } from '@/core/models';
 import { platform } from '@/platform';
 import { parentSession } from '@/login/session/parent-session';
-import { DEVICE_DETAILS, DEVICE_NOT_READY, LoginController, NOT_FOUND } from '@/login/portal/teacher-login';
-import { PARENT_BRANCH_KEY, SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+import { LoginController } from '@/login/portal/teacher-login';
+import {
+  deviceQuery,
+  DEVICE_NOT_READY,
+  getDeviceDetails,
+  getDeviceToken,
+  NOT_FOUND,
+  whileSigningIn,
+} from '@/login/portal/sign-in-steps';
+import { PARENT_BRANCH_KEY } from '@/login/stored-settings';
 
 const text = z.string().nullish();
 const num = z.number().nullish();
@@ -79,8 +87,6 @@ export function loginResponseToJson(r: LoginResponse): Record<string, unknown> {
   };
 }
 
-const q = (value: string): string => encodeURIComponent(value);
-
 export const LoginService = {
   /** The family of a mobile number. */
   async loginByPhone(mobile: string, options: PostOptions = {}): Promise<LoginResponse | string> {
@@ -98,11 +104,13 @@ export const UpdateFamilyDeviceService = {
   async updateFamilyDevice(familyId: string, deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { deviceToken } = parentSession();
     if (!familyId || !deviceToken) return DEVICE_NOT_READY;
-    return parentClient.post(
-      `${portalUrls.parentLearning}/api/Account/UpdateFamilyDevice?FamilyId=${q(familyId)}` +
-        `&DeviceID=${q(deviceToken)}&DeviceModel=${q(deviceModel)}&DeviceName=${q(deviceName)}`,
-      {},
-    );
+    const query = deviceQuery([
+      ['FamilyId', familyId],
+      ['DeviceID', deviceToken],
+      ['DeviceModel', deviceModel],
+      ['DeviceName', deviceName],
+    ]);
+    return parentClient.post(`${portalUrls.parentLearning}/api/Account/UpdateFamilyDevice${query}`, {});
   },
 };
 
@@ -127,28 +135,18 @@ export class LoginControllerParent {
   }
 
   _getDeviceDetails(): void {
-    this.deviceName = DEVICE_DETAILS;
-    this.deviceModel = DEVICE_DETAILS;
-    void SharedPrefUtils.saveStr(StoredKeys.deviceModel, DEVICE_DETAILS);
-    void SharedPrefUtils.saveStr(StoredKeys.deviceName, DEVICE_DETAILS);
+    getDeviceDetails(this);
   }
 
   _getDeviceTokken(): void {
-    void platform.push.requestPermission().catch(() => undefined);
-    void platform.push.getToken().then(
-      (token) => {
-        parentSession().deviceToken = token ?? '';
-        void SharedPrefUtils.saveStr(StoredKeys.DeviceToken, token ?? '');
-        if (this.#registrationPending) void this.updatedFamilyDeviceInfo();
-      },
-      () => undefined,
-    );
+    getDeviceToken(parentSession(), () => {
+      if (this.#registrationPending) void this.updatedFamilyDeviceInfo();
+    });
   }
 
   /** Loads the family and opens its dashboard; a failed or incomplete reply stays on role selection. */
   async loginuser(mobile: string): Promise<void> {
-    this.isLoading = true;
-    try {
+    await whileSigningIn(this, async () => {
       const reply = await LoginService.loginByPhone(mobile);
       // Without the family and its branch every parent request would go out for "null".
       if (typeof reply === 'string' || reply.familyId == null || reply.branchId == null) {
@@ -170,15 +168,7 @@ export class LoginControllerParent {
       void this.updatedFamilyDeviceInfo();
       const { ParentDashboardClass } = await import('@/parent/home/screens/ParentDashboardClass');
       void push(createElement(ParentDashboardClass), { transition: 'leftToRight', duration: 200 });
-    } catch (e) {
-      runInAction(() => {
-        this.error = String(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 
   /** The device registration; a token still on its way registers on arrival. */

@@ -9,25 +9,14 @@ import { teacherSession } from '@/login/session/teacher-session';
 import { parentSession } from '@/login/session/parent-session';
 import { ownerSession } from '@/login/session/owner-session';
 import type { Roles } from '@/login/models/get-user-roles';
-import { demo, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { storeSignedIn } from '@/login/test-signed-in';
+import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, stackNames } from '../../../tests/render';
 
 // The portals' first screens are other features; only where the sign-in goes matters here.
-vi.mock('@/teacher/home/screens/BranchesClass', () => ({
-  BranchesClass: function BranchesClass() {
-    return null;
-  },
-}));
-vi.mock('@/parent/home/screens/ParentDashboardClass', () => ({
-  ParentDashboardClass: function ParentDashboardClass() {
-    return null;
-  },
-}));
-vi.mock('@/owner/screens/Branches', () => ({
-  Branches: function Branches() {
-    return null;
-  },
-}));
+vi.mock('@/teacher/home/screens/BranchesClass', () => import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')));
+vi.mock('@/parent/home/screens/ParentDashboardClass', () => import('@/login/test-signed-in').then((m) => m.stubScreen('ParentDashboardClass')));
+vi.mock('@/owner/screens/Branches', () => import('@/login/test-signed-in').then((m) => m.stubScreen('Branches')));
 
 const REGENERATE = demoUrl('auth', '/api/Account/AuthorizeAndLogin/RegenerateTokenWithRole');
 const TEACHER_DATA = demoUrl('learning', '/api/Teacher/TeacherDashboard/GetTeacherData');
@@ -57,20 +46,7 @@ function roles(): UserRolesControllers {
 }
 
 beforeEach(() => {
-  const prefs = memoryPlatform().state.preferences;
-  for (const [k, v] of Object.entries({
-    serverId: 'DEMO',
-    login: 'login',
-    dailCode: '92',
-    phone: '3001234567',
-    appUserId: '501',
-    userId: '501',
-    getName: 'Ayesha Khan',
-  })) {
-    prefs.set(k, v);
-  }
-  sessionToken = demo.state.issueToken(501, null);
-  memoryPlatform().state.secure.set('token', sessionToken);
+  sessionToken = storeSignedIn();
   teacherSession().token = sessionToken;
   teacherSession().mobileNo = '923001234567';
   seen = recordRequests();

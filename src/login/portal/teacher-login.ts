@@ -10,14 +10,16 @@ import { teacherClient } from '@/core/http/portal-clients';
 import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { decodeJson } from '@/core/models';
-import { platform } from '@/platform';
 import { EmpSessionController } from '@/login/session/emp-session';
 import { teacherSession } from '@/login/session/teacher-session';
-import { SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
-
-export const NOT_FOUND = 'Not Found';
-/** What both portal sign-in controllers report as the device's model and name. */
-export const DEVICE_DETAILS = 'Android';
+import {
+  deviceQuery,
+  DEVICE_NOT_READY,
+  getDeviceDetails,
+  getDeviceToken,
+  NOT_FOUND,
+  whileSigningIn,
+} from '@/login/portal/sign-in-steps';
 
 /** Reply of "RegenerateTokenWithRole": exactly these camelCase keys. */
 export const RefreshTokenModelSchema = z.object({
@@ -69,9 +71,6 @@ export function idText(value: unknown): string | null {
   return null;
 }
 
-/** Query values go into the URL percent-encoded. */
-const q = (value: string): string => encodeURIComponent(value);
-
 export const LoginService = {
   /** A new bearer token for the role, sent with the teacher token. */
   async refreshtoken(roleId: string, options: PostOptions = {}): Promise<RefreshTokenModel | string> {
@@ -93,19 +92,18 @@ export const LoginService = {
   },
 };
 
-/** The device registration is not sent while the user or the push token is unknown. */
-export const DEVICE_NOT_READY = 'Device not ready';
-
 export const UpdateUserDeviceService = {
   /** Registers this device's push token for the teacher holder's user. */
   async updateUserDevice(deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { userid, deviceToken } = teacherSession();
     if (!userid || !deviceToken) return DEVICE_NOT_READY;
-    return teacherClient.post(
-      `${portalUrls.teacherLearning}/api/Account/UpdateUserDevice?UserId=${q(userid)}` +
-        `&DeviceID=${q(deviceToken)}&DeviceModel=${q(deviceModel)}&DeviceName=${q(deviceName)}`,
-      {},
-    );
+    const query = deviceQuery([
+      ['UserId', userid],
+      ['DeviceID', deviceToken],
+      ['DeviceModel', deviceModel],
+      ['DeviceName', deviceName],
+    ]);
+    return teacherClient.post(`${portalUrls.teacherLearning}/api/Account/UpdateUserDevice${query}`, {});
   },
 };
 
@@ -169,22 +167,13 @@ export class LoginController {
   }
 
   _getDeviceDetails(): void {
-    this.deviceName = DEVICE_DETAILS;
-    this.deviceModel = DEVICE_DETAILS;
-    void SharedPrefUtils.saveStr(StoredKeys.deviceModel, DEVICE_DETAILS);
-    void SharedPrefUtils.saveStr(StoredKeys.deviceName, DEVICE_DETAILS);
+    getDeviceDetails(this);
   }
 
   _getDeviceTokken(): void {
-    void platform.push.requestPermission().catch(() => undefined);
-    void platform.push.getToken().then(
-      (token) => {
-        teacherSession().deviceToken = token ?? '';
-        void SharedPrefUtils.saveStr(StoredKeys.DeviceToken, token ?? '');
-        if (this.#registrationPending) void this.updatedUserDeviceInfo();
-      },
-      () => undefined,
-    );
+    getDeviceToken(teacherSession(), () => {
+      if (this.#registrationPending) void this.updatedUserDeviceInfo();
+    });
   }
 
   /** Regenerates the teacher holder's token for its role; a failure keeps the old one. */
@@ -202,9 +191,8 @@ export class LoginController {
 
   /** Loads the teacher data and opens the branch picker; a failure stays on role selection. */
   async loginuser(roleId: string, _profileId: string): Promise<void> {
-    this.isLoading = true;
     this.error = '';
-    try {
+    await whileSigningIn(this, async () => {
       // The role's own profile id is not sent: the regenerated one (or the role's) is in the holder.
       const employeeId = teacherSession().profileId ?? '';
       const text = await LoginService.loginByPhone(roleId, employeeId);
@@ -221,15 +209,7 @@ export class LoginController {
       });
       const { BranchesClass } = await import('@/teacher/home/screens/BranchesClass');
       void push(createElement(BranchesClass), { transition: 'leftToRight', duration: 200 });
-    } catch (e) {
-      runInAction(() => {
-        this.error = String(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 
   /** Registers the device for push messages; a token still on its way registers on arrival. */

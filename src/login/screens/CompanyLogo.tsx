@@ -1,7 +1,15 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { CustomWidget } from '@/login/kit/CustomWidget';
+import './signin.css';
 
-/** The school's logo (base64 text) in a box of 60 % by 20 % of the screen, or its placeholder. */
+/** Pixels per drawn pixel of the logo: below 1, so a small logo is drawn larger than its pixels. */
+const LOGO_SCALE = 0.6;
+
+/**
+ * The school's logo (base64 text) in a box of 60 % by 20 % of the screen, or a shimmering circle
+ * while there is none. The picture is drawn at its pixel size divided by the scale and shrunk, never
+ * stretched, to fit the box.
+ */
 export function CompanyLogo({
   logo,
   expanded = true,
@@ -12,6 +20,7 @@ export function CompanyLogo({
   /** Milliseconds the box takes to grow or shrink. */
   duration?: number;
 }): ReactElement {
+  const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
   const width = expanded ? '60vw' : '0px';
   const height = expanded ? '20vh' : '0px';
   return (
@@ -20,11 +29,20 @@ export function CompanyLogo({
       style={{ width, height, flex: 'none', transition: `width ${duration}ms, height ${duration}ms` }}
     >
       {logo ? (
-        // Drawn at 0.6 of its box, as the sign-in screens show it.
         <img
           src={`data:image/png;base64,${logo}`}
           alt="School logo"
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: 'scale(0.6)' }}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            setDrawn({ width: img.naturalWidth / LOGO_SCALE, height: img.naturalHeight / LOGO_SCALE });
+          }}
+          style={{
+            ...(drawn ?? {}),
+            maxWidth: '100%',
+            maxHeight: '100%',
+            objectFit: 'contain',
+            visibility: drawn ? 'visible' : 'hidden',
+          }}
         />
       ) : (
         <CustomWidget

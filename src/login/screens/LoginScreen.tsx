@@ -11,6 +11,7 @@ import { dismissKeyboard } from '@/login/controllers/keyboard';
 import { LoginTextstyle } from '@/login/kit/styles';
 import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
 import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
+import { SignInErrorLayout } from '@/core/errors/SignInErrorView';
 import { CustomWidget } from '@/login/kit/CustomWidget';
 import { CommonFunction } from '@/login/kit/ShowPopUp';
 import { CountryPicker } from '@/login/screens/CountryPicker';
@@ -20,46 +21,6 @@ import { ServerScreen } from '@/login/screens/ServerScreen';
 import './signin.css';
 
 const background = { backgroundImage: `url(${asset('images/background.png')})` };
-
-const ConnectionFailedView = observer(function ConnectionFailedView({
-  auth,
-}: {
-  auth: AuthController;
-}): ReactElement {
-  return (
-    <div
-      className="signin-page"
-      style={{
-        ...background,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <h1 className="signin-center" style={LoginTextstyle.interMedium24Black}>
-        Connection failed
-      </h1>
-      <p className="signin-center" style={{ ...LoginTextstyle.interMedium18Black, marginTop: 12 }}>
-        Check you network
-      </p>
-      <img
-        src={asset('images/noInternet.png')}
-        alt=""
-        style={{ width: '50vw', height: '20vh', objectFit: 'contain', margin: '80px 0' }}
-      />
-      {auth.isRetrying ? (
-        <ProgressiveDots color="#007AFF" />
-      ) : (
-        <MyElevatedButton
-          label="Retry"
-          labelStyle={LoginTextstyle.interRegular14White}
-          onPress={() => void auth.retryConnection()}
-        />
-      )}
-    </div>
-  );
-});
 
 /** The mobile number of the account: a country from the server's dial codes and the phone. */
 export const LoginScreen = observer(function LoginScreen(): ReactElement {
@@ -74,7 +35,17 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
     return true;
   });
 
-  if (auth.isConnected === false) return <ConnectionFailedView auth={auth} />;
+  if (auth.isConnected === false) {
+    return (
+      <SignInErrorLayout
+        title="Connection failed"
+        picture="noInternet.png"
+        fitted
+        busy={auth.isRetrying}
+        onRetry={() => void auth.retryConnection()}
+      />
+    );
+  }
 
   const filled = auth.countryList.length > 0;
   const hasLogo = auth.companyLogo != null;
@@ -156,13 +127,24 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ ...LoginTextstyle.interRegular14, marginLeft: 12, textAlign: 'left' }}>
+              <span
+                style={{
+                  ...LoginTextstyle.interRegular14,
+                  marginLeft: 12,
+                  textAlign: 'left',
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {auth.selectedCountryText}
               </span>
+              {/* A long country name gives way (ellipsis) rather than push the arrow out of the box. */}
               <img
                 src={asset('images/arrowDown.png')}
                 alt=""
-                style={{ width: 10, height: 6, marginLeft: 'auto', marginRight: 12, flex: 'none' }}
+                style={{ width: 10, height: 6, marginLeft: 130, flex: 'none' }}
               />
             </button>
           ) : (
@@ -190,7 +172,7 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
           {auth.phoneError}
         </p>
         {auth.isTyping && <div style={{ height: 50 }} />}
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           {filled ? (
             formShown ? (
               <MyElevatedButton
@@ -236,7 +218,8 @@ const PhoneField = observer(function PhoneField({ auth }: { auth: AuthController
         style={
           {
             ...LoginTextstyle.interRegular14,
-            padding: '8px 12px 8px 62px',
+            // 8, 12, 8, 8 inside the field, after the ring prefix (8 + 5 + 30 + 5 + 8 wide).
+            padding: '12px 8px 8px 64px',
             height: 44,
             '--signin-focus': '#2690F4',
           } as CSSProperties

@@ -4,19 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { back, push } from '@/app/navigator';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
 import { resetUpdatePromptForTests } from '@/login/screens/UpdatePrompt';
-import { demo, demoUrl, recordRequests, server } from '../../../tests/msw';
+import { storeSignedIn } from '@/login/test-signed-in';
+import { demoUrl, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../tests/render';
 
-vi.mock('@/login/screens/LoginScreen', () => ({
-  LoginScreen: function LoginScreen() {
-    return null;
-  },
-}));
-vi.mock('@/teacher/home/screens/BranchesClass', () => ({
-  BranchesClass: function BranchesClass() {
-    return null;
-  },
-}));
+vi.mock('@/login/screens/LoginScreen', () => import('@/login/test-signed-in').then((m) => m.stubScreen('LoginScreen')));
+vi.mock('@/teacher/home/screens/BranchesClass', () => import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')));
 
 const ROLES_URL = demoUrl('auth', '/api/Account/AuthorizeAndLogin/GetUserRoles');
 
@@ -45,20 +38,7 @@ const tileNames = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   resetUpdatePromptForTests();
-  const mem = memoryPlatform();
-  for (const [k, v] of Object.entries({
-    serverId: 'DEMO',
-    login: 'login',
-    dailCode: '92',
-    phone: '3001234567',
-    appUserId: '501',
-    userId: '501',
-    getName: 'Ayesha Khan',
-    complogo: 'iVBORw0KGgo=',
-  })) {
-    mem.state.preferences.set(k, v);
-  }
-  mem.state.secure.set('token', demo.state.issueToken(501, null));
+  storeSignedIn({ complogo: 'iVBORw0KGgo=' });
 });
 
 afterEach(() => vi.useRealTimers());

@@ -13,9 +13,9 @@ import { LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
 import { CustomWidget } from '@/login/kit/CustomWidget';
-import { myElevatedButton } from '@/login/kit/MyElevatedButton';
-import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
+import { SignInErrorLayout } from '@/core/errors/SignInErrorView';
 import { LoginTextstyle } from '@/login/kit/styles';
+import { CompanyLogo } from '@/login/screens/CompanyLogo';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import { UpdatePrompt } from '@/login/screens/UpdatePrompt';
 import { SharedPreferncesServices } from '@/login/stored-settings';
@@ -220,36 +220,6 @@ const RoleArea = observer(function RoleArea({
   );
 });
 
-const ConnectionRetry = observer(function ConnectionRetry({
-  ctrl,
-}: {
-  ctrl: UserRolesControllers;
-}): ReactElement {
-  return (
-    <div
-      style={{
-        ...page,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={LoginTextstyle.interMedium24Black}>Connection failed</span>
-      <div style={{ height: 12 }} />
-      <span style={LoginTextstyle.interMedium18Black}>Check you network</span>
-      <div style={{ height: 80 }} />
-      <img src={asset('images/internet.png')} alt="" style={{ maxWidth: '70%' }} />
-      <div style={{ height: 80 }} />
-      {ctrl.isRetrying ? (
-        <ProgressiveDots color="#007AFF" />
-      ) : (
-        myElevatedButton('Retry', LoginTextstyle.interRegular14White, () => void ctrl.retry())
-      )}
-    </div>
-  );
-});
-
 export const SelectRoleScreen = observer(function SelectRoleScreen({
   companyLogo,
 }: {
@@ -279,7 +249,17 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
     void ctrl.onInItMethod();
   }, [auth, ctrl, companyLogo]);
 
-  if (ctrl.isConnected === false) return <ConnectionRetry ctrl={ctrl} />;
+  if (ctrl.isConnected === false) {
+    return (
+      <SignInErrorLayout
+        title="Connection failed"
+        picture="internet.png"
+        fitted={false}
+        busy={ctrl.isRetrying}
+        onRetry={() => void ctrl.retry()}
+      />
+    );
+  }
 
   const logo = ctrl.companyLogo;
   const logoutHidden = auth.isRolesLoading || ctrl.portalLoading || ctrl.initialLoading || logo === '';
@@ -287,18 +267,8 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
     <div style={page}>
       <UpdatePrompt />
       <div style={{ height: '100%', overflowY: 'auto', padding: '40px 40px 0', boxSizing: 'border-box' }}>
-        <div
-          style={{ width: w(60), height: h(20), margin: '0 auto', display: 'flex', justifyContent: 'center' }}
-        >
-          {logo ? (
-            <img
-              src={`data:image/png;base64,${logo}`}
-              alt="School logo"
-              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-            />
-          ) : (
-            <CustomWidget width={w(60)} height={h(20)} shape="circle" />
-          )}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CompanyLogo logo={logo || null} />
         </div>
         <div style={{ height: h(5) }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -111,7 +111,7 @@ export const ServerScreen = observer(function ServerScreen(): ReactElement {
             <button
               type="button"
               className="signin-link"
-              style={{ ...LoginTextstyle.interRegular16, marginTop: 12 }}
+              style={{ ...LoginTextstyle.interRegular16, padding: '12px 12px 0' }}
               onClick={() => void pop()}
             >
               Cancel

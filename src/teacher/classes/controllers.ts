@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { format } from 'date-fns';
+import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { teacherSession } from '@/login/session/teacher-session';
 import {
-  DATE_FORMAT,
   newestFirst,
   TeacherClassesDetailsModel,
   TeacherClassesModel,
@@ -109,7 +108,7 @@ export function openClassSession(row: Detail): SubjectClassProps {
     row.timeTableGroupId,
     row.subjectName,
     row.groupName,
-    format(row.attendanceDate, DATE_FORMAT),
+    ddMMMyyyy(row.attendanceDate),
     row.subjectAttendanceId,
   );
   const s = teacherSession();
@@ -120,7 +119,7 @@ export function openClassSession(row: Detail): SubjectClassProps {
   return {
     subjectName: row.subjectName ?? '',
     groupName: row.groupName ?? '',
-    date: format(row.attendanceDate, DATE_FORMAT),
+    date: ddMMMyyyy(row.attendanceDate),
     startTime: row.startTime ?? '',
     endTime: row.endTime ?? '',
     subjectAttendanceId: row.subjectAttendanceId ?? '',
@@ -129,6 +128,6 @@ export function openClassSession(row: Detail): SubjectClassProps {
     classId: row.classId ?? '',
     timeTableGroupId: asText(row.timeTableGroupId),
     timeTableDetailId: asText(row.timeTableDetailId),
-    attendanceDate: format(row.attendanceDate, 'dd-MM-yyyy'),
+    attendanceDate: ddMMyyyy(row.attendanceDate),
   };
 }

@@ -26,7 +26,7 @@ describe('writers', () => {
     const json = Detail.toJson(model.details[0]);
     expect(Object.keys(json)).toHaveLength(18);
     expect(json).toMatchObject({
-      attendanceDate: new Date(2024, 2, 12).toISOString(),
+      attendanceDate: '2024-03-12T00:00:00.000',
       timeTableGroupId: 4,
       subjectId: '9',
     });

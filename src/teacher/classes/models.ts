@@ -1,6 +1,6 @@
 // Replies of the classes feature: the teacher's timetable groups and the class sessions of one group.
 import { z } from 'zod';
-import { format, isValid, parse } from 'date-fns';
+import { ddMMMyyyySchema, isoText } from '@/core/dates';
 
 /** An identifier the server may write as text or as a number; held as text. */
 export const idText = z
@@ -69,21 +69,9 @@ export function teacherClassesModelFromJson(text: string): TeacherClassesModel {
 // ---------------------------------------------------------------------------------------------
 // Class sessions of one group
 
-export const DATE_FORMAT = 'dd-MMM-yyyy';
-
-/** "12-Mar-2024" into a date; anything else does not decode. */
-const attendanceDate = z.string().transform((text, ctx) => {
-  const date = parse(text, DATE_FORMAT, new Date(2000, 0, 1));
-  if (!isValid(date) || format(date, DATE_FORMAT) !== text) {
-    ctx.addIssue({ code: 'custom', message: `not a ${DATE_FORMAT} date` });
-    return z.NEVER;
-  }
-  return date;
-});
-
 const detailSchema = z.object({
   subjectAttendanceId: idText,
-  attendanceDate,
+  attendanceDate: ddMMMyyyySchema,
   timeTableDetailId: idText,
   timeTableGroupId: z.number().int().nullish(),
   groupId: idText,
@@ -109,7 +97,7 @@ export const Detail = {
   schema: detailSchema,
   toJson: (d: Detail): Record<string, unknown> => ({
     subjectAttendanceId: d.subjectAttendanceId,
-    attendanceDate: d.attendanceDate.toISOString(),
+    attendanceDate: isoText({ at: d.attendanceDate, isUtc: false }),
     timeTableDetailId: d.timeTableDetailId,
     timeTableGroupId: d.timeTableGroupId ?? null,
     groupId: d.groupId,

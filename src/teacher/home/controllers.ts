@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ddMMMyyyy, type Detail, type TodayClassesResponse } from './models';
+import { ddMMMyyyy } from '@/core/dates';
+import type { Detail, TodayClassesResponse } from './models';
 import { TodayClassesService } from './services';
 
 /**
@@ -25,6 +26,11 @@ export class TodayClassesController {
   /** Remembers the class whose card was tapped. */
   select(detail: Detail): void {
     this.selected = detail;
+  }
+
+  /** Empties the failure text, as the refresh controls do before they load again. */
+  clearError(): void {
+    this.error = '';
   }
 
   async getData(): Promise<void> {

@@ -1,48 +1,16 @@
 // The reply of today's classes. Each class period reads its keys in one casing and falls back to the
 // other (the order is fixed per key); a value of another type refuses the whole reply.
 import { z } from 'zod';
+import { ddMMMyyyy, ddMMMyyyySchema } from '@/core/dates';
 import { dualKeys } from '@/core/models';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number, len = 2): string => String(n).padStart(len, '0');
-
-/** "07-Mar-2025" (local date). */
-export function ddMMMyyyy(d: Date): string {
-  return `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${pad(d.getFullYear(), 4)}`;
-}
-
-/** "07-03-2025" (local date). */
-export function ddMMyyyy(d: Date): string {
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear(), 4)}`;
-}
-
-/** Reads "07-Mar-2025" as a local date; null for any other form or an impossible day. */
-export function parseDdMMMyyyy(text: string): Date | null {
-  const m = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text);
-  if (!m) return null;
-  const month = MONTHS.indexOf(m[2]);
-  const day = Number(m[1]);
-  if (month < 0) return null;
-  const d = new Date(Number(m[3]), month, day);
-  return d.getMonth() === month && d.getDate() === day ? d : null;
-}
 
 const text = z.string().nullish();
 const anyValue = z.unknown();
 
-const classDate = z.string().transform((value, ctx) => {
-  const d = parseDdMMMyyyy(value);
-  if (!d) {
-    ctx.addIssue({ code: 'custom', message: 'not dd-MMM-yyyy' });
-    return z.NEVER;
-  }
-  return d;
-});
-
 export const DetailSchema = dualKeys(
   {
     subjectAttendanceId: text,
-    attendanceDate: classDate,
+    attendanceDate: ddMMMyyyySchema,
     subjectId: text,
     groupName: text,
     subjectName: text,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { teacherSession } from '@/login/session/teacher-session';
-import { ddMMMyyyy } from './models';
+import { ddMMMyyyy } from '@/core/dates';
 import { TodayClassesService } from './services';
 
 const URL = demoUrl('learning', '/api/Teacher/TeacherClass/GetEmployeeTodayClasses');

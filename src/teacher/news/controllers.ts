@@ -18,6 +18,11 @@ export class NewsAndEventController {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
+  /** Empties the failure text, as the refresh controls do before they load again. */
+  clearError(): void {
+    this.error = '';
+  }
+
   async newsAndEvent(): Promise<void> {
     this.isLoading = true;
     try {
@@ -48,6 +53,11 @@ export class NewsAndEventDetailController {
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  /** Empties the failure text, as the refresh controls do before they load again. */
+  clearError(): void {
+    this.error = '';
   }
 
   async getData(newsId: string): Promise<void> {

@@ -2,18 +2,9 @@
 // first, the record keys in Pascal case first; the created-on time is required and must be ISO 8601.
 import { z } from 'zod';
 import { dualKeys } from '@/core/models';
-import { dateTimeText, parseDateTime, type DateTimeValue } from '@/teacher/profile/date-time';
+import { isoDateTimeSchema, isoText } from '@/core/dates';
 
 const text = z.string().nullish();
-
-const isoDateTime = z.string().transform((value, ctx): DateTimeValue => {
-  const parsed = parseDateTime(value);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
-    return z.NEVER;
-  }
-  return parsed;
-});
 
 export const NewsRecordSchema = dualKeys(
   {
@@ -22,7 +13,7 @@ export const NewsRecordSchema = dualKeys(
     active: z.boolean().nullish(),
     description: text,
     title: text,
-    createdOn: isoDateTime,
+    createdOn: isoDateTimeSchema,
   },
   {
     newsId: ['News_Id', 'news_Id'],
@@ -71,7 +62,7 @@ export function newsRecordToJson(r: NewsRecord): Record<string, unknown> {
     Active: r.active ?? null,
     Description: r.description ?? null,
     Title: r.title ?? null,
-    CreatedOn: dateTimeText(r.createdOn).replace(' ', 'T'),
+    CreatedOn: isoText(r.createdOn),
   };
 }
 

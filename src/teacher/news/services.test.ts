@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { teacherSession } from '@/login/session/teacher-session';
-import { dayMonthYear } from '@/teacher/profile/date-time';
+import { dayMonthYear } from '@/core/dates';
 import { NewAndEventDetailService, NewsAndEventService } from './services';
 
 const LIST = demoUrl('learning', '/api/Teacher/TeacherNewsEvents/GetNewsEvents');

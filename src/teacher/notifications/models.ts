@@ -1,20 +1,11 @@
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
-import { parseDateTime, type DateTimeValue } from '@/teacher/profile/date-time';
+import { isoDateTimeSchema, isoText } from '@/core/dates';
 
 const text = z
   .string()
   .nullish()
   .transform((v) => v ?? undefined);
-
-const requiredDateTime = z.string().transform((v, ctx): DateTimeValue => {
-  const parsed = parseDateTime(v);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: 'not a date-time' });
-    return z.NEVER;
-  }
-  return parsed;
-});
 
 export const ConversationSchema = dualKeys(
   {
@@ -25,7 +16,7 @@ export const ConversationSchema = dualKeys(
       .transform((v) => v ?? undefined),
     mobileNumber: text,
     title: text,
-    createdOn: requiredDateTime,
+    createdOn: isoDateTimeSchema,
   },
   {
     notificationId: ['notificationId', 'NotificationId'],
@@ -57,7 +48,7 @@ export function conversationToJson(c: Conversation): Record<string, unknown> {
     NotificationId: c.notificationId ?? null,
     MobileNumber: c.mobileNumber ?? null,
     Title: c.title ?? null,
-    CreatedOn: c.createdOn.at.toISOString(),
+    CreatedOn: isoText(c.createdOn),
   };
 }
 

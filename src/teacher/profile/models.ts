@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
-import { dateTimeText, parseDateTime, type DateTimeValue } from './date-time';
+import { dateTimeText, isoDateTimeSchema, isoText } from '@/core/dates';
 
 const text = z
   .string()
@@ -8,18 +8,7 @@ const text = z
   .transform((v) => v ?? undefined);
 const anyValue = z.unknown().transform((v) => (v === null ? undefined : v));
 
-const dateTime = z
-  .string()
-  .nullish()
-  .transform((v, ctx): DateTimeValue | undefined => {
-    if (v == null) return undefined;
-    const parsed = parseDateTime(v);
-    if (!parsed) {
-      ctx.addIssue({ code: 'custom', message: 'not a date-time' });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+const dateTime = isoDateTimeSchema.nullish().transform((v) => v ?? undefined);
 
 export const ProfileSchema = dualKeys(
   {
@@ -85,7 +74,7 @@ export function profileToJson(p: Profile): Record<string, unknown> {
     DepartmentName: p.departmentName ?? null,
     RegNo: p.regNo ?? null,
     FatherName: p.fatherName ?? null,
-    Dob: p.dob ? p.dob.at.toISOString() : null,
+    Dob: p.dob ? isoText(p.dob) : null,
     BloodGroup: p.bloodGroup ?? null,
     Nic: p.nic ?? null,
     Mobile: p.mobile ?? null,

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { tinted } from '@/teacher/classes/screens/styles';
 import { AppColors } from '@/teacher/utils/colors';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { tinted } from '@/teacher/shared/looks';
 
 /** The classes lists' empty state: the tinted "no diary" picture above "No Data Found". */
 export function NoDataFound(): ReactElement {
@@ -15,7 +15,7 @@ export function NoDataFound(): ReactElement {
         style={{
           width: w(70),
           height: w(52),
-          ...tinted(asset('images/nodairyfound.png'), AppColors.bluecolor),
+          ...tinted(asset('images/nodairyfound.png'), AppColors.bluecolor, 'contain'),
         }}
       />
       <p style={{ ...AppTextStyle.font3, color: AppColors.bluecolor, margin: `${h(2)} 0 0` }}>

@@ -9,16 +9,16 @@ import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
-import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { openTimeTableGroup, TeacherClassesController } from '@/teacher/classes/controllers';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
 import type { TimeTable } from '@/teacher/classes/models';
 import { AppBar } from '@/core/widgets/AppBar';
 import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
 import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';
-import { ellipsis, faintShadow, tinted } from '@/teacher/classes/screens/styles';
 import { AppColors } from '@/teacher/utils/colors';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { ellipsis, faintShadow, tinted } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): ReactElement {
   return (
@@ -40,7 +40,7 @@ function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): Reac
             width: w(5),
             height: w(5),
             flexShrink: 0,
-            ...tinted(asset('images/class.png'), AppColors.bluecolor),
+            ...tinted(asset('images/class.png'), AppColors.bluecolor, 'contain'),
           }}
         />
         <span
@@ -92,7 +92,7 @@ export const TeacherClasses = observer(function TeacherClasses(): ReactElement {
   };
 
   let body: ReactElement;
-  if (controller.isLoading) body = <ShimmerEffect />;
+  if (controller.isLoading) body = <CenteredSpinner />;
   else if (controller.error !== '')
     body = <CustomErrorWidget message={controller.error} onRetry={() => void controller.getdata()} />;
   else if (controller.data.timeTable.length === 0) body = <NoDataFound />;

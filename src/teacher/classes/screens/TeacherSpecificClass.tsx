@@ -1,23 +1,23 @@
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { format } from 'date-fns';
 import { useController } from '@/app/NavigatorHost';
 import { push, waitForAWhile } from '@/app/navigator';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
+import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { customShimmerEffect, shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { openClassSession, TeacherClassesDetailsController } from '@/teacher/classes/controllers';
-import { DATE_FORMAT, type Detail } from '@/teacher/classes/models';
+import type { Detail } from '@/teacher/classes/models';
 import { AppBar } from '@/core/widgets/AppBar';
 import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
-import { faintShadow, tinted } from '@/teacher/classes/screens/styles';
 import { AppColors } from '@/teacher/utils/colors';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
+import { faintShadow, tinted } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 export interface TeacherSpecificClassProps {
   groupId: string;
@@ -69,13 +69,11 @@ function SessionRow({ row, onTap }: { row: Detail; onTap: () => void }): ReactEl
             width: w(3.3),
             height: w(3.3),
             flexShrink: 0,
-            ...tinted(asset('images/history.png'), AppColors.bluecolor),
+            ...tinted(asset('images/history.png'), AppColors.bluecolor, 'contain'),
           }}
         />
         <div style={{ marginLeft: w(2), display: 'flex', flexDirection: 'column', gap: h(0.5) }}>
-          <span style={{ ...AppTextStyle.font3BlueC, color: '#000' }}>
-            {format(row.attendanceDate, DATE_FORMAT)}
-          </span>
+          <span style={{ ...AppTextStyle.font3BlueC, color: '#000' }}>{ddMMMyyyy(row.attendanceDate)}</span>
           <span style={{ ...AppTextStyle.font4, color: '#000' }}>
             {'(' + (row.startTime ?? '') + ' ' + (row.endTime ?? '') + ')'}
           </span>
@@ -84,32 +82,6 @@ function SessionRow({ row, onTap }: { row: Detail; onTap: () => void }): ReactEl
           Details &gt;&gt;
         </span>
       </CustomInkWell>
-    </div>
-  );
-}
-
-/** Placeholder rows in the shape of the session cards. */
-function SessionsShimmer(): ReactElement {
-  return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={shimmerColors()}>
-      <div
-        style={{ height: h(5), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: w(6) }}
-      >
-        {customShimmerEffect(10, w(40))}
-      </div>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <div
-          key={i}
-          style={{ ...card, display: 'flex', alignItems: 'center', padding: `0 ${w(4)}`, gap: w(2) }}
-        >
-          {customShimmerEffect(w(3.3), w(3.3))}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {customShimmerEffect(9, w(25))}
-            {customShimmerEffect(8, w(35))}
-          </div>
-          <div style={{ marginLeft: 'auto' }}>{customShimmerEffect(8, w(14))}</div>
-        </div>
-      ))}
     </div>
   );
 }
@@ -134,7 +106,7 @@ export const TeacherSpecificClass = observer(function TeacherSpecificClass({
   };
 
   let body: ReactElement;
-  if (controller.isLoading) body = <SessionsShimmer />;
+  if (controller.isLoading) body = <CenteredSpinner />;
   else if (controller.error !== '')
     body = (
       <CustomErrorWidget

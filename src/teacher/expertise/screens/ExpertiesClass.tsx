@@ -6,12 +6,12 @@ import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { ExpertiesController } from '@/teacher/expertise/controllers';
 import type { Detail } from '@/teacher/expertise/models';
 import { AppBar } from '@/core/widgets/AppBar';
-import { cardStyle } from '@/teacher/profile/text-styles';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { cardStyle } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 function ExpertiseCard({ detail, position }: { detail: Detail; position: number }): ReactElement {
   return (
@@ -54,7 +54,7 @@ function ExpertiseCard({ detail, position }: { detail: Detail; position: number 
 }
 
 const ExpertiseBody = observer(function ExpertiseBody({ ctrl }: { ctrl: ExpertiesController }): ReactElement {
-  if (ctrl.isLoading) return <ShimmerEffect />;
+  if (ctrl.isLoading) return <CenteredSpinner />;
   if (ctrl.error !== '')
     return <CustomErrorWidget message={ctrl.error} onRetry={() => void ctrl.getData()} />;
   if (ctrl.length === 0) {

@@ -17,7 +17,9 @@ import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
-import { HomeColors, HomeText, ellipsis, tinted } from './styles';
+import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/teacher/utils/colors';
 
 /** The initial of a name: the first character of its first blank-separated piece, in upper case. */
 export function firstCharat(text: string): string {
@@ -73,7 +75,7 @@ function BranchRow({ sessions, i }: { sessions: TeacherSessionEntry[]; i: number
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...HomeText.headingWhite3(),
+            ...AppTextStyle.headingWhite3,
           }}
         >
           {initials}
@@ -90,10 +92,10 @@ function BranchRow({ sessions, i }: { sessions: TeacherSessionEntry[]; i: number
             minWidth: 0,
           }}
         >
-          <span style={{ ...HomeText.font3(), ...ellipsis }}>{branchNameFor(sessions, i)}</span>
+          <span style={{ ...AppTextStyle.font3, ...ellipsis }}>{branchNameFor(sessions, i)}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(1.5), minWidth: 0 }}>
             <img src={asset('images/phone.png')} alt="" style={{ width: w(3.5), flexShrink: 0 }} />
-            <span style={{ ...HomeText.font4(), ...ellipsis }}>{nameOf(entry.sessionName)}</span>
+            <span style={{ ...AppTextStyle.font4, ...ellipsis }}>{nameOf(entry.sessionName)}</span>
           </span>
         </div>
       </CustomInkWell>
@@ -146,10 +148,10 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
           style={{
             position: 'absolute',
             inset: 0,
-            ...tinted(asset('images/headerimg.png'), HomeColors.bluecolor),
+            ...tinted(asset('images/headerimg.png'), AppColors.bluecolor),
           }}
         />
-        <h1 style={{ ...HomeText.heading2(), margin: 0, position: 'relative' }}>Branches</h1>
+        <h1 style={{ ...AppTextStyle.heading2, margin: 0, position: 'relative' }}>Branches</h1>
         <button
           type="button"
           className="teacher-plain-button"
@@ -166,7 +168,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
             aria-hidden="true"
             style={{ ...tinted(asset('images/roundtick.png'), '#090955', 'contain'), width: 20, height: 20 }}
           />
-          <span style={HomeText.font2SelectB()}>Please select your branch</span>
+          <span style={AppTextStyle.font2SelectB}>Please select your branch</span>
         </div>
         <div role="list" aria-label="Branches">
           {sessions.map((_, i) => (

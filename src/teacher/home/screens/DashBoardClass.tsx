@@ -40,7 +40,9 @@ import { BranchesClass } from './BranchesClass';
 import { DashboardDrawerContent, SideDrawer, open } from './TeacherDrawer';
 import { TodayClassesStrip } from './TodayClassesStrip';
 import { UpcomingEvents } from './UpcomingEvents';
-import { HomeColors, HomeText, ellipsis, tinted } from './styles';
+import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/teacher/utils/colors';
 
 /** A person with a tick: registered, present. */
 function HowToRegIcon({ size, color }: { size: string; color: string }): ReactElement {
@@ -91,7 +93,7 @@ const TILES: Tile[][] = [
 ];
 
 function Tiles(): ReactElement {
-  const color = HomeColors.bluecolor;
+  const color = AppColors.bluecolor;
   return (
     <nav
       aria-label="Features"
@@ -119,7 +121,7 @@ function Tiles(): ReactElement {
             >
               <CircularIcon icon={tile.icon(color)} />
               <span style={{ height: h(1) }} />
-              <span style={{ ...HomeText.font4(), ...ellipsis, maxWidth: '100%' }}>{tile.label}</span>
+              <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: '100%' }}>{tile.label}</span>
             </CustomInkWell>
           ))}
         </div>
@@ -157,10 +159,10 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
       />
       <span style={{ width: w(3), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span data-testid="header-name" style={{ ...HomeText.font1(), ...ellipsis }}>
+        <span data-testid="header-name" style={{ ...AppTextStyle.font1, ...ellipsis }}>
           {session.username ?? ''}
         </span>
-        <span style={{ ...HomeText.font4(), color: '#fff', ...ellipsis }}>{session.sessionName}</span>
+        <span style={{ ...AppTextStyle.font4, color: '#fff', ...ellipsis }}>{session.sessionName}</span>
       </div>
       <CustomInkWell
         onTap={() => void open(<NotificationClass />)}
@@ -213,7 +215,7 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
           style={{
             position: 'absolute',
             inset: 0,
-            ...tinted(asset('images/headerimg.png'), HomeColors.bluecolor),
+            ...tinted(asset('images/headerimg.png'), AppColors.bluecolor),
           }}
         />
         <CurvePainter
@@ -265,7 +267,7 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
           height: h(8),
           borderRadius: '50%',
           border: '1px solid transparent',
-          background: HomeColors.bluecolor,
+          background: AppColors.bluecolor,
           boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
           display: 'flex',
           alignItems: 'center',

@@ -19,7 +19,9 @@ import { ExpertiesClass } from '@/teacher/expertise/screens/ExpertiesClass';
 import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
 import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
-import { HomeColors, HomeText, tinted } from './styles';
+import { tinted } from '@/teacher/shared/looks';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/teacher/utils/colors';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
@@ -71,7 +73,7 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader({
           width: h(13),
           height: h(13),
           borderRadius: '50%',
-          background: HomeColors.bluecolor,
+          background: AppColors.bluecolor,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -96,10 +98,10 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader({
           />
         </div>
       </div>
-      <div style={{ ...HomeText.font2(), color: HomeColors.bluecolor, fontWeight: 700, marginTop: h(1) }}>
+      <div style={{ ...AppTextStyle.font2, color: AppColors.bluecolor, fontWeight: 700, marginTop: h(1) }}>
         {session.displayName}
       </div>
-      <div style={{ ...HomeText.font3(), marginTop: h(0.5) }}>{session.mobileNo ?? ''}</div>
+      <div style={{ ...AppTextStyle.font3, marginTop: h(0.5) }}>{session.mobileNo ?? ''}</div>
       <hr className="teacher-divider" style={{ width: '100%', marginTop: h(1.5) }} />
     </div>
   );
@@ -117,7 +119,7 @@ export function DrawerEntry({
   title: string;
   onTap: () => void;
 }): ReactElement {
-  const color = HomeColors.bluecolor;
+  const color = AppColors.bluecolor;
   return (
     <button type="button" className="teacher-drawer-entry ion-activatable" onClick={onTap}>
       <span style={{ width: w(5), flexShrink: 0 }} />
@@ -144,7 +146,7 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
       <DrawerProfileHeader photoUrl={photoUrl} />
       <button type="button" className="teacher-drawer-entry" onClick={() => void signOut()}>
         <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon icon={powerOutline} aria-hidden style={{ fontSize: 20, color: HomeColors.bluecolor }} />
+        <IonIcon icon={powerOutline} aria-hidden style={{ fontSize: 20, color: AppColors.bluecolor }} />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
           Log Out
         </span>

@@ -18,8 +18,11 @@ import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { teacherSession } from '@/login/session/teacher-session';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import type { TodayClassesController } from '../controllers';
-import { ddMMMyyyy, ddMMyyyy, type Detail } from '../models';
-import { HomeColors, HomeText, ellipsis, tinted } from './styles';
+import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
+import type { Detail } from '../models';
+import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/teacher/utils/colors';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the
@@ -70,7 +73,7 @@ function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): Re
         <span
           aria-hidden="true"
           style={{
-            ...tinted(asset('images/bluebell.png'), HomeColors.bluecolor, 'contain'),
+            ...tinted(asset('images/bluebell.png'), AppColors.bluecolor, 'contain'),
             width: w(8),
             height: w(8),
             flexShrink: 0,
@@ -78,11 +81,11 @@ function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): Re
         />
         <span style={{ width: w(2), flexShrink: 0 }} />
         <div style={{ width: w(74), minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(0.6) }}>
-          <span style={{ ...HomeText.font2(), fontWeight: 700, ...ellipsis }}>
+          <span style={{ ...AppTextStyle.font2, fontWeight: 700, ...ellipsis }}>
             {detail.subjectName ?? ''}
           </span>
-          <span style={{ ...HomeText.font4(), ...ellipsis }}>{detail.groupName ?? ''}</span>
-          <span style={{ ...HomeText.font4(), ...ellipsis }}>
+          <span style={{ ...AppTextStyle.font4, ...ellipsis }}>{detail.groupName ?? ''}</span>
+          <span style={{ ...AppTextStyle.font4, ...ellipsis }}>
             {`${ddMMMyyyy(detail.attendanceDate)} | ${detail.startTime ?? ''} - ${detail.endTime ?? ''}`}
           </span>
         </div>
@@ -162,7 +165,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
   controller: TodayClassesController;
 }): ReactElement {
   const onRefresh = (): void => {
-    controller.error = '';
+    controller.clearError();
     void controller.getData();
     if (controller.length === 0) {
       SnackBarWidget.getErrorSnackBar('Alert', 'No Active Classes Found');

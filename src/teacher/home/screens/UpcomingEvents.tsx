@@ -1,5 +1,5 @@
 // The dashboard's card of upcoming events, read from the news controller the branch picker loaded.
-import { Fragment, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
@@ -9,31 +9,11 @@ import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { dayMonthYear } from '@/teacher/profile/date-time';
 import type { NewsAndEventController } from '@/teacher/news/controllers';
-import { openNewsDetail } from '@/teacher/news/screens/NewsCard';
-import { HomeColors, HomeText, ellipsis, tinted } from './styles';
-
-function EventsPlaceholder(): ReactElement {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{ ...shimmerColors(), height: '100%', overflow: 'hidden' }}
-    >
-      {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ height: h(8), width: w(90), display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <span />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <div className="app-shimmer" style={{ width: w(60), height: 8 }} />
-            <div className="app-shimmer" style={{ width: w(50), height: 8 }} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
+import { NewsPlaceholderRows, NewsRows } from '@/teacher/news/screens/NewsRows';
+import { tinted } from '@/teacher/shared/looks';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/teacher/utils/colors';
 
 export const UpcomingEvents = observer(function UpcomingEvents({
   controller,
@@ -44,7 +24,7 @@ export const UpcomingEvents = observer(function UpcomingEvents({
 
   const onRefresh = async (): Promise<void> => {
     await waitForAWhile();
-    controller.error = '';
+    controller.clearError();
     const before = controller.length;
     void controller.newsAndEvent();
     if (before === 0) SnackBarWidget.getErrorSnackBar('Alert', 'No Upcoming News Found');
@@ -52,35 +32,25 @@ export const UpcomingEvents = observer(function UpcomingEvents({
 
   let content: ReactElement;
   if (isLoading) {
-    content = <EventsPlaceholder />;
+    content = (
+      <NewsPlaceholderRows
+        rows={4}
+        height="100%"
+        rowStyle={{ height: h(8), width: w(90), display: 'flex', alignItems: 'center', paddingLeft: w(4) }}
+      />
+    );
   } else if (error === '' && length !== 0) {
     content = (
-      <ul
-        aria-label="Upcoming Events"
+      <NewsRows
+        label="Upcoming Events"
+        records={data.records}
+        padding={`${h(1)} ${w(3)}`}
+        dateInset={w(1)}
+        dateGap={w(3)}
+        dateEnd={<span style={AppTextStyle.blueR8}>View Detail</span>}
         className="teacher-scroll"
-        style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%' }}
-      >
-        {data.records.map((r, i) => (
-          <Fragment key={`${r.newsId ?? ''}-${i}`}>
-            <li>
-              <CustomInkWell onTap={() => void openNewsDetail(r)} style={{ padding: `${h(1)} ${w(3)}` }}>
-                <div style={{ ...HomeText.font3(), ...ellipsis }}>{r.title ?? ''}</div>
-                <div style={{ display: 'flex', alignItems: 'center', marginTop: h(0.6), paddingLeft: w(1) }}>
-                  <img src={asset('images/calender.png')} alt="" style={{ width: w(3.5) }} />
-                  <span style={{ width: w(3) }} />
-                  <span style={HomeText.font4()}>{dayMonthYear(r.createdOn)}</span>
-                  <span style={{ ...HomeText.blueR8(), marginLeft: 'auto' }}>View Detail</span>
-                </div>
-              </CustomInkWell>
-            </li>
-            {i < data.records.length - 1 && (
-              <li aria-hidden="true">
-                <hr className="teacher-divider" />
-              </li>
-            )}
-          </Fragment>
-        ))}
-      </ul>
+        style={{ height: '100%' }}
+      />
     );
   } else if (error === '') {
     content = <AppErrorWidget />;
@@ -120,13 +90,13 @@ export const UpcomingEvents = observer(function UpcomingEvents({
         <span
           aria-hidden="true"
           style={{
-            ...tinted(asset('images/events.png'), HomeColors.bluecolor, 'contain'),
+            ...tinted(asset('images/events.png'), AppColors.bluecolor, 'contain'),
             width: w(4.5),
             height: w(4.5),
           }}
         />
         <span style={{ width: w(3) }} />
-        <h2 style={{ ...HomeText.font2(), color: HomeColors.bluecolor, fontWeight: 700, margin: 0 }}>
+        <h2 style={{ ...AppTextStyle.font2, color: AppColors.bluecolor, fontWeight: 700, margin: 0 }}>
           Upcoming Events
         </h2>
       </div>

@@ -6,7 +6,7 @@ import { teacherSession } from '@/login/session/teacher-session';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { TodayClassesController } from '../controllers';
-import { ddMMMyyyy, ddMMyyyy } from '../models';
+import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
 import { DashBoardClass } from './DashBoardClass';
 
 const TODAY = demoUrl('learning', '/api/Teacher/TeacherClass/GetEmployeeTodayClasses');

@@ -8,9 +8,11 @@ import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { HtmlView } from '@/core/widgets/HtmlView';
-import { dayMonthYear } from '@/teacher/profile/date-time';
-import { HomeColors, HomeText } from '@/teacher/home/screens/styles';
+import { dayMonthYear } from '@/core/dates';
 import { NewsAndEventDetailController } from '../controllers';
+import '@/teacher/shared/teacher.css';
+import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/teacher/utils/colors';
 
 /** One news or event item; `newsId` is the item's identifier (empty text when it has none). */
 export const NewAndEventDetail = observer(function NewAndEventDetail({
@@ -25,7 +27,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
 
   const onBack = async (): Promise<void> => {
     await new Promise((r) => setTimeout(r, 150));
-    controller.error = '';
+    controller.clearError();
     await pop();
   };
 
@@ -34,7 +36,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
   if (isLoading || (error === '' && !data)) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(30) }}>
-        <IonSpinner name="circular" aria-label="Loading" style={{ color: HomeColors.bluecolor }} />
+        <IonSpinner name="circular" aria-label="Loading" style={{ color: AppColors.bluecolor }} />
       </div>
     );
   } else if (error === '' && data) {
@@ -43,10 +45,10 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
       <article
         style={{ background: '#fff', minHeight: '100%', padding: `${h(2)} ${w(4)}`, boxSizing: 'border-box' }}
       >
-        <h2 style={{ ...HomeText.font3(), margin: 0 }}>{r.title ?? ''}</h2>
+        <h2 style={{ ...AppTextStyle.font3, margin: 0 }}>{r.title ?? ''}</h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(2), marginTop: h(1) }}>
           <img src={asset('images/calender.png')} alt="" style={{ width: w(3.5) }} />
-          <span style={HomeText.font4()}>{dayMonthYear(r.createdOn)}</span>
+          <span style={AppTextStyle.font4}>{dayMonthYear(r.createdOn)}</span>
         </div>
         <div
           style={{
@@ -66,7 +68,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
         <img src={asset('images/nodairyfound.png')} alt="" style={{ width: w(70) }} />
-        <p style={{ ...HomeText.font3(), color: HomeColors.bluecolor }}>No Data Found</p>
+        <p style={{ ...AppTextStyle.font3, color: AppColors.bluecolor }}>No Data Found</p>
       </div>
     );
   }
@@ -81,7 +83,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
           minHeight: 56,
           padding: `0 ${w(2)}`,
           paddingTop: 'env(safe-area-inset-top)',
-          background: `${HomeColors.bluecolor} url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat`,
+          background: `${AppColors.bluecolor} url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat`,
           flexShrink: 0,
         }}
       >
@@ -93,7 +95,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
         >
           <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: 24, color: '#fff', padding: 8 }} />
         </button>
-        <h1 style={{ ...HomeText.heading2(), margin: 0 }}>News & Events</h1>
+        <h1 style={{ ...AppTextStyle.heading2, margin: 0 }}>News & Events</h1>
       </header>
       <main className="teacher-scroll" style={{ flex: 1 }}>
         {body}

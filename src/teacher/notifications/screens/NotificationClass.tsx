@@ -8,15 +8,15 @@ import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { NotificationController } from '@/teacher/notifications/controllers';
 import type { Conversation } from '@/teacher/notifications/models';
 import { plainText } from '@/teacher/notifications/plain-text';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
-import { dayMonthYear } from '@/teacher/profile/date-time';
+import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { cardStyle } from '@/teacher/profile/text-styles';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { cardStyle } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 async function open(entry: Conversation): Promise<void> {
   await waitForAWhile();
@@ -62,7 +62,7 @@ const NotificationBody = observer(function NotificationBody({
 }: {
   ctrl: NotificationController;
 }): ReactElement {
-  if (ctrl.isLoading) return <ShimmerEffect />;
+  if (ctrl.isLoading) return <CenteredSpinner />;
   if (ctrl.error !== '')
     return <CustomErrorWidget message={ctrl.error} onRetry={() => void ctrl.getdata()} />;
   if (ctrl.length === 0) {

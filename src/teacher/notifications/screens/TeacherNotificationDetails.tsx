@@ -5,11 +5,11 @@ import { asset } from '@/core/assets';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { SelectTheme } from '@/core/theme/select-theme';
 import type { Conversation } from '@/teacher/notifications/models';
-import { dayMonthYear } from '@/teacher/profile/date-time';
+import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { cardStyle } from '@/teacher/profile/text-styles';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
 import './notifications.css';
+import { cardStyle } from '@/teacher/shared/looks';
 
 /** One notification on its own: its text (server HTML, sanitised) and its date. */
 export function TeacherNotificationDetails({ conversation }: { conversation: Conversation }): ReactElement {

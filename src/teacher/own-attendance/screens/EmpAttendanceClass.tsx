@@ -16,14 +16,14 @@ import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { customShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { EmpAttendanceController } from '@/teacher/own-attendance/controllers';
 import { summaryOption } from '@/teacher/own-attendance/chart-option';
-import { monthYear } from '@/teacher/profile/date-time';
+import { monthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { cardStyle } from '@/teacher/profile/text-styles';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { cardStyle } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 const LOAD_DELAY_MS = 100;
 
@@ -58,42 +58,6 @@ function Card({ children, shadow }: { children: ReactNode; shadow?: string }): R
   );
 }
 
-function AttendanceShimmer({ month }: { month: string }): ReactElement {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(0.7) }}
-    >
-      <Card>
-        <CardHeader icon={calendarOutline} title="Attendance Summary" month={month} />
-        <Divider />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), height: h(20) }}>
-          {customShimmerEffect(h(18), h(18))}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {customShimmerEffect(10, w(25))}
-            {customShimmerEffect(10, w(25))}
-            {customShimmerEffect(10, w(25))}
-          </div>
-        </div>
-      </Card>
-      <Card>
-        <CardHeader icon={timeOutline} title="Attendance History" month={month} />
-        <Divider />
-        {[0, 1, 2, 3, 4, 5].map((i) => (
-          <div
-            key={i}
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: h(4) }}
-          >
-            {customShimmerEffect(10, w(30))}
-            {customShimmerEffect(h(2.6), w(16))}
-          </div>
-        ))}
-      </Card>
-    </div>
-  );
-}
-
 const AttendanceBody = observer(function AttendanceBody({
   ctrl,
   month,
@@ -108,7 +72,7 @@ const AttendanceBody = observer(function AttendanceBody({
   // The option is rebuilt only when a load brings new slices.
   const slices = ctrl.chartData;
   const option = useMemo(() => summaryOption(slices), [slices]);
-  if (pending || ctrl.isLoading) return <AttendanceShimmer month={month} />;
+  if (pending || ctrl.isLoading) return <CenteredSpinner style={{ height: h(90), background: '#fff' }} />;
   if (ctrl.error !== '') return <CustomErrorWidget message={ctrl.error} onRetry={retry} />;
   if (ctrl.length === 0) {
     return (

@@ -6,12 +6,12 @@ import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { customShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { departmentText, dobText } from '@/teacher/profile/models';
 import { AppBar } from '@/core/widgets/AppBar';
-import { cardStyle } from '@/teacher/profile/text-styles';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { cardStyle, ellipsis } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 const DISC = 12.5;
 const CLIP = 12;
@@ -27,7 +27,7 @@ interface InfoRowProps {
 function InfoRow({ icon, label, value, overflow }: InfoRowProps): ReactElement {
   const cut: CSSProperties | undefined =
     overflow === 'ellipsis'
-      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      ? ellipsis
       : overflow === 'fade'
         ? {
             whiteSpace: 'nowrap',
@@ -111,47 +111,8 @@ const column: CSSProperties = {
   height: '100%',
 };
 
-function ProfileShimmer(): ReactElement {
-  const disc = (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        transform: 'translateX(-50%)',
-        zIndex: 1,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        lineHeight: 0,
-      }}
-      aria-hidden
-    >
-      {customShimmerEffect(h(DISC), h(DISC))}
-    </div>
-  );
-  return (
-    <div role="progressbar" aria-label="Loading">
-      <CardFrame photo={disc}>
-        <div style={column}>
-          {customShimmerEffect(14, w(45))}
-          {customShimmerEffect(10, w(30))}
-          {[0, 1, 2, 3, 4].map((i) => (
-            <div key={i} style={{ display: 'flex', alignItems: 'center', gap: w(2), width: '100%' }}>
-              {customShimmerEffect(w(4), w(4))}
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-                {customShimmerEffect(8, w(25))}
-                {customShimmerEffect(10, w(55))}
-              </div>
-            </div>
-          ))}
-        </div>
-      </CardFrame>
-    </div>
-  );
-}
-
 const ProfileBody = observer(function ProfileBody({ ctrl }: { ctrl: ProfileController }): ReactElement {
-  if (ctrl.isLoading) return <ProfileShimmer />;
+  if (ctrl.isLoading) return <CenteredSpinner />;
   if (ctrl.error !== '')
     return <CustomErrorWidget message={ctrl.error} onRetry={() => void ctrl.getData()} />;
   const p = ctrl.data.profile;

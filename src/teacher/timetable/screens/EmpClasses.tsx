@@ -4,14 +4,14 @@ import { find } from '@/app/registry';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { ellipsis } from '@/teacher/classes/screens/styles';
 import { AppColors } from '@/teacher/utils/colors';
 import { AppTextStyle } from '@/teacher/utils/text-styles';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import type { TimeTable } from '@/teacher/timetable/models';
+import { ellipsis } from '@/teacher/shared/looks';
 
 /** The timeline's marker: an outlined dot above a connector line. */
-export function TimelineMarker(): ReactElement {
+function TimelineMarker(): ReactElement {
   const color = AppColors.bluecolor;
   return (
     <div

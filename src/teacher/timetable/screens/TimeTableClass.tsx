@@ -2,14 +2,14 @@ import { useRef, useState, type CSSProperties, type ReactElement, type UIEvent }
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
-import { customShimmerEffect, shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { sp, w } from '@/app/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppColors } from '@/teacher/utils/colors';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import { WEEKDAYS } from '@/teacher/timetable/models';
-import { EmpClasses, TimelineMarker } from '@/teacher/timetable/screens/EmpClasses';
+import { EmpClasses } from '@/teacher/timetable/screens/EmpClasses';
 import './timetable.css';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
 
@@ -66,29 +66,6 @@ function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: numbe
   );
 }
 
-/** Placeholder entries in the shape of the timeline. */
-function TimelineShimmer(): ReactElement {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
-      style={{ ...shimmerColors(), padding: `${h(2)} ${w(4)}` }}
-    >
-      {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'flex-start', opacity: 0.6 }}>
-          <TimelineMarker />
-          <div style={{ width: w(3) }} />
-          <div style={{ width: w(84), display: 'flex', flexDirection: 'column', gap: h(0.8) }}>
-            {customShimmerEffect(9, w(30))}
-            {customShimmerEffect(h(7), '100%')}
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** The teacher's week: a tab per weekday, Monday first, each a timeline of that day's periods. */
 export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
   const controller = useController(TimetableController);
@@ -118,7 +95,7 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
       </div>
       <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
         {controller.isLoading ? (
-          <TimelineShimmer />
+          <CenteredSpinner />
         ) : (
           <div ref={pager} className="timetable-pager" onScroll={onScroll}>
             {WEEKDAYS.map((day, i) => (

@@ -1,5 +1,7 @@
-// Server dates come as ISO 8601 text, with or without a zone. A text without a zone is a local
-// wall-clock time and is shown as written; one with "Z" or an offset is a UTC instant, shown in UTC.
+// Dates as the servers write them and as the screens show them.
+// ISO 8601 text comes with or without a zone. A text without a zone is a local wall-clock time and is
+// shown as written; one with "Z" or an offset is a UTC instant, shown in UTC.
+import { z } from 'zod';
 
 export interface DateTimeValue {
   at: Date;
@@ -57,7 +59,8 @@ function fields(v: DateTimeValue) {
       };
 }
 
-const pad = (n: number, len = 2) => String(n).padStart(len, '0');
+const local = (d: Date): DateTimeValue => ({ at: d, isUtc: false });
+const pad = (n: number, len = 2): string => String(n).padStart(len, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "1988-04-12 00:00:00.000", with a trailing "Z" for a UTC value. */
@@ -67,13 +70,57 @@ export function dateTimeText(v: DateTimeValue): string {
   return v.isUtc ? text + 'Z' : text;
 }
 
+/** "1988-04-12T00:00:00.000" (or with "Z"): the form the models write back, keeping the value's zone. */
+export function isoText(v: DateTimeValue): string {
+  return dateTimeText(v).replace(' ', 'T');
+}
+
 /** "05-Mar-2024". */
 export function dayMonthYear(v: DateTimeValue): string {
   const f = fields(v);
   return `${pad(f.d)}-${MONTHS[f.mo]}-${pad(f.y, 4)}`;
 }
 
-/** "Mar, 2024" for the given day. */
+/** "07-Mar-2025" of a local date. */
+export const ddMMMyyyy = (d: Date): string => dayMonthYear(local(d));
+
+/** "07-03-2025" of a local date. */
+export function ddMMyyyy(d: Date): string {
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear(), 4)}`;
+}
+
+/** "Mar, 2024" of a local date. */
 export function monthYear(day: Date): string {
   return `${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
 }
+
+/** Reads "07-Mar-2025" as a local date; null for any other form or an impossible day. */
+export function parseDdMMMyyyy(text: string): Date | null {
+  const m = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text);
+  if (!m) return null;
+  const month = MONTHS.indexOf(m[2]);
+  const day = Number(m[1]);
+  if (month < 0) return null;
+  const d = new Date(Number(m[3]), month, day);
+  return d.getMonth() === month && d.getDate() === day ? d : null;
+}
+
+/** A required ISO 8601 date-time text; any other text refuses the reply it is in. */
+export const isoDateTimeSchema = z.string().transform((value, ctx): DateTimeValue => {
+  const parsed = parseDateTime(value);
+  if (!parsed) {
+    ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+    return z.NEVER;
+  }
+  return parsed;
+});
+
+/** A required "dd-MMM-yyyy" date text, held as a local date; any other form refuses the reply. */
+export const ddMMMyyyySchema = z.string().transform((value, ctx): Date => {
+  const parsed = parseDdMMMyyyy(value);
+  if (!parsed) {
+    ctx.addIssue({ code: 'custom', message: 'not a dd-MMM-yyyy date' });
+    return z.NEVER;
+  }
+  return parsed;
+});

@@ -1,0 +1,24 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { AppColors } from '@/teacher/utils/colors';
+
+/** The teacher screens' loading state: a circular spinner in the theme colour, centred. */
+export function CenteredSpinner({ style }: { style?: CSSProperties }): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy="true"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minHeight: 120,
+        ...style,
+      }}
+    >
+      <IonSpinner name="circular" style={{ color: AppColors.bluecolor }} />
+    </div>
+  );
+}
