@@ -1,6 +1,7 @@
 // A page for the end-to-end tests only (built when VITE_E2E_HARNESS=1): the app's frame with an
 // attachment list over the shared file service, until a screen of the app uses it. The demo token
 // comes in the query (?token=...).
+import { config } from '@/app/config';
 import { createRoot } from 'react-dom/client';
 import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -82,9 +83,7 @@ const Harness = observer(function Harness(): ReactElement {
         <IonButton onClick={() => void push(<YoutubePlayerClass url={VIDEOS[0]} videos={videos} />)}>
           Open video
         </IonButton>
-        <IonButton
-          onClick={() => void push(<OpenWebView url={`${import.meta.env.VITE_DEMO_ORIGIN}/ping`} />)}
-        >
+        <IonButton onClick={() => void push(<OpenWebView url={config.reachabilityUrl} />)}>
           Open web page
         </IonButton>
         <ul aria-label="Attachments" style={{ listStyle: 'none', padding: 0 }}>
