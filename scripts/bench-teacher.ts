@@ -69,50 +69,47 @@ interface Run {
 type Times = { painted: number; classes: number };
 
 /**
- * Starts watching, in the page, for the times from the next click to each of the two states, each
- * taken two animation frames after the state was first seen (so the frame showing it has been painted).
+ * Watches, in the page, for the times from the next click to each of the two states, each taken two
+ * animation frames after the state was first seen (so the frame showing it has been painted). Plain
+ * page JavaScript in a string: the script runner's compiled helpers do not exist in the page.
  */
+const WATCH_DASHBOARD = `
+window.__dashboard = new Promise((resolve) => {
+  let tapAt = -1;
+  const times = { painted: -1, classes: -1 };
+  let pending = 2;
+  document.addEventListener('click', () => { tapAt = performance.now(); }, { capture: true, once: true });
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const after2Frames = (key) => {
+    times[key] = 0;
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      times[key] = performance.now() - tapAt;
+      if (--pending === 0) resolve(times);
+    }));
+  };
+  const check = () => {
+    const pages = document.querySelectorAll('.nav-page');
+    const top = pages[pages.length - 1];
+    if (tapAt >= 0 && top && top.querySelector('nav[aria-label="Features"]')) {
+      const strip = top.querySelector('.today-classes');
+      const classes = strip !== null && strip.querySelector('[role="progressbar"]') === null &&
+        (shown(strip.querySelector('.swiper-slide')) || /No Active Classes/.test(strip.textContent || ''));
+      const events = shown(top.querySelector('ul[aria-label="Upcoming Events"] li'));
+      if (times.painted < 0 && (classes || events)) after2Frames('painted');
+      if (times.classes < 0 && classes) after2Frames('classes');
+    }
+    if (times.painted < 0 || times.classes < 0) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+});
+`;
+
 async function watchDashboard(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __dashboard: Promise<Times> }).__dashboard = new Promise<Times>((resolve) => {
-      let tapAt = -1;
-      const times: Times = { painted: -1, classes: -1 };
-      let pending = 2;
-      document.addEventListener('click', () => (tapAt = performance.now()), { capture: true, once: true });
-      const shown = (el: Element | null): boolean => {
-        if (!el) return false;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0;
-      };
-      const after2Frames = (key: 'painted' | 'classes'): void => {
-        times[key] = 0;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            times[key] = performance.now() - tapAt;
-            if (--pending === 0) resolve(times);
-          }),
-        );
-      };
-      const check = (): void => {
-        const pages = document.querySelectorAll('.nav-page');
-        const top = pages[pages.length - 1];
-        const dashboard = tapAt >= 0 && top?.querySelector('nav[aria-label="Features"]');
-        if (dashboard) {
-          const strip = top.querySelector('.today-classes');
-          const classes =
-            strip !== null &&
-            strip.querySelector('[role="progressbar"]') === null &&
-            (shown(strip.querySelector('.swiper-slide')) ||
-              /No Active Classes/.test(strip.textContent ?? ''));
-          const events = shown(top.querySelector('ul[aria-label="Upcoming Events"] li'));
-          if (times.painted < 0 && (classes || events)) after2Frames('painted');
-          if (times.classes < 0 && classes) after2Frames('classes');
-        }
-        if (times.painted < 0 || times.classes < 0) requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  });
+  await page.evaluate(WATCH_DASHBOARD);
 }
 
 function dashboardTimes(page: Page): Promise<Times> {

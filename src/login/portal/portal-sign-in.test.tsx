@@ -14,9 +14,15 @@ import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, stackNames } from '../../../tests/render';
 
 // The portals' first screens are other features; only where the sign-in goes matters here.
-vi.mock('@/teacher/home/screens/BranchesClass', () => import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')));
-vi.mock('@/parent/home/screens/ParentDashboardClass', () => import('@/login/test-signed-in').then((m) => m.stubScreen('ParentDashboardClass')));
-vi.mock('@/owner/screens/Branches', () => import('@/login/test-signed-in').then((m) => m.stubScreen('Branches')));
+vi.mock('@/teacher/home/screens/BranchesClass', () =>
+  import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')),
+);
+vi.mock('@/parent/home/screens/ParentDashboardClass', () =>
+  import('@/login/test-signed-in').then((m) => m.stubScreen('ParentDashboardClass')),
+);
+vi.mock('@/owner/screens/Branches', () =>
+  import('@/login/test-signed-in').then((m) => m.stubScreen('Branches')),
+);
 
 const REGENERATE = demoUrl('auth', '/api/Account/AuthorizeAndLogin/RegenerateTokenWithRole');
 const TEACHER_DATA = demoUrl('learning', '/api/Teacher/TeacherDashboard/GetTeacherData');

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { back } from '@/app/navigator';
+import { find } from '@/app/registry';
+import { AuthController } from '@/login/controllers/auth-controller';
 import { CommonFunction } from '@/login/kit/ShowPopUp';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import { tick, useFakeTime } from '@/login/test-time';
@@ -53,6 +55,7 @@ describe('mobile-number sign-in', () => {
     ['an empty field', '', 'Please Enter Phone Numbers', 0],
     ['seven characters', '3001234', 'Enter Valid Phone Number', 0],
     ['an unknown number', '3009999999', 'phone number is not valid', 1],
+    ['fifteen digits (no length test beyond 8)', '300123456789012', 'phone number is not valid', 1],
   ])('refuses %s with its text', async (_name, phone, text, requests) => {
     await open();
     const seen = recordRequests();
@@ -97,6 +100,21 @@ describe('mobile-number sign-in', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await tick(4000 + 2100);
     expect(screen.getByRole('button', { name: 'Verify & Proceed' })).toBeInTheDocument();
+  });
+
+  it('an attempt without a network sends nothing, opens one error screen and shows no text', async () => {
+    await open();
+    const mem = memoryPlatform();
+    const seen = recordRequests();
+    mem.setConnection('none');
+    type('3001234567');
+    verify();
+    await tick(500 + 2000 + 2000 + 200);
+    expect(seen.filter((r) => r.url.endsWith('ValidateMobile'))).toHaveLength(0);
+    expect(stackNames()).toEqual(['LoginScreen', 'ConnectionErrorScreen']);
+    await act(() => back());
+    expect(screen.getByText('Connection failed')).toBeInTheDocument();
+    expect(find(AuthController)).toMatchObject({ phoneError: '', isValidating: false, isFormShown: true });
   });
 
   it.each([

@@ -9,7 +9,9 @@ import { parentSession } from '@/login/session/parent-session';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import { OTPScreen } from '@/login/screens/OTPScreen';
 import { tick, useFakeTime } from '@/login/test-time';
-import { recordRequests } from '../../../tests/msw';
+import { demoUrl, recordRequests, slowDown } from '../../../tests/msw';
+// Opened lazily by the client on a time-out; loaded up front so fake time does not outrun it.
+import '@/core/errors/TimeoutErrorScreen';
 import { memoryPlatform, renderScreen, snackText, stackNames } from '../../../tests/render';
 
 beforeEach(() => {
@@ -105,6 +107,30 @@ describe('MPIN verification', () => {
     await tick(2200);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(screen.getByLabelText('Enter Phone Number')).toHaveValue('3001234567');
+  });
+
+  it('leaves the name line empty without a stored name', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'MPIN VERIFICATION' }).nextElementSibling).toHaveTextContent(
+      /^$/,
+    );
+  });
+
+  it('a check that times out opens the time-out screen and shows the entry again, empty', async () => {
+    await open();
+    slowDown(demoUrl('auth', '/api/Account/AuthorizeAndLogin/ValidateMPIN'), 31_000);
+    enter('1234');
+    await tick(30_100);
+    expect(stackNames()).toEqual(['LoginScreen', 'OTPScreen', 'TimeoutErrorScreen']);
+    await tick(4_100);
+    expect(find(AuthController)).toMatchObject({
+      pinError: 'Connection timed out',
+      isPinEntryShown: true,
+      isPinReadOnly: false,
+      isVerifying: false,
+    });
+    expect(find(AuthController).pinController.text).toBe('');
+    expect(memoryPlatform().state.preferences.has('login')).toBe(false);
   });
 
   it('returns to the sign-in screen on back', async () => {

@@ -8,8 +8,12 @@ import { storeSignedIn } from '@/login/test-signed-in';
 import { demoUrl, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../tests/render';
 
-vi.mock('@/login/screens/LoginScreen', () => import('@/login/test-signed-in').then((m) => m.stubScreen('LoginScreen')));
-vi.mock('@/teacher/home/screens/BranchesClass', () => import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')));
+vi.mock('@/login/screens/LoginScreen', () =>
+  import('@/login/test-signed-in').then((m) => m.stubScreen('LoginScreen')),
+);
+vi.mock('@/teacher/home/screens/BranchesClass', () =>
+  import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')),
+);
 
 const ROLES_URL = demoUrl('auth', '/api/Account/AuthorizeAndLogin/GetUserRoles');
 

@@ -32,9 +32,15 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
   useEffect(() => {
     let live = true;
     const ready = registerAuthController();
+    // Every target starts loading now, not after the 4 s: a code chunk fetched only then would keep
+    // the splash up for good when the network went away meanwhile. A failed early load is tried again.
+    const early = new Map(
+      (Object.keys(TARGETS) as SplashTarget[]).map((t) => [t, TARGETS[t]().catch(() => null)] as const),
+    );
     void new SplashServices().isServerlogged().then(async (target) => {
-      const [screen] = await Promise.all([TARGETS[target](), ready]);
-      if (live) void replace(screen, { transition: 'default' });
+      const [screen] = await Promise.all([early.get(target), ready]);
+      const shown = screen ?? (await TARGETS[target]());
+      if (live) void replace(shown, { transition: 'default' });
     });
     return () => {
       live = false;

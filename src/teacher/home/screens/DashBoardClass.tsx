@@ -247,6 +247,8 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
         <TreeRootsPainter width={250} height={220} style={{ position: 'absolute', left: h(13), top: 0 }} />
       </div>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {/* The header and the drawer follow the photo: one that arrives after the dashboard opened is
+            shown at once, rather than only after the next rebuild. */}
         <Header photoUrl={profile.photoUrl} />
         <TodayClassesStrip controller={today} />
         <main className="teacher-scroll" style={{ flex: 1, paddingBottom: h(11) }}>

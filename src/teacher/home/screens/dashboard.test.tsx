@@ -147,4 +147,20 @@ describe('upcoming events', () => {
     await waitFor(() => expect(snackText()).toBe('Alert / No Upcoming News Found'));
     expect(await within(events).findByText('Annual Sports Day')).toBeInTheDocument();
   });
+
+  it('an event without "News_Id" opens the detail, which asks for the empty identifier', async () => {
+    server.use(
+      http.post(NEWS, () =>
+        HttpResponse.json({ Status: 'Ok', Record: [{ Title: 'No id', CreatedOn: '2024-03-05T09:30:00' }] }),
+      ),
+    );
+    await showDashboard();
+    await put(NewsAndEventController).newsAndEvent();
+    const seen = recordRequests();
+    const list = await screen.findByRole('list', { name: 'Upcoming Events' });
+    expect(within(list).getByText('05-Mar-2024')).toBeInTheDocument();
+    fireEvent.click(within(list).getByText('No id'));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass', 'NewAndEventDetail']));
+    await waitFor(() => expect(seen.map((r) => r.body)).toContain(JSON.stringify({ News_Id: '' })));
+  });
 });

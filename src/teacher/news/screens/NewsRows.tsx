@@ -72,7 +72,9 @@ export function NewsRows({
                 <img src={asset('images/calender.png')} alt="" style={{ width: w(3.5) }} />
                 <span style={{ width: dateGap, flexShrink: 0 }} />
                 <span style={AppTextStyle.font4}>{dayMonthYear(r.createdOn)}</span>
-                {dateEnd && <span style={{ marginLeft: 'auto' }}>{dateEnd}</span>}
+                {dateEnd && (
+                  <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{dateEnd}</span>
+                )}
               </div>
             </CustomInkWell>
           </li>
