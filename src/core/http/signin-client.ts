@@ -1,6 +1,6 @@
-import { platform } from '@/platform';
 // The sign-in flow's client: three ways to post, its own status table, no renewal, and on a time-out
 // it opens the time-out screen.
+import { platform } from '@/platform';
 import { config } from '@/app/config';
 import { log } from '@/core/log';
 import {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { CircularProgress } from '@/login/kit/CircularProgress';
 import './kit.css';
 
 export interface MyElevatedButtonProps {
@@ -10,30 +11,6 @@ export interface MyElevatedButtonProps {
   style?: CSSProperties;
   /** Accessible name while busy. */
   busyLabel?: string;
-}
-
-function ButtonSpinner(): ReactElement {
-  return (
-    <svg
-      className="login-spinner"
-      role="progressbar"
-      aria-label="Loading"
-      width={22}
-      height={22}
-      viewBox="0 0 22 22"
-    >
-      <circle
-        cx="11"
-        cy="11"
-        r="10"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeDasharray="47 16"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /** The sign-in screens' blue button; it stays pressable while it shows its spinner. */
@@ -54,7 +31,11 @@ export function MyElevatedButton({
       aria-busy={busy}
       onClick={onPress}
     >
-      {busy ? <ButtonSpinner /> : <span style={labelStyle}>{label}</span>}
+      {busy ? (
+        <CircularProgress size={22} stroke={2} color="#fff" />
+      ) : (
+        <span style={labelStyle}>{label}</span>
+      )}
     </button>
   );
 }

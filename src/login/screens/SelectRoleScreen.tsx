@@ -13,6 +13,7 @@ import { LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
 import { CustomWidget } from '@/login/kit/CustomWidget';
+import { CircularProgress } from '@/login/kit/CircularProgress';
 import { SignInErrorLayout } from '@/core/errors/SignInErrorView';
 import { LoginTextstyle } from '@/login/kit/styles';
 import { CompanyLogo } from '@/login/screens/CompanyLogo';
@@ -179,25 +180,7 @@ const RoleArea = observer(function RoleArea({
   if (auth.isRolesLoading || ctrl.portalLoading) {
     return (
       <div style={{ paddingTop: h(12), display: 'flex', justifyContent: 'center' }}>
-        <svg
-          className="login-spinner"
-          role="progressbar"
-          aria-label="Signing in"
-          width={36}
-          height={36}
-          viewBox="0 0 36 36"
-        >
-          <circle
-            cx="18"
-            cy="18"
-            r="16"
-            fill="none"
-            stroke="var(--app-theme)"
-            strokeWidth="4"
-            strokeDasharray="75 26"
-            strokeLinecap="round"
-          />
-        </svg>
+        <CircularProgress size={36} stroke={4} color="var(--app-theme)" label="Signing in" />
       </div>
     );
   }
