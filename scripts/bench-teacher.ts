@@ -106,14 +106,29 @@ window.__dashboard = new Promise((resolve) => {
   };
   requestAnimationFrame(check);
 });
+// The value of the script: not the promise, which the caller must not wait for yet.
+undefined;
 `;
 
 async function watchDashboard(page: Page): Promise<void> {
   await page.evaluate(WATCH_DASHBOARD);
 }
 
-function dashboardTimes(page: Page): Promise<Times> {
-  return page.evaluate(() => (window as unknown as { __dashboard: Promise<Times> }).__dashboard);
+async function dashboardTimes(page: Page): Promise<Times> {
+  const times = page.evaluate(() => (window as unknown as { __dashboard: Promise<Times> }).__dashboard);
+  const timeout = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error('the dashboard did not show within 60 s of the branch tap')), 60_000),
+  );
+  try {
+    return await Promise.race([times, timeout]);
+  } catch (e) {
+    const top = await page
+      .locator('.nav-page')
+      .last()
+      .innerText()
+      .catch(() => '(no page)');
+    throw new Error(`${String(e)}; the top page shows:\n${top.slice(0, 600)}`);
+  }
 }
 
 async function oneRun(
