@@ -1,13 +1,9 @@
+import { spPixels } from '@/app/sizing';
 import type { EChartsOption } from '@/core/widgets/Chart';
 import type { ChartData } from '@/owner/models/chart-data';
 
 /** Scaled points in pixels, for the canvas (which cannot take the CSS sizing). */
-export function spPx(points: number): number {
-  const width = typeof window !== 'undefined' ? window.innerWidth : 390;
-  const root = typeof document !== 'undefined' ? document.documentElement : null;
-  const scale = root ? Number(getComputedStyle(root).getPropertyValue('--text-scale')) || 1 : 1;
-  return points * Math.min(width * 0.003, 1.4) * scale;
-}
+export const spPx = spPixels;
 
 /** A full disc (inner radius 0 %) with the legend on the right and no data labels. */
 export function summaryOption(slices: ChartData[]): EChartsOption {
