@@ -1,26 +1,11 @@
 import { useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { themeColor } from '@/core/widgets/portal-styles';
 import './widgets.css';
 
-/** The text of one input, owned by the screen's controller so it survives rebuilds. */
-export class TextEditingController {
-  text: string;
+import { TextEditingController } from '@/core/text-editing-controller';
 
-  constructor(text = '') {
-    this.text = text;
-    makeAutoObservable(this);
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
+export { TextEditingController };
 
 export interface RequiredTextFieldProps {
   label: string;

@@ -1,6 +1,7 @@
 // The controller of the whole sign-in road (server, mobile number, MPIN) and of the role list that
 // role selection shows. Registered once by the splash and kept for the run, so every sign-in screen
 // finds the same state (a new sign-in screen shows the country and phone chosen before).
+import { TextEditingController } from '@/core/text-editing-controller';
 import { createElement } from 'react';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { push } from '@/app/navigator';
@@ -22,24 +23,6 @@ import { dismissKeyboard, isKeyboardOpen, wait } from '@/login/controllers/keybo
 
 export type { Countries } from '@/login/models/get-country-code-model';
 export type { Roles } from '@/login/models/get-user-roles';
-
-/** The text of one input field. */
-export class TextFieldController {
-  text = '';
-
-  constructor(text = '') {
-    this.text = text;
-    makeAutoObservable(this);
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
 
 export const AuthTexts = {
   enterServerId: 'Enter server Id',
@@ -67,13 +50,13 @@ export class AuthController {
   isConnected: boolean | null = null;
 
   // Server choice.
-  serverIdController = new TextFieldController();
+  serverIdController = new TextEditingController();
   serverError = '';
   isServerIdle = true;
   isServerImageShown = true;
 
   // Mobile-number sign-in.
-  phoneController = new TextFieldController();
+  phoneController = new TextEditingController();
   phoneError = '';
   isValidating = false;
   isFormShown = true;
@@ -84,7 +67,7 @@ export class AuthController {
   isRetrying = false;
 
   // MPIN verification.
-  pinController = new TextFieldController();
+  pinController = new TextEditingController();
   isPinError = false;
   isVerifying = false;
   isOtpLogoShown = true;
@@ -345,7 +328,7 @@ export class AuthController {
   }
 
   showPinCodeTextField(): void {
-    this.pinController = new TextFieldController();
+    this.pinController = new TextEditingController();
   }
 
   setOtpLogoShown(shown: boolean): void {
