@@ -265,8 +265,10 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          width: w(16),
-          height: h(8),
+          // A circle the size of the shorter side of its w(16) x h(8) box; 50% of a non-square box
+          // would draw an oval on most phones.
+          width: `min(${w(16)}, ${h(8)})`,
+          height: `min(${w(16)}, ${h(8)})`,
           borderRadius: '50%',
           border: '1px solid transparent',
           background: AppColors.bluecolor,
