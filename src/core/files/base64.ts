@@ -21,3 +21,17 @@ export function base64ToBytes(text: string): Uint8Array {
   for (let i = 0; i < binary.length; i += 1) out[i] = binary.charCodeAt(i);
   return out;
 }
+
+/** The picture type of image bytes, from their first bytes (PNG when not recognised). */
+function imageType(b: Uint8Array): string {
+  if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
+  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
+  if (b[0] === 0x52 && b[1] === 0x49 && b[8] === 0x57 && b[9] === 0x45) return 'image/webp';
+  return 'image/png';
+}
+
+/** An `<img src>` for picture bytes; null for absent or empty bytes. */
+export function imageDataUrl(bytes: Uint8Array | null | undefined): string | null {
+  if (!bytes || bytes.length === 0) return null;
+  return `data:${imageType(bytes)};base64,${bytesToBase64(bytes)}`;
+}

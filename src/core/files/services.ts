@@ -1,4 +1,5 @@
 // The content-server upload, the diary attachment upload and the delete of a file content.
+import { queryString } from '@/core/http/query';
 import { portalUrls } from '@/app/config';
 import { log } from '@/core/log';
 import { isResponse } from '@/core/http/types';
@@ -73,7 +74,7 @@ export const DeleteResourcesService = {
   /** 200 on success, else the client's text. */
   async deleteResources(fileContentId: number): Promise<200 | string> {
     const result = await teacherClient.post(
-      `${portalUrls.teacherLearning}/api/Teacher/TeacherDiary/DeleteFileContent?FileContentId=${encodeURIComponent(String(fileContentId))}`,
+      `${portalUrls.teacherLearning}/api/Teacher/TeacherDiary/DeleteFileContent${queryString([['FileContentId', fileContentId]])}`,
       {},
     );
     return isResponse(result) ? 200 : result;

@@ -2,6 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { h, w } from '@/app/sizing';
+import { imageDataUrl } from '@/core/files/base64';
 import { withOpacity } from '@/core/theme/colors';
 import { parentFont2 } from '@/core/widgets/portal-styles';
 
@@ -12,13 +13,6 @@ export interface ShortInfoProps {
   photo?: Uint8Array | string | null;
 }
 
-function imageType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
-  if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return 'image/webp';
-  return 'image/jpeg';
-}
-
 /** A data URL for the photo, or null when there is nothing to show. */
 export function photoUrl(photo: Uint8Array | string | null | undefined): string | null {
   if (photo == null || photo.length === 0) return null;
@@ -26,11 +20,7 @@ export function photoUrl(photo: Uint8Array | string | null | undefined): string 
     if (/^(data:|https?:)/i.test(photo)) return photo;
     return `data:image/jpeg;base64,${photo}`;
   }
-  let binary = '';
-  for (let i = 0; i < photo.length; i += 0x8000) {
-    binary += String.fromCharCode(...photo.subarray(i, i + 0x8000));
-  }
-  return `data:${imageType(photo)};base64,${btoa(binary)}`;
+  return imageDataUrl(photo);
 }
 
 /** The selected student's header on the parent screens. */

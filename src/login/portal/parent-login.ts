@@ -1,5 +1,6 @@
 // The parent portal's sign-in: the family request (also the parent client's token renewal), the
 // family's branch in the box, and the device registration for push messages.
+import { queryString } from '@/core/http/query';
 import { createElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
@@ -14,7 +15,6 @@ import { platform } from '@/platform';
 import { parentSession } from '@/login/session/parent-session';
 import { LoginController } from '@/login/portal/teacher-login';
 import {
-  deviceQuery,
   DEVICE_NOT_READY,
   getDeviceDetails,
   getDeviceToken,
@@ -104,7 +104,7 @@ export const UpdateFamilyDeviceService = {
   async updateFamilyDevice(familyId: string, deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { deviceToken } = parentSession();
     if (!familyId || !deviceToken) return DEVICE_NOT_READY;
-    const query = deviceQuery([
+    const query = queryString([
       ['FamilyId', familyId],
       ['DeviceID', deviceToken],
       ['DeviceModel', deviceModel],

@@ -45,11 +45,6 @@ export function getDeviceToken(holder: { deviceToken: string | null }, arrived: 
   );
 }
 
-/** "?A=a&B=b", the values percent-encoded (a token or a name may hold "&" or "+"). */
-export function deviceQuery(values: [string, string][]): string {
-  return '?' + values.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-}
-
 interface SignInState {
   isLoading: boolean;
   error: string;

@@ -1,6 +1,7 @@
 // The teacher portal's sign-in: the token regeneration for a role (also the teacher client's renewal
 // and the first step of the parent and owner sign-ins), the teacher data request and the device
 // registration for push messages.
+import { queryString } from '@/core/http/query';
 import { createElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
@@ -13,7 +14,6 @@ import { decodeJson } from '@/core/models';
 import { EmpSessionController } from '@/login/session/emp-session';
 import { teacherSession } from '@/login/session/teacher-session';
 import {
-  deviceQuery,
   DEVICE_NOT_READY,
   getDeviceDetails,
   getDeviceToken,
@@ -97,7 +97,7 @@ export const UpdateUserDeviceService = {
   async updateUserDevice(deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { userid, deviceToken } = teacherSession();
     if (!userid || !deviceToken) return DEVICE_NOT_READY;
-    const query = deviceQuery([
+    const query = queryString([
       ['UserId', userid],
       ['DeviceID', deviceToken],
       ['DeviceModel', deviceModel],
