@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { wait } from '@/core/utilities';
 import { log } from '@/core/log';
 import { showSnackBar } from '@/app/feedback';
 
@@ -22,7 +23,7 @@ export class InternetConnectivity {
 
   async checkInternetConnection(): Promise<void> {
     // Changes in the first 3 s of a run are not reported.
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await wait(3000);
     platform.connectivity.onChange((type) => {
       if (type === 'wifi' || type === 'cellular') {
         log('***************Connected**************');

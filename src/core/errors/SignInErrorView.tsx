@@ -4,7 +4,7 @@ import { asset } from '@/core/assets';
 import { LoginTextstyle } from '@/login/kit/styles';
 import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
 import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
-import { wait } from '@/login/controllers/keyboard';
+import { wait } from '@/core/utilities';
 
 export type SignInErrorPicture = 'internet.png' | 'noInternet.png' | 'timeout.png';
 

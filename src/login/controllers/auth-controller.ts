@@ -19,7 +19,8 @@ import { teacherSession } from '@/login/session/teacher-session';
 import { parentSession } from '@/login/session/parent-session';
 import { countriesFromCode, type Countries } from '@/login/models/get-country-code-model';
 import { rolesFromRole, type Roles } from '@/login/models/get-user-roles';
-import { dismissKeyboard, isKeyboardOpen, wait } from '@/login/controllers/keyboard';
+import { dismissKeyboard, isKeyboardOpen } from '@/login/controllers/keyboard';
+import { wait } from '@/core/utilities';
 
 export type { Countries } from '@/login/models/get-country-code-model';
 export type { Roles } from '@/login/models/get-user-roles';

@@ -8,5 +8,3 @@ export function isKeyboardOpen(): boolean {
 export function dismissKeyboard(): void {
   if (isKeyboardOpen()) (document.activeElement as HTMLElement).blur();
 }
-
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

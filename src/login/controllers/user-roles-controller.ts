@@ -5,7 +5,7 @@ import { config, portalUrls } from '@/app/config';
 import { put } from '@/app/registry';
 import { InternetConnectionServices, NetworkConnectionServices } from '@/core/http/signin-client';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
-import { wait } from '@/login/controllers/keyboard';
+import { wait } from '@/core/utilities';
 import { idText, LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';

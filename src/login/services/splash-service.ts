@@ -2,7 +2,7 @@
 // user is still signed in) or the sign-in screen.
 import { SharedPreferncesServices, StoredKeys } from '@/login/stored-settings';
 import { teacherSession } from '@/login/session/teacher-session';
-import { wait } from '@/login/controllers/keyboard';
+import { wait } from '@/core/utilities';
 
 export type SplashTarget = 'server' | 'roles' | 'login';
 

@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { makeAutoObservable } from 'mobx';
 import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { teacherSession } from '@/login/session/teacher-session';
@@ -24,15 +25,15 @@ export class TeacherClassesController {
   }
 
   async getdata(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await TeacherClassesService.getdata();
+    const result = await runLoad(
+      this,
+      () => TeacherClassesService.getdata(),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
     log(typeof result === 'string' ? result : `timetable groups: ${result.timeTable.length}`);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
   }
 }
 
@@ -85,15 +86,15 @@ export class TeacherClassesDetailsController {
   }
 
   async getdata(groupId: string, subjectId: string): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await TeacherClassesDetailsService.getdata(groupId, subjectId);
+    const result = await runLoad(
+      this,
+      () => TeacherClassesDetailsService.getdata(groupId, subjectId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
     log(typeof result === 'string' ? result : `class sessions: ${result.details.length}`);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
   }
 }
 

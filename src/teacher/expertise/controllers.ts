@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ExpertiesResponce } from './models';
 import { ExpertiesService } from './services';
 
@@ -13,17 +14,14 @@ export class ExpertiesController {
   }
 
   async getData(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await ExpertiesService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
+    await runLoad(
+      this,
+      () => ExpertiesService.getdata(),
+      (result) => {
         this.data = result;
         this.length = result.data.length;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }

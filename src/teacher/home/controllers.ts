@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { ddMMMyyyy } from '@/core/dates';
 import type { Detail, TodayClassesResponse } from './models';
 import { TodayClassesService } from './services';
@@ -35,16 +36,13 @@ export class TodayClassesController {
 
   async getData(): Promise<void> {
     const today = ddMMMyyyy(new Date());
-    this.isLoading = true;
-    const result = await TodayClassesService.getdata(today);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
+    await runLoad(
+      this,
+      () => TodayClassesService.getdata(today),
+      (result) => {
         this.data = result;
         this.length = result.details.length;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 }

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { NotificationResponse } from './models';
 import { NotificationService } from './services';
 
@@ -14,17 +15,14 @@ export class NotificationController {
   }
 
   async getdata(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await NotificationService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
+    await runLoad(
+      this,
+      () => NotificationService.getdata(),
+      (result) => {
         this.data = result;
         this.length = result.conversations.length;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }

@@ -2,9 +2,6 @@ import { spPixels } from '@/app/sizing';
 import type { EChartsOption } from '@/core/widgets/Chart';
 import type { ChartData } from '@/owner/models/chart-data';
 
-/** Scaled points in pixels, for the canvas (which cannot take the CSS sizing). */
-export const spPx = spPixels;
-
 /** A full disc (inner radius 0 %) with the legend on the right and no data labels. */
 export function summaryOption(slices: ChartData[]): EChartsOption {
   return {
@@ -16,9 +13,9 @@ export function summaryOption(slices: ChartData[]): EChartsOption {
       right: 0,
       top: 'middle',
       icon: 'circle',
-      itemWidth: spPx(9),
-      itemHeight: spPx(9),
-      textStyle: { fontFamily: 'NexaBook', fontSize: spPx(11), color: '#2D2D2D' },
+      itemWidth: spPixels(9),
+      itemHeight: spPixels(9),
+      textStyle: { fontFamily: 'NexaBook', fontSize: spPixels(11), color: '#2D2D2D' },
       data: slices.map((s) => s.category),
     },
     series: [

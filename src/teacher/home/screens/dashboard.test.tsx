@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back, navStore } from '@/app/navigator';
@@ -65,7 +66,9 @@ describe('DashBoardClass', () => {
     await showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass', 'NotificationClass']));
-    navStore.routes = navStore.routes.slice(0, 1);
+    runInAction(() => {
+      navStore.routes = navStore.routes.slice(0, 1);
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Branches' }));
     await waitFor(() => expect(stackNames()).toEqual(['BranchesClass']));
   });

@@ -1,3 +1,4 @@
+import { wait } from '@/core/utilities';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -26,7 +27,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
   }, [controller, newsId]);
 
   const onBack = async (): Promise<void> => {
-    await new Promise((r) => setTimeout(r, 150));
+    await wait(150);
     controller.clearError();
     await pop();
   };
