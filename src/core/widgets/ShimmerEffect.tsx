@@ -56,15 +56,32 @@ export function ShimmerEffect(): ReactElement {
   );
 }
 
-/** A glimmering box of the given size (logical pixels, or any CSS length). */
-export function customShimmerEffect(height: number | string, width: number | string): ReactElement {
+/** One glimmering box: the shared piece of every shimmering placeholder. */
+export function ShimmerBox({
+  width,
+  height,
+  radius,
+  color,
+  style,
+}: {
+  width: number | string;
+  height: number | string;
+  radius: number | string;
+  color: string;
+  style?: CSSProperties;
+}): ReactElement {
   return (
     <div
       role="progressbar"
       aria-label="Loading"
       aria-busy="true"
       className="app-shimmer"
-      style={{ ...shimmerColors(2), height, width, borderRadius: 5, backgroundColor: '#E0E0E0' }}
+      style={{ ...shimmerColors(2), backgroundColor: color, width, height, borderRadius: radius, ...style }}
     />
   );
+}
+
+/** A glimmering box of the given size (logical pixels, or any CSS length). */
+export function customShimmerEffect(height: number | string, width: number | string): ReactElement {
+  return <ShimmerBox height={height} width={width} radius={5} color="#E0E0E0" />;
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { ShimmerBox } from '@/core/widgets/ShimmerEffect';
 import '@/core/widgets/widgets.css';
 
 export interface CustomWidgetProps {
@@ -12,19 +12,12 @@ export interface CustomWidgetProps {
 /** A shimmering placeholder for a text or the logo while the data is still on its way. */
 export function CustomWidget({ width, height, shape = 'rectangle', style }: CustomWidgetProps): ReactElement {
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
-      className="app-shimmer"
-      style={{
-        ...shimmerColors(2),
-        backgroundColor: '#CBE5FA',
-        width,
-        height,
-        borderRadius: shape === 'circle' ? '50%' : 10,
-        ...style,
-      }}
+    <ShimmerBox
+      width={width}
+      height={height}
+      radius={shape === 'circle' ? '50%' : 10}
+      color="#CBE5FA"
+      style={style}
     />
   );
 }
