@@ -26,21 +26,101 @@ export default tseslint.config(
       'max-lines': ['warn', { max: 450, skipBlankLines: true, skipComments: true }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'], message: 'Platform plugins are reached only through src/platform/.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+              message: 'Platform plugins are reached only through src/platform/.',
+            },
+          ],
+        },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/core/http.' }],
     },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off' },
   },
+  { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
+  // One direction for imports: platform -> core -> login -> teacher | parent | owner -> app's entry wiring.
+  // The app's frame modules (config, navigator, registry, feedback, sizing, the navigator host and the
+  // portal-entry table) may be used by every layer.
+  ...layerRules(),
   {
     files: ['src/core/http/**', 'demo-server/**', 'tests/**', 'scripts/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'tests/**'],
-    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );
+
+function layerRules() {
+  const plugins = {
+    group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+    message: 'Platform plugins are reached only through src/platform/.',
+  };
+  const appFrame = [
+    'config',
+    'navigator',
+    'registry',
+    'feedback',
+    'sizing',
+    'NavigatorHost',
+    'FeedbackHost',
+    'portal-entries',
+  ];
+  const appWiring = {
+    group: ['@/app/*', ...appFrame.map((m) => `!@/app/${m}`)],
+    message:
+      'Only the app frame (config, navigator, registry, feedback, sizing, portal entries) is open to every layer.',
+  };
+  const above = (layers, message) => ({ group: layers.map((l) => `@/${l}/*`), message });
+  const portals = ['teacher', 'parent', 'owner'];
+  const layer = (files, patterns, opts = {}) => [
+    {
+      files,
+      ignores: opts.ignores ?? [],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: opts.plugins === false ? patterns : [plugins, ...patterns] },
+        ],
+      },
+    },
+    {
+      // Tests may use the in-memory doubles and plugins, but keep the same direction.
+      files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
+  return [
+    ...layer(
+      ['src/platform/**'],
+      [above(['core', 'login', ...portals], 'platform/ is the lowest layer.'), appWiring],
+      { plugins: false },
+    ),
+    ...layer(
+      ['src/core/**'],
+      [above(['login', ...portals], 'core/ imports only platform/ and the app frame.'), appWiring],
+    ),
+    ...layer(
+      ['src/login/**'],
+      [above(portals, 'The sign-in road opens portals through the portal-entry table.'), appWiring],
+    ),
+    ...portals.flatMap((p) =>
+      layer(
+        [`src/${p}/**`],
+        [
+          above(
+            portals.filter((o) => o !== p),
+            'A portal never imports another portal; move what they share into core/.',
+          ),
+          appWiring,
+        ],
+      ),
+    ),
+  ];
+}

@@ -14,6 +14,7 @@ import { log } from '@/core/log';
 import { MyApp, HIGH_IMPORTANCE_CHANNEL } from '@/app/MyApp';
 import { InternetConnectivity } from '@/core/connectivity/internet-connectivity';
 import { installLoginWiring } from '@/login/wiring';
+import { installPortalEntries } from '@/app/portal-table';
 
 async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await platform.push.start();
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform(createCapacitorPlatform());
   installLoginWiring();
+  installPortalEntries();
   await platform.box.open();
   // A failing push set-up must not keep the app from starting.
   await initFirebase().catch((e: unknown) => log('push set-up failed: ' + String(e)));

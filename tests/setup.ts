@@ -11,11 +11,12 @@ import { navStore } from '@/app/navigator';
 import { feedback } from '@/app/feedback';
 import { setLogSink } from '@/core/log';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { SessionController as TeacherSession } from '@/login/session/teacher-session';
-import { SessionController as ParentSession } from '@/login/session/parent-session';
-import { SessionController as OwnerSession } from '@/login/session/owner-session';
-import { EmpSessionController } from '@/login/session/emp-session';
+import { SessionController as TeacherSession } from '@/core/session/teacher-session';
+import { SessionController as ParentSession } from '@/core/session/parent-session';
+import { SessionController as OwnerSession } from '@/core/session/owner-session';
+import { EmpSessionController } from '@/core/session/emp-session';
 import { installLoginWiring } from '@/login/wiring';
+import { installPortalEntries } from '@/app/portal-table';
 import { AuthController } from '@/login/controllers/auth-controller';
 
 // jsdom has no matchMedia; Ionic asks for it.
@@ -62,6 +63,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
   installLoginWiring();
+  installPortalEntries();
   logLines.length = 0;
   setLogSink((line) => logLines.push(line));
 });

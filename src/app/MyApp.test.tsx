@@ -4,7 +4,7 @@ import { MyApp } from '@/app/MyApp';
 import { navStore } from '@/app/navigator';
 import { find } from '@/app/registry';
 import { SettingController } from '@/core/settings/setting-controller';
-import { parentSession } from '@/login/session/parent-session';
+import { parentSession } from '@/core/session/parent-session';
 import { InternetConnectivity } from '@/core/connectivity/internet-connectivity';
 import { put } from '@/app/registry';
 import { memoryPlatform, snackText, stackNames } from '../../tests/render';

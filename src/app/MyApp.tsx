@@ -9,7 +9,7 @@ import { SettingController } from '@/core/settings/setting-controller';
 import { SelectTheme, type AppTheme } from '@/core/theme/select-theme';
 import { log } from '@/core/log';
 import { platform, type PushMessage } from '@/platform';
-import { parentSession } from '@/login/session/parent-session';
+import { parentSession } from '@/core/session/parent-session';
 import { SplashScreen } from '@/login/screens/SplashScreen';
 
 export const HIGH_IMPORTANCE_CHANNEL = {

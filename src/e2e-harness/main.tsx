@@ -28,7 +28,7 @@ import { createCapacitorPlatform } from '@/platform/capacitor';
 import { NavigatorHost, useController } from '@/app/NavigatorHost';
 import { FeedbackHost } from '@/app/FeedbackHost';
 import { push, setHome } from '@/app/navigator';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { FileView } from '@/core/widgets/FileView';

@@ -3,7 +3,7 @@ import { navStore, setHome } from '@/app/navigator';
 import { platform } from '@/platform';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { stackNames } from '../../tests/render';
 import { signOut } from './sign-out';
 

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { replaceAll, waitForAWhile } from '@/app/navigator';
 import { AuthController } from '@/login/controllers/auth-controller';
-import { SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
 

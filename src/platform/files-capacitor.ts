@@ -1,8 +1,8 @@
 // The file facilities over Capacitor plugins on the phone, and their nearest web stand-ins.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from '@/core/files/base64';
-import { safeFileName } from '@/core/files/file-names';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
+import { safeFileName } from '@/platform/file-names';
 import type {
   DirectoryKind,
   DocumentPicker,

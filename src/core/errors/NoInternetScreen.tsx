@@ -5,7 +5,7 @@ import { asset } from '@/core/assets';
 import { PortalClient } from '@/core/http/portal-client';
 import { teacherFont2, themeColor } from '@/core/widgets/portal-styles';
 import { WifiOffIcon } from '@/core/widgets/icons';
-import { ImageResources } from '@/teacher/utils/images';
+import { ImageResources } from '@/core/theme/images';
 
 /**
  * Opened by portal features that test the internet before a request; they wait until it closes.

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { pop } from '@/app/navigator';
 import { asset } from '@/core/assets';
-import { LoginTextstyle } from '@/login/kit/styles';
-import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
-import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
+import { LoginTextstyle } from '@/core/signin-kit/styles';
+import { MyElevatedButton } from '@/core/signin-kit/MyElevatedButton';
+import { ProgressiveDots } from '@/core/signin-kit/ProgressiveDots';
 import { wait } from '@/core/utilities';
 
 export type SignInErrorPicture = 'internet.png' | 'noInternet.png' | 'timeout.png';

@@ -7,7 +7,7 @@ import { ConnectionErrorScreen } from '@/core/errors/ConnectionErrorScreen';
 import { InternetErrorScreen } from '@/core/errors/InternetErrorScreen';
 import { TimeoutErrorScreen } from '@/core/errors/TimeoutErrorScreen';
 import { NoInternetScreen } from '@/core/errors/NoInternetScreen';
-import { tick, useFakeTime } from '@/login/test-time';
+import { tick, useFakeTime } from '@/core/test-time';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
 
 beforeEach(useFakeTime);

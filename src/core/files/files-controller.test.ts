@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { memoryPlatform } from '../../../tests/render';
 import { feedback } from '@/app/feedback';
 import { navStore, pop, setHome } from '@/app/navigator';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { mayCarryCredentials } from '@/core/files/trusted-hosts';

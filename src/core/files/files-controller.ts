@@ -6,13 +6,13 @@ import { push } from '@/app/navigator';
 import { showSnackBar, showToast } from '@/app/feedback';
 import { log } from '@/core/log';
 import { getBytes } from '@/core/http/upload';
-import { base64ToBytes, bytesToBase64 } from '@/core/files/base64';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
-import { baseNameOf, fileSizeText, getMimeType, safeFileName } from '@/core/files/file-names';
+import { baseNameOf, fileSizeText, getMimeType, safeFileName } from '@/platform/file-names';
 import { isWebLink, mayCarryCredentials } from '@/core/files/trusted-hosts';
 import { DeleteResourcesService, FileUploadService, UploadedFileService } from '@/core/files/services';
-import { teacherSession } from '@/login/session/teacher-session';
-import { SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+import { teacherSession } from '@/core/session/teacher-session';
+import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import { platform, type DirectoryKind, type ImageSource } from '@/platform';
 
 export const DOCUMENT_EXTENSIONS = ['pdf', 'docx', 'txt', 'ppt', 'doc'] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { UploadFileResponse, DocumentsFile } from '@/core/files/documents-file';
 import { DeleteResourcesService, FileUploadService, UploadedFileService } from '@/core/files/services';
 import { uploadFile } from '@/core/http/upload';

@@ -7,8 +7,8 @@ import { teacherClient } from '@/core/http/portal-clients';
 import { uploadFile } from '@/core/http/upload';
 import type { UploadFileResponse } from '@/core/files/documents-file';
 import { isStoredUpload, uploadFileResponseFromJson, type DocumentsFile } from '@/core/files/documents-file';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 

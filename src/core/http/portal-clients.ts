@@ -1,8 +1,8 @@
 import { PortalClient, Texts } from '@/core/http/portal-client';
 import { renewals } from '@/core/http/renewals';
-import { SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
-import { teacherSession } from '@/login/session/teacher-session';
-import { ownerSession } from '@/login/session/owner-session';
+import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
+import { teacherSession } from '@/core/session/teacher-session';
+import { ownerSession } from '@/core/session/owner-session';
 
 const storedServerId = async (): Promise<string> =>
   (await SharedPrefUtils.readPrefStr(StoredKeys.serverId)) ?? '';

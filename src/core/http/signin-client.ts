@@ -10,7 +10,7 @@ import {
   type HttpResponse,
   type HttpResult,
 } from '@/core/http/types';
-import { SessionToken, SharedPreferncesServices } from '@/login/stored-settings';
+import { SessionToken, SharedPreferncesServices } from '@/core/session/stored-settings';
 
 export const SignInTexts = {
   couldNotConnect: 'Could not connect to server',

@@ -2,8 +2,8 @@
 // time limit: a stalled transfer must end in a failure the user can retry, not a spinner for ever.
 import { config } from '@/app/config';
 import { log } from '@/core/log';
-import { baseNameOf } from '@/core/files/file-names';
-import { teacherSession } from '@/login/session/teacher-session';
+import { baseNameOf } from '@/platform/file-names';
+import { teacherSession } from '@/core/session/teacher-session';
 import { platform } from '@/platform';
 
 export const UPLOAD_LIMIT_MS = 120_000;

@@ -4,8 +4,8 @@ import { openOutline } from 'ionicons/icons';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { AppBar } from '@/core/widgets/AppBar';
 import { platform } from '@/platform';
-import { AppColors } from '@/teacher/utils/colors';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import './media.css';
 
 /** The part of the URL after its last "/". */

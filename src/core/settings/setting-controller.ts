@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { platform } from '@/platform';
 import { log } from '@/core/log';
-import { StoredKeys } from '@/login/stored-settings';
+import { StoredKeys } from '@/core/session/stored-settings';
 
 /** Font-size steps: 1 "Small", 2 "Medium", 3 "Large"; anything else reads as scale 1. */
 const SCALES: Record<number, number> = { 1: 1.0, 2: 1.15, 3: 1.18 };

@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/app/navigator';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppTextStyle } from '@/core/theme/text-styles';
 
 export interface AppBarProps {
   title: ReactNode;

@@ -14,9 +14,9 @@ import {
   AuthenticationServices,
   type Verdict,
 } from '@/login/services/authentication-services';
-import { SessionToken, SharedPreferncesServices, StoredKeys } from '@/login/stored-settings';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
+import { SessionToken, SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
 import { countriesFromCode, type Countries } from '@/login/models/get-country-code-model';
 import { rolesFromRole, type Roles } from '@/login/models/get-user-roles';
 import { dismissKeyboard, isKeyboardOpen } from '@/login/controllers/keyboard';

@@ -9,10 +9,10 @@ import { wait } from '@/core/utilities';
 import { idText, LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
-import { ownerSession } from '@/login/session/owner-session';
-import { SharedPreferncesServices, SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
+import { ownerSession } from '@/core/session/owner-session';
+import { SharedPreferncesServices, SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 
 const PERMANENT = { permanent: true } as const;
 

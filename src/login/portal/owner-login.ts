@@ -1,6 +1,5 @@
 // The owner portal's sign-in: a token regenerated for the owner role, the owner's profile (also the
 // owner client's token renewal), the owner holder, and the branch list.
-import { createElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
 import { config, portalUrls } from '@/app/config';
@@ -10,10 +9,11 @@ import { ownerClient } from '@/core/http/portal-clients';
 import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse } from '@/core/http/types';
 import { decodeJson, dualKeys } from '@/core/models';
-import { ownerSession } from '@/login/session/owner-session';
-import { teacherSession } from '@/login/session/teacher-session';
+import { ownerSession } from '@/core/session/owner-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { LoginService as TeacherLoginService } from '@/login/portal/teacher-login';
 import { NOT_FOUND, whileSigningIn } from '@/login/portal/sign-in-steps';
+import { portalEntry } from '@/app/portal-entries';
 
 const text = z.string().nullish();
 const num = z.number().nullish();
@@ -196,8 +196,7 @@ export class LoginControllerowner {
       // Absent rather than the text "null", which owner requests would send as a branch.
       owner.branchId = record.branchId == null ? null : String(record.branchId);
       if (record.email == null) return;
-      const { Branches } = await import('@/owner/screens/Branches');
-      void replaceAll(createElement(Branches), { transition: 'leftToRight', duration: 200 });
+      void replaceAll(await portalEntry('owner'), { transition: 'leftToRight', duration: 200 });
     });
   }
 }

@@ -1,7 +1,6 @@
 // The parent portal's sign-in: the family request (also the parent client's token renewal), the
 // family's branch in the box, and the device registration for push messages.
 import { queryString } from '@/core/http/query';
-import { createElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
 import { config, portalUrls } from '@/app/config';
@@ -12,7 +11,7 @@ import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { decodeJson, dualKeys } from '@/core/models';
 import { platform } from '@/platform';
-import { parentSession } from '@/login/session/parent-session';
+import { parentSession } from '@/core/session/parent-session';
 import { LoginController } from '@/login/portal/teacher-login';
 import {
   DEVICE_NOT_READY,
@@ -21,7 +20,8 @@ import {
   NOT_FOUND,
   whileSigningIn,
 } from '@/login/portal/sign-in-steps';
-import { PARENT_BRANCH_KEY } from '@/login/stored-settings';
+import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
+import { portalEntry } from '@/app/portal-entries';
 
 const text = z.string().nullish();
 const num = z.number().nullish();
@@ -166,8 +166,7 @@ export class LoginControllerParent {
         this.data = reply;
       });
       void this.updatedFamilyDeviceInfo();
-      const { ParentDashboardClass } = await import('@/parent/home/screens/ParentDashboardClass');
-      void push(createElement(ParentDashboardClass), { transition: 'leftToRight', duration: 200 });
+      void push(await portalEntry('parent'), { transition: 'leftToRight', duration: 200 });
     });
   }
 

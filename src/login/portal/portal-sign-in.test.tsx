@@ -5,9 +5,9 @@ import { UserRolesControllers } from '@/login/controllers/user-roles-controller'
 import { LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
-import { ownerSession } from '@/login/session/owner-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
+import { ownerSession } from '@/core/session/owner-session';
 import type { Roles } from '@/login/models/get-user-roles';
 import { storeSignedIn } from '@/login/test-signed-in';
 import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';

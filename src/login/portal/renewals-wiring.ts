@@ -3,8 +3,8 @@
 // when the reply carries a non-empty token; otherwise the old token stays and the client's failure
 // path runs.
 import { renewals } from '@/core/http/renewals';
-import { teacherSession } from '@/login/session/teacher-session';
-import { ownerSession } from '@/login/session/owner-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { ownerSession } from '@/core/session/owner-session';
 
 const RENEWAL = { renewal: true } as const;
 

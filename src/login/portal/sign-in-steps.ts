@@ -2,7 +2,7 @@
 // registration's query, and the loading flag that every portal sign-in holds while it runs.
 import { runInAction } from 'mobx';
 import { platform } from '@/platform';
-import { SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 
 /** What both portal sign-in controllers report as the device's model and name. */
 export const DEVICE_DETAILS = 'Android';

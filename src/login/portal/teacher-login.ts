@@ -2,7 +2,6 @@
 // and the first step of the parent and owner sign-ins), the teacher data request and the device
 // registration for push messages.
 import { queryString } from '@/core/http/query';
-import { createElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
 import { config, portalUrls } from '@/app/config';
@@ -11,8 +10,9 @@ import { teacherClient } from '@/core/http/portal-clients';
 import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { decodeJson } from '@/core/models';
-import { EmpSessionController } from '@/login/session/emp-session';
-import { teacherSession } from '@/login/session/teacher-session';
+import { EmpSessionController } from '@/core/session/emp-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { portalEntry } from '@/app/portal-entries';
 import {
   DEVICE_NOT_READY,
   getDeviceDetails,
@@ -207,8 +207,7 @@ export class LoginController {
       runInAction(() => {
         this.teacherData = data;
       });
-      const { BranchesClass } = await import('@/teacher/home/screens/BranchesClass');
-      void push(createElement(BranchesClass), { transition: 'leftToRight', duration: 200 });
+      void push(await portalEntry('teacher'), { transition: 'leftToRight', duration: 200 });
     });
   }
 

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { CustomWidget } from '@/login/kit/CustomWidget';
+import { CustomWidget } from '@/core/signin-kit/CustomWidget';
 import './signin.css';
 
 /** Pixels per drawn pixel of the logo: below 1, so a small logo is drawn larger than its pixels. */

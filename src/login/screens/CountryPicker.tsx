@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/core/assets';
 import type { AuthController } from '@/login/controllers/auth-controller';
-import { LoginTextstyle } from '@/login/kit/styles';
+import { LoginTextstyle } from '@/core/signin-kit/styles';
 
 /** The sheet of dial codes: a tap on a row chooses that country and closes the sheet. */
 export const CountryPicker = observer(function CountryPicker({

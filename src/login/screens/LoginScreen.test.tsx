@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { back } from '@/app/navigator';
 import { find } from '@/app/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
-import { CommonFunction } from '@/login/kit/ShowPopUp';
+import { CommonFunction } from '@/core/signin-kit/ShowPopUp';
 import { LoginScreen } from '@/login/screens/LoginScreen';
-import { tick, useFakeTime } from '@/login/test-time';
+import { tick, useFakeTime } from '@/core/test-time';
 import { recordRequests } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
 

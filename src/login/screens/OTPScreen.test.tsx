@@ -4,11 +4,11 @@ import { runInAction } from 'mobx';
 import { back, push } from '@/app/navigator';
 import { find } from '@/app/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import { OTPScreen } from '@/login/screens/OTPScreen';
-import { tick, useFakeTime } from '@/login/test-time';
+import { tick, useFakeTime } from '@/core/test-time';
 import { demoUrl, recordRequests, slowDown } from '../../../tests/msw';
 // Opened lazily by the client on a time-out; loaded up front so fake time does not outrun it.
 import '@/core/errors/TimeoutErrorScreen';

@@ -12,14 +12,14 @@ import { UserRolesControllers } from '@/login/controllers/user-roles-controller'
 import { LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
-import { CustomWidget } from '@/login/kit/CustomWidget';
-import { CircularProgress } from '@/login/kit/CircularProgress';
+import { CustomWidget } from '@/core/signin-kit/CustomWidget';
+import { CircularProgress } from '@/core/signin-kit/CircularProgress';
 import { SignInErrorLayout } from '@/core/errors/SignInErrorView';
-import { LoginTextstyle } from '@/login/kit/styles';
+import { LoginTextstyle } from '@/core/signin-kit/styles';
 import { CompanyLogo } from '@/login/screens/CompanyLogo';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import { UpdatePrompt } from '@/login/screens/UpdatePrompt';
-import { SharedPreferncesServices } from '@/login/stored-settings';
+import { SharedPreferncesServices } from '@/core/session/stored-settings';
 
 const PERMANENT = { permanent: true } as const;
 const TILE_BACKGROUND = '#F1F3F5';

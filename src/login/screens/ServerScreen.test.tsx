@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back } from '@/app/navigator';
 import { ServerScreen } from '@/login/screens/ServerScreen';
-import { tick, useFakeTime } from '@/login/test-time';
+import { tick, useFakeTime } from '@/core/test-time';
 import { demoUrl, dropConnection, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
 

@@ -5,9 +5,9 @@ import { useBackHandler, useController } from '@/app/NavigatorHost';
 import { asset } from '@/core/assets';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { dismissKeyboard } from '@/login/controllers/keyboard';
-import { CustomTextstyle, LoginTextstyle } from '@/login/kit/styles';
-import { MyElevatedButton } from '@/login/kit/MyElevatedButton';
-import { ProgressiveDots } from '@/login/kit/ProgressiveDots';
+import { CustomTextstyle, LoginTextstyle } from '@/core/signin-kit/styles';
+import { MyElevatedButton } from '@/core/signin-kit/MyElevatedButton';
+import { ProgressiveDots } from '@/core/signin-kit/ProgressiveDots';
 import { LoginScreen } from '@/login/screens/LoginScreen';
 import './signin.css';
 

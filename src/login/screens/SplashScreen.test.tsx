@@ -3,10 +3,10 @@ import { act } from '@testing-library/react';
 import { back } from '@/app/navigator';
 import { isRegistered } from '@/app/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { SplashScreen } from '@/login/screens/SplashScreen';
-import { CommonFunction } from '@/login/kit/ShowPopUp';
-import { tick, useFakeTime } from '@/login/test-time';
+import { CommonFunction } from '@/core/signin-kit/ShowPopUp';
+import { tick, useFakeTime } from '@/core/test-time';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
 // The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
 import '@/login/screens/ServerScreen';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/app/config';
 import { AccountServices, AuthenticationServices } from '@/login/services/authentication-services';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
 import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 

@@ -3,9 +3,9 @@
 import { config } from '@/app/config';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { SignInClient, SignInTexts } from '@/core/http/signin-client';
-import { SessionToken, SharedPreferncesServices, StoredKeys } from '@/login/stored-settings';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
+import { SessionToken, SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
 import { getCountryCodeModelFromJson, type GetCountryCodeModel } from '@/login/models/get-country-code-model';
 import { userRolesModalFromJson, type UserRolesModal } from '@/login/models/get-user-roles';
 

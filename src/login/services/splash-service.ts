@@ -1,7 +1,7 @@
 // Where the first screen of a run goes: the server screen (no school server yet), role selection (a
 // user is still signed in) or the sign-in screen.
-import { SharedPreferncesServices, StoredKeys } from '@/login/stored-settings';
-import { teacherSession } from '@/login/session/teacher-session';
+import { SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';
+import { teacherSession } from '@/core/session/teacher-session';
 import { wait } from '@/core/utilities';
 
 export type SplashTarget = 'server' | 'roles' | 'login';

@@ -2,7 +2,7 @@ import { runLoad } from '@/core/load';
 import { makeAutoObservable } from 'mobx';
 import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import {
   newestFirst,
   TeacherClassesDetailsModel,

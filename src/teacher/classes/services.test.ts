@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUrl, dropConnection, failWith, recordRequests } from '../../../tests/msw';
 import { signInTeacher } from '@/teacher/classes/test-support';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { TeacherClassesDetailsService, TeacherClassesService } from '@/teacher/classes/services';
 import { TimeTableGroupDetailServices } from '@/teacher/classes/group-detail/services';
 import { TimetableService } from '@/teacher/timetable/services';

@@ -1,6 +1,6 @@
 // Shared set-up of the classes and timetable tests: a signed-in teacher with a live demo token.
 import { demo } from '../../../tests/msw';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 
 export function signInTeacher(): void {
   const s = teacherSession();

@@ -1,7 +1,7 @@
 import { portalUrls } from '@/app/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse, type HttpResult } from '@/core/http/types';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { todayClassesResponseFromJson, type TodayClassesResponse } from './models';
 
 /** What every reply that cannot be used ends in (the strip shows the same words). */

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { dayMonthYear } from '@/core/dates';
 import { NewAndEventDetailService, NewsAndEventService } from './services';
 

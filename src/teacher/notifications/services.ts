@@ -1,7 +1,7 @@
 import { portalUrls } from '@/app/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { notificationResponseFromJson, type NotificationResponse } from './models';
 
 export const NotificationService = {

@@ -1,6 +1,6 @@
 import { spPixels } from '@/app/sizing';
 import type { EChartsOption } from '@/core/widgets/Chart';
-import type { ChartData } from '@/owner/models/chart-data';
+import type { ChartData } from '@/core/chart-data';
 
 /** A full disc (inner radius 0 %) with the legend on the right and no data labels. */
 export function summaryOption(slices: ChartData[]): EChartsOption {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { withOpacity } from '@/core/theme/colors';
-import { ChartData } from '@/owner/models/chart-data';
+import { ChartData } from '@/core/chart-data';
 import type { EmpAttendanceResponse } from './models';
 import { SOMETHING_WENT_WRONG } from './models';
 import { EmpAttendanceService } from './services';

@@ -2,7 +2,7 @@ import { portalUrls } from '@/app/config';
 import { pickKey } from '@/core/models';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { empAttendanceResponseFromJson, SOMETHING_WENT_WRONG, type EmpAttendanceResponse } from './models';
 
 export const EmpAttendanceService = {

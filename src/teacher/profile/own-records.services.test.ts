@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { ProfileService } from '@/teacher/profile/services';
 import { EmpAttendanceService } from '@/teacher/own-attendance/services';
 import { ExpertiesService } from '@/teacher/expertise/services';

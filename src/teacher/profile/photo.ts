@@ -1,5 +1,5 @@
 // The profile photo travels as base64 text, often wrapped in lines.
-import { base64ToBytes, imageDataUrl } from '@/core/files/base64';
+import { base64ToBytes, imageDataUrl } from '@/platform/base64';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

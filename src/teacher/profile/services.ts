@@ -2,7 +2,7 @@ import { portalUrls } from '@/app/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { profileResponseFromJson, type ProfileResponse } from './models';
 
 export const ProfileService = {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** The teacher screens' loading state: a circular spinner in the theme colour, centred. */
 export function CenteredSpinner({ style }: { style?: CSSProperties }): ReactElement {

@@ -5,7 +5,7 @@ import { push } from '@/app/navigator';
 import { showToast } from '@/app/feedback';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import { ChangeThemeColor } from '@/core/settings/screens/ChangeThemeColor';
 import { ChangeDisplaySetting } from '@/core/settings/screens/ChangeDisplaySetting';
 import { FeedbackIcon, ZoomInIcon } from '@/core/settings/screens/setting-parts';

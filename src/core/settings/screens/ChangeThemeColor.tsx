@@ -6,7 +6,7 @@ import { h, w } from '@/app/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SettingController } from '@/core/settings/setting-controller';
 import { withOpacity } from '@/core/theme/colors';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import { scaled, SettingDialog } from '@/core/settings/screens/setting-parts';
 import './settings.css';
 

@@ -3,7 +3,7 @@ import { portalUrls } from '@/app/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { log } from '@/core/log';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import {
   timeTableGroupDetailFromJson,
   type TimeTableGroupDetail,

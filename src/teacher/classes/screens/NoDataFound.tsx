@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/teacher/utils/colors';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import { tinted } from '@/teacher/shared/looks';
 
 /** The classes lists' empty state: the tinted "no diary" picture above "No Data Found". */

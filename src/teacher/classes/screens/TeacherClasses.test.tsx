@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { navStore } from '@/app/navigator';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { DataResponse } from '@/teacher/classes/group-detail/controllers';
 import { TeacherClasses } from '@/teacher/classes/screens/TeacherClasses';

@@ -15,8 +15,8 @@ import type { TimeTable } from '@/teacher/classes/models';
 import { AppBar } from '@/core/widgets/AppBar';
 import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
 import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';
-import { AppColors } from '@/teacher/utils/colors';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import { ellipsis, faintShadow, tinted } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { navStore } from '@/app/navigator';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';
 import { demoUrl, failWith, server, slowDown } from '../../../../tests/msw';

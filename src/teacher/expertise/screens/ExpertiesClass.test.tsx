@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, server } from '../../../../tests/msw';
 import { renderScreen, screen } from '../../../../tests/render';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { ExpertiesClass } from '@/teacher/expertise/screens/ExpertiesClass';
 
 const URL = demoUrl('learning', '/api/Teacher/GetTeachingExpertise');

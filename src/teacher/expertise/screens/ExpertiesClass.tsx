@@ -9,7 +9,7 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { ExpertiesController } from '@/teacher/expertise/controllers';
 import type { Detail } from '@/teacher/expertise/models';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import { cardStyle } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

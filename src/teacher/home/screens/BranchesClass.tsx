@@ -11,15 +11,15 @@ import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { idText, LoginController, type TeacherSessionEntry } from '@/login/portal/teacher-login';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '@/teacher/news/controllers';
 import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** The initial of a name: the first character of its first blank-separated piece, in upper case. */
 export function firstCharat(text: string): string {

@@ -22,7 +22,7 @@ import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from '@/core/widgets/CircularIcon';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CurvePainter, TreeRootsPainter } from '@/core/widgets/painters';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
 import { TeacherClasses } from '@/teacher/classes/screens/TeacherClasses';
 import { DairyClass } from '@/teacher/diary/screens/DairyClass';
@@ -41,8 +41,8 @@ import { DashboardDrawerContent, SideDrawer, open } from './TeacherDrawer';
 import { TodayClassesStrip } from './TodayClassesStrip';
 import { UpcomingEvents } from './UpcomingEvents';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** A person with a tick: registered, present. */
 function HowToRegIcon({ size, color }: { size: string; color: string }): ReactElement {

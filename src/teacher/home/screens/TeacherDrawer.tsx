@@ -7,9 +7,9 @@ import { powerOutline, settingsOutline } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/app/navigator';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { signOut } from '@/login/sign-out';
-import { share } from '@/parent/home/share';
+import { share } from '@/core/share';
 import { AppSettingDB } from '@/core/settings/screens/AppSettingDB';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
 import { DairyClass } from '@/teacher/diary/screens/DairyClass';
@@ -20,8 +20,8 @@ import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendan
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
 import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
 import { tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 

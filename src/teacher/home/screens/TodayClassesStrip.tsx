@@ -15,14 +15,14 @@ import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import type { TodayClassesController } from '../controllers';
 import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
 import type { Detail } from '../models';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the

@@ -12,8 +12,8 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '@/teacher/news/controllers';
 import { NewsPlaceholderRows, NewsRows } from '@/teacher/news/screens/NewsRows';
 import { tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/core/theme/app-colors';
 
 export const UpcomingEvents = observer(function UpcomingEvents({
   controller,

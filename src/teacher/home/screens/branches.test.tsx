@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { back, navStore } from '@/app/navigator';
 import { put } from '@/app/registry';
 import { LoginController, type TeacherData } from '@/login/portal/teacher-login';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { demo } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { BranchesClass, branchNameFor, firstCharat } from './BranchesClass';

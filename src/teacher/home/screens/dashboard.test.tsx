@@ -3,7 +3,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back, navStore } from '@/app/navigator';
 import { find, put } from '@/app/registry';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { memoryPlatform } from '../../../../tests/render';
 import { NewsAndEventController } from '@/teacher/news/controllers';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';

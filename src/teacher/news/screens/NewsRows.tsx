@@ -8,7 +8,7 @@ import { dayMonthYear } from '@/core/dates';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { ellipsis } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import type { NewsRecord } from '../models';
 import { NewAndEventDetail } from './NewAndEventDetail';
 

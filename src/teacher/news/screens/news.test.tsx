@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { put } from '@/app/registry';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '../controllers';
 import { NewsCard } from './NewsCard';
 import { NewAndEventDetail } from './NewAndEventDetail';

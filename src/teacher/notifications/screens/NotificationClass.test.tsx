@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
 
 const URL = demoUrl('learning', '/api/Teacher/TeacherDashboard/GetEmployeeNotifications');

@@ -14,7 +14,7 @@ import { plainText } from '@/teacher/notifications/plain-text';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/teacher/utils/text-styles';
+import { AppTextStyle } from '@/core/theme/text-styles';
 import { cardStyle } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

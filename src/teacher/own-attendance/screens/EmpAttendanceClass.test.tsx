@@ -3,7 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen } from '../../../../tests/render';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
 
 const URL = demoUrl('learning', '/api/Teacher/TeacherAttendance/GetEmployeeAttendanceByCurrentMonth');

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, server } from '../../../../tests/msw';
 import { renderScreen, screen } from '../../../../tests/render';
 import { find, put } from '@/app/registry';
-import { teacherSession } from '@/login/session/teacher-session';
+import { teacherSession } from '@/core/session/teacher-session';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { sp, w } from '@/app/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppColors } from '@/core/theme/app-colors';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import { WEEKDAYS } from '@/teacher/timetable/models';
 import { EmpClasses } from '@/teacher/timetable/screens/EmpClasses';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { myElevatedButton } from '@/login/kit/MyElevatedButton';
-import { LoginTextstyle } from '@/login/kit/styles';
+import { myElevatedButton } from '@/core/signin-kit/MyElevatedButton';
+import { LoginTextstyle } from '@/core/signin-kit/styles';
 
 describe('myElevatedButton', () => {
   it('with the empty label shows only the spinner and stays pressable', async () => {

@@ -1,7 +1,7 @@
 // The teacher portal's text styles, each computed at its first use and kept for the run.
 import type { CSSProperties } from 'react';
 import { lazyStatics, textStyle } from '@/core/theme/lazy-statics';
-import { AppColors } from '@/teacher/utils/colors';
+import { AppColors } from '@/core/theme/app-colors';
 
 type Names =
   | 'heading2'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { teacherSession } from '@/login/session/teacher-session';
-import { parentSession } from '@/login/session/parent-session';
-import { ownerSession, SessionController as OwnerSession } from '@/login/session/owner-session';
+import { teacherSession } from '@/core/session/teacher-session';
+import { parentSession } from '@/core/session/parent-session';
+import { ownerSession, SessionController as OwnerSession } from '@/core/session/owner-session';
 import { memoryPlatform } from '../../../tests/render';
 
 describe('session holders', () => {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferncesServices, SharedPrefUtils, SessionToken, StoredKeys } from '@/login/stored-settings';
-import { memoryPlatform } from '../../tests/render';
-import { logLines } from '../../tests/setup';
+import {
+  SharedPreferncesServices,
+  SharedPrefUtils,
+  SessionToken,
+  StoredKeys,
+} from '@/core/session/stored-settings';
+import { memoryPlatform } from '../../../tests/render';
+import { logLines } from '../../../tests/setup';
 
 describe('stored settings', () => {
   it('uses the keys the app and earlier installs rely on', () => {

@@ -1,4 +1,4 @@
-import { SessionToken, SharedPrefUtils, StoredKeys } from '@/login/stored-settings';
+import { SessionToken, SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 
 /**
  * The owner portal's session holder. Its creation starts loading four values from the stored

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { CircularProgress } from '@/login/kit/CircularProgress';
+import { CircularProgress } from '@/core/signin-kit/CircularProgress';
 import './kit.css';
 
 export interface MyElevatedButtonProps {

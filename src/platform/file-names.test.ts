@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseNameOf, fileSizeText, getMimeType, safeFileName } from '@/core/files/file-names';
+import { baseNameOf, fileSizeText, getMimeType, safeFileName } from '@/platform/file-names';
 
 describe('fileSizeText', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CommonFunction } from '@/login/kit/ShowPopUp';
+import { CommonFunction } from '@/core/signin-kit/ShowPopUp';
 
 async function openAlert(): Promise<{ result: Promise<boolean | undefined>; alert: HTMLIonAlertElement }> {
   const result = CommonFunction.showPopUp();

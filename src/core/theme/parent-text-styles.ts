@@ -2,7 +2,7 @@
 // and the small grey caption cut a long text with an ellipsis.
 import type { CSSProperties } from 'react';
 import { lazyStatics, textStyle } from '@/core/theme/lazy-statics';
-import { AppColors } from '@/parent/utils/colors';
+import { AppColors } from '@/core/theme/parent-colors';
 
 type Names =
   | 'heading1'

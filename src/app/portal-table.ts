@@ -1,0 +1,10 @@
+import { registerPortalEntries } from '@/app/portal-entries';
+
+/** The first screen of each portal, each in its own lazy chunk. */
+export function installPortalEntries(): void {
+  registerPortalEntries({
+    teacher: () => import('@/teacher/home/screens/BranchesClass').then((m) => m.BranchesClass),
+    parent: () => import('@/parent/home/screens/ParentDashboardClass').then((m) => m.ParentDashboardClass),
+    owner: () => import('@/owner/screens/Branches').then((m) => m.Branches),
+  });
+}
