@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { IonSpinner } from '@ionic/react';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A stable key per row (an id), so a row keeps its measured height when the list changes. */
+  keyOf: (item: T, index: number) => string | number;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** The list's accessible name; the list is focusable so a keyboard can scroll it. */
+  label: string;
+  /** A first guess of a row's height in px; rows are measured once drawn. */
+  estimateHeight?: number;
+  /** Pull down at the top to run it; the spinner shows until it settles. */
+  onRefresh?: () => Promise<unknown> | void;
+  /** Called once when the last rows come into view (load more); again only after `items` grew. */
+  onEndReached?: () => void;
+  /** Drawn after the last row (a "loading more" spinner, a footer). */
+  footer?: ReactNode;
+  /** Drawn before the first row, scrolling with the list. */
+  header?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  /** Rows drawn beyond the visible ones on each side. */
+  overscan?: number;
+}
+
+const PULL_DISTANCE = 70;
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * The one list for server data: only the rows in view (and a few around them) are in the page, so a
+ * list of thousands of rows costs what a screenful costs. It scrolls in its own element, which fills
+ * its parent; rows may have any height. Rows keep document order, so reading and tab order follow the
+ * list.
+ */
+export function WindowedList<T>({
+  items,
+  keyOf,
+  renderRow,
+  label,
+  estimateHeight = 72,
+  onRefresh,
+  onEndReached,
+  footer,
+  header,
+  style,
+  className,
+  overscan = 6,
+}: WindowedListProps<T>): ReactElement {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const count = items.length + (header ? 1 : 0) + (footer ? 1 : 0);
+  const offset = header ? 1 : 0;
+  // eslint-disable-next-line react-hooks/incompatible-library -- no compiler in this build
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateHeight,
+    getItemKey: (i) => {
+      if (header && i === 0) return '__header';
+      const index = i - offset;
+      if (index >= items.length) return '__footer';
+      return keyOf(items[index], index);
+    },
+    overscan,
+    // Until the element has a size (before layout, and always under jsdom) a phone screen is assumed,
+    // so the first rows draw at once instead of only the overscan.
+    initialRect: PHONE,
+    // A row not laid out yet (or under jsdom) keeps its estimate rather than collapsing to nothing.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateHeight,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE)),
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+
+  const lastIndex = virtualRows.length ? virtualRows[virtualRows.length - 1].index : -1;
+  const endAskedAt = useRef(-1);
+  useEffect(() => {
+    if (!onEndReached || items.length === 0) return;
+    if (lastIndex >= offset + items.length - 1 && endAskedAt.current !== items.length) {
+      endAskedAt.current = items.length;
+      onEndReached();
+    }
+  }, [lastIndex, items.length, offset, onEndReached]);
+
+  const pull = usePullToRefresh(scrollRef, onRefresh);
+
+  return (
+    <div
+      ref={scrollRef}
+      className={className}
+      role="list"
+      aria-label={label}
+      aria-busy={pull.refreshing || undefined}
+      // A scrolling region must take focus so that a keyboard can scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', position: 'relative', ...style }}
+      {...pull.handlers}
+    >
+      {(pull.distance > 0 || pull.refreshing) && (
+        <div
+          aria-hidden="true"
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: pull.refreshing ? 40 : Math.min(pull.distance, PULL_DISTANCE),
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <IonSpinner
+            name="crescent"
+            style={{ opacity: pull.refreshing ? 1 : pull.distance / PULL_DISTANCE }}
+          />
+        </div>
+      )}
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualRows.map((row) => {
+          const index = row.index - offset;
+          const isHeader = header != null && row.index === 0;
+          const isFooter = !isHeader && index >= items.length;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              role={isHeader || isFooter ? 'presentation' : 'listitem'}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {isHeader ? header : isFooter ? footer : renderRow(items[index], index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function usePullToRefresh(
+  scrollRef: React.RefObject<HTMLDivElement | null>,
+  onRefresh: WindowedListProps<unknown>['onRefresh'],
+) {
+  const [distance, setDistance] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const startY = useRef<number | null>(null);
+  if (!onRefresh) return { distance: 0, refreshing: false, handlers: {} };
+  const handlers = {
+    onTouchStart: (e: React.TouchEvent) => {
+      startY.current = (scrollRef.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.touches[0].clientY : null;
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      if (startY.current == null) return;
+      setDistance(Math.max(0, e.touches[0].clientY - startY.current));
+    },
+    onTouchEnd: () => {
+      const pulled = distance >= PULL_DISTANCE;
+      startY.current = null;
+      setDistance(0);
+      if (!pulled) return;
+      setRefreshing(true);
+      void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
+    },
+  };
+  return { distance, refreshing, handlers };
+}
