@@ -1,0 +1,183 @@
+// The add-result form's picker pages: one list each, a tap returns the item.
+import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { find } from '@/app/registry';
+import { pop } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { h, sp, w } from '@/app/sizing';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppBar } from '@/core/widgets/AppBar';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { WindowedList } from '@/core/widgets/WindowedList';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
+import { ellipsis } from '@/teacher/shared/looks';
+import {
+  ExamsubtypeController,
+  ExamtypeController,
+  TermsController,
+} from '@/teacher/results/add-result/controllers';
+import type { Detail, SDd } from '@/teacher/results/add-result/models';
+import { NoData, pause } from '@/teacher/results/screens/parts';
+
+interface PickerProps<T> {
+  title: string;
+  items: readonly T[];
+  loading?: boolean;
+  showEmpty?: boolean;
+  footer?: ReactElement;
+}
+
+function PickerPage<T extends { text?: string | null; value?: string | null }>({
+  title,
+  items,
+  loading,
+  showEmpty,
+  footer,
+}: PickerProps<T>): ReactElement {
+  let body: ReactElement;
+  if (loading) body = <CenteredSpinner style={{ height: h(70) }} />;
+  else if (!items.length && showEmpty) body = <NoData />;
+  else
+    body = (
+      <WindowedList
+        label={title.trim()}
+        items={items}
+        keyOf={(it, i) => it.value ?? i}
+        estimateHeight={52}
+        renderRow={(it, i) => (
+          <CustomInkWell
+            onTap={() => void pause().then(() => pop(it))}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(3),
+              padding: `${h(1.2)} ${w(4)}`,
+              borderBottom: '1px solid #ddd',
+            }}
+          >
+            <span
+              style={{
+                width: w(7),
+                height: w(7),
+                flex: 'none',
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: 4,
+                boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+                fontSize: sp(11),
+              }}
+            >
+              {i + 1}
+            </span>
+            <span style={{ ...ellipsis, fontSize: sp(12.5) }}>{it.text ?? ''}</span>
+          </CustomInkWell>
+        )}
+      />
+    );
+  return (
+    <IonPage>
+      <AppBar title={title} onBack={() => void pop()} />
+      <IonContent scrollY={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+          {footer}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const lists = () => find(TermsController).termsResponse.record;
+
+export const TermClass = observer(function TermClass(): ReactElement {
+  const t = find(TermsController);
+  return <PickerPage title="Term" items={(lists()?.termsDD ?? []).slice(0, t.termsCount)} />;
+});
+
+export const GroupsClass = observer(function GroupsClass(): ReactElement {
+  const t = find(TermsController);
+  return (
+    <PickerPage
+      title="Groups"
+      loading={t.isLoading}
+      showEmpty
+      items={lists()?.timeTableBasedGroupsDD ?? []}
+    />
+  );
+});
+
+export const SelectSubClass = observer(function SelectSubClass(): ReactElement {
+  const t = find(TermsController);
+  return <PickerPage title=" Sub Subject" loading={t.isLoading} items={lists()?.subSubjectsDD ?? []} />;
+});
+
+export const TemplateClass = observer(function TemplateClass(): ReactElement {
+  return <PickerPage title="Select Template" items={lists()?.resultTemplatesDD ?? []} />;
+});
+
+export const AssesmentTypeClass = observer(function AssesmentTypeClass(): ReactElement {
+  const t = find(TermsController);
+  return (
+    <PickerPage title="Select Assesment" loading={t.isLoading} items={lists()?.assessmentTypesDD ?? []} />
+  );
+});
+
+export const ExamtypeClass = observer(function ExamtypeClass({
+  termId,
+  groupId,
+}: {
+  termId: string;
+  groupId: string;
+}): ReactElement {
+  const c = useController(ExamtypeController);
+  useEffect(() => {
+    void c.getData(termId, groupId);
+  }, [c, termId, groupId]);
+  return (
+    <PickerPage<SDd>
+      title="Exam Type"
+      loading={c.isLoading}
+      showEmpty
+      items={c.examTypeResponse.record.slice(0, c.examTypeCount)}
+    />
+  );
+});
+
+export const ExamSubtypeClass = observer(function ExamSubtypeClass({
+  examTypeId,
+}: {
+  examTypeId: string;
+}): ReactElement {
+  const c = useController(ExamsubtypeController);
+  useEffect(() => {
+    void c.getData(examTypeId);
+  }, [c, examTypeId]);
+  return (
+    <PickerPage<Detail>
+      title="Exam Sub Type"
+      loading={c.isLoading}
+      showEmpty
+      items={c.examSubTypeResponse.details.slice(0, c.examSubTypeCount)}
+      footer={
+        <div style={{ padding: w(3) }}>
+          <button
+            type="button"
+            onClick={() => void pop('skip')}
+            style={{
+              width: '100%',
+              height: 30,
+              border: 'none',
+              borderRadius: 4,
+              background: AppColors.bluecolor,
+              color: '#fff',
+            }}
+          >
+            Skip
+          </button>
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,66 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { DatesheetResponse } from '@/teacher/results/datesheet/models';
+import {
+  CONVERSION_FAILED,
+  ConvertDateSheetResultAndAttendacneService,
+  UpCommingExamService,
+} from '@/teacher/results/datesheet/services';
+
+export class UpCommingExamController {
+  data: DatesheetResponse = { record: [] };
+  isLoading = false;
+  error = '';
+  count = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.error = '';
+    this.isLoading = true;
+    const reply = await UpCommingExamService.getdata();
+    runInAction(() => {
+      if (typeof reply === 'string') this.error = reply;
+      else {
+        this.data = reply;
+        this.count = reply.record.length;
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+/** The outcome of one conversion: the message of a created result, or the failure text. */
+export type ConversionOutcome = { ok: true; message: string } | { ok: false; message: string };
+
+export class ConvertDateSheetToResultController {
+  isLoading = false;
+  error = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** A conversion counts only with a created record and a success status. */
+  async convertDateSheet(): Promise<ConversionOutcome> {
+    if (this.isLoading) return { ok: false, message: '' };
+    this.error = '';
+    this.isLoading = true;
+    const reply = await ConvertDateSheetResultAndAttendacneService.getDatesheetConvertData();
+    let outcome: ConversionOutcome;
+    if (typeof reply === 'string') outcome = { ok: false, message: reply };
+    else if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
+      outcome = { ok: true, message: reply.record.message ?? reply.message ?? '' };
+    else outcome = { ok: false, message: reply.message || reply.error || CONVERSION_FAILED };
+    runInAction(() => {
+      if (!outcome.ok) this.error = outcome.message;
+      this.isLoading = false;
+    });
+    return outcome;
+  }
+}

@@ -1,0 +1,148 @@
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { showToast } from '@/app/feedback';
+import { waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { AppColors } from '@/core/theme/app-colors';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { EmptyView } from '@/core/widgets/EmptyView';
+import { WindowedList } from '@/core/widgets/WindowedList';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
+import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';
+import type { ResultItem } from '@/teacher/results/details/models';
+import { ExamEvaluationController } from '@/teacher/results/evaluation/controllers';
+import {
+  Avatar,
+  CloseEditor,
+  EditorNavigation,
+  greyText,
+  nameStyle,
+  NoData,
+} from '@/teacher/results/screens/parts';
+
+export interface ManageEvaluationClassProps {
+  examId: string;
+  branchId: string;
+}
+
+const EvaluationEditor = observer(function EvaluationEditor(): ReactElement {
+  const c = useController(MangeResultAttendanceController);
+  const e = useController(ExamEvaluationController);
+  const row: ResultItem = c.rows[c.gradeIndex];
+  const student = row.examDetailId ?? '';
+  const pick = async (fieldName: string, gradeIndex: number) => {
+    const grade = e.gradesOf(e.fieldId(fieldName))[gradeIndex];
+    const outcome = await e.choose(student, fieldName, grade);
+    if (outcome === 'refused') showToast('Failed to save data');
+    if (outcome === 'unsent') showToast('No evaluation to save for this student');
+  };
+  const save = () => {
+    showToast(
+      e.hasChoices(student) ? 'Evaluation Saved Succesfully' : 'Nothing to save: no grade was chosen',
+    );
+    c.closeGrade();
+  };
+  return (
+    <div style={{ padding: `${h(1)} ${w(4)}`, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+      <CloseEditor onClose={() => c.closeGrade()} />
+      <div
+        style={{
+          display: 'flex',
+          gap: w(3),
+          alignItems: 'center',
+          borderBottom: '1px solid #ddd',
+          paddingBottom: h(1),
+        }}
+      >
+        <Avatar />
+        <div>
+          <div style={{ ...nameStyle(), whiteSpace: 'normal' }}>{row.studentName ?? '-'}</div>
+          <div style={greyText}>{row.registrationNumber ?? '-'}</div>
+        </div>
+      </div>
+      {e.rows.length === 0 ? (
+        <EmptyView text="No Evaluation Found" />
+      ) : (
+        <div style={{ maxHeight: h(55), overflowY: 'auto' }}>
+          {e.fieldNames.map((name) => {
+            const fieldId = e.fieldId(name);
+            const chosen = e.chosenGrade(student, fieldId);
+            return (
+              <fieldset key={name} style={{ border: 'none', padding: 0, margin: `${h(1.5)} 0` }}>
+                <legend style={{ color: AppColors.bluecolor, fontSize: 18, fontWeight: 700 }}>{name}</legend>
+                {e.gradesOf(fieldId).map((g, gi) => (
+                  <label
+                    key={g.evaluationGradeId ?? gi}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 8,
+                      padding: '8px 0',
+                      borderBottom: '1px solid #e6e6e6',
+                    }}
+                  >
+                    <input
+                      type="radio"
+                      name={`${student}-${fieldId}`}
+                      checked={chosen?.evaluationGradeId === g.evaluationGradeId}
+                      onChange={() => void pick(name, gi)}
+                    />
+                    {g.evaluationGradeName ?? '-'}
+                  </label>
+                ))}
+              </fieldset>
+            );
+          })}
+        </div>
+      )}
+      <EditorNavigation onBack={() => c.stepGrade(-1)} onForward={() => c.stepGrade(1)} onSave={save} />
+    </div>
+  );
+});
+
+export const ManageEvaluationClass = observer(function ManageEvaluationClass({
+  examId,
+  branchId,
+}: ManageEvaluationClassProps): ReactElement {
+  const c = useController(MangeResultAttendanceController);
+  const e = useController(ExamEvaluationController);
+  useEffect(() => {
+    // The tab bar loads the evaluation when it opens; the tab loads it only when nothing came yet.
+    if (!e.evaluation.result && !e.isLoading) void e.getData(examId, branchId);
+  }, [e, examId, branchId]);
+  if (c.isLoading) return <CenteredSpinner />;
+  if (c.errorText)
+    return (
+      <div role="alert" style={{ textAlign: 'center', paddingTop: h(20) }}>
+        {c.errorText}
+      </div>
+    );
+  if (!c.rows.length && e.rows.length === 0) return <NoData />;
+  if (c.isGradeEditing && c.rows[c.gradeIndex]) return <EvaluationEditor />;
+  return (
+    <WindowedList
+      label="Students"
+      items={c.rows}
+      keyOf={(r, i) => r.examDetailId ?? i}
+      estimateHeight={64}
+      renderRow={(r, i) => (
+        <CustomInkWell
+          onTap={() => void waitForAWhile().then(() => c.openGrade(i))}
+          style={{
+            display: 'flex',
+            gap: w(3),
+            padding: `${h(1)} ${w(3)}`,
+            borderBottom: '1px solid #e3e3e3',
+          }}
+        >
+          <Avatar />
+          <div style={{ minWidth: 0 }}>
+            <div style={nameStyle()}>{r.studentName ?? '-'}</div>
+            <div style={greyText}> {r.registrationNumber ?? '-'}</div>
+          </div>
+        </CustomInkWell>
+      )}
+    />
+  );
+});

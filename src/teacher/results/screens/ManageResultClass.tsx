@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { add, refresh } from 'ionicons/icons';
+import { push, waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { h, sp, w } from '@/app/sizing';
+import { teacherSession } from '@/core/session/teacher-session';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppBar } from '@/core/widgets/AppBar';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { WindowedList } from '@/core/widgets/WindowedList';
+import { cardStyle, ellipsis } from '@/teacher/shared/looks';
+import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
+import { ManageResultController, selectedGroup } from '@/teacher/results/controllers';
+import { numberText, type ResultRecord } from '@/teacher/results/models';
+import { NoData, pause } from '@/teacher/results/screens/parts';
+
+export interface ManageResultClassProps {
+  termName: string | null;
+  examTermId: string | null;
+}
+
+const txt = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+async function openResult(r: ResultRecord): Promise<void> {
+  await waitForAWhile();
+  selectedGroup.selectedGroupName = r.groupName ?? '';
+  const s = teacherSession();
+  s.examid = r.examId ?? null;
+  s.subjectName = r.subjectName ?? null;
+  s.subSubjectName = r.subSubjectName ?? null;
+  s.assessmentTypeName = r.assessmentTypeName ?? null;
+  const { MangeResultTabbar } = await import('@/teacher/results/screens/MangeResultTabbar');
+  void push(<MangeResultTabbar />, { transition: 'leftToRight', duration: 600 });
+}
+
+function ResultCard({ r }: { r: ResultRecord }): ReactElement {
+  const line = { display: 'flex', justifyContent: 'space-between', gap: w(2), fontSize: sp(11.5) };
+  const bold = { color: '#000', fontWeight: 600, whiteSpace: 'nowrap' as const };
+  return (
+    <div style={{ ...cardStyle(), margin: `${h(1)} ${w(3)}` }}>
+      <CustomInkWell
+        onTap={() => void openResult(r)}
+        style={{
+          minHeight: h(16.5),
+          padding: `${h(1.2)} ${w(3)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={line}>
+          <span style={{ ...ellipsis, color: AppColors.bluecolor, fontWeight: 600 }}>
+            {txt(r.subjectName)}({txt(r.subSubjectName)})
+          </span>
+          <span style={{ color: '#2D2D2D', whiteSpace: 'nowrap' }}>{txt(r.examDate)}</span>
+        </div>
+        <div style={line}>
+          <span style={ellipsis}>{txt(r.groupName)}</span>
+          <span style={bold}>{numberText(r.maxMarks)} Marks</span>
+        </div>
+        <div style={line}>
+          <span style={ellipsis}>{txt(r.termName)}</span>
+          <span style={bold}>{txt(r.assessmentTypeName)}</span>
+        </div>
+        <div style={line}>
+          <span style={ellipsis}>
+            {txt(r.examTypeName)} ({txt(r.examSubTypeName)})
+          </span>
+        </div>
+      </CustomInkWell>
+    </div>
+  );
+}
+
+/** The add button; the teacher can drag it out of the way. */
+function DraggableAdd({ onPress }: { onPress: () => void }): ReactElement {
+  const [pos, setPos] = useState<{ right: number; bottom: number }>({ right: 16, bottom: 16 });
+  const drag = useRef<{ x: number; y: number; right: number; bottom: number; moved: boolean } | null>(null);
+  return (
+    <button
+      type="button"
+      aria-label="Add Result"
+      title="Add Result"
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, y: e.clientY, ...pos, moved: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || (e.buttons === 0 && e.pointerType === 'mouse')) return;
+        const dx = e.clientX - d.x;
+        const dy = e.clientY - d.y;
+        if (Math.abs(dx) + Math.abs(dy) < 8 && !d.moved) return;
+        d.moved = true;
+        setPos({ right: Math.max(0, d.right - dx), bottom: Math.max(0, d.bottom - dy) });
+      }}
+      onPointerUp={() => {
+        const moved = drag.current?.moved;
+        drag.current = null;
+        if (!moved) onPress();
+      }}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onPress())}
+      style={{
+        position: 'absolute',
+        right: pos.right,
+        bottom: pos.bottom,
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        border: 'none',
+        background: AppColors.bluecolor,
+        color: '#fff',
+        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+        touchAction: 'none',
+        zIndex: 5,
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
+    </button>
+  );
+}
+
+export const ManageResultClass = observer(function ManageResultClass({
+  termName,
+  examTermId,
+}: ManageResultClassProps): ReactElement {
+  const c = useController(ManageResultController);
+  const term = examTermId ?? '';
+  useEffect(() => {
+    void c.getAllResult(term);
+  }, [c, term]);
+
+  const addResult = async (): Promise<void> => {
+    const { AddResultClass } = await import('@/teacher/results/add-result/screens/AddResultClass');
+    const outcome = await push<string>(<AddResultClass />, { transition: 'downToUp', duration: 200 });
+    if (outcome === 'added') void c.getAllResult(term);
+  };
+
+  let body: ReactElement;
+  if (c.isResultLoading) body = <CenteredSpinner />;
+  else if (c.resultError !== '')
+    body = (
+      <div
+        role="alert"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: h(20),
+          gap: h(1),
+        }}
+      >
+        <span>{c.resultError}</span>
+        <CustomInkWell label="Retry" onTap={() => void pause().then(() => c.getAllResult(term))}>
+          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: h(3.5) }} />
+        </CustomInkWell>
+      </div>
+    );
+  else if (c.resultCount === 0) body = <NoData />;
+  else
+    body = (
+      <WindowedList
+        label="Results"
+        items={c.resultList.slice(0, c.resultCount)}
+        keyOf={(r, i) => r.examId ?? i}
+        estimateHeight={150}
+        renderRow={(r) => <ResultCard r={r} />}
+        footer={<div style={{ height: 80 }} />}
+      />
+    );
+  return (
+    <IonPage>
+      <AppBar title={termName ?? ''} />
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          {body}
+          <DraggableAdd onPress={() => void addResult()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,228 @@
+// Small pieces the result screens share: the student avatar, the empty view, the editor's arrows.
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  arrowBackCircleOutline,
+  arrowForwardCircleOutline,
+  closeCircleOutline,
+  person,
+} from 'ionicons/icons';
+import { h, sp, w } from '@/app/sizing';
+import { AppColors } from '@/core/theme/app-colors';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { EmptyView } from '@/core/widgets/EmptyView';
+import { ellipsis } from '@/teacher/shared/looks';
+
+/** 150 ms, the pause of the in-sheet taps. */
+export const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
+
+export function Avatar(): ReactElement {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: h(6),
+        height: h(6),
+        borderRadius: '50%',
+        background: AppColors.bluecolor,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <IonIcon icon={person} style={{ color: '#fff', fontSize: h(3.5) }} />
+    </span>
+  );
+}
+
+export const nameStyle = (): CSSProperties => ({
+  ...ellipsis,
+  fontFamily: 'NexaBold',
+  fontWeight: 700,
+  color: AppColors.bluecolor,
+  fontSize: sp(13),
+});
+
+export const greyText: CSSProperties = { color: '#4B4B4B', fontSize: sp(11.5) };
+
+export function NoData({ text = 'No Data Found' }: { text?: string }): ReactElement {
+  return <EmptyView text={text} imageWidth={w(70)} style={{ paddingTop: h(17) }} />;
+}
+
+export function CenteredText({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div
+      role="alert"
+      style={{ display: 'flex', justifyContent: 'center', padding: `${h(10)} ${w(5)}`, textAlign: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The one-student editor's close button. */
+export function CloseEditor({ onClose }: { onClose: () => void }): ReactElement {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <CustomInkWell label="Close" onTap={() => void pause().then(onClose)}>
+        <IonIcon
+          aria-hidden="true"
+          icon={closeCircleOutline}
+          style={{ fontSize: h(3.2), color: '#6b6b6b' }}
+        />
+      </CustomInkWell>
+    </div>
+  );
+}
+
+/** Back, Save and Forward under a one-student editor. */
+export function EditorNavigation(props: {
+  onBack: () => void;
+  onForward: () => void;
+  onSave: () => void;
+  saving?: boolean;
+}): ReactElement {
+  const arrow = { fontSize: h(4.5), color: AppColors.bluecolor };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        margin: `${h(5)} ${w(15)} ${h(4)}`,
+      }}
+    >
+      <CustomInkWell label="Previous student" onTap={() => void pause().then(props.onBack)}>
+        <IonIcon aria-hidden="true" icon={arrowBackCircleOutline} style={arrow} />
+      </CustomInkWell>
+      <button
+        type="button"
+        disabled={props.saving}
+        onClick={props.onSave}
+        style={{
+          width: w(26),
+          height: h(4.5),
+          borderRadius: 8,
+          border: 'none',
+          background: AppColors.bluecolor,
+          color: '#fff',
+          fontSize: 20,
+          fontWeight: 500,
+        }}
+      >
+        Save
+      </button>
+      <CustomInkWell label="Next student" onTap={() => void pause().then(props.onForward)}>
+        <IonIcon aria-hidden="true" icon={arrowForwardCircleOutline} style={arrow} />
+      </CustomInkWell>
+    </div>
+  );
+}
+
+/** The full-width Save bar under a sheet. */
+export function SaveBar({ onSave, disabled }: { onSave: () => void; disabled?: boolean }): ReactElement {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: h(9),
+        background: '#fff',
+        boxShadow: '0 -2px 6px rgba(158,158,158,0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(4)}`,
+      }}
+    >
+      <button
+        type="button"
+        disabled={disabled}
+        onClick={onSave}
+        style={{
+          width: '100%',
+          height: 30,
+          border: 'none',
+          borderRadius: 4,
+          background: AppColors.bluecolor,
+          color: '#fff',
+        }}
+      >
+        Save
+      </button>
+    </div>
+  );
+}
+
+/** Puts the focus on the element when it first appears (the marks field of the editor). */
+export function useFocusOnMount<T extends HTMLElement>(key: unknown) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    ref.current?.focus();
+    if (ref.current instanceof HTMLInputElement) ref.current.select();
+  }, [key]);
+  return ref;
+}
+
+/**
+ * A sheet over the screen that keeps the focus inside, closes on Escape or a tap outside, and gives
+ * the focus back to what opened it.
+ */
+export function Sheet({
+  label,
+  onClose,
+  children,
+  style,
+}: {
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    ref.current?.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus();
+    return () => opener?.focus?.();
+  }, []);
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      onClose();
+    }
+    if (e.key !== 'Tab' || !ref.current) return;
+    const items = [...ref.current.querySelectorAll<HTMLElement>('button, [tabindex="0"], input')];
+    if (!items.length) return;
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (e.shiftKey && document.activeElement === first) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && document.activeElement === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+  return (
+    // The backdrop only takes pointer taps; the keyboard closes the sheet with Escape.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1000 }}
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+    >
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the dialog keeps focus inside */}
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onKeyDown={onKeyDown}
+        style={{ position: 'absolute', background: '#fff', ...style }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
