@@ -28,7 +28,7 @@ export type Casing = 'camelFirst' | 'pascalFirst' | 'camelOnly';
 export interface RecordCodec<T> {
   schema: z.ZodType<T>;
   /** The keys in the table's order, each in the written casing. */
-  toJson(value: T): Record<string, unknown>;
+  toJson(value: Partial<T>): Record<string, unknown>;
 }
 
 /**

@@ -12,7 +12,7 @@ const ITEM_FIELDS = {
 
 /** One dropdown item; it counts as chosen when its `value` is set. */
 export const SDdCodec = recordCodec(ITEM_FIELDS, { read: 'camelFirst', write: 'pascal' });
-export type SDd = z.infer<typeof SDdCodec.schema>;
+export type SDd = Partial<z.infer<typeof SDdCodec.schema>>;
 /** One exam type (the exam-type reply's `Record`): the same five fields. */
 export type ExamTypeRecord = SDd;
 
@@ -116,7 +116,7 @@ export const DetailCodec = recordCodec(
   { read: 'camelFirst', write: 'pascal' },
 );
 /** One exam sub type. */
-export type Detail = z.infer<typeof DetailCodec.schema>;
+export type Detail = Partial<z.infer<typeof DetailCodec.schema>>;
 
 export interface ExamSubTypeResponse {
   message?: string | null;

@@ -65,6 +65,7 @@ export class MangeResultAttendanceController {
   attendanceRemarksControllers: TextEditingController[] = [];
   private loadSeq = 0;
   private loadingExam: string | null = null;
+  private inflight: Promise<void> | null = null;
 
   constructor() {
     makeAutoObservable(this);
@@ -82,9 +83,16 @@ export class MangeResultAttendanceController {
     return this.details.resultItems !== undefined;
   }
 
-  async getData(examId: string): Promise<void> {
+  getData(examId: string): Promise<void> {
     // Opening a result asks twice (registration and the tab bar); one request serves both.
-    if (this.isLoading && this.loadingExam === examId && !this.isSaving) return;
+    if (this.inflight && this.loadingExam === examId) return this.inflight;
+    this.inflight = this.load(examId).finally(() => {
+      this.inflight = null;
+    });
+    return this.inflight;
+  }
+
+  private async load(examId: string): Promise<void> {
     const seq = ++this.loadSeq;
     this.loadingExam = examId;
     this.errorText = '';
