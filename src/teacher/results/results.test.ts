@@ -232,9 +232,9 @@ describe('MangeResultAttendanceController', () => {
     ['a valid mark', '45', 45, '45'],
     ['the maximum', '100', 100, '100'],
     ['a decimal', '72.5', 72.5, '72.5'],
-    ['over the maximum', '150', 15, '15.0'],
-    ['a negative', '-3', 15, '15.0'],
-    ['not a number', '1x', 15, '15.0'],
+    ['over the maximum', '150', 15, '15'],
+    ['a negative', '-3', 15, '15'],
+    ['not a number', '1x', 15, '15'],
     ['an empty field', '', null, ''],
   ])('marks rule: %s', async (_n, typed, stored, shown) => {
     const c = await openedSheet();

@@ -124,8 +124,8 @@ export class MangeResultAttendanceController {
 
   /**
    * The marks rule for the field of row `index`: a number from 0 up to the maximum becomes the row's
-   * marks, an empty field unsets them; anything else is refused and the field shows the row's marks
-   * again, so that field and row never disagree.
+   * marks, an empty field unsets them; anything else is refused and the field keeps its last accepted
+   * text, so that field and row never disagree.
    */
   typeMarks(index: number, text: string): void {
     const row = this.rows[index];
@@ -140,7 +140,7 @@ export class MangeResultAttendanceController {
     const max = maxMarksOf(this.result);
     const refused = !Number.isFinite(value) || value < 0 || (max !== null && value > max);
     if (refused) {
-      field.setText(marksText(row.obtainedMarks));
+      // The field keeps its last accepted text, which is what the row holds.
       if (Number.isFinite(value)) showToast(INVALID_MARKS, { position: 'top' });
       return;
     }

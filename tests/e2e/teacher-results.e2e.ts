@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
+import { DEMO, goBack, openTeacherDashboard, top } from './helpers';
+
+/** The app bar title of the top page. */
+const title = (page: Page, text: string) => top(page).locator('ion-title').getByText(text, { exact: true });
+
+/** One page back with the app bar's arrow. */
+async function back(page: Page): Promise<void> {
+  await goBack(page, (await page.locator('.nav-page').count()) - 1);
+}
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('navigation', { name: 'Features' }).getByRole('button', { name }).click();
+}
+
+async function openFirstTerm(page: Page): Promise<void> {
+  await openTile(page, 'Results');
+  await expect(title(page, 'Results')).toBeVisible();
+  await top(page)
+    .getByRole('list', { name: 'Terms' })
+    .getByRole('button', { name: /First Term 2025/ })
+    .click();
+  await expect(title(page, 'First Term 2025')).toBeVisible();
+}
+
+test('marks, attendance and evaluation of a result are saved and shown again', async ({ page, request }) => {
+  await openTeacherDashboard(page, request);
+  await openTile(page, 'Results');
+  await expect(top(page).getByText('Result Uploaded')).toBeVisible();
+  await checkA11y(page, 'ResultChartClass');
+  await page.screenshot({ path: 'test-results/results-terms.png' });
+  await top(page)
+    .getByRole('list', { name: 'Terms' })
+    .getByRole('button', { name: /First Term 2025/ })
+    .click();
+  const list = top(page).getByRole('list', { name: 'Results' });
+  await expect(list.getByText('Mathematics(Algebra)')).toBeVisible();
+  await checkA11y(page, 'ManageResultClass');
+  await page.screenshot({ path: 'test-results/results-list.png' });
+
+  await list.getByRole('button', { name: /Mathematics\(Algebra\)/ }).click();
+  await expect(title(page, 'Class 7 - A')).toBeVisible();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await expect(students.getByText('Ahmed Khan')).toBeVisible();
+  await checkA11y(page, 'MangeResultTabbar');
+  await page.screenshot({ path: 'test-results/results-grade.png' });
+
+  // First student: 64; an over-the-maximum 150 is refused and the field keeps the last valid value.
+  await students.getByRole('button', { name: /Ahmed Khan/ }).click();
+  const marks = top(page).getByRole('textbox', { name: 'Obtain Marks' });
+  await marks.fill('');
+  await marks.pressSequentially('64');
+  await top(page).getByRole('button', { name: 'Next student' }).click();
+  await expect(top(page).getByText('Sara Khan')).toBeVisible();
+  await marks.fill('');
+  await marks.pressSequentially('150');
+  await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
+  await expect(marks).toHaveValue('15');
+  await top(page).getByRole('button', { name: 'Next student' }).click();
+  await expect(top(page).getByText('Bilal Khan')).toBeVisible();
+  await marks.fill('');
+  await marks.pressSequentially('42.5');
+  await checkA11y(page, 'ManageGradeClass editor');
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(students.getByText('64.0 / 100')).toBeVisible();
+  await expect(students.getByText('15.0 / 100')).toBeVisible();
+
+  // Reopen the result: the server holds the marks.
+  await back(page);
+  await top(page)
+    .getByRole('list', { name: 'Results' })
+    .getByRole('button', { name: /Mathematics\(Algebra\)/ })
+    .click();
+  await expect(top(page).getByRole('list', { name: 'Students' }).getByText('42.5 / 100')).toBeVisible();
+
+  await top(page).getByRole('tab', { name: 'Attendance' }).click();
+  const absent = top(page)
+    .getByRole('list', { name: 'Students' })
+    .getByRole('button', { name: 'Absent' })
+    .first();
+  await absent.click();
+  await expect(absent).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page, 'ManageResultAttendance');
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('.app-toast')).toHaveText('Data Saved Succesfully');
+
+  await top(page).getByRole('tab', { name: 'Evaluation' }).click();
+  await top(page)
+    .getByRole('list', { name: 'Students' })
+    .getByRole('button', { name: /Sara Khan/ })
+    .click();
+  await top(page).getByRole('radio', { name: 'Excellent' }).check();
+  await top(page).getByRole('radio', { name: 'Active' }).check();
+  await checkA11y(page, 'ManageEvaluationClass editor');
+  await page.screenshot({ path: 'test-results/results-evaluation.png' });
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('.app-toast')).toHaveText('Evaluation Saved Succesfully');
+});
+
+test('a refused sheet keeps its marks and says why', async ({ page, request }) => {
+  await openTeacherDashboard(page, request);
+  await openTile(page, 'Results');
+  await top(page)
+    .getByRole('list', { name: 'Terms' })
+    .getByRole('button', { name: /Mid Term 2026/ })
+    .click();
+  await top(page)
+    .getByRole('list', { name: 'Results' })
+    .getByRole('button', { name: /Science\(Physics\)/ })
+    .click();
+  await top(page)
+    .getByRole('list', { name: 'Students' })
+    .getByRole('button', { name: /Ahmed Khan/ })
+    .click();
+  const marks = top(page).getByRole('textbox', { name: 'Obtain Marks' });
+  await marks.fill('');
+  await marks.pressSequentially('70');
+  await top(page).getByRole('button', { name: 'Close' }).click();
+  await request.post(`${DEMO}/learning/__demo/results/refuse-saves`);
+  try {
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect(top(page).getByRole('alert')).toContainText('Result is locked by the examination office');
+    await expect(top(page).getByRole('list', { name: 'Students' }).getByText('70.0 / 75')).toBeVisible();
+  } finally {
+    await request.post(`${DEMO}/learning/__demo/results/refuse-saves?on=0`);
+  }
+});
+
+test('a new result through the form, and an exam of the date sheet turned into a result', async ({
+  page,
+  request,
+}) => {
+  await openTeacherDashboard(page, request);
+  await openFirstTerm(page);
+  await top(page).getByRole('button', { name: 'Add Result' }).click();
+  await expect(title(page, 'Add Result')).toBeVisible();
+  await checkA11y(page, 'AddResultClass');
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please Select Term')).toBeVisible();
+
+  // The chain from "Term" leads through every upper picker.
+  await top(page).getByRole('button', { name: 'Term' }).click();
+  await top(page)
+    .getByRole('list', { name: 'Term' })
+    .getByRole('button', { name: /First Term 2025/ })
+    .click();
+  await top(page)
+    .getByRole('list', { name: 'Groups' })
+    .getByRole('button', { name: /Class 8 - B/ })
+    .click();
+  await top(page)
+    .getByRole('list', { name: 'Exam Type' })
+    .getByRole('button', { name: /Monthly Test/ })
+    .click();
+  await checkA11y(page, 'ExamSubtypeClass');
+  await top(page).getByRole('button', { name: 'Skip' }).click();
+  await top(page)
+    .getByRole('list', { name: 'Sub Subject' })
+    .getByRole('button', { name: /Geometry/ })
+    .click();
+  await top(page).getByRole('textbox', { name: 'Enter Maximum Marks' }).fill('50');
+  await top(page).getByLabel('Exam date').fill('2026-12-22');
+  await top(page).getByRole('button', { name: 'Select Template' }).click();
+  await top(page)
+    .getByRole('list', { name: 'Select Template' })
+    .getByRole('button', { name: /Letter Grading/ })
+    .click();
+  await top(page).getByRole('button', { name: 'Select Assesment' }).click();
+  await top(page)
+    .getByRole('list', { name: 'Select Assesment' })
+    .getByRole('button', { name: /Oral/ })
+    .click();
+  await page.screenshot({ path: 'test-results/results-add.png' });
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  const list = top(page).getByRole('list', { name: 'Results' });
+  await expect(list.getByText('Mathematics(Geometry)')).toBeVisible();
+  await expect(list.getByText('50 Marks')).toBeVisible();
+
+  await back(page);
+  await back(page);
+  await openTile(page, 'Datesheet');
+  const sheet = top(page).getByRole('list', { name: 'Upcoming exams' });
+  await expect(sheet.getByText('Mid Term Exam (Urdu)')).toBeVisible();
+  await checkA11y(page, 'DatesheetClass');
+  await page.screenshot({ path: 'test-results/results-datesheet.png' });
+  await sheet.getByRole('button', { name: 'Add Result/Attendance' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Add Result' });
+  await expect(dialog).toContainText(
+    'Are you sure you want to create the result for class Class 7 - A Urdu Theory Literature .',
+  );
+  await checkA11y(page, 'DatesheetClass dialog');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(title(page, 'Results')).toBeVisible();
+  await back(page);
+  await expect(
+    top(page).getByRole('list', { name: 'Upcoming exams' }).getByRole('button', { name: 'View Result' }),
+  ).toHaveCount(2);
+});
