@@ -42,10 +42,24 @@ async function main(): Promise<void> {
     env: { ...process.env, VITE_DEMO_ORIGIN: `http://localhost:${DEMO_PORT}` },
   });
   const { files, gzipBytes } = initialJs('/tmp/bench-dist');
-  console.log(`Sign-in road, JS loaded before the first screen: ${(gzipBytes / 1024).toFixed(1)} KB gzip (${files.length} file(s))`);
+  console.log(
+    `Sign-in road, JS loaded before the first screen: ${(gzipBytes / 1024).toFixed(1)} KB gzip (${files.length} file(s))`,
+  );
 
-  const demo = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_PORT: String(DEMO_PORT) });
-  const app = start('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', '/tmp/bench-dist']);
+  const demo = start('npx', ['tsx', 'demo-server/main.ts'], {
+    DEMO_PORT: String(DEMO_PORT),
+    DEMO_RESULT_STUDENTS: '60',
+  });
+  const app = start('npx', [
+    'vite',
+    'preview',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--bypass-lock',
+    '--outDir',
+    '/tmp/bench-dist',
+  ]);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     await waitFor(`http://localhost:${DEMO_PORT}/ping`);
@@ -62,13 +76,25 @@ async function main(): Promise<void> {
       times.push(Date.now() - t0);
       await context.close();
     }
-    console.log(`Sign-in road, navigation to first screen painted (4x CPU throttle): median ${median(times)} ms of ${RUNS} (${times.join(', ')})`);
+    console.log(
+      `Sign-in road, navigation to first screen painted (4x CPU throttle): median ${median(times)} ms of ${RUNS} (${times.join(', ')})`,
+    );
 
     const extra = await import('./bench-teacher').catch(() => null);
-    if (extra) await extra.benchTeacher(browser, `http://localhost:${APP_PORT}`, `http://localhost:${DEMO_PORT}`, throttled);
+    if (extra)
+      await extra.benchTeacher(
+        browser,
+        `http://localhost:${APP_PORT}`,
+        `http://localhost:${DEMO_PORT}`,
+        throttled,
+      );
+    const results = await import('./bench-results');
+    await results
+      .benchResults(browser, `http://localhost:${APP_PORT}`, `http://localhost:${DEMO_PORT}`, throttled)
+      .catch((e: unknown) => console.error('grade sheet benchmark failed:', e));
   } finally {
     await browser.close();
-    for (const p of [demo, app]) if (p.pid) process.kill(-p.pid);
+    for (const p of [demo, app]) if (p.pid) process.kill(-p.pid, 'SIGTERM');
   }
 }
 
