@@ -7,7 +7,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Routes fetch through native HTTP on the phone, so the school's servers need no CORS set-up.
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A foreground message is shown once, by the app (a local notification); the plugin's own
+    // presentation would be a second one.
+    PushNotifications: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'bluebell' },
   },
 };

@@ -29,7 +29,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capawesome/*',
+                '@aparajita/*',
+                'capacitor-native-settings',
+              ],
               message: 'Platform plugins are reached only through src/platform/.',
             },
           ],
@@ -59,7 +65,13 @@ export default tseslint.config(
 
 function layerRules() {
   const plugins = {
-    group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+    group: [
+      '@capacitor/*',
+      '@capacitor-community/*',
+      '@capawesome/*',
+      '@aparajita/*',
+      'capacitor-native-settings',
+    ],
     message: 'Platform plugins are reached only through src/platform/.',
   };
   const appFrame = [

@@ -15,7 +15,10 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(process.env.VITE_E2E_HARNESS === '1'
-          ? { harness: fileURLToPath(new URL('./e2e-harness.html', import.meta.url)) }
+          ? {
+              harness: fileURLToPath(new URL('./e2e-harness.html', import.meta.url)),
+              native: fileURLToPath(new URL('./e2e-native.html', import.meta.url)),
+            }
           : {}),
       },
       // Ionic's per-component modules are not marked side-effect free; without this every

@@ -34,7 +34,8 @@ async function initFirebase(): Promise<void> {
       badge: true,
     });
   }
-  await platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  // The app shows a foreground message itself (one local notification), so the system does not.
+  await platform.push.setForegroundPresentation({ alert: false, badge: false, sound: false });
 }
 
 async function main(): Promise<void> {

@@ -9,6 +9,8 @@ import { InternetConnectivity } from '@/core/connectivity/internet-connectivity'
 import { put } from '@/app/registry';
 import { memoryPlatform, snackText, stackNames } from '../../tests/render';
 import { logLines } from '../../tests/setup';
+import { toPushMessage } from '@/platform/push-message';
+import capacitorConfig from '../../capacitor.config';
 // The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
 import '@/parent/home/screens/StudentNotificationClass';
 
@@ -55,6 +57,30 @@ describe('root component', () => {
       ['Holiday', 'high_importance_channel', 'bluebell'],
     ]);
     expect(new Set(mem.state.shown.map((n) => n.id)).size).toBe(2);
+  });
+});
+
+describe('push messages as the phone delivers them', () => {
+  it('a data-only message changes nothing; a foreground message shows exactly one notification', async () => {
+    const mem = memoryPlatform();
+    render(<MyApp />);
+    await waitFor(() => expect(navStore.routes.length).toBe(1));
+    await act(async () => {
+      // As the push plugin hands them over: a data-only message has no title and no body.
+      mem.emitMessage(toPushMessage({ id: 'm1', data: { kind: 'sync', studentId: '7' } }));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(mem.state.shown).toEqual([]);
+    expect(stackNames()).toEqual(['SplashScreen']);
+
+    await act(async () => {
+      mem.emitMessage(toPushMessage({ id: 'm2', title: 'Fee due', body: 'Pay by Friday', data: {} }));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(mem.state.shown.map((n) => [n.title, n.body])).toEqual([['Fee due', 'Pay by Friday']]);
+    expect(stackNames()).toEqual(['SplashScreen', 'StudentNotificationClass']);
+    // The plugin presents nothing itself in the foreground, so the app's notification is the only one.
+    expect(capacitorConfig.plugins?.PushNotifications?.presentationOptions).toEqual([]);
   });
 });
 

@@ -25,8 +25,8 @@ describe('CurrencyFormat.currencyFormat', () => {
     expect(CurrencyFormat.currencyFormat(value)).toBe(value);
   });
 
-  it.each([['abc'], [''], ['12abc'], ['0x10'], ['NaN'], ['Infinity']])(
-    'hands back %j, which is not a decimal number, unchanged',
+  it.each([['abc'], [''], ['12abc'], ['0x10'], ['NaN'], ['Infinity'], ['1e400'], ['-1e400']])(
+    'hands back %j, which is not a finite decimal number, unchanged',
     (value) => {
       expect(CurrencyFormat.currencyFormat(value)).toBe(value);
     },

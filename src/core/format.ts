@@ -10,7 +10,7 @@ function groupThousands(digits: string): string {
 /**
  * Money text: "USD" directly before the whole amount grouped by thousands, the amount taken to the
  * nearest whole number (halves away from zero), "-" before the code when negative. An absent value
- * stays absent; a text that is not a decimal number is handed back unchanged rather than failing.
+ * stays absent; a text that is not a finite decimal number is handed back unchanged rather than failing.
  */
 function currencyFormat(value: string): string;
 function currencyFormat(value: string | null | undefined): string | null | undefined;
@@ -20,6 +20,8 @@ function currencyFormat(value: string | null | undefined): string | null | undef
   const text = value.trim();
   if (!DECIMAL.test(text)) return value;
   const number = Number(text);
+  // "1e400" is written like a number but is none: past the largest double it reads as Infinity.
+  if (!Number.isFinite(number)) return value;
   const whole = Math.round(Math.abs(number));
   const sign = number < 0 && whole !== 0 ? '-' : '';
   const formatted = `${sign}USD${groupThousands(BigInt(whole).toString())}`;

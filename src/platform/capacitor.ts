@@ -7,7 +7,8 @@ import { App } from '@capacitor/app';
 import { Share } from '@capacitor/share';
 import { Device } from '@capacitor/device';
 import { config } from '@/app/config';
-import type { ConnectionType, Platform, PushMessage } from '@/platform/types';
+import type { ConnectionType, Platform } from '@/platform/types';
+import { toPushMessage } from '@/platform/push-message';
 import { createCapacitorFiles } from '@/platform/files-capacitor';
 
 const native = Capacitor.isNativePlatform();
@@ -62,15 +63,6 @@ const box: Platform['box'] = {
   put: (key, value) => preferences.set(BOX_PREFIX + key, value),
 };
 
-function toPushMessage(n: {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: Record<string, unknown>;
-}): PushMessage {
-  return { id: n.id, data: n.data, notification: { title: n.title, body: n.body, android: {} } };
-}
-
 // On the phone the push plugin; a browser build has no push project, so it yields no token and no
 // messages.
 const push: Platform['push'] = {
@@ -83,7 +75,8 @@ const push: Platform['push'] = {
     // The OS shows background messages itself; there is nothing to run in the web view.
   },
   async setForegroundPresentation() {
-    // Set in capacitor.config.ts (PushNotifications.presentationOptions).
+    // Fixed in capacitor.config.ts (PushNotifications.presentationOptions): the plugin presents
+    // nothing in the foreground, where the app shows its own local notification.
   },
   async requestPermission() {
     if (!native) return;

@@ -88,12 +88,24 @@ const extensionOf = (name: string): string => {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 };
 
+// The phone's picker filters by media type: the types of the extensions the app accepts.
+const PICKER_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  txt: 'text/plain',
+  ppt: 'application/vnd.ms-powerpoint',
+};
+
 const documentPicker: DocumentPicker = {
   async pick(extensions) {
     if (native) {
       const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+      const types = extensions.flatMap((e) => (PICKER_TYPES[e] ? [PICKER_TYPES[e]] : []));
       try {
-        const { files: picked } = await FilePicker.pickFiles({ limit: 1, readData: true });
+        // The type filter needs a limit of 1; the extension test below stays for a picker that offers
+        // more than it was asked to.
+        const { files: picked } = await FilePicker.pickFiles({ types, limit: 1, readData: true });
         const f = picked[0];
         if (!f || !extensions.includes(extensionOf(f.name))) return null;
         return {
@@ -167,8 +179,8 @@ const imagePicker: ImagePicker = {
 };
 
 // Android asks for public storage once; a second refusal comes back without a dialog, which is how
-// the "permanently denied" state shows itself. No installed plugin opens the app's settings page, so
-// that call reports it was not opened. A browser needs no permission.
+// the "permanently denied" state shows itself; the app's page in the system settings is then the
+// user's way out. A browser needs no permission and has no such page.
 const storagePermission: StoragePermission = {
   async request() {
     if (!native) return 'granted';
@@ -179,7 +191,17 @@ const storagePermission: StoragePermission = {
     return before.publicStorage === 'denied' ? 'permanentlyDenied' : 'denied';
   },
   async openAppSettings() {
-    return false;
+    if (!native) return false;
+    try {
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      return status;
+    } catch {
+      return false;
+    }
   },
 };
 

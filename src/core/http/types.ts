@@ -28,6 +28,23 @@ export class ConnectionFailure extends Error {
 }
 
 /**
+ * Runs `work` against a timer: past `limitMs` the call rejects with RequestTimeout and whatever the
+ * work brings later is dropped. The signal is aborted too, but nothing relies on it: the phone's
+ * native HTTP ignores it for POSTs, so a late reply would otherwise arrive as a success.
+ */
+export function withinLimit<T>(work: (signal: AbortSignal) => Promise<T>, limitMs: number): Promise<T> {
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeout());
+      ctrl.abort();
+    }, limitMs);
+  });
+  return Promise.race([work(ctrl.signal), limit]).finally(() => clearTimeout(timer));
+}
+
+/**
  * POSTs JSON within the time limit. A network failure becomes ConnectionFailure, the limit
  * RequestTimeout; other errors pass through.
  */
@@ -37,26 +54,15 @@ export async function postJson(
   headers: Record<string, string>,
   limitMs = REQUEST_LIMIT_MS,
 ): Promise<HttpResponse> {
-  const ctrl = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    ctrl.abort();
-  }, limitMs);
   try {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-      signal: ctrl.signal,
-    });
-    const text = await res.text();
-    return { status: res.status, statusText: res.statusText, headers: res.headers, body: text };
+    return await withinLimit(async (signal) => {
+      const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal });
+      const text = await res.text();
+      return { status: res.status, statusText: res.statusText, headers: res.headers, body: text };
+    }, limitMs);
   } catch (e) {
-    if (timedOut) throw new RequestTimeout();
+    if (e instanceof RequestTimeout) throw e;
     if (e instanceof TypeError) throw new ConnectionFailure(e);
     throw e;
-  } finally {
-    clearTimeout(timer);
   }
 }

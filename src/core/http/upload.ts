@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { baseNameOf } from '@/platform/file-names';
 import { teacherSession } from '@/core/session/teacher-session';
 import { platform } from '@/platform';
+import { RequestTimeout, withinLimit } from '@/core/http/types';
 
 export const UPLOAD_LIMIT_MS = 120_000;
 export const FETCH_LIMIT_MS = 30_000;
@@ -15,40 +16,21 @@ export interface UploadReply {
   body: string;
 }
 
-const quoted = (text: string): string => text.replace(/["\r\n\\]/g, '_');
-
 /**
- * A multipart/form-data body built by hand: the same bytes in every runtime (browser, web view,
- * tests), where a FormData of one realm's Blob can be serialised empty by another realm's fetch.
+ * The upload as a FormData with the file as a Blob part. The phone's native HTTP carries such a body
+ * intact (each Blob part goes to the native layer as base64), where a body of raw bytes is first
+ * decoded as UTF-8 text and every invalid sequence of a PDF or JPEG becomes U+FFFD. Form and Blob
+ * both come from `Response`, so they belong to the realm of the `fetch` that sends them (a test
+ * runtime puts a DOM's FormData beside another realm's fetch, which would send the file empty).
  */
-export function multipartBody(
+export async function multipartForm(
   fields: Record<string, string>,
   file: { field: string; fileName: string; type: string; bytes: Uint8Array },
-): { boundary: string; body: Uint8Array } {
-  const boundary = '----vantora' + Math.random().toString(36).slice(2) + Date.now().toString(36);
-  const enc = new TextEncoder();
-  const chunks: Uint8Array[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    chunks.push(
-      enc.encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  chunks.push(
-    enc.encode(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(file.field)}"; filename="${quoted(file.fileName)}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-    ),
-    file.bytes,
-    enc.encode(`\r\n--${boundary}--\r\n`),
-  );
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    body.set(c, at);
-    at += c.length;
-  }
-  return { boundary, body };
+): Promise<FormData> {
+  const form = await new Response(new URLSearchParams(fields)).formData();
+  const blob = await new Response(file.bytes as BlobPart, { headers: { 'Content-Type': file.type } }).blob();
+  form.append(file.field, blob, file.fileName);
+  return form;
 }
 
 /**
@@ -61,31 +43,30 @@ export async function uploadFile(
   path: string,
   limitMs = UPLOAD_LIMIT_MS,
 ): Promise<UploadReply | 0> {
-  const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
     const bytes = await platform.files.read(path);
-    const { boundary, body } = multipartBody(fields, {
+    const form = await multipartForm(fields, {
       field: 'File',
       fileName: baseNameOf(path),
       type: 'application/octet-stream',
       bytes,
     });
-    const res = await fetch(`${config.contentBaseUrl}/File`, {
-      method: 'POST',
-      headers: {
-        Authorization: 'Bearer ' + (teacherSession().token ?? ''),
-        'Content-Type': `multipart/form-data; boundary=${boundary}`,
-      },
-      body: body as BodyInit,
-      signal: ctrl.signal,
-    });
-    return { status: res.status, body: await res.text() };
+    return await withinLimit(async (signal) => {
+      // No Content-Type of our own: the transport writes it with the boundary it uses.
+      const res = await fetch(`${config.contentBaseUrl}/File`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ' + (teacherSession().token ?? '') },
+        body: form,
+        signal,
+      });
+      return { status: res.status, body: await res.text() };
+    }, limitMs);
   } catch (e) {
-    log('upload failed: ' + (ctrl.signal.aborted ? 'time limit' : e instanceof Error ? e.message : 'error'));
+    log(
+      'upload failed: ' +
+        (e instanceof RequestTimeout ? 'time limit' : e instanceof Error ? e.message : 'error'),
+    );
     return 0;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -94,13 +75,9 @@ export async function uploadFile(
  * be saved as one. Throws on any other status, a bad address, no connection or the time limit.
  */
 export async function getBytes(url: string, limitMs = FETCH_LIMIT_MS): Promise<Uint8Array> {
-  const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), limitMs);
-  try {
-    const res = await fetch(url, { signal: ctrl.signal });
+  return withinLimit(async (signal) => {
+    const res = await fetch(url, { signal });
     if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
     return new Uint8Array(await res.arrayBuffer());
-  } finally {
-    clearTimeout(timer);
-  }
+  }, limitMs);
 }

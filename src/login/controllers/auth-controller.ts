@@ -3,8 +3,8 @@
 // finds the same state (a new sign-in screen shows the country and phone chosen before).
 import { TextEditingController } from '@/core/text-editing-controller';
 import { createElement } from 'react';
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { push } from '@/app/navigator';
+import { makeAutoObservable, observableShallow, runInAction, when } from 'mobx';
+import { navStore, push } from '@/app/navigator';
 import { showSnackBar } from '@/app/feedback';
 import { InternetConnectionServices, NetworkConnectionServices } from '@/core/http/signin-client';
 import { ConnectionErrorScreen } from '@/core/errors/ConnectionErrorScreen';
@@ -24,6 +24,18 @@ import { wait } from '@/core/utilities';
 
 export type { Countries } from '@/login/models/get-country-code-model';
 export type { Roles } from '@/login/models/get-user-roles';
+
+/**
+ * When this error screen is already the top page, waits until it closes and answers true (the
+ * caller checks again); otherwise answers false at once. One error screen per failure, not one per
+ * check that meets the same failure.
+ */
+async function closedErrorScreen(screen: () => unknown): Promise<boolean> {
+  const top = navStore.top;
+  if (!top || top.element.type !== screen) return false;
+  await when(() => !navStore.routes.includes(top));
+  return true;
+}
 
 export const AuthTexts = {
   enterServerId: 'Enter server Id',
@@ -135,6 +147,7 @@ export class AuthController {
       this.isConnected = network;
     });
     if (!network) {
+      if (await closedErrorScreen(ConnectionErrorScreen)) return this.checkConnection();
       void push(createElement(ConnectionErrorScreen));
       await wait(2000);
       return false;
@@ -144,6 +157,7 @@ export class AuthController {
       this.isConnected = internet;
     });
     if (!internet) {
+      if (await closedErrorScreen(InternetErrorScreen)) return this.checkConnection();
       void push(createElement(InternetErrorScreen));
       return false;
     }
@@ -286,9 +300,10 @@ export class AuthController {
       }
       await wait(500);
       if (!(await this.checkConnection())) {
-        // The load is not run again from here: its own check would open a second error screen over
-        // the one just opened. The connection-failed view under it runs the load from its Retry.
+        // The load runs again: its check waits for the error screen just opened (rather than opening
+        // a second one) and, once the user closes it with the network back, the form returns.
         this.endPhoneAttempt();
+        void this.onInItMethod();
         return null;
       }
       const dialCode = this.countryList[this.selectedCountryIndex]?.code ?? '';

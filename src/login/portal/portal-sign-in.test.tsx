@@ -104,6 +104,29 @@ describe('teacher tile', () => {
     expect(ctrl.portalLoading).toBe(false);
   });
 
+  it('keeps the old token for a regeneration reply with an empty one, but takes its profileId', async () => {
+    server.use(
+      http.post(REGENERATE, () =>
+        HttpResponse.json({
+          status: 'Ok',
+          statusCode: '200',
+          message: 'm',
+          token: '',
+          appUrl: 'https://learn.test',
+          userRole: 'Teacher',
+          roleId: 2,
+          profileId: 7777,
+        }),
+      ),
+    );
+    await roles().teacherPortal(TEACHER);
+    await settle();
+    const t = teacherSession();
+    expect(t.token).toBe(sessionToken);
+    expect([t.profileId, t.employeeId]).toEqual(['7777', '7777']);
+    expect(bodyOf(TEACHER_DATA).employeeId).toBe('7777');
+  });
+
   const reply = (over: Record<string, unknown>) => ({
     user: { userID: 42, username: 'T' },
     userBranches: [{ branchId: 5 }],

@@ -176,12 +176,16 @@ export class LoginController {
     });
   }
 
-  /** Regenerates the teacher holder's token for its role; a failure keeps the old one. */
+  /**
+   * Regenerates the teacher holder's token for its role; a failure keeps the old one. An empty token
+   * in a decoded reply is not stored (the old one keeps working), but the reply's profile still
+   * becomes the teacher's.
+   */
   async refreshToken(): Promise<boolean> {
     const session = teacherSession();
     const result = await LoginService.refreshtoken(session.roleId ?? '');
-    if (typeof result !== 'string' && result.token !== '') {
-      session.token = result.token;
+    if (typeof result !== 'string') {
+      if (result.token !== '') session.token = result.token;
       EmpSessionController.instance();
       session.profileId = String(result.profileId);
       session.employeeId = String(result.profileId);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { back } from '@/app/navigator';
 import { find } from '@/app/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
@@ -115,6 +115,31 @@ describe('mobile-number sign-in', () => {
     await act(() => back());
     expect(screen.getByText('Connection failed')).toBeInTheDocument();
     expect(find(AuthController)).toMatchObject({ phoneError: '', isValidating: false, isFormShown: true });
+  });
+
+  it('an offline attempt runs the load again, so closing the error screen with the network back leaves the form', async () => {
+    await open();
+    const mem = memoryPlatform();
+    const seen = recordRequests();
+    const countryCalls = () => seen.filter((r) => r.url.endsWith('GetCountryCodes')).length;
+    mem.setConnection('none');
+    type('3001234567');
+    verify();
+    await tick(500 + 2000 + 2000 + 200);
+    // The load's own check meets the open error screen: it waits for it instead of opening another.
+    await tick(5000);
+    expect(stackNames()).toEqual(['LoginScreen', 'ConnectionErrorScreen']);
+    expect(countryCalls()).toBe(0);
+    expect(find(AuthController).phoneError).toBe('');
+
+    mem.setConnection('wifi');
+    const errorPage = document.querySelector<HTMLElement>('[data-route]:last-child')!;
+    fireEvent.click(within(errorPage).getByRole('button', { name: 'Retry' }));
+    await tick(2000 + 2000 + 2100);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(countryCalls()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Verify & Proceed' })).toBeInTheDocument();
+    expect(screen.queryByText('Connection failed')).toBeNull();
   });
 
   it.each([

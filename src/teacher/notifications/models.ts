@@ -1,11 +1,18 @@
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
+import { plainText } from '@/teacher/notifications/plain-text';
 
 const text = z
   .string()
   .nullish()
   .transform((v) => v ?? undefined);
+
+/** A title is plain text: whatever markup the server wrote is reduced to its words here, once. */
+const titleText = z
+  .string()
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? undefined : plainText(v)));
 
 export const ConversationSchema = dualKeys(
   {
@@ -15,7 +22,7 @@ export const ConversationSchema = dualKeys(
       .nullish()
       .transform((v) => v ?? undefined),
     mobileNumber: text,
-    title: text,
+    title: titleText,
     createdOn: isoDateTimeSchema,
   },
   {

@@ -21,7 +21,7 @@ const HOSTILE =
   '<p><b>Sports day</b> rehearsal</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">';
 
 describe('NotificationClass', () => {
-  it('lists titles as text with their dates and opens one with its HTML sanitised', async () => {
+  it('lists titles as text with their dates and opens one with its title as plain text', async () => {
     signIn();
     answer({
       conversations: [
@@ -38,9 +38,9 @@ describe('NotificationClass', () => {
     await waitFor(() => expect(stackNames()).toEqual(['NotificationClass', 'TeacherNotificationDetails']));
     const page = document.querySelector('[data-route]:last-child')!;
     const body = page.querySelector('.notification-text')!;
-    expect(body.querySelector('b')?.textContent).toBe('Sports day');
-    expect(body.querySelector('script')).toBeNull();
-    expect(body.innerHTML).not.toContain('onerror');
+    // Nothing of the server's markup becomes an element: the title is its words only.
+    expect(body.textContent).toBe('Sports day rehearsal');
+    expect(body.children).toHaveLength(0);
     expect((window as { __ran?: number }).__ran).toBeUndefined();
     // Only the title and the date: the identifier and the number stay out.
     expect(page.textContent).toContain('05-Mar-2024');

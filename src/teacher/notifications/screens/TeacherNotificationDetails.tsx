@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { HtmlView } from '@/core/widgets/HtmlView';
 import { SelectTheme } from '@/core/theme/select-theme';
 import type { Conversation } from '@/teacher/notifications/models';
 import { dayMonthYear } from '@/core/dates';
@@ -11,7 +10,7 @@ import { AppTextStyle } from '@/core/theme/text-styles';
 import './notifications.css';
 import { cardStyle } from '@/teacher/shared/looks';
 
-/** One notification on its own: its text (server HTML, sanitised) and its date. */
+/** One notification on its own: its title (plain text) and its date. */
 export function TeacherNotificationDetails({ conversation }: { conversation: Conversation }): ReactElement {
   return (
     <IonPage>
@@ -22,11 +21,18 @@ export function TeacherNotificationDetails({ conversation }: { conversation: Con
       <IonContent>
         <div style={{ margin: `${h(0.6)} ${w(3)}` }}>
           <div style={{ ...cardStyle(), padding: 8 }}>
-            <HtmlView
+            <div
               className="notification-text"
-              html={conversation.title ?? ''}
-              style={{ ...AppTextStyle.font2, fontFamily: 'NexaBold', fontWeight: 700, color: '#2D2D2D' }}
-            />
+              style={{
+                ...AppTextStyle.font2,
+                fontFamily: 'NexaBold',
+                fontWeight: 700,
+                color: '#2D2D2D',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {conversation.title ?? ''}
+            </div>
             <div style={{ height: h(0.5) }} />
             <span style={{ ...AppTextStyle.font4, color: '#00000A' }}>
               {dayMonthYear(conversation.createdOn)}
