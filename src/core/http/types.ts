@@ -1,3 +1,5 @@
+import { config } from '@/app/config';
+
 /** A reply the clients hand back (only for the statuses that count as an answer). */
 export interface HttpResponse {
   status: number;
@@ -21,6 +23,50 @@ export class RequestTimeout extends Error {
   }
 }
 
+/** The reply was longer than the clients read (`config.replyLimitBytes`). */
+export class ReplyTooLarge extends Error {
+  constructor() {
+    super('reply too large');
+  }
+}
+
+/**
+ * A reply's bytes, read in pieces so that one longer than `limit` is dropped as soon as it passes the
+ * limit (or at once when its declared length does), instead of filling memory.
+ */
+export async function readLimited(res: Response, limit = config.replyLimitBytes): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('Content-Length') ?? NaN);
+  if (declared > limit) {
+    void res.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLarge();
+  }
+  if (!res.body) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (bytes.length > limit) throw new ReplyTooLarge();
+    return bytes;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new ReplyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
+}
+
 export class ConnectionFailure extends Error {
   constructor(cause: unknown) {
     super('connection failed', { cause });
@@ -29,7 +75,7 @@ export class ConnectionFailure extends Error {
 
 /**
  * POSTs JSON within the time limit. A network failure becomes ConnectionFailure, the limit
- * RequestTimeout; other errors pass through.
+ * RequestTimeout, a reply over the size limit ReplyTooLarge; other errors pass through.
  */
 export async function postJson(
   url: string,
@@ -50,10 +96,11 @@ export async function postJson(
       body: JSON.stringify(body),
       signal: ctrl.signal,
     });
-    const text = await res.text();
+    const text = new TextDecoder().decode(await readLimited(res));
     return { status: res.status, statusText: res.statusText, headers: res.headers, body: text };
   } catch (e) {
     if (timedOut) throw new RequestTimeout();
+    if (e instanceof ReplyTooLarge) throw e;
     if (e instanceof TypeError) throw new ConnectionFailure(e);
     throw e;
   } finally {

@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { baseNameOf } from '@/platform/file-names';
 import { teacherSession } from '@/core/session/teacher-session';
 import { platform } from '@/platform';
+import { readLimited } from '@/core/http/types';
 
 export const UPLOAD_LIMIT_MS = 120_000;
 export const FETCH_LIMIT_MS = 30_000;
@@ -80,7 +81,7 @@ export async function uploadFile(
       body: body as BodyInit,
       signal: ctrl.signal,
     });
-    return { status: res.status, body: await res.text() };
+    return { status: res.status, body: new TextDecoder().decode(await readLimited(res)) };
   } catch (e) {
     log('upload failed: ' + (ctrl.signal.aborted ? 'time limit' : e instanceof Error ? e.message : 'error'));
     return 0;
@@ -91,7 +92,8 @@ export async function uploadFile(
 
 /**
  * GETs a link's bytes with no extra headers. Only a 200 answer is the file: an error page must never
- * be saved as one. Throws on any other status, a bad address, no connection or the time limit.
+ * be saved as one. Throws on any other status, a bad address, no connection, the time limit or a
+ * reply over the size limit.
  */
 export async function getBytes(url: string, limitMs = FETCH_LIMIT_MS): Promise<Uint8Array> {
   const ctrl = new AbortController();
@@ -99,7 +101,7 @@ export async function getBytes(url: string, limitMs = FETCH_LIMIT_MS): Promise<U
   try {
     const res = await fetch(url, { signal: ctrl.signal });
     if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
-    return new Uint8Array(await res.arrayBuffer());
+    return await readLimited(res);
   } finally {
     clearTimeout(timer);
   }
