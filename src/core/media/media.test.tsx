@@ -61,9 +61,13 @@ describe('OpenWebView', () => {
     expect(webViewTitle(url)).toBe(title);
   });
 
-  it('shows the progress bar until the page has loaded', async () => {
+  it('shows the progress bar until the page has loaded, sending no referrer', async () => {
     render(<OpenWebView url="https://school.example/page.html" />);
     const frame = screen.getByTitle('page.html');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    // Another port of the same host is another origin.
+    render(<OpenWebView url="http://localhost:8787/ping" />);
+    expect(screen.getByTitle('ping')).toBeInTheDocument();
     expect(screen.getByTestId('web-progress')).toBeInTheDocument();
     await act(async () => {
       frame.dispatchEvent(new Event('load'));
@@ -71,12 +75,16 @@ describe('OpenWebView', () => {
     expect(screen.queryByTestId('web-progress')).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
-    'does not load %s',
-    (url) => {
-      render(<OpenWebView url={url} />);
-      expect(screen.getByText('This link cannot be opened.')).toBeInTheDocument();
-      expect(document.querySelector('iframe')).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    // the app's own origin (the test page is served from http://localhost:5173)
+    'http://localhost:5173/index.html',
+    'http://LOCALHOST:5173/',
+  ])('does not load %s', (url) => {
+    render(<OpenWebView url={url} />);
+    expect(screen.getByText('This link cannot be opened.')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
 });
