@@ -65,14 +65,16 @@ describe('OpenWebView', () => {
     render(<OpenWebView url="https://school.example/page.html" />);
     const frame = screen.getByTitle('page.html');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    // Another port of the same host is another origin.
-    render(<OpenWebView url="http://localhost:8787/ping" />);
-    expect(screen.getByTitle('ping')).toBeInTheDocument();
     expect(screen.getByTestId('web-progress')).toBeInTheDocument();
     await act(async () => {
       frame.dispatchEvent(new Event('load'));
     });
     expect(screen.queryByTestId('web-progress')).toBeNull();
+  });
+
+  it("shows a page of another port of the app's host (another origin)", () => {
+    render(<OpenWebView url="http://localhost:8787/ping" />);
+    expect(screen.getByTitle('ping')).toBeInTheDocument();
   });
 
   it.each([
