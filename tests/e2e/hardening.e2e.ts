@@ -90,6 +90,44 @@ test('signing out of a one-role account leaves no token, and the next start asks
   await expect(page.getByRole('button', { name: 'Teacher Portal' })).toHaveCount(0);
 });
 
+test('the server id is trimmed, an id a header cannot carry is refused, a pasted MPIN signs in', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const asked: string[] = [];
+  const mpins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/GetCompanyInfo')) asked.push(r.headers()['companycode'] ?? '');
+    if (r.url().includes('/ValidateMPIN')) mpins.push((r.postDataJSON() as { password: string }).password);
+  });
+  await page.goto('/');
+  const field = page.getByLabel('Server ID');
+  await expect(field).toBeVisible({ timeout: 10_000 });
+  await field.fill('DÉMO');
+  await page.getByRole('button', { name: 'Save ID' }).click();
+  await expect(page.getByText('Incorrect server Id')).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await field.fill('  DEMO ');
+  await page.getByRole('button', { name: 'Save ID' }).click();
+  const phone = page.getByLabel('Enter Phone Number');
+  await expect(phone).toBeVisible({ timeout: 10_000 });
+  expect(asked).toEqual(['DEMO']);
+  expect(await storedPreference(page, 'serverId')).toBe('DEMO');
+
+  await phone.fill(BILAL.phone);
+  await page.getByRole('button', { name: 'Verify & Proceed' }).click();
+  await expect(page.getByText('MPIN VERIFICATION')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(BILAL.name)).toBeVisible();
+  await page.getByLabel('MPIN').click();
+  // Inserted at once, as a paste is: the field's own rules decide what stays.
+  await page.keyboard.insertText(BILAL.mpin.split('').join(' '));
+  await expect(page.getByTestId('role-tiles').getByRole('button')).toHaveText(['Teacher Portal'], {
+    timeout: 20_000,
+  });
+  expect(mpins).toEqual([BILAL.mpin]);
+});
+
 test('the built app carries its content security policy, and a request elsewhere is refused', async ({
   browser,
 }) => {
