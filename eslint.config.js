@@ -61,6 +61,25 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'tests/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // The suite's `test` in tests/e2e/helpers.ts adds the content-security-policy check to every road.
+    files: ['tests/e2e/**'],
+    ignores: ['tests/e2e/helpers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './helpers' (it watches for policy violations).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
 
 function layerRules() {

@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // Tests run against the demo back-end's settings (see src/app/config.ts).
+  define: { __DEMO_DEFAULTS__: 'true' },
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -37,7 +37,7 @@ async function throttled(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  execSync(`npx vite build --outDir /tmp/bench-dist --emptyOutDir --logLevel error`, {
+  execSync(`npx vite build --mode demo --outDir /tmp/bench-dist --emptyOutDir --logLevel error`, {
     stdio: 'inherit',
     env: { ...process.env, VITE_DEMO_ORIGIN: `http://localhost:${DEMO_PORT}` },
   });

@@ -1,53 +1,77 @@
-// Every value the build supplies. Each comes from a VITE_* variable; the defaults point at the demo
-// back-end (`npm start`), reached on the same host name as the page so a phone on the LAN works too.
-const env = import.meta.env as Record<string, string | undefined>;
+// Every value the build supplies. Each is read as `import.meta.env.VITE_X` by its own name, so the
+// build puts only these values into the bundle, never the build machine's other VITE_* variables.
+// The demo back-end's values stand in only where `__DEMO_DEFAULTS__` is on (the dev server, the e2e
+// build, `npm run build:demo`); a school's production build refuses to start without its own values
+// (scripts/app-settings.ts), and the demo keys are left out of it.
+declare const __DEMO_DEFAULTS__: boolean;
 
 function demoOrigin(): string {
-  if (env.VITE_DEMO_ORIGIN) return env.VITE_DEMO_ORIGIN;
+  const fixed = import.meta.env.VITE_DEMO_ORIGIN as string | undefined;
+  if (fixed) return fixed;
+  // Reached on the same host name as the page, so a phone on the LAN works too.
   const loc = typeof window !== 'undefined' ? window.location : undefined;
   const host = loc?.hostname || 'localhost';
   return `${loc?.protocol === 'https:' ? 'https:' : 'http:'}//${host}:8787`;
 }
 
-function pick(name: string, fallback: string): string {
-  const v = env[name];
-  return v !== undefined && v !== '' ? v : fallback;
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const origin = demoOrigin();
+const origin = __DEMO_DEFAULTS__ ? demoOrigin() : '';
+
+/** Replies larger than this end as the client's failure text (20 MB unless the build says). */
+function replyLimitBytes(): number {
+  const mb = Number(pick(import.meta.env.VITE_REPLY_LIMIT_MB as string | undefined, '20'));
+  return (Number.isFinite(mb) && mb > 0 ? mb : 20) * 1024 * 1024;
+}
 
 export const config = {
   /** Authentication server (sign-in calls, token regeneration). */
-  authBaseUrl: pick('VITE_AUTH_BASE_URL', `${origin}/auth`),
+  authBaseUrl: pick(import.meta.env.VITE_AUTH_BASE_URL, __DEMO_DEFAULTS__ ? `${origin}/auth` : ''),
   /** Learning API server (teacher and parent data). */
-  learningBaseUrl: pick('VITE_LEARNING_BASE_URL', `${origin}/learning`),
+  learningBaseUrl: pick(
+    import.meta.env.VITE_LEARNING_BASE_URL,
+    __DEMO_DEFAULTS__ ? `${origin}/learning` : '',
+  ),
   /** Fee API server. */
-  feeBaseUrl: pick('VITE_FEE_BASE_URL', `${origin}/fee`),
+  feeBaseUrl: pick(import.meta.env.VITE_FEE_BASE_URL, __DEMO_DEFAULTS__ ? `${origin}/fee` : ''),
   /** Owner API server. */
-  ownerBaseUrl: pick('VITE_OWNER_BASE_URL', `${origin}/owner`),
+  ownerBaseUrl: pick(import.meta.env.VITE_OWNER_BASE_URL, __DEMO_DEFAULTS__ ? `${origin}/owner` : ''),
   /** Content server (file uploads). */
-  contentBaseUrl: pick('VITE_CONTENT_BASE_URL', `${origin}/content`),
+  contentBaseUrl: pick(import.meta.env.VITE_CONTENT_BASE_URL, __DEMO_DEFAULTS__ ? `${origin}/content` : ''),
 
   /** Secret keys sent in the "SecretKey" body field, one per server role. */
-  authSecretKey: pick('VITE_AUTH_SECRET_KEY', 'demo-auth-secret'),
-  teacherSecretKey: pick('VITE_TEACHER_SECRET_KEY', 'demo-teacher-secret'),
-  parentSecretKey: pick('VITE_PARENT_SECRET_KEY', 'demo-parent-secret'),
-  ownerSecretKey: pick('VITE_OWNER_SECRET_KEY', 'demo-owner-secret'),
+  authSecretKey: pick(import.meta.env.VITE_AUTH_SECRET_KEY, __DEMO_DEFAULTS__ ? 'demo-auth-secret' : ''),
+  teacherSecretKey: pick(
+    import.meta.env.VITE_TEACHER_SECRET_KEY,
+    __DEMO_DEFAULTS__ ? 'demo-teacher-secret' : '',
+  ),
+  parentSecretKey: pick(
+    import.meta.env.VITE_PARENT_SECRET_KEY,
+    __DEMO_DEFAULTS__ ? 'demo-parent-secret' : '',
+  ),
+  ownerSecretKey: pick(import.meta.env.VITE_OWNER_SECRET_KEY, __DEMO_DEFAULTS__ ? 'demo-owner-secret' : ''),
 
   /** Stands in for the host-name lookup of the internet checks: any answer means "online". */
-  reachabilityUrl: pick('VITE_REACHABILITY_URL', `${origin}/ping`),
+  reachabilityUrl: pick(import.meta.env.VITE_REACHABILITY_URL, __DEMO_DEFAULTS__ ? `${origin}/ping` : ''),
   /** The app's page in the app store, offered by the share action. */
-  storeLink: pick('VITE_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.vantora.school'),
+  storeLink: pick(
+    import.meta.env.VITE_STORE_LINK,
+    'https://play.google.com/store/apps/details?id=com.vantora.school',
+  ),
   /** Host of the online document viewer. */
-  docViewerHost: pick('VITE_DOC_VIEWER_HOST', 'https://docs.google.com/viewer?url='),
+  docViewerHost: pick(import.meta.env.VITE_DOC_VIEWER_HOST, 'https://docs.google.com/viewer?url='),
+  /** The largest reply body a client reads, in bytes. */
+  replyLimitBytes: replyLimitBytes(),
 
   /** Push-messaging project options. Empty by default: the demo runs without push. */
   push: {
-    apiKey: pick('VITE_PUSH_API_KEY', ''),
-    appId: pick('VITE_PUSH_APP_ID', ''),
-    senderId: pick('VITE_PUSH_SENDER_ID', ''),
-    projectId: pick('VITE_PUSH_PROJECT_ID', ''),
-    storageBucket: pick('VITE_PUSH_STORAGE_BUCKET', ''),
+    apiKey: pick(import.meta.env.VITE_PUSH_API_KEY, ''),
+    appId: pick(import.meta.env.VITE_PUSH_APP_ID, ''),
+    senderId: pick(import.meta.env.VITE_PUSH_SENDER_ID, ''),
+    projectId: pick(import.meta.env.VITE_PUSH_PROJECT_ID, ''),
+    storageBucket: pick(import.meta.env.VITE_PUSH_STORAGE_BUCKET, ''),
   },
 } as const;
 

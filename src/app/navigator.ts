@@ -67,12 +67,32 @@ function dispose(route: Route, result: unknown): void {
   route.resolve(result);
 }
 
+/** Pushes not yet on the stack (they wait one turn first). */
+let pendingPushes = 0;
+
+/**
+ * True when a tap on the page of `routeId` may act: no page is being opened, and none lies over this
+ * one (a page opened by a first tap covers it even while it slides in). The shared tap target
+ * (`CustomInkWell`) asks this, so a second tap never opens a second page or sends a second request.
+ */
+export function mayTap(routeId: string | null): boolean {
+  if (pendingPushes > 0) return false;
+  if (routeId === null) return true;
+  const live = navStore.routes.filter((r) => !r.leaving);
+  return live.length === 0 || live[live.length - 1].id === routeId;
+}
+
 /** Pushes a page; the promise resolves with the value given to `pop` when the page leaves. */
 export async function push<T = unknown>(
   element: ReactElement,
   options: NavOptions = {},
 ): Promise<T | undefined> {
-  await waitForAWhile();
+  pendingPushes += 1;
+  try {
+    await waitForAWhile();
+  } finally {
+    pendingPushes -= 1;
+  }
   return new Promise<T | undefined>((resolve) => {
     runInAction(() => {
       const route = navStore.makeRoute(element, options, resolve as (r: unknown) => void);

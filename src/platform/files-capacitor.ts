@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { safeFileName } from '@/platform/file-names';
+import { downloadInBrowser, openInBrowser } from '@/platform/web-files';
 import type {
   DirectoryKind,
   DocumentPicker,
@@ -205,21 +206,6 @@ const storagePermission: StoragePermission = {
   },
 };
 
-/** The file name a server gives in Content-Disposition, if any. */
-function dispositionName(header: string | null): string | null {
-  if (!header) return null;
-  const star = /filename\*\s*=\s*(?:UTF-8'')?([^;]+)/i.exec(header);
-  if (star) {
-    try {
-      return decodeURIComponent(star[1].trim().replace(/^"|"$/g, ''));
-    } catch {
-      // fall through to the plain form
-    }
-  }
-  const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(header);
-  return plain ? plain[1].trim() : null;
-}
-
 let downloadSeq = 0;
 
 // On the phone, Filesystem downloads into the external directory and a local notification says it is
@@ -240,6 +226,8 @@ const downloads: FileDownloads = {
           recursive: true,
           connectTimeout: request.timeoutMs,
           readTimeout: request.timeoutMs,
+          // With credentials no redirect is followed: it could lead them to another host.
+          disableRedirects: Object.keys(request.headers).length > 0,
         });
         void notifyDownloaded(name, result.path ?? '');
         return taskId;
@@ -248,20 +236,7 @@ const downloads: FileDownloads = {
       }
     }
     try {
-      const res = await fetch(request.url, { headers: request.headers });
-      if (res.status !== 200) return null;
-      const name = safeFileName(dispositionName(res.headers.get('Content-Disposition')) ?? request.fileName);
-      const blob = await res.blob();
-      const href = URL.createObjectURL(blob);
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = name;
-      a.style.display = 'none';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 60_000);
-      return taskId;
+      return (await downloadInBrowser(request)) ? taskId : null;
     } catch {
       return null;
     }
@@ -292,7 +267,8 @@ async function notifyDownloaded(name: string, path: string): Promise<void> {
   });
 }
 
-// On the phone the system's "open with"; a browser opens the file's bytes as a Blob URL in a new tab.
+// On the phone the system's "open with"; a browser opens a file of a safe type as a Blob URL in a new
+// tab and saves any other as a download.
 const viewer: FileViewer = {
   async open(path, mimeType) {
     if (native) {
@@ -306,10 +282,7 @@ const viewer: FileViewer = {
       }
     }
     try {
-      const bytes = await files.read(path);
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType || undefined }));
-      const opened = window.open(url, '_blank');
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      const opened = openInBrowser(await files.read(path), path, mimeType);
       return opened ? { type: 'done', message: 'done' } : { type: 'error', message: 'blocked' };
     } catch (e) {
       return { type: 'error', message: e instanceof Error ? e.message : String(e) };

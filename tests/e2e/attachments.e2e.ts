@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { DEMO, collectErrors, demoToken } from './helpers';
+import { DEMO, collectErrors, demoToken, test } from './helpers';
 
 // The harness page (built with VITE_E2E_HARNESS=1) mounts the attachment list over the file service.
 async function openHarness(page: Page): Promise<void> {

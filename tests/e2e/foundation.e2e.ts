@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, seedPreferences } from './helpers';
+import { expect } from '@playwright/test';
+import { collectErrors, seedPreferences, test } from './helpers';
 
 test('a fresh profile boots without console errors', async ({ page }) => {
   const errors = collectErrors(page);

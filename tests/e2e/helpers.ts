@@ -1,4 +1,25 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+/** How Chromium reports a blocked load or request in the console. */
+export const CSP_VIOLATION = /Content Security Policy/i;
+
+/**
+ * The suite's `test` (import it from here, not from '@playwright/test'): every test also fails when its
+ * page broke the built app's content security policy.
+ */
+export const test = base.extend<{ policyWatch: void }>({
+  policyWatch: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (CSP_VIOLATION.test(m.text())) violations.push(m.text());
+      });
+      await use();
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export const DEMO = `http://localhost:${process.env.DEMO_PORT ?? 8787}`;
 

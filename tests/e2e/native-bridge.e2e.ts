@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './helpers';
 
 // The phone build sends requests through Capacitor's native bridge. Its script is loaded here as it
 // ships, in front of the app's request and upload code, with a stand-in for the native side that

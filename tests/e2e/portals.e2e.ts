@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, DEMO, openRoles, signInAs } from './helpers';
+import { expect } from '@playwright/test';
+import { collectErrors, DEMO, openRoles, signInAs, test } from './helpers';
 
 test('role selection shows the user, the three tiles and Logout', async ({ page, request }) => {
   const errors = collectErrors(page);

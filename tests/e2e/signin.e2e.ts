@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, collectErrors, seedPreferences } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, collectErrors, seedPreferences, test } from './helpers';
 
 // Role selection may still be a placeholder ("Select role") or the real screen ("Logout").
 // Splash 4 s, each connection check 2 s, the mobile step's 3.5 s and the MPIN step's 4 s.

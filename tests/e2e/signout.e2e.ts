@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { BILAL, collectErrors, storedPreference, top } from './helpers';
+import { expect } from '@playwright/test';
+import { BILAL, collectErrors, storedPreference, top, test } from './helpers';
 
 // Through the real sign-in screens: splash 4 s, connection check 2 s, mobile step 3.5 s, MPIN step 4 s.
 test('an account with one role signs out of the teacher portal to the sign-in screen', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   collectErrors,
   goBack,
@@ -7,6 +7,7 @@ import {
   signInAs,
   storedPreference,
   top,
+  test,
 } from './helpers';
 
 async function toDashboard(page: Page, request: APIRequestContext): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { DEMO, goBack, openTeacherDashboard, top } from './helpers';
+import { DEMO, goBack, openTeacherDashboard, test, top } from './helpers';
 
 /** The app bar title of the top page. */
 const title = (page: Page, text: string) => top(page).locator('ion-title').getByText(text, { exact: true });

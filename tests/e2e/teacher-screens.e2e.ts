@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
-import { collectErrors, goBack, openTeacherDashboard, top } from './helpers';
+import { collectErrors, goBack, openTeacherDashboard, top, test } from './helpers';
 
 const features = (page: Page) => top(page).getByRole('navigation', { name: 'Features' });
 

@@ -5,11 +5,13 @@ import { ErrorHandling } from '@/core/http/error-handling';
 import {
   ConnectionFailure,
   postJson,
+  ReplyTooLarge,
   RequestTimeout,
   type HttpResponse,
   type HttpResult,
 } from '@/core/http/types';
 import { platform } from '@/platform';
+import { loggableUrl } from '@/core/http/query';
 
 export const Texts = {
   noInternet: 'No internet connection',
@@ -61,9 +63,9 @@ export class PortalClient {
     const framed = this.cfg.diagnostics === 'framed';
     if (framed) {
       log('------------- Request Start --------------');
-      log('EndPoint: ' + url);
+      log('EndPoint: ' + loggableUrl(url));
     } else {
-      log('Url: ' + url);
+      log('Url: ' + loggableUrl(url));
     }
     try {
       const res = await this.send(url, body);
@@ -91,6 +93,10 @@ export class PortalClient {
       if (e instanceof RequestTimeout) {
         log(Texts.timedOut);
         return Texts.timedOut;
+      }
+      if (e instanceof ReplyTooLarge) {
+        log('reply too large');
+        return Texts.couldNotConnect;
       }
       throw e;
     } finally {

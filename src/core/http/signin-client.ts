@@ -3,9 +3,11 @@
 import { platform } from '@/platform';
 import { config } from '@/app/config';
 import { log } from '@/core/log';
+import { loggableUrl } from '@/core/http/query';
 import {
   ConnectionFailure,
   postJson,
+  ReplyTooLarge,
   RequestTimeout,
   type HttpResponse,
   type HttpResult,
@@ -33,15 +35,19 @@ function getResponse(res: HttpResponse): HttpResult {
 }
 
 async function send(url: string, body: unknown, headers: Record<string, string>): Promise<HttpResult> {
-  log('Url: ' + url);
+  log('Url: ' + loggableUrl(url));
   try {
     const res = await postJson(url, body, { 'Content-Type': 'application/json', ...headers });
     log('Got response');
     log(`${res.status} ${res.statusText}`.trim());
-    log('End ========> ' + url);
+    log('End ========> ' + loggableUrl(url));
     return getResponse(res);
   } catch (e) {
     if (e instanceof ConnectionFailure) return SignInTexts.couldNotConnect;
+    if (e instanceof ReplyTooLarge) {
+      log('reply too large');
+      return SignInTexts.couldNotConnect;
+    }
     if (e instanceof RequestTimeout) {
       onTimeout();
       return SignInTexts.timedOut;

@@ -1,3 +1,5 @@
+import { config } from '@/app/config';
+
 /** A reply the clients hand back (only for the statuses that count as an answer). */
 export interface HttpResponse {
   status: number;
@@ -19,6 +21,50 @@ export class RequestTimeout extends Error {
   constructor() {
     super('timeout');
   }
+}
+
+/** The reply was longer than the clients read (`config.replyLimitBytes`). */
+export class ReplyTooLarge extends Error {
+  constructor() {
+    super('reply too large');
+  }
+}
+
+/**
+ * A reply's bytes, read in pieces so that one longer than `limit` is dropped as soon as it passes the
+ * limit (or at once when its declared length does), instead of filling memory.
+ */
+export async function readLimited(res: Response, limit = config.replyLimitBytes): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('Content-Length') ?? NaN);
+  if (declared > limit) {
+    void res.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLarge();
+  }
+  if (!res.body) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (bytes.length > limit) throw new ReplyTooLarge();
+    return bytes;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new ReplyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
 }
 
 export class ConnectionFailure extends Error {
@@ -46,7 +92,7 @@ export function withinLimit<T>(work: (signal: AbortSignal) => Promise<T>, limitM
 
 /**
  * POSTs JSON within the time limit. A network failure becomes ConnectionFailure, the limit
- * RequestTimeout; other errors pass through.
+ * RequestTimeout, a reply over the size limit ReplyTooLarge; other errors pass through.
  */
 export async function postJson(
   url: string,
@@ -57,11 +103,12 @@ export async function postJson(
   try {
     return await withinLimit(async (signal) => {
       const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal });
-      const text = await res.text();
+      const text = new TextDecoder().decode(await readLimited(res));
       return { status: res.status, statusText: res.statusText, headers: res.headers, body: text };
     }, limitMs);
   } catch (e) {
     if (e instanceof RequestTimeout) throw e;
+    if (e instanceof ReplyTooLarge) throw e;
     if (e instanceof TypeError) throw new ConnectionFailure(e);
     throw e;
   }

@@ -5,7 +5,7 @@ import { log } from '@/core/log';
 import { baseNameOf } from '@/platform/file-names';
 import { teacherSession } from '@/core/session/teacher-session';
 import { platform } from '@/platform';
-import { RequestTimeout, withinLimit } from '@/core/http/types';
+import { readLimited, RequestTimeout, withinLimit } from '@/core/http/types';
 
 export const UPLOAD_LIMIT_MS = 120_000;
 export const FETCH_LIMIT_MS = 30_000;
@@ -59,7 +59,7 @@ export async function uploadFile(
         body: form,
         signal,
       });
-      return { status: res.status, body: await res.text() };
+      return { status: res.status, body: new TextDecoder().decode(await readLimited(res)) };
     }, limitMs);
   } catch (e) {
     log(
@@ -72,12 +72,13 @@ export async function uploadFile(
 
 /**
  * GETs a link's bytes with no extra headers. Only a 200 answer is the file: an error page must never
- * be saved as one. Throws on any other status, a bad address, no connection or the time limit.
+ * be saved as one. Throws on any other status, a bad address, no connection, the time limit or a
+ * reply over the size limit.
  */
 export async function getBytes(url: string, limitMs = FETCH_LIMIT_MS): Promise<Uint8Array> {
   return withinLimit(async (signal) => {
     const res = await fetch(url, { signal });
     if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
-    return new Uint8Array(await res.arrayBuffer());
+    return await readLimited(res);
   }, limitMs);
 }

@@ -14,12 +14,19 @@ export function webViewTitle(url: string): string {
 }
 
 /**
- * One web page full screen, with a progress bar until it has first loaded. Only http(s) pages are
- * shown: any other scheme (javascript:, file:, intent:) could act inside the app.
+ * Only http(s) pages of other origins are shown: any other scheme (javascript:, file:, intent:), or a
+ * page of the app's own origin (which the frame's "allow-same-origin" would let reach the app's
+ * storage), could act inside the app.
  */
+export function mayShowInWebView(url: string): boolean {
+  if (!isWebLink(url)) return false;
+  return new URL(url).origin !== window.location.origin;
+}
+
+/** One web page full screen, with a progress bar until it has first loaded. */
 export function OpenWebView({ url }: { url: string }): ReactElement {
   const [isLoading, setLoading] = useState(true);
-  const allowed = isWebLink(url);
+  const allowed = mayShowInWebView(url);
   return (
     <IonPage>
       <AppBar
@@ -42,6 +49,8 @@ export function OpenWebView({ url }: { url: string }): ReactElement {
             <iframe
               title={webViewTitle(url) || url}
               src={url}
+              // The page learns nothing about where in the app it was opened.
+              referrerPolicy="no-referrer"
               // Scripts run; media waits for a tap (no autoplay permission is delegated).
               sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
               onLoad={() => setLoading(false)}

@@ -61,9 +61,10 @@ describe('OpenWebView', () => {
     expect(webViewTitle(url)).toBe(title);
   });
 
-  it('shows the progress bar until the page has loaded', async () => {
+  it('shows the progress bar until the page has loaded, sending no referrer', async () => {
     render(<OpenWebView url="https://school.example/page.html" />);
     const frame = screen.getByTitle('page.html');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(screen.getByTestId('web-progress')).toBeInTheDocument();
     await act(async () => {
       frame.dispatchEvent(new Event('load'));
@@ -71,12 +72,21 @@ describe('OpenWebView', () => {
     expect(screen.queryByTestId('web-progress')).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
-    'does not load %s',
-    (url) => {
-      render(<OpenWebView url={url} />);
-      expect(screen.getByText('This link cannot be opened.')).toBeInTheDocument();
-      expect(document.querySelector('iframe')).toBeNull();
-    },
-  );
+  it("shows a page of another port of the app's host (another origin)", () => {
+    render(<OpenWebView url="http://localhost:8787/ping" />);
+    expect(screen.getByTitle('ping')).toBeInTheDocument();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    // the app's own origin (the test page is served from http://localhost:5173)
+    'http://localhost:5173/index.html',
+    'http://LOCALHOST:5173/',
+  ])('does not load %s', (url) => {
+    render(<OpenWebView url={url} />);
+    expect(screen.getByText('This link cannot be opened.')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
 });

@@ -95,4 +95,5 @@ export class SharedPrefUtils {
 export const SessionToken = {
   read: (): Promise<string | null> => platform.secure.get(TOKEN_KEY),
   write: (token: string): Promise<void> => platform.secure.set(TOKEN_KEY, token),
+  clear: (): Promise<void> => platform.secure.remove(TOKEN_KEY),
 };

@@ -1,17 +1,25 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
+import { mayTap, waitForAWhile } from '@/app/navigator';
+import { useRouteId } from '@/app/NavigatorHost';
 import './widgets.css';
 
 export interface CustomInkWellProps {
   children: ReactNode;
-  onTap: () => void;
+  /** A returned promise keeps this target deaf to taps until it settles. */
+  onTap: () => void | Promise<unknown>;
   /** Accessible name, for targets whose child is only an icon or a picture. */
   label?: string;
   className?: string;
   style?: CSSProperties;
 }
 
-/** The tap target of every tappable element: a ripple clipped to rounded corners of 2.5 % w. */
+/**
+ * The tap target of every tappable element: a ripple clipped to rounded corners of 2.5 % w. One tap
+ * opens one page: a tap is ignored while a page is being opened or lies over this one (`mayTap`), and
+ * while this target's previous tap is still at work (its promise, or the two turns a handler takes to
+ * reach `push`).
+ */
 export function CustomInkWell({
   children,
   onTap,
@@ -19,10 +27,20 @@ export function CustomInkWell({
   className,
   style,
 }: CustomInkWellProps): ReactElement {
+  const routeId = useRouteId();
+  const busy = useRef(false);
+  const tap = (): void => {
+    if (busy.current || !mayTap(routeId)) return;
+    busy.current = true;
+    const settled = Promise.resolve(onTap()).catch(() => undefined);
+    void Promise.all([settled, waitForAWhile().then(waitForAWhile)]).finally(() => {
+      busy.current = false;
+    });
+  };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
-      onTap();
+      tap();
     }
   };
   return (
@@ -32,7 +50,7 @@ export function CustomInkWell({
       aria-label={label}
       className={`app-inkwell ion-activatable${className ? ` ${className}` : ''}`}
       style={style}
-      onClick={onTap}
+      onClick={tap}
       onKeyDown={onKeyDown}
     >
       {children}

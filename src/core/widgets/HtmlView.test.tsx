@@ -49,7 +49,43 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('inline styles of server HTML', () => {
+  const styleOf = (html: string) => {
+    const out = document.createElement('div');
+    out.innerHTML = sanitizeHtml(html);
+    return out.firstElementChild?.getAttribute('style') ?? null;
+  };
+
+  it.each([
+    ['an overlay', 'position: fixed; inset: 0; z-index: 9999; background: white', 'background-color: white'],
+    ['sizes and offsets', 'width: 100vw; height: 100vh; top: 0; margin-top: -500px', null],
+    ['a transform', 'transform: translateY(-100px)', null],
+    ['a background picture', 'background-image: url(https://x.test/a.png)', null],
+    [
+      'colour and weight among an overlay',
+      'position: fixed; color: red; font-weight: bold',
+      'color: red; font-weight: bold',
+    ],
+    [
+      'alignment, slant and decoration',
+      'text-align: center; font-style: italic; text-decoration: underline',
+      'text-align: center; font-style: italic; text-decoration: underline',
+    ],
+    ['a highlight colour', 'background-color: rgb(255, 255, 0)', 'background-color: rgb(255, 255, 0)'],
+  ])('%s: keeps only %j', (_name, style, kept) => {
+    expect(styleOf(`<p style="${style}">x</p>`)).toBe(kept);
+  });
+});
+
 describe('HtmlView', () => {
+  it('paints its content inside its own box', () => {
+    const { container } = render(<HtmlView html="<p>x</p>" style={{ overflow: 'visible', color: 'red' }} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.contain).toBe('paint');
+    expect(box.style.overflow).toBe('auto');
+    expect(box.style.color).toBe('red');
+  });
+
   it('renders the cleaned HTML and nothing for an absent text', () => {
     const { container, rerender } = render(<HtmlView html={'<b>bold</b><img src=x onerror="alert(1)">'} />);
     expect(container.querySelector('b')?.textContent).toBe('bold');

@@ -5,10 +5,38 @@ import DOMPurify from 'dompurify';
 const purifier = DOMPurify(window);
 
 const HTTP = /^https?:\/\//i;
+/**
+ * The only inline styles server HTML keeps: colours, alignment, weight, slant and decoration. Position,
+ * size, margins, transforms and the rest could draw over the app (a fake "sign in again" page).
+ */
+const KEPT_STYLES = [
+  'color',
+  'background-color',
+  'text-align',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+] as const;
+const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/;
+
+function keptStyle(node: Element): string {
+  const style = (node as HTMLElement).style;
+  if (!style) return '';
+  return KEPT_STYLES.map((prop) => [prop, style.getPropertyValue(prop).trim()] as const)
+    .filter(([, value]) => value !== '' && SAFE_STYLE_VALUE.test(value) && !/url\(|var\(/i.test(value))
+    .map(([prop, value]) => `${prop}: ${value}`)
+    .join('; ');
+}
 const IMAGE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!(node instanceof Element)) return;
+  if (node.hasAttribute('style')) {
+    const kept = keptStyle(node);
+    if (kept) node.setAttribute('style', kept);
+    else node.removeAttribute('style');
+  }
   if (node.tagName === 'A') {
     const href = node.getAttribute('href')?.trim() ?? '';
     if (HTTP.test(href)) {
@@ -27,7 +55,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** Server HTML made safe to show: no scripts, no handlers, links only to http(s), pictures kept. */
+/**
+ * Server HTML made safe to show: no scripts, no handlers, links only to http(s), pictures kept, inline
+ * styles cut to a few harmless properties.
+ */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
@@ -53,14 +84,22 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
+/**
+ * The box server HTML lives in: whatever is inside is painted within it (fixed or absolute positions,
+ * z-indexes and overflow included), so it can never cover the app around it.
+ */
+const BOX: CSSProperties = {
+  overflowWrap: 'anywhere',
+  overflow: 'auto',
+  contain: 'paint',
+  position: 'relative',
+  isolation: 'isolate',
+};
+
 /** Shows server HTML (diary texts, notices, lesson content) through the sanitizer. */
 export function HtmlView({ html, className, style }: HtmlViewProps): ReactElement {
   const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   return (
-    <div
-      className={className}
-      style={{ overflowWrap: 'anywhere', ...style }}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    <div className={className} style={{ ...style, ...BOX }} dangerouslySetInnerHTML={{ __html: clean }} />
   );
 }

@@ -37,6 +37,9 @@ async function closedErrorScreen(screen: () => unknown): Promise<boolean> {
   return true;
 }
 
+/** Printable ASCII (inner blanks allowed), or nothing. */
+const HEADER_SAFE = /^[\x20-\x7e]*$/;
+
 export const AuthTexts = {
   enterServerId: 'Enter server Id',
   incorrectServerId: 'Incorrect server Id',
@@ -189,12 +192,18 @@ export class AuthController {
         this.serverError = error;
         this.isServerIdle = true;
       });
+    // Sent and stored as the server knows it: without the blanks a keyboard or a paste adds, and only
+    // with characters the "CompanyCode" header can carry (else the request could not even be made).
+    const serverId = this.serverIdController.text.trim();
+    if (!HEADER_SAFE.test(serverId)) {
+      toIdle(AuthTexts.incorrectServerId);
+      return false;
+    }
     if (!(await this.checkConnection())) {
       dismissKeyboard();
       toIdle();
       return false;
     }
-    const serverId = this.serverIdController.text;
     // Sent before the emptiness test: an empty field asks about the stored identifier.
     const verdict = await AuthenticationServices.getCompanyInfo(serverId);
     if (serverId === '') {

@@ -13,6 +13,7 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { parentSession } from '@/core/session/parent-session';
 import { ownerSession } from '@/core/session/owner-session';
 import { SharedPreferncesServices, SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
+import { endSession } from '@/login/services/end-session';
 
 const PERMANENT = { permanent: true } as const;
 
@@ -166,8 +167,13 @@ export class UserRolesControllers {
     }
   }
 
-  /** "Logout": forgets the stored sign-in and the name; the screen then opens the sign-in screen. */
+  /**
+   * "Logout": forgets the stored sign-in, the name and the session tokens; the screen then opens the
+   * sign-in screen.
+   */
   logout(): void {
-    void SharedPreferncesServices.saveUserLogut().catch(() => undefined);
+    void SharedPreferncesServices.saveUserLogut()
+      .catch(() => undefined)
+      .then(endSession);
   }
 }

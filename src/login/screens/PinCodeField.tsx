@@ -53,13 +53,14 @@ export function PinCodeField({
         enterKeyHint="done"
         autoComplete="off"
         autoFocus
-        maxLength={length}
         readOnly={readOnly}
         value={value}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onClick={onTap}
         onChange={(e) => {
+          // No maxLength on the input: it would cut a pasted "1 2 3 4" to "1 2 " before the digits are
+          // picked out. The digits come first, then the first four.
           const next = e.target.value.replace(/\D/g, '').slice(0, length);
           if (next === value) return;
           onChange(next);

@@ -3,6 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back, push } from '@/app/navigator';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
+import { teacherSession } from '@/core/session/teacher-session';
 import { resetUpdatePromptForTests } from '@/login/screens/UpdatePrompt';
 import { storeSignedIn } from '@/login/test-signed-in';
 import { demoUrl, recordRequests, server } from '../../../tests/msw';
@@ -85,15 +86,18 @@ describe('role selection', () => {
     expect(screen.queryByText('Logout') !== null).toBe(logoutShown);
   });
 
-  it('"Logout" removes the stored sign-in and name and opens the sign-in screen', async () => {
+  it('"Logout" removes the stored sign-in, name and token and opens the sign-in screen', async () => {
     renderScreen(<SelectRoleScreen />);
     await later(3_200);
+    expect(memoryPlatform().state.secure.get('token')).toBeTruthy();
     fireEvent.click(screen.getByText('Logout'));
     await later(10);
     const prefs = memoryPlatform().state.preferences;
     expect(prefs.has('login')).toBe(false);
     expect(prefs.has('getName')).toBe(false);
     expect(prefs.get('serverId')).toBe('DEMO');
+    expect(memoryPlatform().state.secure.has('token')).toBe(false);
+    expect(teacherSession().token).toBeNull();
     expect(stackNames()).toEqual(['LoginScreen']);
   });
 

@@ -62,14 +62,33 @@ describe('server screen', () => {
     expect(seen.map((r) => r.headers.get('CompanyCode'))).toEqual([id || 'DEMO']);
   });
 
-  it('sends and stores an identifier with blanks exactly as typed', async () => {
+  it.each([
+    ['blanks around it', '  My School 1 ', 'My School 1'],
+    ['a pasted line break', 'DEMO\n', 'DEMO'],
+  ])('sends and stores an identifier without %s', async (_name, typed, id) => {
     server.use(http.post(COMPANY, () => HttpResponse.json({ status: 'Ok', companyLogo: 'L' })));
     const seen = recordRequests();
     renderScreen(<ServerScreen />);
-    await attempt('My School 1 ');
+    await attempt(typed);
     await tick(2500);
-    expect(memoryPlatform().state.preferences.get('serverId')).toBe('My School 1 ');
-    expect(seen[0].headers.get('CompanyCode')).toBe('My School 1');
+    expect(memoryPlatform().state.preferences.get('serverId')).toBe(id);
+    expect(seen[0].headers.get('CompanyCode')).toBe(id);
+  });
+
+  it.each([
+    ['a character beyond ASCII', 'ÉCOLE'],
+    ['a tab inside', 'DE\tMO'],
+    ['a control character', 'DE\u0000MO'],
+    ['a letter of another script', 'مدرسہ'],
+  ])('refuses an identifier with %s: "Incorrect server Id" and no request', async (_name, typed) => {
+    const seen = recordRequests();
+    renderScreen(<ServerScreen />);
+    await attempt(typed);
+    await tick(2500);
+    expect(screen.getByText('Incorrect server Id')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save ID' })).toBeInTheDocument();
+    expect(seen.filter((r) => r.url === COMPANY)).toEqual([]);
+    expect(memoryPlatform().state.preferences.has('serverId')).toBe(false);
   });
 
   it('returns to the idle view with the failure text when the call fails', async () => {
