@@ -42,14 +42,15 @@ export function AppBar({
         {back && (
           <IonButtons slot="start">
             <IonButton className="app-bar-back" aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color }} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color }} />
             </IonButton>
           </IonButtons>
         )}
         <IonTitle
           style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}
         >
-          {title}
+          {/* The screen's title is its heading; the bar's own text style stays. */}
+          <h1 style={{ font: 'inherit', color: 'inherit', margin: 0 }}>{title}</h1>
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

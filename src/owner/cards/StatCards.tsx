@@ -1,7 +1,7 @@
 // The owner portal's statistic cards: a title with its picture and date, then a spinner, the error
 // with a retry icon, or a pie with its legend, a column of the values and a footer line.
 import { useMemo, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/owner/chrome/Glyph';
 import { refresh } from 'ionicons/icons';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
@@ -60,7 +60,7 @@ function StatCard({
           onClick={onRetry}
           style={{ marginTop: h(0.5), padding: 4 }}
         >
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30, color: '#414143' }} />
+          <Glyph icon={refresh} style={{ fontSize: 30, color: '#414143' }} />
         </button>
       </div>
     );
@@ -109,7 +109,7 @@ function StatCard({
       {onTap && (
         <button type="button" className="owner-card-tap" aria-label={`Open ${title}`} onClick={onTap} />
       )}
-      <div className="owner-card-content" style={{ padding: `${h(1)} ${w(3)} 0` }}>
+      <div className="owner-card-content" style={{ padding: `${h(1)} ${w(2)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(2), paddingBottom: h(0.8) }}>
           <span
             aria-hidden="true"

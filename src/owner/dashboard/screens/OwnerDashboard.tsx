@@ -2,7 +2,7 @@
 // statistic cards, the bottom bar and the drawer.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/owner/chrome/Glyph';
 import { menu } from 'ionicons/icons';
 import { portalEntry } from '@/app/portal-entries';
 import { push, replaceAll, waitForAWhile } from '@/app/navigator';
@@ -180,7 +180,7 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={menu} aria-hidden style={{ fontSize: h(3.5), color: '#fff' }} />
+        <Glyph icon={menu} style={{ fontSize: h(3.5), color: '#fff' }} />
       </button>
     </nav>
   );

@@ -2,7 +2,7 @@
 // attendance, and the school's news and events (as rows of the screen's one list).
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/owner/chrome/Glyph';
 import { refresh } from 'ionicons/icons';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
@@ -107,7 +107,7 @@ export const NewsFoot = observer(function NewsFoot({ c }: { c: BranchesControlle
           onClick={() => void c.getnewsEvent()}
           style={{ marginTop: h(0.5), padding: 4 }}
         >
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30, color: '#414143' }} />
+          <Glyph icon={refresh} style={{ fontSize: 30, color: '#414143' }} />
         </button>
       </div>
     );

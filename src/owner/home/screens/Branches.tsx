@@ -2,7 +2,7 @@
 // today's employee attendance and the news. A tap on a branch opens its dashboard.
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/owner/chrome/Glyph';
 import { menu, refresh } from 'ionicons/icons';
 import { showSnackBar } from '@/app/feedback';
 import { push, waitForAWhile } from '@/app/navigator';
@@ -168,7 +168,7 @@ export const Branches = observer(function Branches(): ReactElement {
               onClick={() => void c.getbranches()}
               style={{ marginTop: h(0.5), padding: 4 }}
             >
-              <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30, color: '#414143' }} />
+              <Glyph icon={refresh} style={{ fontSize: 30, color: '#414143' }} />
             </button>
           </div>
         );
@@ -216,7 +216,7 @@ export const Branches = observer(function Branches(): ReactElement {
           onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
           style={{ position: 'absolute', right: w(3), padding: 8 }}
         >
-          <IonIcon icon={menu} aria-hidden style={{ fontSize: 26, color: '#fff' }} />
+          <Glyph icon={menu} style={{ fontSize: 26, color: '#fff' }} />
         </button>
       </header>
       <main style={{ flex: 1, minHeight: 0 }}>

@@ -1,7 +1,8 @@
 // The owner's notifications: one card per entry with its own title, time and message.
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Glyph } from '@/owner/chrome/Glyph';
 import { refresh } from 'ionicons/icons';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
@@ -63,7 +64,7 @@ export const EmployeNotification = observer(function EmployeNotification(): Reac
           onClick={() => void c.getEmployeNotification()}
           style={{ marginTop: h(0.5), padding: 4 }}
         >
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30, color: '#414143' }} />
+          <Glyph icon={refresh} style={{ fontSize: 30, color: '#414143' }} />
         </button>
       </div>
     );
