@@ -86,7 +86,10 @@ test('branches → dashboard with the branch figures → pie and legend → noti
   await page.waitForTimeout(600);
   const exploded = await canvasPicture(employees);
   expect(exploded).not.toBe(before);
-  await employees.locator('canvas').first().click({ position: { x: box.width * 0.62, y: box.height * 0.5 } });
+  await employees
+    .locator('canvas')
+    .first()
+    .click({ position: { x: box.width * 0.62, y: box.height * 0.5 } });
   await page.waitForTimeout(900);
   expect(await canvasPicture(employees)).not.toBe(exploded);
   await page.screenshot({ path: 'test-results/owner-dashboard-pie.png' });
@@ -98,13 +101,17 @@ test('branches → dashboard with the branch figures → pie and legend → noti
   await expect(notes.getByText('Salary disbursement')).toBeVisible();
   await expect(notes.getByText('15-Dec-2026')).toBeVisible();
   await expect(notes.getByText(/Model Town Campus received 14 admission requests/)).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/owner-notifications.png' });
   await checkA11y(page, 'EmployeNotification');
   await notes.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(2);
 
   // The fee card opens the fee statistics with the card as it was.
-  await fees.getByRole('button', { name: 'Open Fee Stats' }).click();
+  // A tap on the card away from its chart (here by the footer) opens it.
+  const open = fees.getByRole('button', { name: 'Open Fee Stats' });
+  const area = (await open.boundingBox())!;
+  await open.click({ position: { x: 20, y: area.height - 12 } });
   await expect(top(page).getByRole('region', { name: 'Fee Stats' }).getByTestId('card-footer')).toHaveText(
     '2400000 Total Genrated Amount',
   );
@@ -154,9 +161,9 @@ test('the branches picture returns to a fresh branch list; its drawer logs out t
   await branches.getByRole('list', { name: 'Branches' }).getByText('Gulberg Campus', { exact: true }).click();
   const dash = top(page);
   await expect(dash.getByTestId('branch-line')).toHaveText('Gulberg Campus Branch');
-  await expect(dash.getByRole('region', { name: 'Employes Attendance' }).getByTestId('card-footer')).toHaveText(
-    '30 Total Employes',
-  );
+  await expect(
+    dash.getByRole('region', { name: 'Employes Attendance' }).getByTestId('card-footer'),
+  ).toHaveText('30 Total Employes');
   await dash.getByRole('button', { name: 'Branches' }).click();
   await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);

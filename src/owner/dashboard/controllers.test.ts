@@ -8,8 +8,18 @@ const fee = (data: DashboardFeeStatsModel['data']): DashboardFeeStatsModel => ({
 
 describe('salary points', () => {
   it.each([
-    [{ totalSalary: 999.99, paidSalary: 499.99, balance: 500 }, ['49.95% Paid', '50.05% Unpaid'], ['499.99', '500.00'], [499.99, 500]],
-    [{ totalSalary: 0, paidSalary: 100, balance: 50 }, ['0.0% Paid', '0.0% Unpaid'], ['100.00', '50.00'], [100, 50]],
+    [
+      { totalSalary: 999.99, paidSalary: 499.99, balance: 500 },
+      ['49.95% Paid', '50.05% Unpaid'],
+      ['499.99', '500.00'],
+      [499.99, 500],
+    ],
+    [
+      { totalSalary: 0, paidSalary: 100, balance: 50 },
+      ['0.0% Paid', '0.0% Unpaid'],
+      ['100.00', '50.00'],
+      [100, 50],
+    ],
     [{}, ['0.0% Paid', '0.0% Unpaid'], ['0.00', '0.00'], [0, 0]],
   ])('%o', (data, labels, categories, values) => {
     const points = salaryPoints({ data });
@@ -22,7 +32,14 @@ describe('salary points', () => {
 describe('fee points', () => {
   it('take each amount unchanged as a share of the total generated amount', () => {
     const points = feePoints(
-      fee({ totalGeneratedAmount: 800, discountAmount: 97, netAmount: 703, totalReceivedAmount: 400, payableAmount: 303, defaulterAmount: 0 }),
+      fee({
+        totalGeneratedAmount: 800,
+        discountAmount: 97,
+        netAmount: 703,
+        totalReceivedAmount: 400,
+        payableAmount: 303,
+        defaulterAmount: 0,
+      }),
     );
     expect(points.map((p) => p.label)).toEqual([
       '12.13% Discount',
@@ -46,7 +63,12 @@ describe('dashboard loads against the demo owner', () => {
     const seen = recordRequests();
     const d = new DashboardController();
     const a = new DashboardAttendanceController();
-    await Promise.all([d.getSalarystats(), d.getFeestats('S 1&2'), a.getDashboardEmpattd(), a.getDashboardStdattd()]);
+    await Promise.all([
+      d.getSalarystats(),
+      d.getFeestats('S 1&2'),
+      a.getDashboardEmpattd(),
+      a.getDashboardStdattd(),
+    ]);
     const urls = seen.map((r) => decodeURI(new URL(r.url).pathname) + new URL(r.url).search);
     expect(urls).toEqual([
       expect.stringMatching(/^\/owner\/api\/OwnerDashboard\/SalaryiNFO\?BranchId=11&date=(0[1-9]|1[0-2])$/),
@@ -82,7 +104,12 @@ describe('dashboard loads against the demo owner', () => {
     const seen = recordRequests();
     const d = new DashboardController();
     const a = new DashboardAttendanceController();
-    await Promise.all([d.getSalarystats(), d.getFeestats(''), a.getDashboardEmpattd(), a.getDashboardStdattd()]);
+    await Promise.all([
+      d.getSalarystats(),
+      d.getFeestats(''),
+      a.getDashboardEmpattd(),
+      a.getDashboardStdattd(),
+    ]);
     expect(seen).toEqual([]);
     for (const load of [d.salaryLoad, d.feeLoad, a.employeeLoad, a.studentLoad])
       expect(load).toMatchObject({ isLoading: false, error: expect.stringMatching(/No branch is selected/) });
@@ -93,29 +120,37 @@ describe('dashboard loads against the demo owner', () => {
     ['GetFeeStats', 'fee', 'Error parsing response to model', 'not json'],
     ['EmployeeAttendanceByBranch', 'employee', 'Error parsing response to model', { Data: [] }],
     ['StudentAttendanceByBranchId', 'student', 'Bad request.', 400],
-  ])('a failing %s ends its load with an error text; a retry clears it and shows data', async (path, kind, text, answer) => {
-    await signedInOwner();
-    if (typeof answer === 'number') failWith(ownerUrl(`/api/OwnerDashboard/${path}`), answer);
-    else failWith(ownerUrl(`/api/OwnerDashboard/${path}`), 200, answer);
-    const d = new DashboardController();
-    const a = new DashboardAttendanceController();
-    const run = {
-      salary: () => d.getSalarystats(),
-      fee: () => d.getFeestats('S-2025-MAIN'),
-      employee: () => a.getDashboardEmpattd(),
-      student: () => a.getDashboardStdattd(),
-    }[kind]!;
-    const load = { salary: d.salaryLoad, fee: d.feeLoad, employee: a.employeeLoad, student: a.studentLoad }[kind]!;
-    const points = () => ({ salary: d.salaryPoints, fee: d.feePoints, employee: a.employeePoints, student: a.studentPoints })[kind]!;
-    await run();
-    expect(load).toMatchObject({ isLoading: false, error: text });
-    expect(points()).toEqual([]);
-    const { server } = await import('../../../tests/msw');
-    server.resetHandlers();
-    const again = run();
-    expect(load).toMatchObject({ isLoading: true, error: '' });
-    await again;
-    expect(load).toMatchObject({ isLoading: false, error: '' });
-    expect(points().length).toBeGreaterThan(0);
-  });
+  ])(
+    'a failing %s ends its load with an error text; a retry clears it and shows data',
+    async (path, kind, text, answer) => {
+      await signedInOwner();
+      if (typeof answer === 'number') failWith(ownerUrl(`/api/OwnerDashboard/${path}`), answer);
+      else failWith(ownerUrl(`/api/OwnerDashboard/${path}`), 200, answer);
+      const d = new DashboardController();
+      const a = new DashboardAttendanceController();
+      const run = {
+        salary: () => d.getSalarystats(),
+        fee: () => d.getFeestats('S-2025-MAIN'),
+        employee: () => a.getDashboardEmpattd(),
+        student: () => a.getDashboardStdattd(),
+      }[kind]!;
+      const load = { salary: d.salaryLoad, fee: d.feeLoad, employee: a.employeeLoad, student: a.studentLoad }[
+        kind
+      ]!;
+      const points = () =>
+        ({ salary: d.salaryPoints, fee: d.feePoints, employee: a.employeePoints, student: a.studentPoints })[
+          kind
+        ]!;
+      await run();
+      expect(load).toMatchObject({ isLoading: false, error: text });
+      expect(points()).toEqual([]);
+      const { server } = await import('../../../tests/msw');
+      server.resetHandlers();
+      const again = run();
+      expect(load).toMatchObject({ isLoading: true, error: '' });
+      await again;
+      expect(load).toMatchObject({ isLoading: false, error: '' });
+      expect(points().length).toBeGreaterThan(0);
+    },
+  );
 });

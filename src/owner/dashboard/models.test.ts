@@ -9,8 +9,12 @@ import {
 
 describe('dashboard replies', () => {
   it('salary reads both casings and writes its own keys', () => {
-    const a = dashboardSalaryStatsModelFromJson('{"Data":{"TotalSalary":999.99,"PaidSalary":499,"Balance":500.99},"TotalEmployees":4}');
-    const b = dashboardSalaryStatsModelFromJson('{"data":{"totalSalary":999.99,"paidSalary":499,"balance":500.99},"totalEmployees":4}');
+    const a = dashboardSalaryStatsModelFromJson(
+      '{"Data":{"TotalSalary":999.99,"PaidSalary":499,"Balance":500.99},"TotalEmployees":4}',
+    );
+    const b = dashboardSalaryStatsModelFromJson(
+      '{"data":{"totalSalary":999.99,"paidSalary":499,"balance":500.99},"totalEmployees":4}',
+    );
     expect(a).toEqual(b);
     if (typeof a === 'string') throw new Error(a);
     expect(dashboardSalaryStatsModelToJson(a)).toEqual({
@@ -28,7 +32,9 @@ describe('dashboard replies', () => {
   });
 
   it('fee and student replies are read in camel case only', () => {
-    expect(dashboardFeeStatsModelFromJson('{"Data":{"totalGeneratedAmount":1}}')).toBe('Error parsing response to model');
+    expect(dashboardFeeStatsModelFromJson('{"Data":{"totalGeneratedAmount":1}}')).toBe(
+      'Error parsing response to model',
+    );
     const std = dashboardStdattendenceModelFromJson('{"data":{"Present":3}}');
     expect(typeof std === 'string' ? std : std.data.present).toBeUndefined();
   });
@@ -38,7 +44,9 @@ describe('dashboard replies', () => {
     ['125000.0', '125000.0'],
     ['1.25e5', '1.25e5'],
   ])('keeps how the total generated amount was written: %s', (written, kept) => {
-    const m = dashboardFeeStatsModelFromJson(`{"data":{"totalGeneratedAmount":${written},"discountAmount":5}}`);
+    const m = dashboardFeeStatsModelFromJson(
+      `{"data":{"totalGeneratedAmount":${written},"discountAmount":5}}`,
+    );
     expect(typeof m === 'string' ? m : m.totalGeneratedText).toBe(kept);
   });
 

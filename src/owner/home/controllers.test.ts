@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { failWith, recordRequests, dropConnection } from '../../../tests/msw';
 import { signedInOwner, ownerUrl } from '@/owner/test/support';
-import { attendancePoints, BranchAttdController, BranchesController, sessionForBranch, SessionTexts } from './controllers';
+import {
+  attendancePoints,
+  BranchAttdController,
+  BranchesController,
+  sessionForBranch,
+  SessionTexts,
+} from './controllers';
 import type { BranchesModel, UserSession } from './models';
 
 const session = (sessionId: string, branchId: number | null, userSessionDefault = false): UserSession => ({
@@ -20,9 +26,21 @@ const reply = (branchIds: (number | null)[], sessions: UserSession[]): BranchesM
 describe('the session a branch opens with', () => {
   it.each([
     ['by its branch id, whatever the order', [11, 12], [session('S12', 12), session('S11', 11)], 0, 'S11'],
-    ['its default one before others', [11, 12], [session('old', 11), session('S12', 12, true), session('cur', 11, true)], 0, 'cur'],
+    [
+      'its default one before others',
+      [11, 12],
+      [session('old', 11), session('S12', 12, true), session('cur', 11, true)],
+      0,
+      'cur',
+    ],
     ['the first of its own without a default', [11], [session('a', 11), session('b', 11)], 0, 'a'],
-    ['by position when no entry names a branch', [11, 12], [session('P0', null), session('P1', null)], 1, 'P1'],
+    [
+      'by position when no entry names a branch',
+      [11, 12],
+      [session('P0', null), session('P1', null)],
+      1,
+      'P1',
+    ],
     ['none of its own', [11, 13], [session('S11', 11)], 1, SessionTexts.noSession('B1')],
     ['no entry at its position', [11, 12], [session('P0', null)], 1, SessionTexts.noSession('B1')],
     ['a branch without an id', [null], [session('P0', null)], 0, SessionTexts.noBranchId],
@@ -51,7 +69,11 @@ describe('BranchesController and BranchAttdController against the demo owner', (
     const seen = recordRequests();
     const c = new BranchesController();
     await Promise.all([c.getbranches(), c.getnewsEvent(), c.getincomestatement()]);
-    expect(c.branchesModel.data.branches.map((b) => b.name)).toEqual(['Main Campus', 'Gulberg Campus', 'Model Town Campus']);
+    expect(c.branchesModel.data.branches.map((b) => b.name)).toEqual([
+      'Main Campus',
+      'Gulberg Campus',
+      'Model Town Campus',
+    ]);
     expect(c.news?.record).toHaveLength(3);
     expect(c.incomePoints.map((p) => [p.category, p.label, p.value])).toEqual([
       ['USD5,400,000.00', 'Income', 5400000],
@@ -67,7 +89,12 @@ describe('BranchesController and BranchAttdController against the demo owner', (
       ]),
     );
     const news = seen.find((r) => r.url.endsWith('GetNewsEvents'));
-    expect(JSON.parse(news!.body)).toEqual({ Admin: true, Employee: false, Student: false, SchoolUser: false });
+    expect(JSON.parse(news!.body)).toEqual({
+      Admin: true,
+      Employee: false,
+      Student: false,
+      SchoolUser: false,
+    });
     expect(news!.headers.get('CompanyCode')).toBeNull();
   });
 
@@ -90,9 +117,21 @@ describe('BranchesController and BranchAttdController against the demo owner', (
   });
 
   it.each([
-    ['a status', () => failWith(ownerUrl('/api/OwnerDashboard/GetAdminBranches'), 404), 'Requested resource not found'],
-    ['no connection', () => dropConnection(ownerUrl('/api/OwnerDashboard/GetAdminBranches')), 'No internet connection'],
-    ['an undecodable reply', () => failWith(ownerUrl('/api/OwnerDashboard/GetAdminBranches'), 200, { Status: 'Ok' }), 'Something went wrong'],
+    [
+      'a status',
+      () => failWith(ownerUrl('/api/OwnerDashboard/GetAdminBranches'), 404),
+      'Requested resource not found',
+    ],
+    [
+      'no connection',
+      () => dropConnection(ownerUrl('/api/OwnerDashboard/GetAdminBranches')),
+      'No internet connection',
+    ],
+    [
+      'an undecodable reply',
+      () => failWith(ownerUrl('/api/OwnerDashboard/GetAdminBranches'), 200, { Status: 'Ok' }),
+      'Something went wrong',
+    ],
   ])('a branch list failing with %s sets its error text and clears the flag', async (_, fail, text) => {
     await signedInOwner();
     fail();

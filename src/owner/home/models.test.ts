@@ -11,8 +11,12 @@ const pascal = {
   Status: 'Ok',
   Data: {
     Status: true,
-    Branches: [{ BranchId: 11, Name: 'Main', AddressLine1: 'Road 1', AddressLine2: { any: 1 }, PhoneNumber: '042' }],
-    UserSessions: [{ UserSessionId: 2, UserSessionDefault: true, SessionId: 'S1', SessionName: '2025', BranchId: 11 }],
+    Branches: [
+      { BranchId: 11, Name: 'Main', AddressLine1: 'Road 1', AddressLine2: { any: 1 }, PhoneNumber: '042' },
+    ],
+    UserSessions: [
+      { UserSessionId: 2, UserSessionDefault: true, SessionId: 'S1', SessionName: '2025', BranchId: 11 },
+    ],
   },
   Message: 'Success',
 };
@@ -20,8 +24,12 @@ const camel = {
   status: 'Ok',
   data: {
     status: true,
-    branches: [{ branchId: 11, name: 'Main', addressLine1: 'Road 1', addressLine2: { any: 1 }, phoneNumber: '042' }],
-    userSessions: [{ userSessionId: 2, userSessionDefault: true, sessionId: 'S1', sessionName: '2025', branchId: 11 }],
+    branches: [
+      { branchId: 11, name: 'Main', addressLine1: 'Road 1', addressLine2: { any: 1 }, phoneNumber: '042' },
+    ],
+    userSessions: [
+      { userSessionId: 2, userSessionDefault: true, sessionId: 'S1', sessionName: '2025', branchId: 11 },
+    ],
   },
   message: 'Success',
 };
@@ -48,7 +56,10 @@ describe('branch list reply', () => {
     ['no data', { Status: 'Ok' }],
     ['no sessions list', { Data: { Status: true, Branches: [] } }],
     ['no boolean status', { Data: { Branches: [], UserSessions: [] } }],
-    ['a default flag that is text', { Data: { Status: true, Branches: [], UserSessions: [{ UserSessionDefault: 'yes' }] } }],
+    [
+      'a default flag that is text',
+      { Data: { Status: true, Branches: [], UserSessions: [{ UserSessionDefault: 'yes' }] } },
+    ],
     ['an id written as text', { Data: { Status: true, Branches: [{ BranchId: '11' }], UserSessions: [] } }],
     ['an id with a fraction', { Data: { Status: true, Branches: [{ BranchId: 11.5 }], UserSessions: [] } }],
   ])('a reply with %s fails as a whole', (_, reply) => {
@@ -72,7 +83,10 @@ describe('branch statistics replies', () => {
     );
     if (typeof m === 'string') throw new Error(m);
     expect(m.record.map((r) => r.title)).toEqual(['Results & more', 'Second']);
-    expect(newsEventsModelToJson(m).Record[0]).toMatchObject({ CreatedOn: '2026-12-14T09:30:00.000', Active: false });
+    expect(newsEventsModelToJson(m).Record[0]).toMatchObject({
+      CreatedOn: '2026-12-14T09:30:00.000',
+      Active: false,
+    });
   });
 
   it.each([
@@ -84,16 +98,28 @@ describe('branch statistics replies', () => {
   });
 
   it('income statement amounts in either casing, whole or real; a text amount fails', () => {
-    const a = incomeStatementModelFromJson('{"Data":{"Income":5400000,"Expense":3550000.5,"ProffitLoss":1849999.5}}');
-    const b = incomeStatementModelFromJson('{"data":{"income":5400000,"expense":3550000.5,"proffitLoss":1849999.5}}');
+    const a = incomeStatementModelFromJson(
+      '{"Data":{"Income":5400000,"Expense":3550000.5,"ProffitLoss":1849999.5}}',
+    );
+    const b = incomeStatementModelFromJson(
+      '{"data":{"income":5400000,"expense":3550000.5,"proffitLoss":1849999.5}}',
+    );
     expect(a).toEqual(b);
-    expect(incomeStatementModelFromJson('{"Data":{"Income":"lots"}}')).toBe('Error parsing response to model');
+    expect(incomeStatementModelFromJson('{"Data":{"Income":"lots"}}')).toBe(
+      'Error parsing response to model',
+    );
   });
 
   it('attendance overview counts in either casing', () => {
-    const a = attendenceOverviewBranchModelFromJson('{"Data":{"Present":45,"Leave":3,"Absent":2,"TotalEmployee":50}}');
-    const b = attendenceOverviewBranchModelFromJson('{"data":{"present":45,"leave":3,"absent":2,"totalEmployee":50}}');
+    const a = attendenceOverviewBranchModelFromJson(
+      '{"Data":{"Present":45,"Leave":3,"Absent":2,"TotalEmployee":50}}',
+    );
+    const b = attendenceOverviewBranchModelFromJson(
+      '{"data":{"present":45,"leave":3,"absent":2,"totalEmployee":50}}',
+    );
     expect(a).toEqual(b);
-    expect(attendenceOverviewBranchModelFromJson('{"Data":{"Present":4.5}}')).toBe('Error parsing response to model');
+    expect(attendenceOverviewBranchModelFromJson('{"Data":{"Present":4.5}}')).toBe(
+      'Error parsing response to model',
+    );
   });
 });
