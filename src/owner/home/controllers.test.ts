@@ -18,7 +18,7 @@ const session = (sessionId: string, branchId: number | null, userSessionDefault 
 const reply = (branchIds: (number | null)[], sessions: UserSession[]): BranchesModel => ({
   data: {
     status: true,
-    branches: branchIds.map((branchId, i) => ({ branchId, name: `B${i}` })),
+    branches: branchIds.map((branchId, i) => ({ branchId, name: `B${i}`, addressLine2: null })),
     userSessions: sessions,
   },
 });

@@ -81,7 +81,8 @@ describe('OwnerDashboard', () => {
     await showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Open Fee Stats' }));
     await waitFor(() => expect(stackNames()).toEqual(['OwnerDashboard', 'FeeTab']));
-    const handed = navStore.routes[1].element.props.card.props;
+    const handed = (navStore.routes[1].element.props as { card: { props: Record<string, unknown> } }).card
+      .props;
     expect(handed).toMatchObject({
       title: 'Fee Stats',
       footer: '2400000 Total Genrated Amount',
