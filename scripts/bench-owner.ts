@@ -2,7 +2,7 @@
 // twice) and how long a tap on a branch takes until all four statistic cards are painted, at 4x CPU
 // throttling. Run: npx tsx scripts/bench-owner.ts (builds the app, starts its own servers).
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Page, type Request } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 
 const OFFSET = 8;
 const APP_PORT = 4300 + OFFSET * 10;
@@ -104,7 +104,7 @@ interface Run {
   requests: string[];
 }
 
-async function oneRun(browser: import('@playwright/test').Browser): Promise<Run> {
+async function oneRun(browser: Browser): Promise<Run> {
   const { prefs, token } = await signedInState();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
