@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { collectErrors, openRoles, signInAs, storedPreference, top } from './helpers';
+import { collectErrors, openRoles, signInAs, storedPreference, top, type DemoAccount } from './helpers';
+
+/** Holds the owner role only. */
+const SARA: DemoAccount = {
+  dialCode: '92',
+  phone: '3009876543',
+  mpin: '9876',
+  appUserId: '503',
+  name: 'Sara Malik',
+};
 
 async function toBranches(page: Page): Promise<Locator> {
   await openRoles(page);
@@ -45,8 +54,11 @@ test('branches → dashboard with the branch figures → pie and legend → noti
 
   // The branch without a session is refused, with a message, and nothing opens.
   await list.getByText('Model Town Campus', { exact: true }).click();
-  await expect(page.getByText('No academic session was found for Model Town Campus.')).toBeVisible();
+  const refusal = page.getByText('No academic session was found for Model Town Campus.');
+  await expect(refusal).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
+  await checkA11y(page, 'Branches with a refusal');
+  await expect(refusal).toBeHidden({ timeout: 6000 });
 
   requests.length = 0;
   await list.getByText('Main Campus', { exact: true }).scrollIntoViewIfNeeded();
@@ -176,4 +188,28 @@ test('the branches picture returns to a fresh branch list; its drawer logs out t
   await expect(page.getByText('Please select a role')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.nav-page')).toHaveCount(1);
   expect(await storedPreference(page, 'login')).toBe('login');
+});
+
+test('an owner with no other role logs out of the dashboard to the sign-in screen', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SARA);
+  await page.goto('/');
+  await expect(page.getByTestId('role-tiles').getByRole('button')).toHaveText(['Owner'], { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  const list = top(page).getByRole('list', { name: 'Branches' });
+  await list.getByText('Johar Town Campus', { exact: true }).click({ timeout: 15_000 });
+  const dash = top(page);
+  await expect(dash.getByRole('region', { name: 'Fee Stats' }).getByTestId('card-footer')).toHaveText(
+    '600000 Total Genrated Amount',
+  );
+  await dash.getByRole('button', { name: 'Open menu' }).click();
+  await dash
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: 'Verify & Proceed' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  expect(await storedPreference(page, 'login')).toBe('');
 });
