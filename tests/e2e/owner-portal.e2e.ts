@@ -49,6 +49,9 @@ test('branches → dashboard with the branch figures → pie and legend → noti
   );
   await list.getByText('News & Events').scrollIntoViewIfNeeded();
   await expect(list.getByText('Winter Break Schedule')).toBeVisible();
+  await list.getByText('Inter-Campus Debate Finals').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/owner-branches-news.png' });
+  await list.getByText('Please select your branch').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/owner-branches.png' });
   await checkA11y(page, 'Branches');
 
@@ -127,6 +130,8 @@ test('branches → dashboard with the branch figures → pie and legend → noti
   await expect(top(page).getByRole('region', { name: 'Fee Stats' }).getByTestId('card-footer')).toHaveText(
     '2400000 Total Genrated Amount',
   );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/owner-fee-tab.png' });
   await checkA11y(page, 'FeeTab');
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(2);

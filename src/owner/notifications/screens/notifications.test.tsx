@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { push } from '@/app/navigator';
+import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { dropConnection, failWith, recordRequests } from '../../../../tests/msw';
-import { renderScreen, screen } from '../../../../tests/render';
+import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { notificationCard } from '../models';
 import { EmployeNotification } from './EmployeNotification';
@@ -54,5 +56,14 @@ describe('EmployeNotification', () => {
     ['not an object', { title: '', createdOn: '', message: '' }],
   ])('entry %j reads as %j', (entry, card) => {
     expect(notificationCard(entry)).toEqual(card);
+  });
+
+  it('the back arrow returns to the screen that opened it', async () => {
+    await signedInOwner();
+    renderScreen(<PlaceholderScreen title="Dashboard" />);
+    void push(<EmployeNotification />);
+    await screen.findByText('Salary disbursement');
+    fireEvent.click(document.querySelectorAll<HTMLElement>('.app-bar-back')[1]);
+    await waitFor(() => expect(stackNames()).toEqual(['PlaceholderScreen']));
   });
 });
