@@ -47,6 +47,23 @@ describe('Branches', () => {
     expect(navStore.routes[1]).toMatchObject({ transition: 'leftToRight', duration: 600 });
     expect(navStore.routes[1].element.props).toEqual({ sessionId: 'S-2025-MAIN', branchName: 'Main Campus' });
     expect(session.branchId).toBe('11');
+    // The system back action returns to the branch list beneath, its rows still loaded.
+    await back();
+    await waitFor(() => expect(stackNames()).toEqual(['Branches']));
+    expect(within(list()).getByText('Gulberg Campus')).toBeInTheDocument();
+  });
+
+  it('an empty branch list shows no rows and no message; the prompt stays', async () => {
+    await signedInOwner();
+    failWith(ownerUrl('/api/OwnerDashboard/GetAdminBranches'), 200, {
+      Data: { Status: true, Branches: [], UserSessions: [] },
+    });
+    renderScreen(<Branches />);
+    await screen.findByRole('region', { name: 'Income Statment' });
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+    expect(within(list()).getByText('Please select your branch')).toBeInTheDocument();
+    expect(within(list()).queryByText('Main Campus')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a branch without a session is refused with a message, and nothing is stored', async () => {
