@@ -7,6 +7,7 @@ import { routes as auth } from './routes/auth';
 import { routes as authRegenerate } from './routes/auth-regenerate';
 import { routes as learningSignin } from './routes/learning-signin';
 import { routes as ownerSignin } from './routes/owner-signin';
+import { routes as ownerHome } from './routes/owner-home';
 import { routes as teacherHomeDashboard } from './routes/teacher-home-dashboard';
 import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
 import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
@@ -19,6 +20,7 @@ const MODULES: RouteModule[] = [
   authRegenerate,
   learningSignin,
   ownerSignin,
+  ownerHome,
   teacherHomeDashboard,
   teacherHomeClasses,
   teacherHomeProfile,

@@ -5,6 +5,6 @@ export function installPortalEntries(): void {
   registerPortalEntries({
     teacher: () => import('@/teacher/home/screens/BranchesClass').then((m) => m.BranchesClass),
     parent: () => import('@/parent/home/screens/ParentDashboardClass').then((m) => m.ParentDashboardClass),
-    owner: () => import('@/owner/screens/Branches').then((m) => m.Branches),
+    owner: () => import('@/owner/home/screens/Branches').then((m) => m.Branches),
   });
 }

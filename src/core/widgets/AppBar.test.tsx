@@ -51,4 +51,9 @@ describe('AppBar', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
     expect(toolbar().style.getPropertyValue('--background')).toBe('url(x.png) center / cover');
   });
+
+  it('names the screen with a heading', () => {
+    renderScreen(<Page title="Details" />);
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeInTheDocument();
+  });
 });

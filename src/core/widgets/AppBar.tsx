@@ -49,7 +49,8 @@ export function AppBar({
         <IonTitle
           style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}
         >
-          {title}
+          {/* The screen's title is its heading; the bar's own text style stays. */}
+          <h1 style={{ font: 'inherit', color: 'inherit', margin: 0 }}>{title}</h1>
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

@@ -16,7 +16,8 @@ beforeAll(() => {
 
 async function openEditor(controller: HtmlEditorController, onFocus?: () => void) {
   render(<HtmlEditorWidget controller={controller} onFocus={onFocus} />);
-  await screen.findByRole('toolbar', { name: 'Formatting' });
+  // The editor arrives in its own chunk; the first one of a busy run can take over a second.
+  await screen.findByRole('toolbar', { name: 'Formatting' }, { timeout: 5000 });
   return screen.getByRole('textbox', { name: 'Editor' });
 }
 

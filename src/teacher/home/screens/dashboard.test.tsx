@@ -91,7 +91,7 @@ describe('dashboard drawer', () => {
     await showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     const drawer = await screen.findByRole('navigation', { name: 'Menu' });
-    await waitFor(() => expect(drawer.closest('.teacher-drawer')).toHaveClass('is-open'));
+    await waitFor(() => expect(drawer.closest('.side-drawer')).toHaveClass('is-open'));
     return drawer;
   }
 
@@ -111,7 +111,7 @@ describe('dashboard drawer', () => {
     expect(navStore.routes[1]).toMatchObject({ transition: 'leftToRight', duration: 200 });
     await back();
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass']));
-    expect(drawer.closest('.teacher-drawer')).toHaveClass('is-open');
+    expect(drawer.closest('.side-drawer')).toHaveClass('is-open');
   });
 
   it('"Share" offers the store page through the share sheet', async () => {

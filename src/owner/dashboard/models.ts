@@ -1,0 +1,138 @@
+// The dashboard's four replies: this month's salaries, a session's fees, today's employee and
+// student attendance of the branch.
+import { z } from 'zod';
+import { decodeJson, dualKeys } from '@/core/models';
+import { PARSE_FAILURE } from '@/owner/home/stats-models';
+
+const text = z.string().nullish();
+const int = z.number().int().nullish();
+const real = z.number().nullish();
+const dual = { status: ['Status', 'status'], data: ['data', 'Data'], message: ['message', 'Message'] };
+const camel = { status: ['status'], data: ['data'], message: ['message'] };
+
+export const SalaryDataSchema = dualKeys(
+  { totalSalary: real, paidSalary: real, balance: real },
+  {
+    totalSalary: ['totalSalary', 'TotalSalary'],
+    paidSalary: ['paidSalary', 'PaidSalary'],
+    balance: ['balance', 'Balance'],
+  },
+);
+
+export const DashboardSalaryStatsModelSchema = dualKeys(
+  { status: text, data: SalaryDataSchema, message: text, totalEmployees: int },
+  { ...dual, totalEmployees: ['totalEmployees', 'TotalEmployees'] },
+);
+export type DashboardSalaryStatsModel = z.infer<typeof DashboardSalaryStatsModelSchema>;
+
+export const dashboardSalaryStatsModelToJson = (m: DashboardSalaryStatsModel) => ({
+  Status: m.status ?? null,
+  data: {
+    TotalSalary: m.data.totalSalary ?? null,
+    PaidSalary: m.data.paidSalary ?? null,
+    Balance: m.data.balance ?? null,
+  },
+  Message: m.message ?? null,
+  TotalEmployees: m.totalEmployees ?? null,
+});
+
+const FEE_KEYS = [
+  'totalGeneratedAmount',
+  'discountAmount',
+  'netAmount',
+  'totalReceivedAmount',
+  'receivedPercentage',
+  'payableAmount',
+  'defaulterAmount',
+] as const;
+
+export const FeeDataSchema = z.object({
+  ...Object.fromEntries(FEE_KEYS.map((k) => [k, real])),
+  defaulterStudents: int,
+} as { [K in (typeof FEE_KEYS)[number]]: typeof real } & { defaulterStudents: typeof int });
+
+export const DashboardFeeStatsModelSchema = dualKeys(
+  { status: text, data: FeeDataSchema, message: text },
+  camel,
+);
+export type DashboardFeeStatsModel = z.infer<typeof DashboardFeeStatsModelSchema> & {
+  /** The total generated amount as the reply wrote it (125000 or 125000.0), for the card's footer. */
+  totalGeneratedText?: string;
+};
+
+export const dashboardFeeStatsModelToJson = (m: DashboardFeeStatsModel) => ({
+  status: m.status ?? null,
+  data: Object.fromEntries(
+    [...FEE_KEYS, 'defaulterStudents'].map((k) => [k, m.data[k as keyof typeof m.data] ?? null]),
+  ),
+  message: m.message ?? null,
+});
+
+export const StdDataSchema = z.object({
+  present: int,
+  absent: int,
+  leave: int,
+  holiday: int,
+  unmarked: int,
+  totalStudents: int,
+});
+
+export const DashboardStdattendenceModelSchema = dualKeys(
+  { status: text, data: StdDataSchema, message: text },
+  camel,
+);
+export type DashboardStdattendenceModel = z.infer<typeof DashboardStdattendenceModelSchema>;
+
+export const dashboardStdattendenceModelToJson = (m: DashboardStdattendenceModel) => ({
+  status: m.status ?? null,
+  data: { ...m.data },
+  message: m.message ?? null,
+});
+
+export const EmpDataSchema = dualKeys(
+  { present: int, absent: int, leave: int, totalEmployee: int },
+  {
+    present: ['present', 'Present'],
+    absent: ['absent', 'Absent'],
+    leave: ['leave', 'Leave'],
+    totalEmployee: ['totalEmployee', 'TotalEmployee'],
+  },
+);
+
+export const DashboardEmpattendenceModelSchema = dualKeys(
+  { status: text, data: EmpDataSchema, message: text },
+  dual,
+);
+export type DashboardEmpattendenceModel = z.infer<typeof DashboardEmpattendenceModelSchema>;
+
+export const dashboardEmpattendenceModelToJson = (m: DashboardEmpattendenceModel) => ({
+  Status: m.status ?? null,
+  data: {
+    Present: m.data.present ?? null,
+    Absent: m.data.absent ?? null,
+    Leave: m.data.leave ?? null,
+    TotalEmployee: m.data.totalEmployee ?? null,
+  },
+  Message: m.message ?? null,
+});
+
+export const dashboardSalaryStatsModelFromJson = (body: string) =>
+  decodeJson(body, DashboardSalaryStatsModelSchema, PARSE_FAILURE);
+
+/** How the reply wrote a number under `key` (the first one found), or undefined. */
+export function writtenNumber(body: string, key: string): string | undefined {
+  const m = new RegExp(`"${key}"\\s*:\\s*(-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`).exec(body);
+  return m?.[1];
+}
+
+export function dashboardFeeStatsModelFromJson(body: string): DashboardFeeStatsModel | string {
+  const model = decodeJson(body, DashboardFeeStatsModelSchema, PARSE_FAILURE);
+  if (typeof model === 'string') return model;
+  return { ...model, totalGeneratedText: writtenNumber(body, 'totalGeneratedAmount') };
+}
+
+export const dashboardStdattendenceModelFromJson = (body: string) =>
+  decodeJson(body, DashboardStdattendenceModelSchema, PARSE_FAILURE);
+
+export const dashboardEmpattendenceModelFromJson = (body: string) =>
+  decodeJson(body, DashboardEmpattendenceModelSchema, PARSE_FAILURE);

@@ -1,0 +1,123 @@
+// The replies behind the branch screen's three cards: news and events, the income statement and
+// today's employee attendance of the whole account.
+import { z } from 'zod';
+import { isoDateTimeSchema, isoText } from '@/core/dates';
+import { decodeJson, dualKeys } from '@/core/models';
+import { plainText } from '@/core/plain-text';
+
+const text = z.string().nullish();
+const int = z.number().int().nullish();
+const envelopeKeys = {
+  status: ['Status', 'status'],
+  data: ['data', 'Data'],
+  message: ['message', 'Message'],
+};
+
+/** The failure text of a reply that does not decode. */
+export const PARSE_FAILURE = 'Error parsing response to model';
+
+export const RecordSchema = dualKeys(
+  {
+    newsId: text,
+    username: text,
+    active: z.boolean().nullish(),
+    description: text,
+    // Shown as a plain line: reduced to text once, here.
+    title: text.transform((t) => (t == null ? t : plainText(t))),
+    createdOn: isoDateTimeSchema,
+  },
+  {
+    newsId: ['News_Id', 'news_Id'],
+    username: ['Username', 'username'],
+    active: ['Active', 'active'],
+    description: ['Description', 'description'],
+    title: ['Title', 'title'],
+    createdOn: ['CreatedOn', 'createdOn'],
+  },
+);
+export type Record = z.infer<typeof RecordSchema>;
+
+export const NewsEventsModelSchema = dualKeys(
+  { status: text, record: z.array(RecordSchema), message: text },
+  { status: ['Status', 'status'], record: ['record', 'Record'], message: ['message', 'Message'] },
+);
+export type NewsEventsModel = z.infer<typeof NewsEventsModelSchema>;
+
+export const newsEventsModelFromJson = (body: string): NewsEventsModel | string =>
+  decodeJson(body, NewsEventsModelSchema, PARSE_FAILURE);
+
+export const newsEventsModelToJson = (m: NewsEventsModel) => ({
+  Status: m.status ?? null,
+  Record: m.record.map((r) => ({
+    News_Id: r.newsId ?? null,
+    Username: r.username ?? null,
+    Active: r.active ?? null,
+    Description: r.description ?? null,
+    Title: r.title ?? null,
+    CreatedOn: isoText(r.createdOn),
+  })),
+  Message: m.message ?? null,
+});
+
+/** An amount of the income statement: a number, or nothing (counted as 0). */
+const amount = z.number().nullish();
+
+export const IncomeDataSchema = dualKeys(
+  { proffitLoss: amount, income: amount, expense: amount, fiscalYearId: int },
+  {
+    proffitLoss: ['proffitLoss', 'ProffitLoss'],
+    income: ['income', 'Income'],
+    expense: ['expense', 'Expense'],
+    fiscalYearId: ['fiscalYearId', 'FiscalYearId'],
+  },
+);
+
+export const IncomeStatementModelSchema = dualKeys(
+  { status: text, data: IncomeDataSchema, message: text },
+  envelopeKeys,
+);
+export type IncomeStatementModel = z.infer<typeof IncomeStatementModelSchema>;
+
+export const incomeStatementModelFromJson = (body: string): IncomeStatementModel | string =>
+  decodeJson(body, IncomeStatementModelSchema, PARSE_FAILURE);
+
+export const incomeStatementModelToJson = (m: IncomeStatementModel) => ({
+  Status: m.status ?? null,
+  data: {
+    proffitLoss: m.data.proffitLoss ?? null,
+    Income: m.data.income ?? null,
+    Expense: m.data.expense ?? null,
+    FiscalYearId: m.data.fiscalYearId ?? null,
+  },
+  Message: m.message ?? null,
+});
+
+export const AttendanceDataSchema = dualKeys(
+  { present: int, absent: int, leave: int, totalEmployee: int },
+  {
+    present: ['present', 'Present'],
+    absent: ['absent', 'Absent'],
+    leave: ['leave', 'Leave'],
+    totalEmployee: ['totalEmployee', 'TotalEmployee'],
+  },
+);
+
+export const AttendenceOverviewBranchModelSchema = dualKeys(
+  { status: text, data: AttendanceDataSchema, message: text },
+  envelopeKeys,
+);
+export type AttendenceOverviewBranchModel = z.infer<typeof AttendenceOverviewBranchModelSchema>;
+
+export const attendenceOverviewBranchModelFromJson = (body: string): AttendenceOverviewBranchModel | string =>
+  decodeJson(body, AttendenceOverviewBranchModelSchema, PARSE_FAILURE);
+
+export const attendenceOverviewBranchModelToJson = (m: AttendenceOverviewBranchModel) => ({
+  Status: m.status ?? null,
+  data: {
+    Present: m.data.present ?? null,
+    Absent: m.data.absent ?? null,
+    Leave: m.data.leave ?? null,
+    TotalEmployee: m.data.totalEmployee ?? null,
+  },
+  Message: m.message ?? null,
+});
