@@ -7,11 +7,11 @@ import { WifiOffIcon } from '@/core/widgets/icons';
 import './feedback.css';
 
 const SNACK_LOOK: Record<SnackBar['kind'], { background: string; icon: ReactElement }> = {
-  error: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden /> },
-  success: { background: '#388E3C', icon: <IonIcon icon={checkmarkCircle} aria-hidden /> },
-  connected: { background: '#4CAF50', icon: <IonIcon icon={wifi} aria-hidden /> },
+  error: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden="true" /> },
+  success: { background: '#388E3C', icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" /> },
+  connected: { background: '#4CAF50', icon: <IonIcon icon={wifi} aria-hidden="true" /> },
   disconnected: { background: '#F44336', icon: <WifiOffIcon /> },
-  alert: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden /> },
+  alert: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden="true" /> },
 };
 
 const SnackView = observer(function SnackView({ snack }: { snack: SnackBar }): ReactElement {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { checkA11y } from './a11y';
 import { collectErrors, DEMO, openRoles, signInAs } from './helpers';
 
 test('role selection shows the user, the three tiles and Logout', async ({ page, request }) => {
@@ -25,6 +26,7 @@ test.describe('each tile opens its portal', () => {
       await page.getByRole('button', { name: tile, exact: true }).click();
       await expect(page.getByText(firstScreen, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('button', { name: 'Teacher Portal' })).toBeHidden();
+      await checkA11y(page, `${tile}: ${firstScreen}`);
     });
   }
 });

@@ -57,7 +57,7 @@ export function DropdownBtn({ label, onPress, chosen }: DropdownBtnProps): React
           <span style={{ flex: 1 }} />
           <IonIcon
             icon={chevronForward}
-            aria-hidden
+            aria-hidden="true"
             style={{ fontSize: h(2.1), color: themeColor(), flexShrink: 0 }}
           />
         </button>

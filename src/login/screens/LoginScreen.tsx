@@ -76,7 +76,7 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
           style={{ padding: 8, margin: 4, color: '#8C92A1', fontSize: 24, display: 'flex' }}
           onClick={() => void push(<ServerScreen />, { transition: 'default' })}
         >
-          <IonIcon icon={settings} aria-hidden />
+          <IonIcon icon={settings} aria-hidden="true" />
         </button>
       </div>
       <div className="signin-column" style={{ padding: '0 40px' }}>
@@ -113,7 +113,8 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
           (filled ? (
             <button
               type="button"
-              aria-label="Country"
+              // The name carries the chosen country, as the box shows it.
+              aria-label={`Country, ${auth.selectedCountryText}`}
               onClick={openPicker}
               style={{
                 display: 'flex',
@@ -128,6 +129,7 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
               }}
             >
               <span
+                data-testid="country-text"
                 style={{
                   ...LoginTextstyle.interRegular14,
                   marginLeft: 12,
@@ -140,11 +142,13 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
               >
                 {auth.selectedCountryText}
               </span>
-              {/* A long country name gives way (ellipsis) rather than push the arrow out of the box. */}
+              {/* The 130 px gap before the arrow gives way first, down to 12 px, so the country keeps
+                  its whole text; only a name too long even then is cut (ellipsis). */}
+              <span style={{ flex: '0 1000 130px', minWidth: 12 }} />
               <img
                 src={asset('images/arrowDown.png')}
                 alt=""
-                style={{ width: 10, height: 6, marginLeft: 130, flex: 'none' }}
+                style={{ width: 10, height: 6, flex: 'none' }}
               />
             </button>
           ) : (

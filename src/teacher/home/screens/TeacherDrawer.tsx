@@ -1,6 +1,6 @@
 // The end-side drawers of the branch picker and the dashboard: the teacher's photo, name line and
 // mobile number, then the entries.
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { powerOutline, settingsOutline } from 'ionicons/icons';
@@ -22,6 +22,7 @@ import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
 import { tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import { AppColors } from '@/core/theme/app-colors';
+import { useModalFocus } from '@/core/widgets/use-modal-focus';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
@@ -31,7 +32,10 @@ export async function open(screen: ReactElement): Promise<void> {
   await push(screen, SLIDE);
 }
 
-/** The drawer frame: a white panel from the end side over a scrim that closes it. */
+/**
+ * The drawer frame: a white panel from the end side over a scrim that closes it. Open, it holds the
+ * focus like a dialog (Escape closes it, the focus returns to the menu button); closed, it is inert.
+ */
 export function SideDrawer({
   open: isOpen,
   onClose,
@@ -41,18 +45,12 @@ export function SideDrawer({
   onClose: () => void;
   children: ReactNode;
 }): ReactElement {
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const onKey = (e: KeyboardEvent): void => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [isOpen, onClose]);
+  const panel = useRef<HTMLElement>(null);
+  useModalFocus(panel, onClose, isOpen);
   return (
     <div className={`teacher-drawer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
       <div className="teacher-drawer-scrim" onClick={onClose} aria-hidden="true" />
-      <nav className="teacher-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
+      <nav ref={panel} className="teacher-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
         {children}
       </nav>
     </div>
@@ -121,10 +119,10 @@ export function DrawerEntry({
 }): ReactElement {
   const color = AppColors.bluecolor;
   return (
-    <button type="button" className="teacher-drawer-entry ion-activatable" onClick={onTap}>
+    <button type="button" className="teacher-drawer-entry focus-inset ion-activatable" onClick={onTap}>
       <span style={{ width: w(5), flexShrink: 0 }} />
       {icon ? (
-        <IonIcon icon={icon} aria-hidden style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
       ) : (
         <span
           aria-hidden="true"
@@ -144,9 +142,9 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
   return (
     <>
       <DrawerProfileHeader photoUrl={photoUrl} />
-      <button type="button" className="teacher-drawer-entry" onClick={() => void signOut()}>
+      <button type="button" className="teacher-drawer-entry focus-inset" onClick={() => void signOut()}>
         <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon icon={powerOutline} aria-hidden style={{ fontSize: 20, color: AppColors.bluecolor }} />
+        <IonIcon icon={powerOutline} aria-hidden="true" style={{ fontSize: 20, color: AppColors.bluecolor }} />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
           Log Out
         </span>

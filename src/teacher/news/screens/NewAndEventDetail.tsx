@@ -94,7 +94,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
           aria-label="Back"
           onClick={() => void onBack()}
         >
-          <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: 24, color: '#fff', padding: 8 }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#fff', padding: 8 }} />
         </button>
         <h1 style={{ ...AppTextStyle.heading2, margin: 0 }}>News & Events</h1>
       </header>
