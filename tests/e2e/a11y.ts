@@ -18,7 +18,7 @@ interface ContrastData {
 }
 
 /** Waits until nothing on the page moves: axe must judge the screen, not a frame of a transition. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
@@ -52,7 +52,15 @@ export async function checkA11y(page: Page, screen: string, options: A11yOptions
     })
     .analyze();
   const contrast = result.violations.filter((v) => REPORTED_ONLY.includes(v.id));
-  if (contrast.length) {
+  // Contrast that axe could not judge (text over a picture, a layer over the text) is listed too.
+  const unjudged = result.incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .map((n) => {
+      const key = (n.any[0]?.data as { messageKey?: string } | undefined)?.messageKey ?? 'unknown';
+      return [screen, 'unjudged', '', `unjudged: ${key}`, '', n.target.join(' ')].join('\t');
+    });
+  if (contrast.length || unjudged.length) {
     mkdirSync(dirname(CONTRAST_REPORT), { recursive: true });
     const lines = contrast.flatMap((v) =>
       v.nodes.map((n) => {
@@ -67,7 +75,7 @@ export async function checkA11y(page: Page, screen: string, options: A11yOptions
         ].join('\t');
       }),
     );
-    appendFileSync(CONTRAST_REPORT, lines.join('\n') + '\n');
+    appendFileSync(CONTRAST_REPORT, [...lines, ...unjudged].join('\n') + '\n');
   }
   const failing = result.violations
     .filter((v) => !REPORTED_ONLY.includes(v.id))

@@ -128,7 +128,12 @@ export const FileView = observer(function FileView({
       </button>
       {file.uploadError !== '' && onRetry && !busy && (
         <IonButton fill="clear" aria-label="Retry upload" onClick={onRetry} style={{ margin: 0 }}>
-          <IonIcon slot="icon-only" aria-hidden="true" icon={refreshOutline} style={{ color: 'var(--app-theme)' }} />
+          <IonIcon
+            slot="icon-only"
+            aria-hidden="true"
+            icon={refreshOutline}
+            style={{ color: 'var(--app-theme)' }}
+          />
         </IonButton>
       )}
       <div style={{ width: 30, height: 38, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

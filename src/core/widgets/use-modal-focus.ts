@@ -21,8 +21,7 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
 const open: HTMLElement[] = [];
 
 /** The innermost open modal, unless a page opened over it has made it inert. */
-const holdsFocus = (root: HTMLElement): boolean =>
-  open[open.length - 1] === root && !root.closest('[inert]');
+const holdsFocus = (root: HTMLElement): boolean => open[open.length - 1] === root && !root.closest('[inert]');
 
 /**
  * Makes the element a modal for the keyboard while `active`: it takes the focus when it opens, Tab

@@ -126,7 +126,12 @@ function Tiles(): ReactElement {
               <span style={{ height: h(1) }} />
               <span
                 className="dashboard-tile-label"
-                style={{ ...AppTextStyle.font4, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}
+                style={{
+                  ...AppTextStyle.font4,
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {tile.label}
               </span>

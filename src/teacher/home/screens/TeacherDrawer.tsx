@@ -144,7 +144,11 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
       <DrawerProfileHeader photoUrl={photoUrl} />
       <button type="button" className="teacher-drawer-entry focus-inset" onClick={() => void signOut()}>
         <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon icon={powerOutline} aria-hidden="true" style={{ fontSize: 20, color: AppColors.bluecolor }} />
+        <IonIcon
+          icon={powerOutline}
+          aria-hidden="true"
+          style={{ fontSize: 20, color: AppColors.bluecolor }}
+        />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
           Log Out
         </span>

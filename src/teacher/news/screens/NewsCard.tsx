@@ -39,7 +39,9 @@ export const NewsCard = observer(function NewsCard({
         label="News & Events"
         records={data.records}
         padding={`${h(1.2)} ${w(3)}`}
-        titleEnd={<IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: '#6D6D6D' }} />}
+        titleEnd={
+          <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: '#6D6D6D' }} />
+        }
         dateInset="0"
         dateGap={w(2)}
         endGap
