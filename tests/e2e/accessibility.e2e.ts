@@ -126,6 +126,8 @@ test.describe('the dashboard by keyboard', () => {
     request,
   }) => {
     await openTeacherDashboard(page, request);
+    // The dashboard has finished sliding in.
+    await settle(page);
     const dash = top(page);
     const cards = dash.locator('.today-classes .teacher-card');
     await expect(cards.first()).toBeVisible();

@@ -51,4 +51,13 @@ describe('AppBar', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
     expect(toolbar().style.getPropertyValue('--background')).toBe('url(x.png) center / cover');
   });
+
+  it('exposes the title as the page heading and the back arrow as a named button with a hidden icon', () => {
+    renderScreen(<Page title="Time Table" />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Time Table' })).toBeInTheDocument();
+    const back = lastBackArrow();
+    expect(back).toHaveAttribute('aria-label', 'Back');
+    // A real "true": an empty value on the icon element would leave it exposed as a nameless picture.
+    expect(back.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+  });
 });
