@@ -147,6 +147,7 @@ test.describe('the dashboard by keyboard', () => {
       await expect(cards.nth(n)).toBeInViewport({ ratio: 0.9 });
       const ring = await ringOfFocused(page);
       expect(ring.outline).toBe(RING.outline);
+      expect(ring.shadow).toMatch(RING.white);
       const { scrolled, drawerLeft } = await sideways(page);
       expect(scrolled).toEqual([]);
       expect(drawerLeft).toBeGreaterThanOrEqual(390);
