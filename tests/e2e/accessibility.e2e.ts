@@ -329,6 +329,8 @@ for (const width of [360, 390]) {
           String(await tile.textContent()),
         ).toBe(true);
       }
+      // The carousel moves on by itself: measured between two of its slides.
+      await settle(page);
       const card = dash.locator('.today-classes .swiper-slide-active .teacher-card');
       expect(await cutTexts(card.locator('span'))).toEqual([]);
       const events = dash.getByRole('list', { name: 'Upcoming Events' });
