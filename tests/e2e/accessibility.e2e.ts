@@ -247,7 +247,16 @@ async function cutTexts(texts: Locator): Promise<string[]> {
         if (!el.textContent?.trim()) return false;
         const s = getComputedStyle(el);
         const clips = s.overflow !== 'visible' || s.textOverflow === 'ellipsis';
-        if (clips && (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5))
+        // The laid-out text against its box, in fractions of a pixel: scrollWidth rounds, and an
+        // ellipsis takes the last characters for a text a tenth of a pixel too wide.
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const inner =
+          el.getBoundingClientRect().width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        if (
+          clips &&
+          (text.getBoundingClientRect().width > inner + 0.01 || el.scrollHeight > el.clientHeight + 0.5)
+        )
           return true;
         const r = el.getBoundingClientRect();
         for (let up = el.parentElement; up && !up.classList.contains('nav-page'); up = up.parentElement) {

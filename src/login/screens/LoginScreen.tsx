@@ -134,6 +134,10 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
                   ...LoginTextstyle.interRegular14,
                   marginLeft: 12,
                   textAlign: 'left',
+                  // It never shrinks while the gap can (a shrinking text is cut however little it
+                  // gives), and stops short of the least gap and the arrow: 12 + 12 + 10 px.
+                  flexShrink: 0,
+                  maxWidth: 'calc(100% - 34px)',
                   minWidth: 0,
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -142,9 +146,9 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
               >
                 {auth.selectedCountryText}
               </span>
-              {/* The 130 px gap before the arrow gives way first, down to 12 px, so the country keeps
-                  its whole text; only a name too long even then is cut (ellipsis). */}
-              <span style={{ flex: '0 1000 130px', minWidth: 12 }} />
+              {/* The 130 px gap before the arrow gives way, down to 12 px, so the country keeps its
+                  whole text; only a name too long even then is cut (ellipsis). */}
+              <span style={{ flex: '0 1 130px', minWidth: 12 }} />
               <img
                 src={asset('images/arrowDown.png')}
                 alt=""
