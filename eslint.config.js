@@ -4,6 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+// Icons and assistive technology: React writes a bare `aria-hidden` on a custom element (IonIcon) as an
+// empty value, which means "not hidden"; an icon that is neither hidden nor named is read as a nameless
+// picture.
+const iconRules = [
+  {
+    selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+    message: 'Write aria-hidden="true" (a bare aria-hidden does not hide a custom element).',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+    message: 'An IonIcon is either decorative (aria-hidden="true") or named (aria-label).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -42,6 +56,7 @@ export default tseslint.config(
         },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/core/http.' }],
+      'no-restricted-syntax': ['error', ...iconRules],
     },
   },
   {

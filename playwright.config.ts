@@ -10,6 +10,8 @@ const dist = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: /.*\.e2e\.ts$/,
+  // Empties the accessibility report before a run and sums its contrast findings up after it.
+  globalSetup: './tests/e2e/a11y-report.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -75,7 +75,9 @@ const Harness = observer(function Harness(): ReactElement {
     <IonPage>
       <IonHeader>
         <IonToolbar style={{ '--background': 'var(--app-theme)', '--color': '#fff' } as CSSProperties}>
-          <IonTitle>Attachments</IonTitle>
+          <IonTitle>
+            <h1 className="plain-heading">Attachments</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

@@ -1,34 +1,88 @@
 import { expect, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 /** Contrast findings are reported, not failed: the screens' colours are the product's own. */
 const REPORTED_ONLY = ['color-contrast'];
-const REPORT = 'test-results/a11y-contrast.txt';
+/** One line per contrast finding; `a11y-report.ts` empties it before a run and sums it up after. */
+export const CONTRAST_REPORT = 'test-results/a11y-contrast.txt';
+
+interface ContrastData {
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+  fgColor?: string;
+  bgColor?: string;
+  fontSize?: string;
+}
+
+/** Waits until nothing on the page moves: axe must judge the screen, not a frame of a transition. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(150);
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(150);
+}
+
+export interface A11yOptions {
+  /** The screen has no title (the splash): it need not have a heading. */
+  untitled?: boolean;
+}
 
 /**
  * The accessibility gate: axe-core with the WCAG 2.0/2.1/2.2 A and AA rules on what the page shows
- * now. Any violation fails the test, except contrast, which goes to the report with its ratios.
+ * now, and a title heading (h1) on every titled screen. Any violation fails the test (softly, so that
+ * one run names every screen at fault), except contrast, which goes to the report with its ratios.
  */
-export async function checkA11y(page: Page, screen: string): Promise<void> {
-  // Let transitions and toasts settle so that axe judges the screen, not a frame of an animation.
-  await page.waitForTimeout(350);
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+export async function checkA11y(page: Page, screen: string, options: A11yOptions = {}): Promise<void> {
+  await settle(page);
+  const result = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: TAGS },
+      rules: { 'page-has-heading-one': { enabled: !options.untitled } },
+    })
+    .analyze();
   const contrast = result.violations.filter((v) => REPORTED_ONLY.includes(v.id));
-  if (contrast.length) {
-    mkdirSync('test-results', { recursive: true });
+  // Contrast that axe could not judge (text over a picture, a layer over the text) is listed too.
+  const unjudged = result.incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .map((n) => {
+      const key = (n.any[0]?.data as { messageKey?: string } | undefined)?.messageKey ?? 'unknown';
+      return [screen, 'unjudged', '', `unjudged: ${key}`, '', n.target.join(' ')].join('\t');
+    });
+  if (contrast.length || unjudged.length) {
+    mkdirSync(dirname(CONTRAST_REPORT), { recursive: true });
     const lines = contrast.flatMap((v) =>
       v.nodes.map((n) => {
-        const data = n.any[0]?.data as
-          { contrastRatio?: number; fgColor?: string; bgColor?: string } | undefined;
-        return `${screen}\t${data?.contrastRatio ?? '?'}\t${data?.fgColor ?? ''} on ${data?.bgColor ?? ''}\t${n.target.join(' ')}`;
+        const data = n.any[0]?.data as ContrastData | undefined;
+        return [
+          screen,
+          data?.contrastRatio ?? '?',
+          data?.expectedContrastRatio ?? '',
+          `${data?.fgColor ?? ''} on ${data?.bgColor ?? ''}`,
+          data?.fontSize ?? '',
+          n.target.join(' '),
+        ].join('\t');
       }),
     );
-    appendFileSync(REPORT, lines.join('\n') + '\n');
+    appendFileSync(CONTRAST_REPORT, [...lines, ...unjudged].join('\n') + '\n');
   }
   const failing = result.violations
     .filter((v) => !REPORTED_ONLY.includes(v.id))
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`);
-  expect(failing, `accessibility violations on ${screen}`).toEqual([]);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.html.slice(0, 160)}`).join('\n'),
+    );
+  expect.soft(failing, `accessibility violations on ${screen}`).toEqual([]);
 }

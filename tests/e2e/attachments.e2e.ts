@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { DEMO, collectErrors, demoToken, test } from './helpers';
+import { checkA11y } from './a11y';
 
 // The harness page (built with VITE_E2E_HARNESS=1) mounts the attachment list over the file service.
 async function openHarness(page: Page): Promise<void> {
@@ -29,6 +30,7 @@ test('a picked document is uploaded, listed with size and date, downloaded and d
     `Size  ${content.length}.00 B, ${format(new Date(), 'dd-MMM-yyyy')}`,
   );
   await expect(row.locator('[data-icon="pdfSvg"]')).toBeVisible();
+  await checkA11y(page, 'attachment list');
 
   const download = page.waitForEvent('download');
   await row.getByText('report.pdf').click();
@@ -55,6 +57,7 @@ test('a failed upload shows on the row and can be retried', async ({ page }) => 
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
   const row = page.locator('.file-view').filter({ hasText: 'notes.txt' });
   await expect(row.getByRole('alert')).toHaveText('Something went wrong');
+  await checkA11y(page, 'attachment list with a failed upload');
   refuse = false;
   await row.getByRole('button', { name: 'Retry upload' }).click();
   await expect(row.getByRole('alert')).toHaveCount(0);
@@ -67,6 +70,7 @@ test('a video link plays in the player page and another video can be chosen', as
   const player = page.locator('iframe[title="Video player"]');
   await expect(player).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?/);
   await expect(page.getByText('Other Videos')).toBeVisible();
+  await checkA11y(page, 'YoutubePlayerClass');
   await page.getByRole('button', { name: 'https://www.youtube.com/watch?v=9bZkp7q19f0' }).first().click();
   await expect(player).toHaveAttribute('src', /\/embed\/9bZkp7q19f0\?/);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -79,4 +83,5 @@ test('a web link opens in the web page view, whose bar goes once it has loaded',
   await expect(page.locator('ion-title').filter({ hasText: 'ping' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="ping"]').locator('body')).toHaveText('ok');
   await expect(page.getByTestId('web-progress')).toHaveCount(0);
+  await checkA11y(page, 'OpenWebView');
 });

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import { collectErrors, seedPreferences, test } from './helpers';
+import { checkA11y } from './a11y';
 
 test('a fresh profile boots without console errors', async ({ page }) => {
   const errors = collectErrors(page);
@@ -31,6 +32,7 @@ test('connectivity changes after 3 s show snack bars; changes before show nothin
   await context.setOffline(true);
   await expect(page.locator('.snack-bar')).toContainText('Disconnected');
   await expect(page.locator('.snack-bar')).toContainText('You are offline');
+  await checkA11y(page, 'snack bar', { untitled: true });
   await context.setOffline(false);
   await expect(page.locator('.snack-bar').filter({ hasText: 'Connected' })).toContainText('You are online', {
     timeout: 15_000,

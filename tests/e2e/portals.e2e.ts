@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import { collectErrors, DEMO, openRoles, signInAs, test } from './helpers';
+import { checkA11y } from './a11y';
 
 test('role selection shows the user, the three tiles and Logout', async ({ page, request }) => {
   const errors = collectErrors(page);
@@ -25,6 +26,7 @@ test.describe('each tile opens its portal', () => {
       await page.getByRole('button', { name: tile, exact: true }).click();
       await expect(page.getByText(firstScreen, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('button', { name: 'Teacher Portal' })).toBeHidden();
+      await checkA11y(page, `${tile}: ${firstScreen}`);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import { BILAL, collectErrors, storedPreference, top, test } from './helpers';
+import { checkA11y } from './a11y';
 
 // Through the real sign-in screens: splash 4 s, connection check 2 s, mobile step 3.5 s, MPIN step 4 s.
 test('an account with one role signs out of the teacher portal to the sign-in screen', async ({ page }) => {
@@ -34,6 +35,7 @@ test('an account with one role signs out of the teacher portal to the sign-in sc
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Verify & Proceed' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
+  await checkA11y(page, 'LoginScreen after signing out');
   expect(await storedPreference(page, 'login')).toBe('');
 
   // The next start asks for the mobile number again instead of offering the portal.

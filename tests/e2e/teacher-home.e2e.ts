@@ -9,12 +9,14 @@ import {
   top,
   test,
 } from './helpers';
+import { checkA11y } from './a11y';
 
 async function toDashboard(page: Page, request: APIRequestContext): Promise<void> {
   await signInAs(page, request);
   await openRoles(page);
   await openTeacherBranches(page);
   await page.screenshot({ path: 'test-results/teacher-branches.png' });
+  await checkA11y(page, 'BranchesClass');
   await top(page).getByRole('list', { name: 'Branches' }).getByRole('button').first().click();
   await expect(top(page).getByRole('navigation', { name: 'Features' })).toBeVisible();
 }
@@ -32,6 +34,7 @@ test('the dashboard shows today, its tiles open their screens, a news item shows
   ).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/teacher-dashboard.png' });
+  await checkA11y(page, 'DashBoardClass');
 
   const pages = await page.locator('.nav-page').count();
   const tiles = [
@@ -48,6 +51,7 @@ test('the dashboard shows today, its tiles open their screens, a news item shows
   for (const tile of tiles) {
     await dash.getByRole('navigation', { name: 'Features' }).getByText(tile, { exact: true }).click();
     await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
+    await checkA11y(page, `tile ${tile}`);
     await goBack(page, pages);
   }
 
@@ -59,6 +63,7 @@ test('the dashboard shows today, its tiles open their screens, a news item shows
     await page.evaluate(() => (window as unknown as { __injected?: string }).__injected),
   ).toBeUndefined();
   await page.screenshot({ path: 'test-results/teacher-news-detail.png' });
+  await checkA11y(page, 'NewAndEventDetail');
   await goBack(page, pages);
   expect(errors.filter((e) => !/favicon|missing-picture/.test(e))).toEqual([]);
 });
@@ -70,6 +75,7 @@ test('the drawer opens each entry and signs out to role selection', async ({ pag
   const drawer = top(page).getByRole('navigation', { name: 'Menu' });
   await expect(drawer).toBeVisible();
   await page.screenshot({ path: 'test-results/teacher-drawer.png' });
+  await checkA11y(page, 'dashboard drawer');
   const entries = [
     'Attendance',
     'Time Table',
@@ -84,6 +90,7 @@ test('the drawer opens each entry and signs out to role selection', async ({ pag
   for (const entry of entries) {
     await drawer.getByRole('button', { name: entry, exact: true }).click();
     await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
+    await checkA11y(page, `drawer entry ${entry}`);
     await goBack(page, pages);
     await expect(drawer).toBeVisible();
   }

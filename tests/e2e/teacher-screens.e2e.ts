@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { collectErrors, goBack, openTeacherDashboard, top, test } from './helpers';
+import { checkA11y } from './a11y';
 
 const features = (page: Page) => top(page).getByRole('navigation', { name: 'Features' });
 
@@ -44,6 +45,7 @@ test('time table by weekday, then a class group opens its sessions newest first'
   await expect(day).toContainText('Grade 5 - A');
   await expect(day).toContainText('Mathematics');
   await expect(day).not.toContainText('Physics Lab');
+  await checkA11y(page, 'TimeTableClass');
 
   await tabs.filter({ hasText: 'Sat' }).click();
   await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
@@ -55,6 +57,8 @@ test('time table by weekday, then a class group opens its sessions newest first'
   await goBack(page, pages);
 
   await features(page).getByText('Classes', { exact: true }).click();
+  await expect(top(page).getByText('Grade 6 - A (General Science)', { exact: true })).toBeVisible();
+  await checkA11y(page, 'TeacherClasses');
   await top(page).getByText('Grade 6 - A (General Science)', { exact: true }).click();
   await expect(page.locator('.nav-page')).toHaveCount(pages + 2);
   const sessions = top(page);
@@ -64,6 +68,7 @@ test('time table by weekday, then a class group opens its sessions newest first'
   // The group meets Monday, Tuesday, Thursday and Saturday.
   expect(await dates.allTextContents()).toEqual(sessionDates([1, 2, 4, 6]));
   await expect(sessions.getByText('Details >>').first()).toBeVisible();
+  await checkA11y(page, 'TeacherSpecificClass');
   await goBack(page, pages + 1);
   await goBack(page, pages);
   expect(errors.filter((e) => !/favicon|missing-picture/.test(e))).toEqual([]);
@@ -98,6 +103,7 @@ test('profile, own attendance chart and a notification whose script never runs',
   await expect(profile.getByText('ayesha.khan@greenfield-school.example')).toBeVisible();
   await expect(profile.getByText('Phone Number')).toBeVisible();
   await expect(profile.getByText('923001234567')).toBeVisible();
+  await checkA11y(page, 'ProfileClass');
   await goBack(page, pages);
 
   await openDrawerEntry(page, 'My Attendance');
@@ -122,6 +128,7 @@ test('profile, own attendance chart and a notification whose script never runs',
   await expect(
     attendance.getByRole('list', { name: 'Attendance History' }).getByRole('listitem').first(),
   ).toBeVisible();
+  await checkA11y(page, 'EmpAttendanceClass');
   await goBack(page, pages);
 
   await openDrawerEntry(page, 'Notifications');
@@ -130,6 +137,7 @@ test('profile, own attendance chart and a notification whose script never runs',
   await expect(list.getByRole('listitem').first()).toContainText(
     'Staff meeting on Friday at 10:00 am in the main hall.',
   );
+  await checkA11y(page, 'NotificationClass');
   await list.getByRole('listitem').filter({ hasText: 'Sports day rehearsal after school.' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(pages + 2);
   const detail = top(page).locator('.notification-text');
@@ -143,6 +151,7 @@ test('profile, own attendance chart and a notification whose script never runs',
     return [w.__notificationScriptRan, w.__notificationOnerrorRan];
   });
   expect(ran).toEqual([undefined, undefined]);
+  await checkA11y(page, 'TeacherNotificationDetails');
   expect(dialogs).toEqual([]);
   await goBack(page, pages + 1);
 });
@@ -177,9 +186,12 @@ test.describe('display settings apply from the first screen after the restart', 
     await openTeacherDashboard(page, request);
     await openDrawerEntry(page, 'App Setting');
     await top(page).getByRole('button', { name: 'Change Color Theme' }).click();
+    await expect(top(page).getByRole('radio', { name: 'Green' })).toBeVisible();
+    await checkA11y(page, 'ChangeThemeColor');
     await top(page).getByRole('radio', { name: 'Green' }).click();
     const dialog = page.getByRole('dialog', { name: 'Change Theme' });
     await expect(dialog).toContainText('By Changing theme app will be restarted.');
+    await checkA11y(page, 'Change Theme dialog');
     const restarted = page.waitForEvent('load');
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await restarted;
@@ -196,9 +208,12 @@ test.describe('display settings apply from the first screen after the restart', 
     await openTeacherDashboard(page, request);
     await openDrawerEntry(page, 'App Setting');
     await top(page).getByRole('button', { name: 'Change Display Setting' }).click();
+    await expect(top(page).getByRole('button', { name: 'Change Font Size' })).toBeVisible();
+    await checkA11y(page, 'ChangeDisplaySetting');
     await top(page).getByRole('button', { name: 'Change Font Size' }).click();
     const dialog = page.getByRole('dialog', { name: 'Change Font Size' });
     await expect(dialog).toContainText('Note: App restart when you change font size');
+    await checkA11y(page, 'Change Font Size dialog');
     const restarted = page.waitForEvent('load');
     await dialog.getByRole('button', { name: 'Large' }).click();
     await restarted;

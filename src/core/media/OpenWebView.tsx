@@ -37,7 +37,12 @@ export function OpenWebView({ url }: { url: string }): ReactElement {
         actions={
           allowed && (
             <IonButton aria-label="Open in browser" onClick={() => void platform.links.open(url)}>
-              <IonIcon slot="icon-only" icon={openOutline} style={{ color: AppColors.bluecolor }} />
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                icon={openOutline}
+                style={{ color: AppColors.bluecolor }}
+              />
             </IonButton>
           )
         }

@@ -91,7 +91,7 @@ export const YoutubePlayerClass = observer(function YoutubePlayerClass({
   return (
     <div className="video-page">
       <button type="button" className="video-back" aria-label="Back" onClick={() => void pop()}>
-        <IonIcon icon={arrowBack} />
+        <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <div className="video-player">
         {c.videoId ? (
@@ -108,12 +108,13 @@ export const YoutubePlayerClass = observer(function YoutubePlayerClass({
           <div className="video-none">This link is not a video that can be played here.</div>
         )}
       </div>
-      <div className="video-title" data-testid="video-title" style={TITLE_STYLE}>
+      {/* The playing video's title is the page's title; the list below has its own heading. */}
+      <h1 className="video-title" data-testid="video-title" style={TITLE_STYLE}>
         {c.videoTitle}
-      </div>
-      <div className="video-title" style={TITLE_STYLE}>
+      </h1>
+      <h2 className="video-title" style={TITLE_STYLE}>
         Other Videos
-      </div>
+      </h2>
       <VideoList videos={videos} onPick={(link) => c.setVideo(link)} />
       <div style={{ height: 10 }} />
       <VideoList videos={videos} onPick={(link) => c.setVideo(link)} />

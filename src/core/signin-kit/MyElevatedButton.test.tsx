@@ -20,7 +20,8 @@ describe('myElevatedButton', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Continue')).toHaveStyle({
       fontFamily: 'InterMedium',
-      fontSize: '16px',
+      // 16 px at the display settings' text scale.
+      fontSize: 'calc(16px * var(--text-scale, 1))',
       color: 'rgb(26, 45, 78)',
     });
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));

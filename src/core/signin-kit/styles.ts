@@ -1,10 +1,15 @@
 // Fixed-size text styles of the sign-in screens and the connection error screens. Unlike the portals'
-// styles they do not follow the screen size. Some names do not match their values (interRegular14red
+// styles they do not follow the screen size; like every text they follow the display settings' scale. Some names do not match their values (interRegular14red
 // is 12 and light); screens use them by name, so the names stay.
 import type { CSSProperties } from 'react';
 
 const style = (fontFamily: string, fontSize: number, fontWeight: number, color?: string): CSSProperties =>
-  Object.freeze({ fontFamily, fontSize, fontWeight, ...(color ? { color } : {}) });
+  Object.freeze({
+    fontFamily,
+    fontSize: `calc(${fontSize}px * var(--text-scale, 1))`,
+    fontWeight,
+    ...(color ? { color } : {}),
+  });
 
 const NORMAL = 400;
 const INK = '#1A2D4E';

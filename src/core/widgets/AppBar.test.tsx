@@ -52,8 +52,12 @@ describe('AppBar', () => {
     expect(toolbar().style.getPropertyValue('--background')).toBe('url(x.png) center / cover');
   });
 
-  it('names the screen with a heading', () => {
-    renderScreen(<Page title="Details" />);
-    expect(screen.getByRole('heading', { name: 'Details' })).toBeInTheDocument();
+  it('exposes the title as the page heading and the back arrow as a named button with a hidden icon', () => {
+    renderScreen(<Page title="Time Table" />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Time Table' })).toBeInTheDocument();
+    const back = lastBackArrow();
+    expect(back).toHaveAttribute('aria-label', 'Back');
+    // A real "true": an empty value on the icon element would leave it exposed as a nameless picture.
+    expect(back.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
   });
 });

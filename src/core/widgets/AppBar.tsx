@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/app/navigator';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { AppTextStyle } from '@/core/theme/text-styles';
+import './widgets.css';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -20,7 +21,7 @@ export interface AppBarProps {
   color?: string;
 }
 
-/** The portals' app bar. */
+/** The portals' app bar: the screen's title as its heading (h1), a named back button. */
 export function AppBar({
   title,
   titleStyle,
@@ -42,15 +43,15 @@ export function AppBar({
         {back && (
           <IonButtons slot="start">
             <IonButton className="app-bar-back" aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color }} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color }} />
             </IonButton>
           </IonButtons>
         )}
         <IonTitle
           style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}
         >
-          {/* The screen's title is its heading; the bar's own text style stays. */}
-          <h1 style={{ font: 'inherit', color: 'inherit', margin: 0 }}>{title}</h1>
+          {/* The screen's title is its heading; it keeps the bar's one line and its cut. */}
+          <h1 className="app-bar-title">{title}</h1>
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

@@ -1,8 +1,13 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { h } from '@/app/sizing';
+import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import './side-drawer.css';
 
-/** The portals' end-side drawer: a white panel from the end edge over a scrim that closes it. */
+/**
+ * The portals' end-side drawer: a white panel from the end edge over a scrim that closes it. Open, it
+ * holds the focus like a dialog (Escape closes it, the focus returns to the menu button); closed, it is
+ * inert.
+ */
 export function SideDrawer({
   open: isOpen,
   onClose,
@@ -12,18 +17,12 @@ export function SideDrawer({
   onClose: () => void;
   children: ReactNode;
 }): ReactElement {
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const onKey = (e: KeyboardEvent): void => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [isOpen, onClose]);
+  const panel = useRef<HTMLElement>(null);
+  useModalFocus(panel, onClose, isOpen);
   return (
     <div className={`side-drawer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
       <div className="side-drawer-scrim" onClick={onClose} aria-hidden="true" />
-      <nav className="side-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
+      <nav ref={panel} className="side-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
         {children}
       </nav>
     </div>

@@ -351,7 +351,7 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
         active={editor.isActive('bulletList')}
         onPress={() => run().toggleBulletList().run()}
       >
-        <IonIcon icon={list} aria-hidden />
+        <IonIcon icon={list} aria-hidden="true" />
       </Btn>
       <Btn
         label="Numbered list"
@@ -381,10 +381,10 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
     </Fragment>,
     <Fragment key="insert">
       <Btn label="Insert link" active={editor.isActive('link')} onPress={() => void askLink(editor)}>
-        <IonIcon icon={link} aria-hidden />
+        <IonIcon icon={link} aria-hidden="true" />
       </Btn>
       <Btn label="Insert picture" onPress={() => void askPicture(editor, () => fileInput.current?.click())}>
-        <IonIcon icon={image} aria-hidden />
+        <IonIcon icon={image} aria-hidden="true" />
       </Btn>
       <input
         ref={fileInput}

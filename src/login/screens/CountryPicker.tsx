@@ -1,29 +1,28 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/core/assets';
 import type { AuthController } from '@/login/controllers/auth-controller';
 import { LoginTextstyle } from '@/core/signin-kit/styles';
+import { useModalFocus } from '@/core/widgets/use-modal-focus';
 
-/** The sheet of dial codes: a tap on a row chooses that country and closes the sheet. */
+/**
+ * The sheet of dial codes: a tap on a row chooses that country and closes the sheet. A modal: the
+ * focus stays inside while it is open, Escape closes it, and the focus goes back to the Country box.
+ */
 export const CountryPicker = observer(function CountryPicker({
   auth,
 }: {
   auth: AuthController;
 }): ReactElement {
   const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    sheet.current?.focus();
-  }, []);
   const close = () => auth.setPickerOpen(false);
+  useModalFocus(sheet, close);
   return (
     <div
       className="country-barrier"
       role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
       }}
     >
       <div
@@ -37,6 +36,7 @@ export const CountryPicker = observer(function CountryPicker({
         <h2 style={{ ...LoginTextstyle.interMedium16Dark, margin: 0, padding: '28px 15px 10px 18px' }}>
           Select Country
         </h2>
+        {/* The rows scroll here; a keyboard reaches them one by one, so the region needs no stop. */}
         <div style={{ overflowY: 'auto', flex: 1 }}>
           {auth.countryList.map((c, i) => (
             <button

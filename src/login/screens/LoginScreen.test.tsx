@@ -37,18 +37,23 @@ describe('mobile-number sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Verify & Proceed' })).toBeNull();
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(3);
     await tick(2100);
-    expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Pakistan (+92)');
+    // The box's name carries the chosen country, as its text does.
+    expect(screen.getByRole('button', { name: 'Country, Pakistan (+92)' })).toHaveTextContent(
+      'Pakistan (+92)',
+    );
     expect(screen.getByText('Login')).toBeInTheDocument();
   });
 
   it('picks another country from the sheet', async () => {
     await open();
-    fireEvent.click(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Country/ }));
     const sheet = screen.getByRole('dialog', { name: 'Select Country' });
     expect(sheet).toHaveTextContent('United Kingdom (+44)');
     fireEvent.click(screen.getByRole('button', { name: 'United Kingdom (+44)' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('United Kingdom (+44)');
+    expect(screen.getByRole('button', { name: 'Country, United Kingdom (+44)' })).toHaveTextContent(
+      'United Kingdom (+44)',
+    );
   });
 
   it.each([

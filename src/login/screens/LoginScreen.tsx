@@ -76,7 +76,7 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
           style={{ padding: 8, margin: 4, color: '#8C92A1', fontSize: 24, display: 'flex' }}
           onClick={() => void push(<ServerScreen />, { transition: 'default' })}
         >
-          <IonIcon icon={settings} aria-hidden />
+          <IonIcon icon={settings} aria-hidden="true" />
         </button>
       </div>
       <div className="signin-column" style={{ padding: '0 40px' }}>
@@ -113,7 +113,8 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
           (filled ? (
             <button
               type="button"
-              aria-label="Country"
+              // The name carries the chosen country, as the box shows it.
+              aria-label={`Country, ${auth.selectedCountryText}`}
               onClick={openPicker}
               style={{
                 display: 'flex',
@@ -128,10 +129,15 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
               }}
             >
               <span
+                data-testid="country-text"
                 style={{
                   ...LoginTextstyle.interRegular14,
                   marginLeft: 12,
                   textAlign: 'left',
+                  // It never shrinks while the gap can (a shrinking text is cut however little it
+                  // gives), and stops short of the least gap and the arrow: 12 + 12 + 10 px.
+                  flexShrink: 0,
+                  maxWidth: 'calc(100% - 34px)',
                   minWidth: 0,
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -140,11 +146,13 @@ export const LoginScreen = observer(function LoginScreen(): ReactElement {
               >
                 {auth.selectedCountryText}
               </span>
-              {/* A long country name gives way (ellipsis) rather than push the arrow out of the box. */}
+              {/* The 130 px gap before the arrow gives way, down to 12 px, so the country keeps its
+                  whole text; only a name too long even then is cut (ellipsis). */}
+              <span style={{ flex: '0 1 130px', minWidth: 12 }} />
               <img
                 src={asset('images/arrowDown.png')}
                 alt=""
-                style={{ width: 10, height: 6, marginLeft: 130, flex: 'none' }}
+                style={{ width: 10, height: 6, flex: 'none' }}
               />
             </button>
           ) : (

@@ -78,7 +78,8 @@ export const OTPScreen = observer(function OTPScreen({
           />
         )}
         {entry && (
-          <p role="alert" style={{ ...LoginTextstyle.interRegular14red, margin: 0, minHeight: 15 }}>
+          // Clear of the PIN boxes' underlines, also when the text is larger.
+          <p role="alert" style={{ ...LoginTextstyle.interRegular14red, margin: '8px 0 0', minHeight: 15 }}>
             {auth.pinError}
           </p>
         )}

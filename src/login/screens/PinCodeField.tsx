@@ -40,7 +40,12 @@ export function PinCodeField({
         const filled = i < value.length;
         const color = filled ? FILLED : focused && i === value.length ? NEXT : error ? EMPTY_ERROR : EMPTY;
         return (
-          <span key={i} className="pin-box" style={{ borderBottomColor: color, color: FILLED }} aria-hidden>
+          <span
+            key={i}
+            className="pin-box"
+            style={{ borderBottomColor: color, color: FILLED }}
+            aria-hidden="true"
+          >
             {filled && <span className="pin-dot">●</span>}
           </span>
         );

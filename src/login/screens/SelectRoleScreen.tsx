@@ -266,7 +266,9 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
           {logo == null || auth.isRolesLoading ? (
             <CustomWidget width={w(40)} height={h(2)} />
           ) : (
-            <span style={LoginTextstyle.interRegular16}> Please select a role</span>
+            <h1 className="plain-heading" style={LoginTextstyle.interRegular16}>
+              {' Please select a role'}
+            </h1>
           )}
         </div>
         <div style={{ height: 40 }} />

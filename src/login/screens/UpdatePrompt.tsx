@@ -1,8 +1,9 @@
 // The app-store update prompt: asks the store once per opening and, only when a newer version is
 // listed, shows a dialog that a tap outside does not close. The web build never has an update.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { platform } from '@/platform';
 import { log } from '@/core/log';
+import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import './update-prompt.css';
 
 /** "Ignore" holds for the rest of the run; "Later" only until the next opening. */
@@ -14,6 +15,9 @@ export function resetUpdatePromptForTests(): void {
 
 export function UpdatePrompt(): ReactElement | null {
   const [offer, setOffer] = useState<{ releaseNotes?: string } | null>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  // Only its buttons close it (no Escape, as no tap outside); the focus stays inside meanwhile.
+  useModalFocus(dialog, null, offer !== null);
 
   useEffect(() => {
     let live = true;
@@ -33,7 +37,13 @@ export function UpdatePrompt(): ReactElement | null {
   const close = () => setOffer(null);
   return (
     <div className="update-prompt-backdrop">
-      <div role="dialog" aria-modal="true" aria-labelledby="update-prompt-title" className="update-prompt">
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="update-prompt-title"
+        className="update-prompt"
+      >
         <h2 id="update-prompt-title">Update App?</h2>
         <p>A new version of the app is available. Would you like to update it now?</p>
         {offer.releaseNotes ? (

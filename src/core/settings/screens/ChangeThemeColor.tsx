@@ -66,7 +66,7 @@ const OptionRow = observer(function OptionRow({
       <span style={{ flex: 1, fontSize: scaled(16), color: marked ? '#FFFFFF' : '#1C1B1F' }}>
         {option.title}
       </span>
-      <span aria-hidden style={{ width: w(8), height: h(4), background: option.swatch }} />
+      <span aria-hidden="true" style={{ width: w(8), height: h(4), background: option.swatch }} />
     </div>
   );
 });

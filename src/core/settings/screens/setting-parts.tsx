@@ -1,14 +1,16 @@
 // Pieces the display settings screens share: a dialog over the page, the icons without an ionicons
 // counterpart, and text sizes that follow the text scale like every other text.
-import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useBackHandler } from '@/app/NavigatorHost';
+import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import './settings.css';
 
 /** A plain size in logical pixels, scaled by the display settings' text scale. */
 export const scaled = (px: number): string => `calc(${px}px * var(--text-scale, 1))`;
 
 /**
- * A modal dialog: tapping beside it or the system back action dismisses it (`onDismiss`).
+ * A modal dialog: tapping beside it, Escape or the system back action dismisses it (`onDismiss`). The
+ * focus stays inside while it is open and returns to the control that opened it.
  */
 export function SettingDialog({
   title,
@@ -29,13 +31,8 @@ export function SettingDialog({
     onDismiss();
     return true;
   });
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onDismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
+  const dialog = useRef<HTMLDivElement>(null);
+  useModalFocus(dialog, onDismiss);
   return (
     <div className="setting-dialog-layer">
       <button
@@ -45,7 +42,14 @@ export function SettingDialog({
         tabIndex={-1}
         onClick={onDismiss}
       />
-      <div className="setting-dialog" role="dialog" aria-modal="true" aria-label={title} style={style}>
+      <div
+        ref={dialog}
+        className="setting-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        style={style}
+      >
         <h2 className="setting-dialog-title" style={titleStyle}>
           {title}
         </h2>
@@ -60,7 +64,7 @@ const svgProps = {
   width: '1em',
   height: '1em',
   viewBox: '0 0 24 24',
-  'aria-hidden': true,
+  'aria-hidden': 'true',
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,

@@ -11,7 +11,7 @@ export function NoDataFound(): ReactElement {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
       <div
         role="img"
-        aria-hidden
+        aria-hidden="true"
         style={{
           width: w(70),
           height: w(52),

@@ -35,7 +35,7 @@ function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): Reac
         style={{ display: 'flex', alignItems: 'center', padding: `${h(2)} ${w(4)}` }}
       >
         <div
-          aria-hidden
+          aria-hidden="true"
           style={{
             width: w(5),
             height: w(5),
@@ -56,7 +56,7 @@ function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): Reac
         </span>
         <IonIcon
           icon={chevronForward}
-          aria-hidden
+          aria-hidden="true"
           style={{ marginLeft: 'auto', color: AppColors.bluecolor }}
         />
       </CustomInkWell>

@@ -64,7 +64,7 @@ function SessionRow({ row, onTap }: { row: Detail; onTap: () => void }): ReactEl
         style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${w(4)}` }}
       >
         <div
-          aria-hidden
+          aria-hidden="true"
           style={{
             width: w(3.3),
             height: w(3.3),

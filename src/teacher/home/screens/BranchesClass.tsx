@@ -159,7 +159,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
           onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
           style={{ position: 'absolute', right: w(3), padding: 8 }}
         >
-          <IonIcon icon={menu} aria-hidden style={{ fontSize: 26, color: '#fff' }} />
+          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 26, color: '#fff' }} />
         </button>
       </header>
       <main className="teacher-scroll" style={{ flex: 1, paddingBottom: h(2) }}>

@@ -70,7 +70,7 @@ interface Tile {
 }
 
 const ion = (icon: string) => (color: string) => (
-  <IonIcon icon={icon} aria-hidden style={{ fontSize: w(11), color }} />
+  <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: w(11), color }} />
 );
 const howToReg = (color: string) => <HowToRegIcon size={w(11)} color={color} />;
 
@@ -112,7 +112,10 @@ function Tiles(): ReactElement {
               key={tile.label}
               onTap={() => void open(tile.screen())}
               style={{
-                width: w(tile.label === 'Lesson Plan' ? 22 : 21),
+                // A third of the card each (less the space between), so the longest label, "My
+                // Attendance", keeps its whole text also at the largest text size; a label still too
+                // long (a narrow phone) goes onto a second line rather than being cut.
+                width: w(29),
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -121,7 +124,17 @@ function Tiles(): ReactElement {
             >
               <CircularIcon icon={tile.icon(color)} />
               <span style={{ height: h(1) }} />
-              <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: '100%' }}>{tile.label}</span>
+              <span
+                className="dashboard-tile-label"
+                style={{
+                  ...AppTextStyle.font4,
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {tile.label}
+              </span>
             </CustomInkWell>
           ))}
         </div>
@@ -169,7 +182,7 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
         label="Notifications"
         style={{ lineHeight: 0, padding: 4 }}
       >
-        <IonIcon icon={notifications} aria-hidden style={{ fontSize: h(2.7), color: '#fff' }} />
+        <IonIcon icon={notifications} aria-hidden="true" style={{ fontSize: h(2.7), color: '#fff' }} />
       </CustomInkWell>
       <span style={{ width: w(0.5) }} />
       <CustomInkWell onTap={() => void goToBranches()} label="Branches" style={{ lineHeight: 0, padding: 4 }}>
@@ -209,7 +222,9 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
 
   const curve = withOpacity('FFFFFF', 24);
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F5F6F7', overflow: 'hidden' }}>
+    // clip, not hidden: nothing past the edges (the closed drawer) can be scrolled into view by focus.
+    <div style={{ position: 'relative', height: '100%', background: '#F5F6F7', overflow: 'clip' }}>
+      <h1 className="visually-hidden">Dashboard</h1>
       <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(20) }}>
         <div
           style={{
@@ -278,7 +293,7 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={menu} aria-hidden style={{ fontSize: h(4), color: '#fff' }} />
+        <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
       </button>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <DashboardDrawerContent photoUrl={profile.photoUrl} />

@@ -95,10 +95,10 @@ export function DrawerEntry({
 }): ReactElement {
   const color = AppColors.bluecolor;
   return (
-    <button type="button" className="teacher-drawer-entry ion-activatable" onClick={onTap}>
+    <button type="button" className="teacher-drawer-entry focus-inset ion-activatable" onClick={onTap}>
       <span style={{ width: w(5), flexShrink: 0 }} />
       {icon ? (
-        <IonIcon icon={icon} aria-hidden style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
       ) : (
         <span
           aria-hidden="true"
@@ -118,9 +118,13 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
   return (
     <>
       <DrawerProfileHeader photoUrl={photoUrl} />
-      <button type="button" className="teacher-drawer-entry" onClick={() => void signOut()}>
+      <button type="button" className="teacher-drawer-entry focus-inset" onClick={() => void signOut()}>
         <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon icon={powerOutline} aria-hidden style={{ fontSize: 20, color: AppColors.bluecolor }} />
+        <IonIcon
+          icon={powerOutline}
+          aria-hidden="true"
+          style={{ fontSize: 20, color: AppColors.bluecolor }}
+        />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
           Log Out
         </span>

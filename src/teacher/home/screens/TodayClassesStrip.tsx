@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, EffectCreative } from 'swiper/modules';
+import { A11y, Autoplay, EffectCreative } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
@@ -134,7 +134,10 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
   const details = controller.data.details;
   return (
     <Swiper
-      modules={[Autoplay, EffectCreative]}
+      // A11y: a card that takes the keyboard focus is slid into view, instead of the strip being scrolled
+      // sideways under the carousel's own movement.
+      modules={[A11y, Autoplay, EffectCreative]}
+      a11y={{ slideRole: 'group', containerRole: 'region', containerRoleDescriptionMessage: null }}
       slidesPerView={1}
       speed={300}
       loop={false}
@@ -195,7 +198,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
           No Active Classes
         </span>
         <button type="button" className="teacher-plain-button" aria-label="Refresh" onClick={onRefresh}>
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: h(4), color: '#414143' }} />
+          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(4), color: '#414143' }} />
         </button>
       </div>
     );

@@ -67,7 +67,7 @@ export const UpcomingEvents = observer(function UpcomingEvents({
         }}
       >
         <CustomInkWell onTap={() => void onRefresh()} label="Refresh" style={{ lineHeight: 0, padding: 4 }}>
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30, color: '#414143' }} />
+          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30, color: '#414143' }} />
         </CustomInkWell>
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
           No Upcoming Events Found

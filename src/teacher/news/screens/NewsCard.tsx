@@ -39,7 +39,9 @@ export const NewsCard = observer(function NewsCard({
         label="News & Events"
         records={data.records}
         padding={`${h(1.2)} ${w(3)}`}
-        titleEnd={<IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 18, color: '#6D6D6D' }} />}
+        titleEnd={
+          <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: '#6D6D6D' }} />
+        }
         dateInset="0"
         dateGap={w(2)}
         endGap
@@ -61,7 +63,7 @@ export const NewsCard = observer(function NewsCard({
           No News & Events Found
         </span>
         <CustomInkWell onTap={() => void onRefresh()} label="Refresh" style={{ lineHeight: 0, padding: 4 }}>
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: 24, color: '#414143' }} />
+          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 24, color: '#414143' }} />
         </CustomInkWell>
       </div>
     );

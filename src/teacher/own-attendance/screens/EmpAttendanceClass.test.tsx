@@ -63,8 +63,14 @@ describe('EmpAttendanceClass', () => {
       '02-Mar-2024Absent',
       '03-Mar-2024Leave',
     ]);
-    // A divider between rows, none after the last.
-    expect(within(history).getAllByRole('separator')).toHaveLength(2);
+    // A line between rows, none after the last; the list holds nothing but its rows.
+    expect(rows.map((r) => r.style.borderBottom)).toEqual([
+      '1px solid rgb(238, 238, 238)',
+      '1px solid rgb(238, 238, 238)',
+      '',
+    ]);
+    expect(within(history).queryAllByRole('separator')).toEqual([]);
+    expect(history).toHaveAttribute('tabindex', '0');
   });
 
   it('shows "No Data Found" for an empty month even with non-zero totals', async () => {

@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -34,7 +26,7 @@ function Divider(): ReactElement {
 function CardHeader({ icon, title, month }: { icon: string; title: string; month: string }): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
-      <IonIcon icon={icon} aria-hidden style={{ fontSize: w(4), color: SelectTheme.apptheme }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: w(4), color: SelectTheme.apptheme }} />
       <span style={{ ...AppTextStyle.font2Blueclr, color: '#000', fontFamily: 'NexaBold', fontWeight: 700 }}>
         {title}
       </span>
@@ -78,7 +70,7 @@ const AttendanceBody = observer(function AttendanceBody({
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}>
         <div
-          aria-hidden
+          aria-hidden="true"
           style={{
             width: w(70),
             aspectRatio: '1.3',
@@ -102,25 +94,30 @@ const AttendanceBody = observer(function AttendanceBody({
       <Card shadow="0 1px 4px rgba(158, 158, 158, 0.35)">
         <CardHeader icon={timeOutline} title="Attendance History" month={month} />
         <Divider />
-        <div style={{ height: h(49), overflowY: 'auto' }} role="list" aria-label="Attendance History">
+        {/* A scrolling list takes the focus, so a keyboard can scroll it. The lines between rows are
+            the rows' borders: a list holds only its items. */}
+        <div
+          style={{ height: h(49), overflowY: 'auto' }}
+          role="list"
+          aria-label="Attendance History"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+        >
           {results.map((r, i) => (
-            <Fragment key={i}>
-              <div
-                role="listitem"
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  minHeight: h(4),
-                }}
-              >
-                <span style={{ ...AppTextStyle.font2, color: '#2D2D2D' }}>{r.date ?? ''}</span>
-                <StatusWidget status={r.status ?? ''} />
-              </div>
-              {i < results.length - 1 && (
-                <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />
-              )}
-            </Fragment>
+            <div
+              key={i}
+              role="listitem"
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                minHeight: h(4),
+                borderBottom: i < results.length - 1 ? '1px solid #EEEEEE' : undefined,
+              }}
+            >
+              <span style={{ ...AppTextStyle.font2, color: '#2D2D2D' }}>{r.date ?? ''}</span>
+              <StatusWidget status={r.status ?? ''} />
+            </div>
           ))}
         </div>
       </Card>

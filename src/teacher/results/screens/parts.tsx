@@ -31,7 +31,7 @@ export function Avatar(): ReactElement {
         flex: 'none',
       }}
     >
-      <IonIcon icon={person} style={{ color: '#fff', fontSize: h(3.5) }} />
+      <IonIcon aria-hidden="true" icon={person} style={{ color: '#fff', fontSize: h(3.5) }} />
     </span>
   );
 }

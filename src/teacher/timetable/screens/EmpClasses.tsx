@@ -15,7 +15,7 @@ function TimelineMarker(): ReactElement {
   const color = AppColors.bluecolor;
   return (
     <div
-      aria-hidden
+      aria-hidden="true"
       style={{
         width: w(5),
         height: h(13),

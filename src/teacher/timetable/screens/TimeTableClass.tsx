@@ -16,7 +16,7 @@ export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
 /** A clock with a turning-back arrow. */
 function ClockHistoryIcon({ color }: { color: string }): ReactElement {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: sp(14), height: sp(14), flexShrink: 0 }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: sp(14), height: sp(14), flexShrink: 0 }}>
       <path
         d="M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4.5H8"
         fill="none"
@@ -45,13 +45,13 @@ function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: numbe
             aria-selected={active}
             aria-controls={`timetable-page-${i}`}
             className="timetable-tab"
-            style={{ width: w(12) }}
+            style={{ minWidth: w(12) }}
             onClick={() => onSelect(i)}
           >
             <span className="timetable-tab-face">
               <ClockHistoryIcon color={color} />
               <span
-                style={{ fontFamily: 'NexaXBold', fontSize: sp(9), color, marginLeft: -2, marginBottom: -3 }}
+                style={{ fontFamily: 'NexaXBold', fontSize: sp(9), color, marginLeft: 3, marginBottom: -3 }}
               >
                 {label}
               </span>
@@ -97,6 +97,7 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
         {controller.isLoading ? (
           <CenteredSpinner />
         ) : (
+          // The pager is moved by the tabs and by swipes; its pages, not the pager, take the focus.
           <div ref={pager} className="timetable-pager" onScroll={onScroll}>
             {WEEKDAYS.map((day, i) => (
               <div
@@ -105,6 +106,9 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
                 role="tabpanel"
                 aria-labelledby={`timetable-tab-${i}`}
                 aria-hidden={i === selected ? undefined : true}
+                // The other days are out of reach too; the shown day scrolls, so it takes the focus.
+                inert={i === selected ? undefined : true}
+                tabIndex={i === selected ? 0 : -1}
                 className="timetable-page"
               >
                 <EmpClasses periods={controller.data.days[day]} />
