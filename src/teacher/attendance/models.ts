@@ -35,7 +35,10 @@ const optBool = z
   .nullish()
   .transform((v) => v ?? null);
 /** A value the app does not interpret: kept exactly as received. */
-const anyValue = z.unknown().transform((v) => (v === undefined ? null : v));
+const anyValue = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === undefined ? null : v));
 
 // ---------------------------------------------------------------------------------------------
 // Class groups

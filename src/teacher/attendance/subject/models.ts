@@ -1,9 +1,11 @@
 // The reply of one class period's attendance. Keys are read exactly as written; types are strict.
 import { z } from 'zod';
 
-const text = z.string().optional();
-const whole = z.number().int().optional();
-const flag = z.boolean().optional();
+// A null is an absent value, as in any JSON the server writes.
+const absentWhenNull = <T extends z.ZodType>(t: T) => t.nullish().transform((v) => v ?? undefined);
+const text = absentWhenNull(z.string());
+const whole = absentWhenNull(z.number().int());
+const flag = absentWhenNull(z.boolean());
 /** Kept exactly as received and written back unchanged. */
 const anyValue = z.unknown().optional();
 
@@ -43,13 +45,13 @@ export const Detail = {
 const responseSchema = z.object({
   success: flag,
   message: text,
-  details: z.array(detailSchema).optional(),
+  details: absentWhenNull(z.array(detailSchema)),
 });
 
 export type SubjectAttendanceResponse = z.infer<typeof responseSchema>;
 
 export const SubjectAttendanceResponse = {
-  empty: (): SubjectAttendanceResponse => ({}),
+  empty: (): SubjectAttendanceResponse => ({ success: undefined, message: undefined, details: undefined }),
   toJson: (r: SubjectAttendanceResponse): Record<string, unknown> => ({
     success: r.success ?? null,
     message: r.message ?? null,
