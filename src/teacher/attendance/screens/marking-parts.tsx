@@ -2,6 +2,7 @@
 // sort sheet, the saving spinner and the notice of a refused save.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
@@ -54,7 +55,7 @@ interface GaugeColumn {
 }
 
 /** The white strip of five gauges; the "Present" one marks everyone present when tapped. */
-export function GaugePanel({
+export const GaugePanel = observer(function GaugePanel({
   total,
   max,
   counters,
@@ -116,7 +117,7 @@ export function GaugePanel({
       })}
     </div>
   );
-}
+});
 
 const UNSELECTED = { fill: '#FFFFFF', border: '#9AACC1', text: '#9AACC1' };
 

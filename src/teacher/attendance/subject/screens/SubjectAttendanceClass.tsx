@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { options } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app/feedback';
@@ -340,9 +340,14 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
         title="Attendance"
         background={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.bluecolor}`}
         actions={
-          <IonButton aria-label="Sort" onClick={() => void waitForAWhile().then(() => setSorting(true))}>
-            <IonIcon slot="icon-only" icon={options} style={{ color: '#fff' }} />
-          </IonButton>
+          <button
+            type="button"
+            className="att-plain"
+            aria-label="Sort"
+            onClick={() => void waitForAWhile().then(() => setSorting(true))}
+          >
+            <IonIcon icon={options} aria-hidden="true" style={{ color: '#fff', fontSize: 24, padding: 8 }} />
+          </button>
         }
       />
       <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
