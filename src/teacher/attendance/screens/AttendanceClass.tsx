@@ -11,6 +11,7 @@ import { toTitleCase } from '@/core/format';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
+import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -317,7 +318,7 @@ export const AttendanceClass = observer(function AttendanceClass({
   return (
     <IonPage>
       <AppBar
-        title="Attendance"
+        title={<ScreenTitle text="Attendance" />}
         actions={
           <button type="button" className="att-plain" aria-label="Sort" onClick={() => setSorting(true)}>
             <IonIcon icon={options} aria-hidden="true" style={{ color: '#fff', fontSize: 24, padding: 8 }} />

@@ -11,6 +11,7 @@ import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
+import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -337,7 +338,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
   return (
     <IonPage>
       <AppBar
-        title="Attendance"
+        title={<ScreenTitle text="Attendance" />}
         background={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.bluecolor}`}
         actions={
           <button
