@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { options } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -46,12 +46,15 @@ const StudentRow = observer(function StudentRow({
   controller,
   item,
   isLast,
+  index,
   onOpen,
 }: {
   controller: AttendanceController;
   item: DailyGroupAttendanceItem;
   isLast: boolean;
-  onOpen: () => void;
+  index: number;
+  /** Stable across renders, so a row redraws only when its own student changes. */
+  onOpen: (index: number) => void;
 }): ReactElement {
   const pick = async (word: Parameters<AttendanceController['setStatus']>[1]): Promise<void> => {
     await waitForAWhile();
@@ -63,7 +66,10 @@ const StudentRow = observer(function StudentRow({
       style={{ padding: `${h(1)} 0`, borderBottom: isLast ? undefined : '0.5px solid #3E3E3E' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
-        <CustomInkWell onTap={onOpen} style={{ display: 'flex', gap: w(3), flex: 1, minWidth: 0 }}>
+        <CustomInkWell
+          onTap={() => onOpen(index)}
+          style={{ display: 'flex', gap: w(3), flex: 1, minWidth: 0 }}
+        >
           <StudentAvatar />
           <div style={{ width: w(52), display: 'flex', flexDirection: 'column', gap: 2 }}>
             <span
@@ -232,11 +238,15 @@ export const AttendanceClass = observer(function AttendanceClass({
     if (controller.isSaved) showToast(SAVED);
     setShowSingleStudent(false);
   };
-  const openStudent = async (index: number): Promise<void> => {
-    await waitForAWhile();
-    controller.setCurrentIndex(index);
-    setShowSingleStudent(true);
-  };
+  const openStudent = useCallback(
+    (index: number): void => {
+      void waitForAWhile().then(() => {
+        controller.setCurrentIndex(index);
+        setShowSingleStudent(true);
+      });
+    },
+    [controller],
+  );
 
   const items = controller.items;
   let body: ReactElement;
@@ -277,7 +287,8 @@ export const AttendanceClass = observer(function AttendanceClass({
                   controller={controller}
                   item={item}
                   isLast={i === items.length - 1}
-                  onOpen={() => void openStudent(i)}
+                  index={i}
+                  onOpen={openStudent}
                 />
               )}
               label="Students"

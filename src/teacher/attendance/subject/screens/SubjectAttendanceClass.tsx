@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { options } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -57,13 +57,16 @@ const DetailRow = observer(function DetailRow({
   detail,
   isLast,
   editable,
+  index,
   onOpen,
 }: {
   controller: SubjectAttendanceController;
   detail: Detail;
   isLast: boolean;
   editable: boolean;
-  onOpen: () => void;
+  index: number;
+  /** Stable across renders, so a row redraws only when its own student changes. */
+  onOpen: (index: number) => void;
 }): ReactElement {
   const info = (
     <div style={{ display: 'flex', gap: w(3), flex: 1, minWidth: 0 }}>
@@ -88,7 +91,7 @@ const DetailRow = observer(function DetailRow({
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
         {editable ? (
-          <CustomInkWell onTap={onOpen} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
+          <CustomInkWell onTap={() => onOpen(index)} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
             {info}
           </CustomInkWell>
         ) : (
@@ -248,11 +251,15 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
     if (afterSave()) showToast(SAVED);
     setShowSingleStudent(false);
   };
-  const openStudent = async (index: number): Promise<void> => {
-    await waitForAWhile();
-    controller.setCurrentIndex(index);
-    setShowSingleStudent(true);
-  };
+  const openStudent = useCallback(
+    (index: number): void => {
+      void waitForAWhile().then(() => {
+        controller.setCurrentIndex(index);
+        setShowSingleStudent(true);
+      });
+    },
+    [controller],
+  );
   const markAll = isEditable ? () => controller.markAllPresent() : undefined;
 
   const details = controller.details;
@@ -293,7 +300,8 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
                   detail={d}
                   isLast={i === details.length - 1}
                   editable={isEditable}
-                  onOpen={() => void openStudent(i)}
+                  index={i}
+                  onOpen={openStudent}
                 />
               )}
               label="Students"
