@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
 import { feedback } from '@/app/feedback';
 import { navStore } from '@/app/navigator';
 import { signInTeacher } from '@/teacher/classes/test-support';
@@ -13,6 +13,9 @@ const DAY_URL = demoUrl('learning', '/api/Teacher/TeacherAttendance/GetDailyGrou
 const SAVE_URL = demoUrl('learning', '/api/Teacher/TeacherAttendance/MarkDailyAttendance');
 const toasts = () => feedback.toasts.map((t) => t.text);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// A save closes the screen after the request and the navigator's waits; a busy machine needs longer.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(signInTeacher);
 

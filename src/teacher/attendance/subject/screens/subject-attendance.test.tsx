@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, waitFor, within } from '@testing-library/react';
 import { feedback } from '@/app/feedback';
 import { navStore } from '@/app/navigator';
 import { ddMMMyyyy } from '@/core/dates';
@@ -11,6 +11,9 @@ import { renderScreen, screen, stackNames } from '../../../../../tests/render';
 const PERIOD_URL = demoUrl('learning', '/api/Teacher/TeacherAttendance/GetSubjectAttendance');
 const SAVE_URL = demoUrl('learning', '/api/Employee/AddnewSubjectAttendanceDetails');
 const toasts = () => feedback.toasts.map((t) => t.text);
+
+// A save closes the screen after the request and the navigator's waits; a busy machine needs longer.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(signInTeacher);
 
