@@ -13,7 +13,6 @@ import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AttendanceController, showsLate, type SortKey } from '@/teacher/attendance/controllers';
 import type { DailyGroupAttendanceItem } from '@/teacher/attendance/models';
@@ -24,6 +23,7 @@ import {
   GaugePanel,
   NoAttendanceData,
   LateSwitch,
+  RowTap,
   SaveRefused,
   SortSheet,
   StatusChips,
@@ -66,10 +66,7 @@ const StudentRow = observer(function StudentRow({
       style={{ padding: `${h(1)} 0`, borderBottom: isLast ? undefined : '0.5px solid #3E3E3E' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
-        <CustomInkWell
-          onTap={() => onOpen(index)}
-          style={{ display: 'flex', gap: w(3), flex: 1, minWidth: 0 }}
-        >
+        <RowTap onTap={() => onOpen(index)} style={{ display: 'flex', gap: w(3), flex: 1, minWidth: 0 }}>
           <StudentAvatar />
           <div style={{ width: w(52), display: 'flex', flexDirection: 'column', gap: 2 }}>
             <span
@@ -90,7 +87,7 @@ const StudentRow = observer(function StudentRow({
             </span>
             <span style={{ fontSize: sp(10), color: '#2D2D2D' }}>{`Roll No: ${text(item.rollNumber)}`}</span>
           </div>
-        </CustomInkWell>
+        </RowTap>
         {showsLate(item.attendanceStatus) && (
           <LateSwitch checked={item.marked === true} onChange={(v) => controller.setLate(item, v)} />
         )}

@@ -1,6 +1,6 @@
 // Screen parts of both attendance screens: the count gauges, the status chips, the Late switch, the
 // sort sheet, the saving spinner and the notice of a refused save.
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/app/sizing';
@@ -359,6 +359,38 @@ export function NoAttendanceData(): ReactElement {
       <p style={{ color: AppColors.bluecolor, fontSize: sp(13), fontWeight: 600, margin: `${h(2)} 0 0` }}>
         No Data Found
       </p>
+    </div>
+  );
+}
+
+/**
+ * The tap target of a student row: the shared tap target's keyboard and focus behaviour without its
+ * ripple, whose element would be built again for every row that scrolls into view.
+ */
+export function RowTap({
+  onTap,
+  children,
+  style,
+}: {
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactElement {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="att-row-tap"
+      style={style}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -13,7 +13,6 @@ import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { showsLate } from '@/teacher/attendance/controllers';
 import type { Status } from '@/teacher/attendance/marking';
@@ -26,6 +25,7 @@ import {
   ChatIcon,
   GaugePanel,
   LateSwitch,
+  RowTap,
   SaveRefused,
   SortSheet,
   StatusChips,
@@ -91,9 +91,9 @@ const DetailRow = observer(function DetailRow({
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
         {editable ? (
-          <CustomInkWell onTap={() => onOpen(index)} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
+          <RowTap onTap={() => onOpen(index)} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
             {info}
-          </CustomInkWell>
+          </RowTap>
         ) : (
           info
         )}
