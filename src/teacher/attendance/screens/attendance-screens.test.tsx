@@ -119,6 +119,16 @@ describe('marking a class', () => {
     expect(seen.filter((r) => r.url === SAVE_URL)).toHaveLength(1);
   });
 
+  it('sends one save for a double tap on Save', async () => {
+    await openMarking();
+    const seen = recordRequests();
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(stackNames()).toEqual(['AllClassesAttendance']));
+    expect(seen.filter((r) => r.url === SAVE_URL)).toHaveLength(1);
+  });
+
   it('stays open after a refused save with the reason and every mark', async () => {
     await openMarking();
     const chips = within(firstRow());
