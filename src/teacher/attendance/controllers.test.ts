@@ -96,7 +96,8 @@ describe('daily attendance', () => {
     ['Hina', 'Holiday', [2, 1, 0, 1], 'Holiday'],
     ['Hina', 'Present', [3, 1, 0, 0], 'Present'],
     ['Faiz', 'Present', [2, 1, 0, 1], 'Late'],
-    ['Gul', 'Present', [2, 1, 0, 1], null],
+    // No status at all is not marked yet.
+    ['Gul', 'Present', [3, 1, 0, 1], 'Present'],
   ])('%s marked %s gives the counts %j', async (name, chip, after, status) => {
     answerDay();
     const c = await day();

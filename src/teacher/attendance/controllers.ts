@@ -118,9 +118,12 @@ export class AttendanceController {
     log(typeof result === 'string' ? result : `attendance students: ${this.studentCount}`);
   }
 
-  /** A chip: marks one student; an unknown status is left alone. */
+  /**
+   * A chip: marks one student. A student the reply gave no status is not marked yet, so it can be
+   * marked; a status that is no known word is left alone.
+   */
   setStatus(item: DailyGroupAttendanceItem, status: Status): void {
-    const next = moveStatus(this, item.attendanceStatus, status, true);
+    const next = moveStatus(this, item.attendanceStatus ?? 'Unmarked', status, true);
     if (next) item.attendanceStatus = next;
   }
 
