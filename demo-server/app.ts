@@ -14,6 +14,7 @@ import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
 import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
 import { routes as results } from './routes/results';
+import { routes as attendance } from './routes/attendance';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -27,6 +28,7 @@ const MODULES: RouteModule[] = [
   content,
   diaryAttachments,
   results,
+  attendance,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { SubjectAttendanceCard } from '@/teacher/attendance/subject/screens/SubjectAttendanceCard';
 
 /** The subject hub of one class period; every value is text, in the order the callers give them. */
 export interface SubjectClassProps {
@@ -19,6 +20,14 @@ export interface SubjectClassProps {
   attendanceDate?: string;
 }
 
-export function SubjectClass({ subjectName }: SubjectClassProps): ReactElement {
-  return <PlaceholderScreen title={subjectName || 'Subject'} />;
+export function SubjectClass(props: SubjectClassProps): ReactElement {
+  return (
+    <PlaceholderScreen title={props.subjectName || 'Subject'}>
+      <SubjectAttendanceCard
+        subjectAttendanceId={props.subjectAttendanceId}
+        groupId={props.groupId}
+        date={props.date}
+      />
+    </PlaceholderScreen>
+  );
 }

@@ -1,0 +1,185 @@
+// Daily class attendance: the class groups, and one group's attendance of the day being marked.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { log } from '@/core/log';
+import {
+  AttendanceResponse,
+  ClassesResponse,
+  type DailyGroupAttendanceItem,
+} from '@/teacher/attendance/models';
+import {
+  byNumber,
+  byText,
+  canonicalStatus,
+  countStatuses,
+  moveStatus,
+  type Status,
+} from '@/teacher/attendance/marking';
+import {
+  AddAttendanceService,
+  AttendanceService,
+  ClassesService,
+  UNEXPECTED,
+} from '@/teacher/attendance/services';
+
+/** The teacher's class groups; registering one starts the load. */
+export class ClassesController {
+  classesResponse: ClassesResponse = ClassesResponse.empty();
+  isLoading = false;
+  errorMessage = '';
+  length = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.errorMessage = '';
+    this.isLoading = true;
+    let result: ClassesResponse | string;
+    try {
+      result = await ClassesService.getdata();
+    } catch {
+      result = UNEXPECTED;
+    }
+    runInAction(() => {
+      if (typeof result === 'string') this.errorMessage = result;
+      else {
+        this.classesResponse = result;
+        this.length = result.groups.length;
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+export type SortKey = 'name' | 'rollNumber' | 'registrationNumber';
+
+const SORTS: Record<SortKey, (a: DailyGroupAttendanceItem, b: DailyGroupAttendanceItem) => number> = {
+  name: (a, b) => byText(a.fullName, b.fullName),
+  rollNumber: (a, b) => byNumber(a.rollNumber, b.rollNumber),
+  registrationNumber: (a, b) => byText(a.registrationNumber, b.registrationNumber),
+};
+
+/** One group's attendance of the day: the working list the marking screen edits, and its counts. */
+export class AttendanceController {
+  attendanceResponse: AttendanceResponse = AttendanceResponse.empty();
+  isLoading = false;
+  isSaving = false;
+  isSaved = false;
+  errorMessage = '';
+  studentCount = 0;
+  presentCount = 0;
+  absentCount = 0;
+  leaveCount = 0;
+  holidayCount = 0;
+  currentIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** The working list (empty before the first load). */
+  get items(): DailyGroupAttendanceItem[] {
+    return this.attendanceResponse.data?.dailyGroupAttendanceItems ?? [];
+  }
+
+  get hasList(): boolean {
+    return this.attendanceResponse.data !== null;
+  }
+
+  async getData(groupId: string, date: string): Promise<void> {
+    this.errorMessage = '';
+    this.isLoading = true;
+    let result: AttendanceResponse | string;
+    try {
+      result = await AttendanceService.getdata(groupId, date);
+    } catch {
+      result = UNEXPECTED;
+    }
+    runInAction(() => {
+      if (typeof result === 'string') this.errorMessage = result;
+      else if (result.data) {
+        // Each delivered list starts in name order.
+        result.data.dailyGroupAttendanceItems.sort(SORTS.name);
+        this.attendanceResponse = result;
+        this.studentCount = result.data.dailyGroupAttendanceItems.length;
+        countStatuses(
+          this,
+          result.data.dailyGroupAttendanceItems.map((i) => i.attendanceStatus),
+        );
+        this.currentIndex = 0;
+      }
+      this.isLoading = false;
+    });
+    log(typeof result === 'string' ? result : `attendance students: ${this.studentCount}`);
+  }
+
+  /**
+   * A chip: marks one student. A student the reply gave no status is not marked yet, so it can be
+   * marked; a status that is no known word is left alone.
+   */
+  setStatus(item: DailyGroupAttendanceItem, status: Status): void {
+    const next = moveStatus(this, item.attendanceStatus ?? 'Unmarked', status, true);
+    if (next) item.attendanceStatus = next;
+  }
+
+  /** The "Present" gauge: everyone present; remarks and late marks stay. */
+  markAllPresent(): void {
+    for (const item of this.items) item.attendanceStatus = 'Present';
+    this.presentCount = this.items.length;
+    this.absentCount = 0;
+    this.leaveCount = 0;
+    this.holidayCount = 0;
+  }
+
+  setLate(item: DailyGroupAttendanceItem, late: boolean): void {
+    item.marked = late;
+  }
+
+  setRemarks(item: DailyGroupAttendanceItem, text: string): void {
+    item.remarks = text;
+  }
+
+  sortBy(key: SortKey): void {
+    this.items.sort(SORTS[key]);
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /**
+   * Saves the whole list. Only one save is out at a time; a refused save keeps every mark and puts
+   * the reason in `errorMessage`.
+   */
+  async postData(): Promise<void> {
+    if (this.isSaving) return;
+    this.isLoading = true;
+    this.isSaving = true;
+    let result: 200 | string;
+    try {
+      result = await AddAttendanceService.getdata();
+    } catch {
+      result = UNEXPECTED;
+    }
+    runInAction(() => {
+      if (result === 200) {
+        this.isSaved = true;
+        this.errorMessage = '';
+      } else {
+        this.errorMessage = result;
+        this.isSaved = false;
+      }
+      this.isSaving = false;
+      this.isLoading = false;
+    });
+  }
+}
+
+/** Whether the Late switch shows for a status (present in any letter case). */
+export const showsLate = (status: string | null | undefined): boolean =>
+  canonicalStatus(status) === 'Present';

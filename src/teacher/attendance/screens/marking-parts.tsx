@@ -1,0 +1,396 @@
+// Screen parts of both attendance screens: the count gauges, the status chips, the Late switch, the
+// sort sheet, the saving spinner and the notice of a refused save.
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { h, sp, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { AppColors } from '@/core/theme/app-colors';
+import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';
+import { tinted } from '@/teacher/shared/looks';
+import { canonicalStatus, STATUSES, type Counters, type Status } from '@/teacher/attendance/marking';
+import './attendance.css';
+
+export const GREEN = '#4CAF50';
+export const RED = '#F44336';
+export const AMBER = '#FFC107';
+export const PURPLE = '#9C27B0';
+export const BLUE = '#2196F3';
+
+/** One round gauge: a ring from the top, the value over a faint track, the number in the middle. */
+export function circularindicator(max: number, value: number, color: string): ReactElement {
+  const r = 40;
+  const stroke = r * 0.15;
+  const length = 2 * Math.PI * r;
+  const share = Math.max(0, Math.min(1, value / (max > 0 ? max : 1)));
+  return (
+    <svg viewBox="0 0 100 100" aria-hidden="true" style={{ width: h(6), height: h(6), display: 'block' }}>
+      <circle cx="50" cy="50" r={r} fill="none" stroke="#6D6D6D" strokeOpacity={0.098} strokeWidth={stroke} />
+      {share > 0 && (
+        <circle
+          cx="50"
+          cy="50"
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${share * length} ${length}`}
+          transform="rotate(-90 50 50)"
+        />
+      )}
+      <text x="50" y="50" textAnchor="middle" dominantBaseline="central" fontSize="26" fill="#000">
+        {Math.round(value)}
+      </text>
+    </svg>
+  );
+}
+
+interface GaugeColumn {
+  label: string;
+  max: number;
+  value: number;
+  color: string;
+  onTap?: () => void;
+}
+
+/** The white strip of five gauges; the "Present" one marks everyone present when tapped. */
+export const GaugePanel = observer(function GaugePanel({
+  total,
+  max,
+  counters,
+  onMarkAll,
+  style,
+}: {
+  total: number;
+  max: number;
+  counters: Counters;
+  /** Absent while marking all present is not possible. */
+  onMarkAll?: () => void;
+  style?: CSSProperties;
+}): ReactElement {
+  const columns: GaugeColumn[] = [
+    { label: 'Total', max: total, value: total, color: AppColors.bluecolor },
+    { label: 'Present', max, value: counters.presentCount, color: GREEN, onTap: onMarkAll },
+    { label: 'Absent', max, value: counters.absentCount, color: RED },
+    { label: 'Leave', max, value: counters.leaveCount, color: AMBER },
+    { label: 'Holiday', max, value: counters.holidayCount, color: PURPLE },
+  ];
+  return (
+    <div
+      role="group"
+      aria-label="Counts"
+      style={{
+        height: h(10.5),
+        flexShrink: 0,
+        background: '#fff',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      {columns.map((c) => {
+        const inner = (
+          <>
+            {circularindicator(c.max, c.value, c.color)}
+            <span style={{ fontSize: sp(10), color: '#2D2D2D', marginTop: 2 }}>{c.label}</span>
+          </>
+        );
+        const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
+        return c.onTap ? (
+          <button
+            key={c.label}
+            type="button"
+            className="att-plain"
+            aria-label={`${c.label} ${c.value} of ${c.max}, mark all present`}
+            onClick={c.onTap}
+            style={column}
+          >
+            {inner}
+          </button>
+        ) : (
+          <div key={c.label} aria-label={`${c.label} ${c.value} of ${c.max}`} role="img" style={column}>
+            {inner}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const UNSELECTED = { fill: '#FFFFFF', border: '#9AACC1', text: '#9AACC1' };
+
+function chipColors(word: Status): { fill: string; border: string; text: string } {
+  switch (word) {
+    case 'Present':
+      return { fill: BLUE, border: 'rgba(33, 150, 243, 0.2)', text: AppColors.bluecolor };
+    case 'Absent':
+      return { fill: RED, border: 'rgba(244, 67, 54, 0.15)', text: RED };
+    case 'Leave':
+      return { fill: AMBER, border: 'rgba(255, 193, 7, 0.15)', text: AppColors.amberBold };
+    case 'Holiday':
+      return { fill: PURPLE, border: 'rgba(156, 39, 176, 0.15)', text: PURPLE };
+  }
+}
+
+/** The four chips of one student; the one of its status (in any letter case) is shown selected. */
+export function StatusChips({
+  status,
+  onPick,
+  disabled = false,
+}: {
+  status: string | null | undefined;
+  onPick: (word: Status) => void;
+  disabled?: boolean;
+}): ReactElement {
+  const current = canonicalStatus(status);
+  return (
+    <>
+      {STATUSES.map((word) => {
+        const selected = current === word;
+        const c = selected ? chipColors(word) : UNSELECTED;
+        return (
+          <button
+            key={word}
+            type="button"
+            className="att-plain"
+            aria-pressed={selected}
+            disabled={disabled}
+            onClick={() => onPick(word)}
+          >
+            <AttendanceStatusWidget
+              title={word}
+              fillColor={c.fill}
+              borderColor={c.border}
+              textColor={c.text}
+            />
+          </button>
+        );
+      })}
+    </>
+  );
+}
+
+/** The small "Late" toggle. */
+export function LateSwitch({
+  checked,
+  onChange,
+  disabled = false,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={checked}
+      aria-label="Late"
+      className="att-switch"
+      disabled={disabled}
+      onClick={() => onChange(!checked)}
+    >
+      <span className="att-switch-label" aria-hidden="true">
+        Late
+      </span>
+      <span className="att-switch-knob" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The chat picture in front of a remark. */
+export function ChatIcon({ size = w(5.5) }: { size?: string }): ReactElement {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        flexShrink: 0,
+        ...tinted(asset('images/chatt.png'), AppColors.bluecolor, 'contain'),
+      }}
+    />
+  );
+}
+
+/** The student picture on light blue (a rounded square in the list, a blue circle in the view). */
+export function StudentAvatar({ round = false }: { round?: boolean }): ReactElement {
+  return (
+    <img
+      src={asset('images/images.png')}
+      alt=""
+      style={{
+        width: h(5.5),
+        height: h(5.5),
+        flexShrink: 0,
+        objectFit: 'cover',
+        background: round ? BLUE : '#BBDEFB',
+        borderRadius: round ? '50%' : w(2),
+      }}
+    />
+  );
+}
+
+export interface SortEntry<K> {
+  label: string;
+  image: string;
+  /** Absent for the title row, which only closes the sheet. */
+  key?: K;
+}
+
+/** The bottom sheet of sort orders; any row closes it. */
+export function SortSheet<K>({
+  entries,
+  onPick,
+  onClose,
+}: {
+  entries: SortEntry<K>[];
+  onPick: (key: K) => void;
+  onClose: () => void;
+}): ReactElement {
+  const first = useRef<HTMLButtonElement>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    first.current?.focus();
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.key === 'Escape') close.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <>
+      <button
+        type="button"
+        className="att-sheet-backdrop"
+        aria-label="Close"
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <div className="att-sheet" role="dialog" aria-modal="true" aria-label="Sort">
+        {entries.map((e, i) => (
+          <button
+            key={e.label}
+            ref={i === 0 ? first : undefined}
+            type="button"
+            className="att-sheet-entry"
+            onClick={() => {
+              onClose();
+              if (e.key !== undefined) onPick(e.key);
+            }}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                width: w(5.5),
+                height: w(5.5),
+                flexShrink: 0,
+                ...tinted(asset(e.image), AppColors.bluecolor, 'contain'),
+              }}
+            />
+            <span style={{ fontSize: sp(12), color: '#2D2D2D' }}>{e.label}</span>
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The body while a load or a save runs. */
+export function BusyBody({ saving, color }: { saving: boolean; color: string }): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-label={saving ? 'Saving' : 'Loading'}
+      aria-busy="true"
+      style={{
+        height: h(80),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(1.5),
+      }}
+    >
+      <IonSpinner name="circular" style={{ color }} />
+      {saving && <span style={{ color, fontSize: sp(12) }}>Saving...</span>}
+    </div>
+  );
+}
+
+/** Why the last save was refused; the marks under it are all still there, ready to save again. */
+export function SaveRefused({ message }: { message: string }): ReactElement {
+  return (
+    <div
+      role="alert"
+      style={{
+        flexShrink: 0,
+        margin: `${h(0.8)} 8px 0`,
+        padding: `${h(1)} ${w(3)}`,
+        borderRadius: w(2),
+        background: '#FDECEA',
+        color: '#B71C1C',
+        fontSize: sp(11),
+      }}
+    >
+      {message}
+    </div>
+  );
+}
+
+/** "No Data Found" under its picture, as the attendance screens show an empty class. */
+export function NoAttendanceData(): ReactElement {
+  return (
+    <div style={{ paddingTop: h(17), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        aria-hidden="true"
+        style={{
+          width: w(70),
+          height: w(52),
+          ...tinted(asset('images/nodatafound.png'), AppColors.bluecolor, 'contain'),
+        }}
+      />
+      <p style={{ color: AppColors.bluecolor, fontSize: sp(13), fontWeight: 600, margin: `${h(2)} 0 0` }}>
+        No Data Found
+      </p>
+    </div>
+  );
+}
+
+/**
+ * The tap target of a student row: the shared tap target's keyboard and focus behaviour without its
+ * ripple, whose element would be built again for every row that scrolls into view.
+ */
+export function RowTap({
+  onTap,
+  children,
+  style,
+}: {
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactElement {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="att-row-tap"
+      style={style}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
