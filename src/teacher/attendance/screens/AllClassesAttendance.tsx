@@ -9,7 +9,6 @@ import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
-import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
@@ -98,7 +97,7 @@ export const AllClassesAttendance = observer(function AllClassesAttendance(): Re
   return (
     <IonPage>
       <AppBar
-        title={<ScreenTitle text="Classes" />}
+        title="Classes"
         onBack={back}
         actions={<span style={{ color: '#fff', fontSize: sp(11), paddingInlineEnd: w(3) }}>{todayText}</span>}
       />

@@ -11,7 +11,6 @@ import { toTitleCase } from '@/core/format';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
-import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AttendanceController, showsLate, type SortKey } from '@/teacher/attendance/controllers';
@@ -326,7 +325,7 @@ export const AttendanceClass = observer(function AttendanceClass({
   return (
     <IonPage>
       <AppBar
-        title={<ScreenTitle text="Attendance" />}
+        title="Attendance"
         actions={
           <button type="button" className="att-plain" aria-label="Sort" onClick={() => setSorting(true)}>
             <IonIcon icon={options} aria-hidden="true" style={{ color: '#fff', fontSize: 24, padding: 8 }} />

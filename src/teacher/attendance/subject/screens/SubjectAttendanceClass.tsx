@@ -11,7 +11,6 @@ import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
-import { ScreenTitle } from '@/teacher/attendance/screens/ScreenTitle';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { showsLate } from '@/teacher/attendance/controllers';
@@ -346,7 +345,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
   return (
     <IonPage>
       <AppBar
-        title={<ScreenTitle text="Attendance" />}
+        title="Attendance"
         background={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.bluecolor}`}
         actions={
           <button
