@@ -1,24 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { CenteredSpinner as CoreSpinner } from '@/core/widgets/CenteredSpinner';
 import { AppColors } from '@/core/theme/app-colors';
 
-/** The teacher screens' loading state: a circular spinner in the theme colour, centred. */
+/** The teacher screens' loading state: the shared spinner in the teacher portal's colour. */
 export function CenteredSpinner({ style }: { style?: CSSProperties }): ReactElement {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        minHeight: 120,
-        ...style,
-      }}
-    >
-      <IonSpinner name="circular" style={{ color: AppColors.bluecolor }} />
-    </div>
-  );
+  return <CoreSpinner style={style} color={AppColors.bluecolor} />;
 }

@@ -1,27 +1,9 @@
-// Small looks every teacher screen draws with: one-line cuts, tinted pictures, the card shadows.
+// Small looks every teacher screen draws with: one-line cuts, tinted pictures (shared with the other
+// portals, from core), the card shadows.
 import type { CSSProperties } from 'react';
 import './teacher.css';
 
-/** One line, cut with an ellipsis. */
-export const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-/**
- * A picture drawn in one colour (its shape, filled), the way the app tints its images. `size` is the
- * picture's fit in its box: stretched by default, 'contain' for icons.
- */
-export function tinted(src: string, color: string, size = '100% 100%'): CSSProperties {
-  return {
-    backgroundColor: color,
-    WebkitMaskImage: `url("${src}")`,
-    maskImage: `url("${src}")`,
-    WebkitMaskSize: size,
-    maskSize: size,
-    WebkitMaskRepeat: 'no-repeat',
-    maskRepeat: 'no-repeat',
-    WebkitMaskPosition: 'center',
-    maskPosition: 'center',
-  };
-}
+export { ellipsis, tinted } from '@/core/widgets/looks';
 
 /** The faint grey shadow of the list cards. */
 export const faintShadow = '0 1px 4px rgba(158, 158, 158, 0.35)';

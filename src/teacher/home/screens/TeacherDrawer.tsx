@@ -1,6 +1,7 @@
 // The end-side drawers of the branch picker and the dashboard: the teacher's photo, name line and
 // mobile number, then the entries.
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { SideDrawer as CoreSideDrawer } from '@/core/widgets/SideDrawer';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { powerOutline, settingsOutline } from 'ionicons/icons';
@@ -31,32 +32,9 @@ export async function open(screen: ReactElement): Promise<void> {
   await push(screen, SLIDE);
 }
 
-/** The drawer frame: a white panel from the end side over a scrim that closes it. */
-export function SideDrawer({
-  open: isOpen,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}): ReactElement {
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const onKey = (e: KeyboardEvent): void => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [isOpen, onClose]);
-  return (
-    <div className={`teacher-drawer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
-      <div className="teacher-drawer-scrim" onClick={onClose} aria-hidden="true" />
-      <nav className="teacher-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
-        {children}
-      </nav>
-    </div>
-  );
+/** The drawer frame (shared with the other portals), with the teacher portal's class. */
+export function SideDrawer(props: { open: boolean; onClose: () => void; children: ReactNode }): ReactElement {
+  return <CoreSideDrawer {...props} className="teacher-drawer" />;
 }
 
 /** Photo in two rings, the name line (observed) and the mobile number. */

@@ -1,0 +1,23 @@
+// Small looks every portal draws with: one-line cuts and tinted pictures.
+import type { CSSProperties } from 'react';
+
+/** One line, cut with an ellipsis. */
+export const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/**
+ * A picture drawn in one colour (its shape, filled), the way the app tints its images. `size` is the
+ * picture's fit in its box: stretched by default, 'contain' for icons.
+ */
+export function tinted(src: string, color: string, size = '100% 100%'): CSSProperties {
+  return {
+    backgroundColor: color,
+    WebkitMaskImage: `url("${src}")`,
+    maskImage: `url("${src}")`,
+    WebkitMaskSize: size,
+    maskSize: size,
+    WebkitMaskRepeat: 'no-repeat',
+    maskRepeat: 'no-repeat',
+    WebkitMaskPosition: 'center',
+    maskPosition: 'center',
+  };
+}
