@@ -12,6 +12,8 @@ import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
 import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
 import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
+import { routes as parentHome } from './routes/parent-home';
+import { routes as parentFeeSummary } from './routes/parent-fee-summary';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -23,6 +25,8 @@ const MODULES: RouteModule[] = [
   teacherHomeProfile,
   content,
   diaryAttachments,
+  parentHome,
+  parentFeeSummary,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];

@@ -84,4 +84,3 @@ function decodeWithReason<T>(body: string, schema: z.ZodType<T>): T | string {
     return `Something Went Wrong ${e instanceof Error ? e.message : String(e)}`;
   }
 }
-

@@ -66,7 +66,12 @@ export function dateSheetResponseFromJson(body: string): DateSheetResponse | str
 export function dateSheetResponseToJson(r: DateSheetResponse): Record<string, unknown> {
   return {
     Status: r.status ?? null,
-    Record: r.record.map((d) => writeKeys(d, RECORD.map(([f]) => [f, pascal(f)]))),
+    Record: r.record.map((d) =>
+      writeKeys(
+        d,
+        RECORD.map(([f]) => [f, pascal(f)]),
+      ),
+    ),
     Message: r.message ?? null,
   };
 }

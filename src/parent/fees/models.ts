@@ -16,9 +16,7 @@ export const FeeVoucherSummaryByStudentIdResponseSchema = fields(
   { vouchers: z.array(SummaryRowSchema) },
   { vouchers: ['vouchers', 'Vouchers'] },
 );
-export type FeeVoucherSummaryByStudentIdResponse = z.infer<
-  typeof FeeVoucherSummaryByStudentIdResponseSchema
->;
+export type FeeVoucherSummaryByStudentIdResponse = z.infer<typeof FeeVoucherSummaryByStudentIdResponseSchema>;
 
 export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStudentIdResponse | string {
   return decodeBody(body, FeeVoucherSummaryByStudentIdResponseSchema, 'Not Found');

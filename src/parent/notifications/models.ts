@@ -1,7 +1,17 @@
 // The school's notifications for the chosen child.
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
-import { anyValue, bool, camelFirst, decodeBody, fields, int, pascal, text, writeKeys } from '@/parent/shared/decode';
+import {
+  anyValue,
+  bool,
+  camelFirst,
+  decodeBody,
+  fields,
+  int,
+  pascal,
+  text,
+  writeKeys,
+} from '@/parent/shared/decode';
 import { htmlToText } from '@/parent/shared/plain-text';
 
 /** A lookup from the server's texts to an enumeration's members, and back. */

@@ -1,6 +1,15 @@
 // Parent-teacher meetings of the chosen child's group.
 import { z } from 'zod';
-import { anyValue, camelFirst, decodeBody, fields, int, pascal, text, writeKeys } from '@/parent/shared/decode';
+import {
+  anyValue,
+  camelFirst,
+  decodeBody,
+  fields,
+  int,
+  pascal,
+  text,
+  writeKeys,
+} from '@/parent/shared/decode';
 
 const FIELDS = {
   ptmId: int,
@@ -39,7 +48,12 @@ export function ptmResponseFromJson(body: string): PtmResponse | string {
 export function ptmResponseToJson(r: PtmResponse): Record<string, unknown> {
   return {
     Status: r.status ?? null,
-    record: r.record.map((p) => writeKeys(p, ORDER.map((k) => [k, pascal(k)]))),
+    record: r.record.map((p) =>
+      writeKeys(
+        p,
+        ORDER.map((k) => [k, pascal(k)]),
+      ),
+    ),
     Message: r.message ?? null,
   };
 }

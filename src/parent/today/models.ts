@@ -78,7 +78,12 @@ export function todayClassesResponseFromJson(body: string): TodayClassesResponse
 export function todayClassesResponseToJson(r: TodayClassesResponse): Record<string, unknown> {
   return {
     Status: r.status ?? null,
-    record: r.record.map((c) => writeKeys(c, RECORD.map(([f]) => [f, pascal(f)]))),
+    record: r.record.map((c) =>
+      writeKeys(
+        c,
+        RECORD.map(([f]) => [f, pascal(f)]),
+      ),
+    ),
     Message: r.message ?? null,
   };
 }

@@ -80,7 +80,9 @@ export const ConversationPage = observer(function ConversationPage(): ReactEleme
               <span style={{ ...AppTextStyle.font3, ...ellipsis }}>{c.titleText}</span>
               <span style={AppTextStyle.font4}>{c.conversationType ?? ''}</span>
             </span>
-            <span style={AppTextStyle.font4}>{c.conversationDate ? dayMonthYear(c.conversationDate) : ''}</span>
+            <span style={AppTextStyle.font4}>
+              {c.conversationDate ? dayMonthYear(c.conversationDate) : ''}
+            </span>
           </CustomInkWell>
         )}
       />
@@ -119,7 +121,10 @@ export const NewConversation = observer(function NewConversation(): ReactElement
   const border = `1px solid ${typeMissing ? '#F44336' : '#9E9E9E'}`;
   return (
     <ParentPage title="New Conversation">
-      <form onSubmit={(e) => void submit(e)} style={{ padding: w(5), display: 'flex', flexDirection: 'column', gap: h(2) }}>
+      <form
+        onSubmit={(e) => void submit(e)}
+        style={{ padding: w(5), display: 'flex', flexDirection: 'column', gap: h(2) }}
+      >
         <label style={AppTextStyle.font2}>
           Title
           <input
@@ -193,7 +198,10 @@ export const ConversationDetailPage = observer(function ConversationDetailPage({
         {controller.messages.map((m, i) => {
           const mine = !m.adminUser;
           return (
-            <div key={m.conversationDetailId ?? i} style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start' }}>
+            <div
+              key={m.conversationDetailId ?? i}
+              style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start' }}
+            >
               <div
                 style={{
                   maxWidth: '75%',
@@ -217,7 +225,10 @@ export const ConversationDetailPage = observer(function ConversationDetailPage({
   return (
     <ParentPage title={conversation?.titleText || 'Conversation'}>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <form onSubmit={(e) => void sendReply(e)} style={{ display: 'flex', gap: 8, padding: w(3), borderTop: '1px solid #E0E0E0' }}>
+      <form
+        onSubmit={(e) => void sendReply(e)}
+        style={{ display: 'flex', gap: 8, padding: w(3), borderTop: '1px solid #E0E0E0' }}
+      >
         <input
           aria-label="Reply"
           placeholder="Type your message..."

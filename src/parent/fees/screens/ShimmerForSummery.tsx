@@ -26,12 +26,22 @@ export function ShimmerForSummery(): ReactElement {
       }}
     >
       <div aria-hidden="true" style={{ display: 'contents' }}>
-        <ShimmerBox width={`min(${w(20)}, ${h(20)})`} height={`min(${w(20)}, ${h(20)})`} radius="50%" color={GREY} />
+        <ShimmerBox
+          width={`min(${w(20)}, ${h(20)})`}
+          height={`min(${w(20)}, ${h(20)})`}
+          radius="50%"
+          color={GREY}
+        />
         <div style={{ width: h(5), flexShrink: 0 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
           {SECOND_BARS.map((second, i) => (
             <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
-              <ShimmerBox width={`min(${w(3)}, ${h(3)})`} height={`min(${w(3)}, ${h(3)})`} radius="50%" color={GREY} />
+              <ShimmerBox
+                width={`min(${w(3)}, ${h(3)})`}
+                height={`min(${w(3)}, ${h(3)})`}
+                radius="50%"
+                color={GREY}
+              />
               <div style={{ width: w(1) }} />
               <ShimmerBox width={w(10)} height={h(2)} radius={w(2)} color={GREY} />
               <div style={{ width: w(10) }} />

@@ -57,7 +57,9 @@ export function StudentNotificationDetails({ conversation }: { conversation: Con
       <div style={{ padding: `${h(2)} ${w(5)}`, overflowY: 'auto' }}>
         <h2 style={{ ...AppTextStyle.font2S, margin: 0 }}>{conversation.titleText}</h2>
         <p style={{ ...AppTextStyle.font4, margin: `${h(1)} 0` }}>{dayMonthYear(conversation.createdOn)}</p>
-        <p style={{ ...AppTextStyle.font2, whiteSpace: 'pre-wrap' }}>{conversation.conversationRemarks ?? ''}</p>
+        <p style={{ ...AppTextStyle.font2, whiteSpace: 'pre-wrap' }}>
+          {conversation.conversationRemarks ?? ''}
+        </p>
       </div>
     </ParentPage>
   );

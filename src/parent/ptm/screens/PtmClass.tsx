@@ -30,7 +30,10 @@ function MeetingCard({ ptm }: { ptm: Ptm }): ReactElement {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span aria-hidden="true" style={{ ...tinted(asset('parent/ptmicon.png'), theme, 'contain'), width: 24, height: 24 }} />
+        <span
+          aria-hidden="true"
+          style={{ ...tinted(asset('parent/ptmicon.png'), theme, 'contain'), width: 24, height: 24 }}
+        />
         <h2 style={{ fontWeight: 700, fontSize: 16, margin: 0 }}>{ptm.title ?? ''}</h2>
       </div>
       <hr style={DIVIDER} />
@@ -72,7 +75,13 @@ export const PtmClass = observer(function PtmClass(): ReactElement {
               <img
                 src={asset('parent/ptmimg.png')}
                 alt=""
-                style={{ display: 'block', width: w(90), maxHeight: h(20), objectFit: 'contain', margin: `${h(2)} auto` }}
+                style={{
+                  display: 'block',
+                  width: w(90),
+                  maxHeight: h(20),
+                  objectFit: 'contain',
+                  margin: `${h(2)} auto`,
+                }}
               />
             }
             renderRow={(p) => <MeetingCard ptm={p} />}
@@ -85,7 +94,13 @@ export const PtmClass = observer(function PtmClass(): ReactElement {
       <div style={{ textAlign: 'center', paddingTop: h(21) }}>
         <span
           aria-hidden="true"
-          style={{ ...tinted(asset('parent/noPtmFound.png'), theme, 'contain'), display: 'block', width: w(70), height: w(50), margin: '0 auto' }}
+          style={{
+            ...tinted(asset('parent/noPtmFound.png'), theme, 'contain'),
+            display: 'block',
+            width: w(70),
+            height: w(50),
+            margin: '0 auto',
+          }}
         />
         <p style={{ color: theme, marginTop: h(2) }}>No Data Found</p>
       </div>

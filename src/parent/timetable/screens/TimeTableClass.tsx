@@ -26,7 +26,15 @@ const TABS: Record<Day, string> = {
 function PeriodCard({ period }: { period: TimeTable }): ReactElement {
   const theme = SelectTheme.apptheme;
   const row = (icon: string, text: string): ReactElement => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0', borderTop: '1px solid #E0E0E0' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '6px 0',
+        borderTop: '1px solid #E0E0E0',
+      }}
+    >
       <IonIcon icon={icon} aria-hidden style={{ color: theme, flexShrink: 0 }} />
       <span style={{ maxWidth: 270, fontSize: 14, color: '#2D2D2D' }}>{text}</span>
     </div>
@@ -123,7 +131,12 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
           })}
         </div>
       </div>
-      <div id="tt-panel" role="tabpanel" aria-labelledby={`tt-tab-${day}`} style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}>
+      <div
+        id="tt-panel"
+        role="tabpanel"
+        aria-labelledby={`tt-tab-${day}`}
+        style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}
+      >
         {controller.isLoading ? (
           <CenteredSpinner color={theme} />
         ) : (
