@@ -7,12 +7,12 @@ import { WifiOffIcon } from '@/core/widgets/icons';
 import './feedback.css';
 
 const SNACK_LOOK: Record<SnackBar['kind'], { background: string; icon: ReactElement }> = {
-  error: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden /> },
-  success: { background: '#388E3C', icon: <IonIcon icon={checkmarkCircle} aria-hidden /> },
-  connected: { background: '#4CAF50', icon: <IonIcon icon={wifi} aria-hidden /> },
+  error: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden="true" /> },
+  success: { background: '#388E3C', icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" /> },
+  connected: { background: '#4CAF50', icon: <IonIcon icon={wifi} aria-hidden="true" /> },
   disconnected: { background: '#F44336', icon: <WifiOffIcon /> },
-  alert: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden /> },
-  info: { background: 'var(--app-theme)', icon: <IonIcon icon={informationCircle} aria-hidden /> },
+  alert: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden="true" /> },
+  info: { background: 'var(--app-theme)', icon: <IonIcon icon={informationCircle} aria-hidden="true" /> },
 };
 
 const SnackView = observer(function SnackView({ snack }: { snack: SnackBar }): ReactElement {

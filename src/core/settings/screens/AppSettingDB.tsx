@@ -18,7 +18,7 @@ function comingSoon(): void {
 const ROWS: { title: string; icon: ReactNode; onTap: () => void }[] = [
   {
     title: 'Change Color Theme',
-    icon: <IonIcon icon={moon} aria-hidden />,
+    icon: <IonIcon icon={moon} aria-hidden="true" />,
     onTap: () => void push(<ChangeThemeColor />, { transition: 'default' }),
   },
   {
@@ -26,7 +26,7 @@ const ROWS: { title: string; icon: ReactNode; onTap: () => void }[] = [
     icon: <ZoomInIcon />,
     onTap: () => void push(<ChangeDisplaySetting />, { transition: 'rightToLeft', duration: 200 }),
   },
-  { title: 'Change Language', icon: <IonIcon icon={language} aria-hidden />, onTap: comingSoon },
+  { title: 'Change Language', icon: <IonIcon icon={language} aria-hidden="true" />, onTap: comingSoon },
   { title: 'Give Feedback', icon: <FeedbackIcon />, onTap: comingSoon },
 ];
 

@@ -25,37 +25,39 @@ export const AttandanceTabbarClass = observer(function AttandanceTabbarClass(): 
   else if (controller.length === 0) body = <EmptyView />;
   else
     body = (
-      <WindowedList
-        items={controller.resultList}
-        keyOf={(r, i) => `${r.date}-${i}`}
-        label="Attendance History"
-        estimateHeight={48}
-        header={
-          <div style={{ padding: `${h(1)} ${w(4)}` }}>
-            <div style={AppTextStyle.font3}>{monthYear(new Date())}</div>
-            <EChart option={doughnutOption(controller.chartData)} style={{ height: 140 }} />
-            {controller.errorText !== '' ? (
-              <p style={AppTextStyle.font2}>{controller.errorText}</p>
-            ) : (
-              <h2 style={{ ...AppTextStyle.font3, margin: `${h(1)} 0 0` }}>Attendance History</h2>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: `${h(1)} ${w(4)}`, flexShrink: 0 }}>
+          <div style={AppTextStyle.font3}>{monthYear(new Date())}</div>
+          <EChart option={doughnutOption(controller.chartData)} style={{ height: 140 }} />
+          {controller.errorText !== '' ? (
+            <p style={AppTextStyle.font2}>{controller.errorText}</p>
+          ) : (
+            <h2 style={{ ...AppTextStyle.font3, margin: `${h(1)} 0 0` }}>Attendance History</h2>
+          )}
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WindowedList
+            items={controller.resultList}
+            keyOf={(r, i) => `${r.date}-${i}`}
+            label="Attendance History"
+            estimateHeight={48}
+            renderRow={(r) => (
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  padding: `${h(1)} ${w(4)}`,
+                  borderBottom: '1px solid #E0E0E0',
+                }}
+              >
+                <span style={AppTextStyle.font2}>{r.date}</span>
+                <StatusWidget status={r.status} />
+              </div>
             )}
-          </div>
-        }
-        renderRow={(r) => (
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              padding: `${h(1)} ${w(4)}`,
-              borderBottom: '1px solid #E0E0E0',
-            }}
-          >
-            <span style={AppTextStyle.font2}>{r.date}</span>
-            <StatusWidget status={r.status} />
-          </div>
-        )}
-      />
+          />
+        </div>
+      </div>
     );
   return (
     <ParentPage title="Attendance">

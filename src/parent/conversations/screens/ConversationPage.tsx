@@ -92,7 +92,7 @@ export const ConversationPage = observer(function ConversationPage(): ReactEleme
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       <div style={{ padding: w(4), display: 'flex', justifyContent: 'flex-end' }}>
         <IonButton onClick={() => void openNew()}>
-          <IonIcon slot="start" icon={add} aria-hidden />
+          <IonIcon slot="start" icon={add} aria-hidden="true" />
           New Conversation
         </IonButton>
       </div>
@@ -237,7 +237,7 @@ export const ConversationDetailPage = observer(function ConversationDetailPage({
           style={{ flex: 1, padding: 8 }}
         />
         <IonButton type="submit" aria-label="Send" disabled={controller.isSending}>
-          <IonIcon slot="icon-only" icon={send} aria-hidden />
+          <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
         </IonButton>
       </form>
     </ParentPage>

@@ -99,7 +99,7 @@ function Row({
     <button type="button" className="app-drawer-entry ion-activatable" onClick={onTap}>
       <span style={{ width: w(5), flexShrink: 0 }} />
       {icon ? (
-        <IonIcon icon={icon} aria-hidden style={{ fontSize: h(2.5), color: blue, flexShrink: 0 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(2.5), color: blue, flexShrink: 0 }} />
       ) : (
         <span
           aria-hidden="true"

@@ -155,7 +155,7 @@ function TileView({ tile }: { tile: Tile }): ReactElement {
     ) : (
       <IonIcon
         icon={tile.icon}
-        aria-hidden
+        aria-hidden="true"
         style={{ fontSize: w(tile.label === 'Results' ? 12 : 11), color }}
       />
     );
@@ -389,7 +389,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={menu} aria-hidden style={{ fontSize: h(4), color: '#fff' }} />
+        <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
       </button>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <ChildDrawer photo={photoUrl} onClose={closeDrawer} />

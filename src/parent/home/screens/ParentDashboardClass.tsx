@@ -102,7 +102,7 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
       <span style={AppTextStyle.font2}>{controller.errorText}</span>
       <span style={AppTextStyle.font3}>Retry</span>
       <CustomInkWell onTap={controller.retry} label="Retry" style={{ lineHeight: 0, padding: 4 }}>
-        <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30 }} />
+        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
       </CustomInkWell>
     </div>
   );
@@ -141,7 +141,7 @@ const Drawer = observer(function Drawer(): ReactElement {
       <hr className="parent-divider" style={{ width: '100%', marginTop: h(1.5) }} />
       <button type="button" className="app-drawer-entry" onClick={() => void parentSignOut()}>
         <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon icon={powerOutline} aria-hidden style={{ fontSize: 20, color: AppColors.blueColor }} />
+        <IonIcon icon={powerOutline} aria-hidden="true" style={{ fontSize: 20, color: AppColors.blueColor }} />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
           Log Out
         </span>
@@ -231,7 +231,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
           style={{ position: 'relative' }}
         >
-          <IonIcon icon={menu} aria-hidden style={{ fontSize: 28, color: '#fff' }} />
+          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 28, color: '#fff' }} />
         </button>
       </header>
       <div

@@ -40,7 +40,7 @@ export const SummaryCard = observer(function SummaryCard({
       >
         <IonIcon
           icon={barChartOutline}
-          aria-hidden
+          aria-hidden="true"
           style={{ fontSize: w(9.5), color: SelectTheme.apptheme }}
         />
         <span
@@ -55,7 +55,7 @@ export const SummaryCard = observer(function SummaryCard({
           {title}
         </span>
         <span style={{ flex: 1 }} />
-        <IonIcon icon={informationCircleOutline} aria-hidden style={{ fontSize: w(6.5), color: '#000' }} />
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: w(6.5), color: '#000' }} />
       </div>
       <hr style={{ border: 0, margin: '4px 0' }} />
       <div

@@ -51,7 +51,7 @@ function ClassCard({ record, onTap }: { record: TodayClass; onTap: () => void })
         }}
       >
         <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonIcon icon={calendarClearOutline} aria-hidden style={{ fontSize: 50, color: '#fff' }} />
+          <IonIcon icon={calendarClearOutline} aria-hidden="true" style={{ fontSize: 50, color: '#fff' }} />
         </span>
         <span style={{ width: w(5), background: '#fff', opacity: 0.6 }} />
         <span
@@ -185,7 +185,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
           aria-label="Refresh classes"
           onClick={onRefresh}
         >
-          <IonIcon icon={refresh} aria-hidden style={{ fontSize: h(4), color: '#414143' }} />
+          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(4), color: '#414143' }} />
         </button>
       </div>
     );

@@ -146,7 +146,7 @@ export function NewsItemView({
             label="Reload news"
             style={{ display: 'inline-block', lineHeight: 0, padding: 4 }}
           >
-            <IonIcon icon={refresh} aria-hidden style={{ fontSize: 30 }} />
+            <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
           </CustomInkWell>
         </div>
       );
@@ -159,7 +159,7 @@ export function NewsItemView({
                 {item.record.titleText}
               </span>
               <span style={{ flex: 1 }} />
-              <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: h(2.5) }} />
+              <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: h(2.5) }} />
             </span>
             <span
               style={{

@@ -38,12 +38,12 @@ function MeetingCard({ ptm }: { ptm: Ptm }): ReactElement {
       </div>
       <hr style={DIVIDER} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, ...LINE }}>
-        <IonIcon icon={calendarOutline} aria-hidden style={{ color: theme }} />
+        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: theme }} />
         {ptm.date ?? ''}
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, ...LINE }}>
-        <IonIcon icon={timeOutline} aria-hidden style={{ color: theme }} />
+        <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: theme }} />
         {`${ptm.startTime ?? ''} ---- ${ptm.endTime ?? ''}`}
       </div>
       <hr style={DIVIDER} />

@@ -35,7 +35,7 @@ function PeriodCard({ period }: { period: TimeTable }): ReactElement {
         borderTop: '1px solid #E0E0E0',
       }}
     >
-      <IonIcon icon={icon} aria-hidden style={{ color: theme, flexShrink: 0 }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ color: theme, flexShrink: 0 }} />
       <span style={{ maxWidth: 270, fontSize: 14, color: '#2D2D2D' }}>{text}</span>
     </div>
   );
@@ -50,7 +50,7 @@ function PeriodCard({ period }: { period: TimeTable }): ReactElement {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBottom: 6, color: '#424242' }}>
-        <IonIcon icon={timeOutline} aria-hidden style={{ color: theme }} />
+        <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: theme }} />
         {period.periodTime ?? ''}
       </div>
       {row(bookOutline, period.subjectName ?? 'Subject not specified')}
@@ -124,7 +124,7 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
                   cursor: 'pointer',
                 }}
               >
-                <IonIcon icon={timeOutline} aria-hidden style={{ fontSize: sp(14) }} />
+                <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14) }} />
                 {TABS[d]}
               </button>
             );
