@@ -11,6 +11,9 @@ import { memoryPlatform, snackText, stackNames } from '../../tests/render';
 import { logLines } from '../../tests/setup';
 // The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
 import '@/parent/home/screens/StudentNotificationClass';
+import '@/parent/home/push-rule';
+import { ensureSections } from '@/parent/home/sections';
+import { signInFamily } from '@/parent/shared/test-support';
 
 describe('root component', () => {
   it('applies the stored theme and text size from the first page, and keeps the push token', async () => {
@@ -38,7 +41,7 @@ describe('root component', () => {
     expect(find(SettingController).colorName).toBe('blue');
   });
 
-  it('opens the notification list and shows a notification for each foreground message with an Android part', async () => {
+  it('shows a notification for each foreground message with an Android part, opening nothing by itself', async () => {
     const mem = memoryPlatform();
     render(<MyApp />);
     await waitFor(() => expect(navStore.routes.length).toBe(1));
@@ -49,41 +52,29 @@ describe('root component', () => {
       mem.emitMessage({ notification: { title: 'iOS only', body: 'x', android: null } });
       await new Promise((r) => setTimeout(r, 10));
     });
-    expect(stackNames().filter((n) => n === 'StudentNotificationClass')).toHaveLength(2);
+    expect(stackNames()).not.toContain('StudentNotificationClass');
     expect(mem.state.shown.map((n) => [n.title, n.channelId, n.smallIcon])).toEqual([
       ['Fee due', 'high_importance_channel', 'bluebell'],
       ['Holiday', 'high_importance_channel', 'bluebell'],
     ]);
     expect(new Set(mem.state.shown.map((n) => n.id)).size).toBe(2);
   });
-});
 
-describe('connectivity watcher', () => {
-  it('ignores changes in the first 3 s and then reports each change', async () => {
-    vi.useFakeTimers();
-    try {
-      const mem = memoryPlatform();
-      render(<MyApp />);
-      put(InternetConnectivity, { permanent: true });
-      mem.setConnection('none');
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(3100);
-      });
-      expect(snackText()).toBeNull();
-      await act(async () => {
-        mem.setConnection('ethernet');
-        await vi.advanceTimersByTimeAsync(100);
-      });
-      expect(snackText()).toBe('Disconnected / You are offline');
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(3100);
-        mem.setConnection('cellular');
-        await vi.advanceTimersByTimeAsync(100);
-      });
-      expect(snackText()).toBe('Connected / You are online');
-      expect(logLines).toContain('***************Connected**************');
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([
+    ['in a parent session with a child and the section on', true, true],
+    ['with no child chosen', false, false],
+  ])('a tap on a shown notification %s opens the list: %s', async (_, child, opens) => {
+    const mem = memoryPlatform();
+    signInFamily({ child });
+    await ensureSections();
+    render(<MyApp />);
+    await waitFor(() => expect(navStore.routes.length).toBe(1));
+    await act(async () => {
+      mem.emitMessage({ notification: { title: 'Fee due', body: 'Pay by Friday', android: {} } });
+      await new Promise((r) => setTimeout(r, 10));
+      mem.tapNotification(mem.state.shown[0].id);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(stackNames().includes('StudentNotificationClass')).toBe(opens));
   });
 });

@@ -1,5 +1,6 @@
 // Test set-up of the parent screens: a signed-in family (the demo Khan family) with a child picked.
 import { demo } from '../../../tests/msw';
+import { memoryPlatform } from '../../../tests/render';
 import { parentSession } from '@/core/session/parent-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { resetSections } from '@/parent/home/sections';
@@ -13,6 +14,7 @@ export function signInFamily(options: { child?: boolean; mobile?: string; appUse
   s.familyName = 'Khan Family';
   s.mobileNo = mobile;
   s.branchId = '11';
+  memoryPlatform().state.box.set('parentBranchId', appUserId === 503 ? '13' : '11');
   if (child) {
     s.studentId = '7001';
     s.sessionId = 'S-2025';

@@ -111,6 +111,13 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
 type Item =
   { kind: 'loading' } | { kind: 'retry' } | { kind: 'child'; child: Student; index: number } | NewsItem;
 
+/** Keys that stay with their row when rows above it come or go (the children load after the news). */
+function itemKey(it: Item, i: number): string {
+  if (it.kind === 'child') return `child-${it.child.studentId ?? `at-${i}`}`;
+  if (it.kind === 'news') return `news-${it.record.newsId ?? `at-${i}`}`;
+  return it.kind;
+}
+
 const Drawer = observer(function Drawer(): ReactElement {
   const s = parentSession();
   return (
@@ -247,7 +254,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           items={items}
           label="Students"
           estimateHeight={90}
-          keyOf={(it, i) => (it.kind === 'child' ? `c${it.child.studentId ?? i}` : `${it.kind}-${i}`)}
+          keyOf={itemKey}
           renderRow={(it) => {
             switch (it.kind) {
               case 'loading':
