@@ -92,7 +92,11 @@ interface Run {
 
 async function oneRun(browser: Browser, app: string, demo: string): Promise<Run> {
   const { prefs, token } = await signedIn(demo);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     await context.addInitScript(
       ({ prefs, token }) => {
@@ -135,7 +139,12 @@ async function oneRun(browser: Browser, app: string, demo: string): Promise<Run>
     await settled();
     requests.length = 0;
     await tile.click();
-    const child = page.locator('.nav-page').last().getByRole('list', { name: 'Students' }).getByRole('button').first();
+    const child = page
+      .locator('.nav-page')
+      .last()
+      .getByRole('list', { name: 'Students' })
+      .getByRole('button')
+      .first();
     await child.waitFor({ timeout: 60_000 });
     await settled();
     const family = [...requests];
@@ -179,7 +188,16 @@ async function main(): Promise<void> {
     env: { ...process.env, VITE_DEMO_ORIGIN: `http://localhost:${DEMO_PORT}` },
   });
   const demo = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_PORT: String(DEMO_PORT) });
-  const app = start('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', dist]);
+  const app = start('npx', [
+    'vite',
+    'preview',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--bypass-lock',
+    '--outDir',
+    dist,
+  ]);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     await waitFor(`http://localhost:${DEMO_PORT}/ping`);

@@ -78,3 +78,33 @@ describe('root component', () => {
     await waitFor(() => expect(stackNames().includes('StudentNotificationClass')).toBe(opens));
   });
 });
+
+describe('connectivity watcher', () => {
+  it('ignores changes in the first 3 s and then reports each change', async () => {
+    vi.useFakeTimers();
+    try {
+      const mem = memoryPlatform();
+      render(<MyApp />);
+      put(InternetConnectivity, { permanent: true });
+      mem.setConnection('none');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3100);
+      });
+      expect(snackText()).toBeNull();
+      await act(async () => {
+        mem.setConnection('ethernet');
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(snackText()).toBe('Disconnected / You are offline');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3100);
+        mem.setConnection('cellular');
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(snackText()).toBe('Connected / You are online');
+      expect(logLines).toContain('***************Connected**************');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

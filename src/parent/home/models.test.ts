@@ -52,7 +52,11 @@ describe('the section switches reply', () => {
   it.each([
     ['no sections', { status: 'OK', data: {} }, undefined],
     ['null sections', { status: 'OK', data: { sections: null } }, null],
-    ['one switch', { status: 'OK', data: { sections: { results: true, fee: null } } }, { results: true, fee: null }],
+    [
+      'one switch',
+      { status: 'OK', data: { sections: { results: true, fee: null } } },
+      { results: true, fee: null },
+    ],
   ])('%s decodes', (_, reply, sections) => {
     const r = showHideDataFromJson(body(reply));
     if (typeof r === 'string') throw new Error(r);
@@ -65,7 +69,9 @@ describe('the section switches reply', () => {
     ['a switch that is not true or false', { status: 'OK', data: { sections: { fee: 'yes' } } }],
     ['a body that is not JSON', '<html>'],
   ])('%s is refused', (_, reply) => {
-    expect(showHideDataFromJson(typeof reply === 'string' ? reply : body(reply))).toBe('Something Went Wrong');
+    expect(showHideDataFromJson(typeof reply === 'string' ? reply : body(reply))).toBe(
+      'Something Went Wrong',
+    );
   });
 });
 

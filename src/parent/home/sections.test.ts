@@ -72,16 +72,21 @@ describe('loading the switches', () => {
 });
 
 describe('the gate of a section', () => {
-  it.each(SWITCHES.flatMap((key) => [[key, true], [key, false]] as [Switch, boolean][]))(
-    '%s switched %s',
-    async (key, on) => {
-      answer({ status: 'OK', data: { sections: { [key]: on } } });
-      const open = vi.fn();
-      await openSection(key, open);
-      expect(open).toHaveBeenCalledTimes(on ? 1 : 0);
-      expect(lastSnack()).toBe(on ? undefined : NOTICE);
-    },
-  );
+  it.each(
+    SWITCHES.flatMap(
+      (key) =>
+        [
+          [key, true],
+          [key, false],
+        ] as [Switch, boolean][],
+    ),
+  )('%s switched %s', async (key, on) => {
+    answer({ status: 'OK', data: { sections: { [key]: on } } });
+    const open = vi.fn();
+    await openSection(key, open);
+    expect(open).toHaveBeenCalledTimes(on ? 1 : 0);
+    expect(lastSnack()).toBe(on ? undefined : NOTICE);
+  });
 
   it('asks for the switches again before opening when the first load failed', async () => {
     failWith(SECTIONS, 500);

@@ -148,7 +148,11 @@ const Drawer = observer(function Drawer(): ReactElement {
       <hr className="parent-divider" style={{ width: '100%', marginTop: h(1.5) }} />
       <button type="button" className="app-drawer-entry" onClick={() => void parentSignOut()}>
         <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon icon={powerOutline} aria-hidden="true" style={{ fontSize: 20, color: AppColors.blueColor }} />
+        <IonIcon
+          icon={powerOutline}
+          aria-hidden="true"
+          style={{ fontSize: 20, color: AppColors.blueColor }}
+        />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
           Log Out
         </span>

@@ -55,7 +55,11 @@ export const SummaryCard = observer(function SummaryCard({
           {title}
         </span>
         <span style={{ flex: 1 }} />
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: w(6.5), color: '#000' }} />
+        <IonIcon
+          icon={informationCircleOutline}
+          aria-hidden="true"
+          style={{ fontSize: w(6.5), color: '#000' }}
+        />
       </div>
       <hr style={{ border: 0, margin: '4px 0' }} />
       <div
