@@ -11,7 +11,9 @@ import { ConversationController } from '@/parent/conversations/controllers';
 import { StudentNotificationController } from '@/parent/notifications/controllers';
 
 const answer = (service: 'learning' | 'fee', path: string, reply: unknown, status = 200): void => {
-  server.use(http.post(demoUrl(service, path), () => HttpResponse.json(reply, { status })));
+  server.use(
+    http.post(demoUrl(service, path), () => HttpResponse.json(reply as Record<string, unknown>, { status })),
+  );
 };
 const slices = (c: { chartData: { category: string; value: number; color: string }[] }) =>
   c.chartData.map((s) => [s.category, s.value, s.color]);

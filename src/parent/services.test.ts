@@ -19,7 +19,11 @@ import { ConversationService } from '@/parent/conversations/services';
 const L = (path: string): string => demoUrl('learning', path);
 const answer = (url: string, reply: unknown): void => {
   server.use(
-    http.post(url, () => (typeof reply === 'string' ? new HttpResponse(reply) : HttpResponse.json(reply))),
+    http.post(url, () =>
+      typeof reply === 'string'
+        ? new HttpResponse(reply)
+        : HttpResponse.json(reply as Record<string, unknown>),
+    ),
   );
 };
 

@@ -16,7 +16,7 @@ import { parentSignOut } from './sign-out';
 
 const SECTIONS = demoUrl('learning', '/api/Student/GetAppSections');
 const answer = (reply: unknown): void => {
-  server.use(http.post(SECTIONS, () => HttpResponse.json(reply)));
+  server.use(http.post(SECTIONS, () => HttpResponse.json(reply as Record<string, unknown>)));
 };
 const lastSnack = (): string | undefined => feedback.snacks.at(-1)?.message;
 const NOTICE = 'This feature is temporarily unavailable';
