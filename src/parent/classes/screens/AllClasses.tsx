@@ -6,6 +6,7 @@ import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -65,8 +66,14 @@ export const AllClasses = observer(function AllClasses({ studentId }: { studentI
   const records = controller.data.record ?? [];
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.errorText !== '' || records.length === 0)
-    body = <EmptyView image={asset('parent/nodatafound.png')} />;
+  else if (controller.errorText !== '')
+    body = (
+      <CustomErrorWidget
+        message={controller.errorText}
+        onRetry={() => void controller.getClasses(studentId)}
+      />
+    );
+  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
   else
     body = (
       <>
@@ -124,8 +131,14 @@ export const StudentSpecificClassDetails = observer(function StudentSpecificClas
   const records = controller.data.record ?? [];
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.errorText !== '' || records.length === 0)
-    body = <EmptyView image={asset('parent/nodatafound.png')} />;
+  else if (controller.errorText !== '')
+    body = (
+      <CustomErrorWidget
+        message={controller.errorText}
+        onRetry={() => void controller.getClassesDetails(studentId, subjectId, empName)}
+      />
+    );
+  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
   else
     body = (
       <WindowedList

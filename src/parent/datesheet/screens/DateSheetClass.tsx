@@ -5,6 +5,7 @@ import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
@@ -16,6 +17,8 @@ export const DateSheetClass = observer(function DateSheetClass(): ReactElement {
   const controller = useController(DateSheetController);
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner />;
+  else if (controller.errorText !== '')
+    body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
   else if (controller.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
   else
     body = (

@@ -179,6 +179,11 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
           No Active Classes
         </span>
+        {controller.errorText !== '' && (
+          <span role="alert" style={{ fontSize: sp(10), color: '#414143' }}>
+            {controller.errorText}
+          </span>
+        )}
         <button
           type="button"
           className="parent-plain-button"

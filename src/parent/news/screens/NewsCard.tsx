@@ -141,6 +141,7 @@ export function NewsItemView({
           <p style={{ fontFamily: 'NexaBook', fontWeight: 600, fontSize: sp(12), margin: 0 }}>
             No News &amp; Events Found
           </p>
+          <p style={{ fontSize: sp(10), color: '#414143', margin: '4px 0 0' }}>{controller.errorText}</p>
           <CustomInkWell
             onTap={() => void waitForAWhile().then(controller.refresh)}
             label="Reload news"

@@ -7,6 +7,7 @@ import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { dayMonthYear } from '@/core/dates';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/core/widgets/looks';
@@ -24,6 +25,10 @@ export const StudentNotificationClass = observer(function StudentNotificationCla
 
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner />;
+  else if (controller.errorText !== '')
+    body = (
+      <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getNotifications()} />
+    );
   else if (controller.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
   else
     body = (

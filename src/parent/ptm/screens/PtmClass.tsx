@@ -7,6 +7,7 @@ import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { SelectTheme } from '@/core/theme/select-theme';
@@ -61,6 +62,8 @@ export const PtmClass = observer(function PtmClass(): ReactElement {
   const theme = SelectTheme.apptheme;
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner color={theme} />;
+  else if (controller.errorText !== '')
+    body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
   else if (controller.length !== 0)
     body = (
       <>

@@ -7,6 +7,7 @@ import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { SelectTheme } from '@/core/theme/select-theme';
@@ -139,6 +140,8 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
       >
         {controller.isLoading ? (
           <CenteredSpinner color={theme} />
+        ) : controller.errorText !== '' ? (
+          <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />
         ) : (
           <TimeTableClasses periods={controller.data.days[day]} day={TABS[day]} />
         )}
