@@ -25,6 +25,7 @@ import { ResultMainScreen } from '@/parent/results/screens/ResultMainScreen';
 import { TimeTableClass } from '@/parent/timetable/screens/TimeTableClass';
 import { openSection, type Switch } from '../sections';
 import { parentSignOut } from '../sign-out';
+import { ChildPhoto } from './ChildPhoto';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
@@ -150,19 +151,14 @@ export const ChildDrawer = observer(function ChildDrawer({
               background: '#fff',
             }}
           />
-          <img
-            src={photo ?? asset('parent/images.png')}
-            alt=""
-            style={{
-              position: 'absolute',
-              left: h(0.9),
-              top: h(0.7),
-              width: h(11),
-              height: h(11),
-              borderRadius: '50%',
-              objectFit: photo ? 'fill' : 'contain',
-            }}
-          />
+          <span style={{ position: 'absolute', left: h(0.9), top: h(0.7), lineHeight: 0 }}>
+            <ChildPhoto
+              src={photo}
+              style={{ width: h(11), height: h(11), borderRadius: '50%', objectFit: 'fill' }}
+              emptyStyle={{ width: h(11), height: h(11), borderRadius: '50%', objectFit: 'contain' }}
+              fallbackSize={h(11)}
+            />
+          </span>
         </div>
         <div style={{ ...AppTextStyle.font2Blue, ...ellipsis, marginTop: h(1) }}>
           {toTitleCase(s.studentName ?? '')}

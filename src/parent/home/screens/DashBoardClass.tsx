@@ -46,6 +46,7 @@ import { TodayClassesController } from '@/parent/today/controllers';
 import { decodePhoto, photoSrc } from '../photo';
 import { openSection, type Switch } from '../sections';
 import { ChildDrawer } from './ChildDrawer';
+import { ChildPhoto } from './ChildPhoto';
 import { SummaryCard } from './SummaryCard';
 import { TodayClassesStrip } from './TodayClassesStrip';
 import '../home.css';
@@ -208,11 +209,18 @@ const Header = observer(function Header({
           overflow: 'hidden',
         }}
       >
-        <img
-          src={photo ?? asset('parent/images.png')}
-          alt=""
-          data-testid="header-photo"
-          style={{ height: h(4.5), width: photo ? w(8.4) : h(4.5), objectFit: 'cover', borderRadius: w(1.5) }}
+        <ChildPhoto
+          src={photo}
+          testId="header-photo"
+          style={{
+            height: h(4.5),
+            width: w(8.4),
+            objectFit: 'cover',
+            borderRadius: w(1.5),
+            display: 'block',
+          }}
+          emptyStyle={{ height: h(4.5), width: h(4.5), display: 'block' }}
+          fallbackSize={h(8.2)}
         />
       </span>
       <span style={{ width: w(2), flexShrink: 0 }} />

@@ -24,26 +24,19 @@ import type { Student } from '../models';
 import { decodePhoto, photoSrc } from '../photo';
 import { parentSignOut } from '../sign-out';
 import { pickChild } from './pick-child';
+import { ChildPhoto } from './ChildPhoto';
 import '../home.css';
 
 function ChildAvatar({ photo }: { photo: string | null | undefined }): ReactElement {
   const src = useMemo(() => photoSrc(decodePhoto(photo)), [photo]);
-  const [broken, setBroken] = useState(false);
-  if (src && !broken)
-    return (
-      <img
-        src={src}
-        alt=""
-        onError={() => setBroken(true)}
-        style={{ width: h(7), height: h(7), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
-    );
+  const round = { borderRadius: '50%', flexShrink: 0 } as const;
   return (
-    <img
-      src={asset('parent/images.png')}
-      alt=""
-      data-testid="child-placeholder"
-      style={{ width: h(8.2), height: h(8.2), borderRadius: '50%', flexShrink: 0 }}
+    <ChildPhoto
+      src={src}
+      testId={src ? 'child-photo' : 'child-placeholder'}
+      style={{ ...round, width: h(7), height: h(7), objectFit: 'cover' }}
+      emptyStyle={{ ...round, width: h(8.2), height: h(8.2) }}
+      fallbackSize={h(8.2)}
     />
   );
 }

@@ -9,7 +9,8 @@ import { NewsAndEventController } from '@/parent/news/controllers';
 import { TodayClassesController } from '@/parent/today/controllers';
 import { signInFamily } from '@/parent/shared/test-support';
 import { demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
-import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
+import { memoryPlatform, renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
+import { AuthController } from '@/login/controllers/auth-controller';
 import { StudentsController } from '../controllers';
 import { applySections } from '../sections';
 import { DashBoardClass } from './DashBoardClass';
@@ -178,6 +179,7 @@ describe('DashBoardClass', () => {
   it('the drawer opens a section over itself; Conversations closes it first', async () => {
     await showChild({ results: true, conversations: true });
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await waitFor(() => expect(document.querySelector('.app-drawer')).toHaveClass('is-open'));
     const menu = within(screen.getByRole('navigation', { name: 'Menu', hidden: true }));
     fireEvent.click(menu.getByRole('button', { name: 'Results', hidden: true }));
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass', 'ResultMainScreen']));
@@ -186,5 +188,58 @@ describe('DashBoardClass', () => {
     fireEvent.click(menu.getByRole('button', { name: 'Conversations', hidden: true }));
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass', 'ConversationPage']));
     expect(document.querySelector('.app-drawer')).not.toHaveClass('is-open');
+  });
+
+  it.each([
+    ['Attendance', 'attendance'],
+    ['Conversations', 'conversations'],
+    ['Student Diary', 'diary'],
+    ['Results', 'results'],
+    ['Time Table', 'timeTable'],
+    ['Notifications', 'notifications'],
+    ['Fee', 'fee'],
+    ['Datesheet', 'dateSheet'],
+    ['Lesson Plan', 'lessonPlan'],
+  ])('the drawer entry "%s" switched off (%s) shows the notice and stays open', async (entry, key) => {
+    await showChild({ [key]: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await waitFor(() => expect(document.querySelector('.app-drawer')).toHaveClass('is-open'));
+    const menu = within(screen.getByRole('navigation', { name: 'Menu', hidden: true }));
+    fireEvent.click(menu.getByRole('button', { name: entry, hidden: true }));
+    await waitFor(() => expect(snackText()).toBe(`Alert / ${NOTICE}`));
+    expect(stackNames()).toEqual(['DashBoardClass']);
+    expect(document.querySelector('.app-drawer')).toHaveClass('is-open');
+  });
+
+  it('the drawer diary gets the chosen child group; share offers the store page; one role signs out to the sign-in screen', async () => {
+    await showChild({ diary: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await waitFor(() => expect(document.querySelector('.app-drawer')).toHaveClass('is-open'));
+    const menu = within(screen.getByRole('navigation', { name: 'Menu', hidden: true }));
+    fireEvent.click(menu.getByRole('button', { name: 'Student Diary', hidden: true }));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass', 'DairyClass']));
+    expect((navStore.routes[1].element.props as { groupId: string }).groupId).toBe('G-7A');
+    await back();
+    fireEvent.click(menu.getByRole('button', { name: 'Share', hidden: true }));
+    await waitFor(() => expect(memoryPlatform().state.shares).toHaveLength(1));
+    expect(memoryPlatform().state.shares[0]).toMatchObject({ title: 'Example share', text: 'Vantora' });
+    AuthController.roleCount = 1;
+    fireEvent.click(menu.getByRole('button', { name: 'Log Out', hidden: true }));
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(parentSession().studentId).toBeNull();
+    expect(memoryPlatform().state.preferences.get('login')).toBe('');
+  });
+
+  it('photo bytes that are no picture fall back to the placeholder at 8.2 % of the height', async () => {
+    renderScreen(<DashBoardClass {...props} photo="iVBORw0KGgo=" />);
+    const img = screen.getByTestId('header-photo');
+    fireEvent.error(img);
+    await waitFor(() =>
+      expect(screen.getByTestId('header-photo')).toHaveAttribute(
+        'src',
+        expect.stringMatching(/parent\/images\.png$/),
+      ),
+    );
+    expect(screen.getByTestId('header-photo').style.height).toBe('8.2vh');
   });
 });
