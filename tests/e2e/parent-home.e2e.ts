@@ -41,6 +41,7 @@ async function visit(page: Page, open: () => Promise<void>, heading: string, scr
   await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
   await expect(top(page).getByRole('banner').getByText(heading, { exact: true })).toBeVisible();
   await checkA11y(page, screen);
+  await page.screenshot({ path: `test-results/parent-${screen.replace(/\W+/g, '-')}.png` });
   await goBack(page, pages);
 }
 
@@ -65,6 +66,7 @@ test('a family of three: pick a child, see the day, open every tile and drawer e
   await family.getByText("Parents' Day on Friday").click();
   await expect(top(page).getByRole('heading', { name: 'News & Events' })).toBeVisible();
   await expect(top(page).getByText('in the main hall')).toBeVisible();
+  await expect(top(page).getByText('04-Mar-2025')).toBeVisible();
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
   await checkA11y(page, 'ParentNewsEventDetails');
   await goBack(page, 2);

@@ -5,12 +5,19 @@ import { IonButton } from '@ionic/react';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
+import { dayMonthYear, parseDateTime } from '@/core/dates';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { ParentPage } from '@/parent/shared/ParentPage';
 import { ParentNewsAndEventDetailController } from '../controllers';
 import { newsDate } from '../models';
+
+/** "dd-MMM-yyyy" of an ISO creation time; any other text as the server wrote its date part. */
+function detailDate(createdOn: string | null | undefined): string {
+  const parsed = createdOn ? parseDateTime(createdOn) : null;
+  return parsed ? dayMonthYear(parsed) : newsDate(createdOn);
+}
 
 export const ParentNewsEventDetails = observer(function ParentNewsEventDetails({
   newsId,
@@ -37,7 +44,7 @@ export const ParentNewsEventDetails = observer(function ParentNewsEventDetails({
         <h2 style={{ ...AppTextStyle.font2S, margin: 0 }}>{item.titleText}</h2>
         <p style={{ display: 'flex', alignItems: 'center', gap: 8, ...AppTextStyle.font4 }}>
           <img src={asset('parent/ptmClander.png')} alt="" style={{ width: w(3.5) }} />
-          {newsDate(item.createdOn)}
+          {detailDate(item.createdOn)}
         </p>
         <HtmlView html={item.description ?? ''} />
       </div>
