@@ -85,7 +85,7 @@ export const routes: RouteModule = {
       const body = await jsonBody(c);
       const id = num(body.StudentId);
       if (!CHILDREN_BY_ID(id)) return c.json({ Success: 'false', Message: 'Student not found' });
-      const month = monthOfAttendance(id);
+      const month = monthOfAttendance(id, String(body.Date ?? ''));
       return c.json({
         Success: 'true',
         results: month.results,
