@@ -15,6 +15,8 @@ import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
 import { routes as results } from './routes/results';
 import { routes as attendance } from './routes/attendance';
+import { routes as parentHome } from './routes/parent-home';
+import { routes as parentFeeSummary } from './routes/parent-fee-summary';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -29,6 +31,8 @@ const MODULES: RouteModule[] = [
   diaryAttachments,
   results,
   attendance,
+  parentHome,
+  parentFeeSummary,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle, wifi } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, informationCircle, wifi } from 'ionicons/icons';
 import { feedback, type SnackBar } from '@/app/feedback';
 import { WifiOffIcon } from '@/core/widgets/icons';
 import './feedback.css';
@@ -12,6 +12,7 @@ const SNACK_LOOK: Record<SnackBar['kind'], { background: string; icon: ReactElem
   connected: { background: '#4CAF50', icon: <IonIcon icon={wifi} aria-hidden="true" /> },
   disconnected: { background: '#F44336', icon: <WifiOffIcon /> },
   alert: { background: '#F44336', icon: <IonIcon icon={alertCircle} aria-hidden="true" /> },
+  info: { background: 'var(--app-theme)', icon: <IonIcon icon={informationCircle} aria-hidden="true" /> },
 };
 
 const SnackView = observer(function SnackView({ snack }: { snack: SnackBar }): ReactElement {

@@ -13,6 +13,9 @@ import { toPushMessage } from '@/platform/push-message';
 import capacitorConfig from '../../capacitor.config';
 // The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
 import '@/parent/home/screens/StudentNotificationClass';
+import '@/parent/home/push-rule';
+import { ensureSections } from '@/parent/home/sections';
+import { signInFamily } from '@/parent/shared/test-support';
 
 describe('root component', () => {
   it('applies the stored theme and text size from the first page, and keeps the push token', async () => {
@@ -40,7 +43,7 @@ describe('root component', () => {
     expect(find(SettingController).colorName).toBe('blue');
   });
 
-  it('opens the notification list and shows a notification for each foreground message with an Android part', async () => {
+  it('shows a notification for each foreground message with an Android part, opening nothing by itself', async () => {
     const mem = memoryPlatform();
     render(<MyApp />);
     await waitFor(() => expect(navStore.routes.length).toBe(1));
@@ -51,12 +54,30 @@ describe('root component', () => {
       mem.emitMessage({ notification: { title: 'iOS only', body: 'x', android: null } });
       await new Promise((r) => setTimeout(r, 10));
     });
-    expect(stackNames().filter((n) => n === 'StudentNotificationClass')).toHaveLength(2);
+    expect(stackNames()).not.toContain('StudentNotificationClass');
     expect(mem.state.shown.map((n) => [n.title, n.channelId, n.smallIcon])).toEqual([
       ['Fee due', 'high_importance_channel', 'bluebell'],
       ['Holiday', 'high_importance_channel', 'bluebell'],
     ]);
     expect(new Set(mem.state.shown.map((n) => n.id)).size).toBe(2);
+  });
+
+  it.each([
+    ['in a parent session with a child and the section on', true, true],
+    ['with no child chosen', false, false],
+  ])('a tap on a shown notification %s opens the list: %s', async (_, child, opens) => {
+    const mem = memoryPlatform();
+    signInFamily({ child });
+    await ensureSections();
+    render(<MyApp />);
+    await waitFor(() => expect(navStore.routes.length).toBe(1));
+    await act(async () => {
+      mem.emitMessage({ notification: { title: 'Fee due', body: 'Pay by Friday', android: {} } });
+      await new Promise((r) => setTimeout(r, 10));
+      mem.tapNotification(mem.state.shown[0].id);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(stackNames().includes('StudentNotificationClass')).toBe(opens));
   });
 });
 
@@ -78,7 +99,8 @@ describe('push messages as the phone delivers them', () => {
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(mem.state.shown.map((n) => [n.title, n.body])).toEqual([['Fee due', 'Pay by Friday']]);
-    expect(stackNames()).toEqual(['SplashScreen', 'StudentNotificationClass']);
+    // The notification list opens only when the notification is tapped.
+    expect(stackNames()).toEqual(['SplashScreen']);
     // The plugin presents nothing itself in the foreground, so the app's notification is the only one.
     expect(capacitorConfig.plugins?.PushNotifications?.presentationOptions).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite';
 import { IonApp } from '@ionic/react';
 import { put } from '@/app/registry';
-import { push, setHome } from '@/app/navigator';
+import { setHome } from '@/app/navigator';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { FeedbackHost } from '@/app/FeedbackHost';
 import { SettingController } from '@/core/settings/setting-controller';
@@ -19,13 +19,10 @@ export const HIGH_IMPORTANCE_CHANNEL = {
 
 let notificationSeq = 0;
 
-/** A foreground message with an Android notification part opens the notification list and is shown. */
+/** A foreground message with an Android notification part is shown; a tap on it may open the list. */
 export function handleForegroundMessage(message: PushMessage): void {
   const notification = message.notification;
   if (!notification || !notification.android) return;
-  void import('@/parent/home/screens/StudentNotificationClass').then(({ StudentNotificationClass }) =>
-    push(<StudentNotificationClass />),
-  );
   notificationSeq += 1;
   void platform.notifications.show({
     // A fresh id per message, as the hash of its notification part would be.
@@ -88,6 +85,10 @@ export function MyApp(): ReactElement {
       log('*************************');
     });
     platform.push.onMessage(handleForegroundMessage);
+    // Only a tap opens the child's notifications, and only where the parent portal allows it.
+    platform.notifications.onTap(() => {
+      void import('@/parent/home/push-rule').then((m) => m.openNotificationsFromPush());
+    });
     platform.push.onMessageOpenedApp(() => {
       log('*************************');
       log('A new onMessageOpenedApp event was published!');

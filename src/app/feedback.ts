@@ -1,7 +1,7 @@
 // Snack bars and toasts: one queue each, shown by FeedbackHost.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-export type SnackKind = 'error' | 'success' | 'connected' | 'disconnected' | 'alert';
+export type SnackKind = 'error' | 'success' | 'connected' | 'disconnected' | 'alert' | 'info';
 
 export interface SnackBar {
   id: number;

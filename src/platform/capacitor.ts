@@ -137,6 +137,12 @@ const notifications: Platform['notifications'] = {
       ],
     });
   },
+  onTap(listener) {
+    if (!native) return;
+    void import('@capacitor/local-notifications').then(({ LocalNotifications }) =>
+      LocalNotifications.addListener('localNotificationActionPerformed', (a) => listener(a.notification.id)),
+    );
+  },
 };
 
 function fromNative(type: string, connected: boolean): ConnectionType {

@@ -22,6 +22,8 @@ export interface MemoryPlatform extends Platform {
   };
   /** Delivers a foreground push message. */
   emitMessage(message: PushMessage): void;
+  /** The user taps the shown notification with this id. */
+  tapNotification(id: number): void;
   /** Changes the connection and notifies subscribers. */
   setConnection(type: ConnectionType): void;
   /** Fires the system back button. */
@@ -45,6 +47,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     updateAvailable: false,
   };
   const messageListeners: ((m: PushMessage) => void)[] = [];
+  const tapListeners: ((id: number) => void)[] = [];
   const connectionListeners = new Set<(t: ConnectionType) => void>();
   const backListeners: (() => void)[] = [];
 
@@ -93,6 +96,9 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
       async show(n) {
         state.shown.push(n);
+      },
+      onTap(listener) {
+        tapListeners.push(listener);
       },
     },
     connectivity: {
@@ -147,6 +153,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     },
     emitMessage(message) {
       for (const l of messageListeners) l(message);
+    },
+    tapNotification(id) {
+      for (const l of tapListeners) l(id);
     },
     setConnection(type) {
       state.connection = type;

@@ -55,6 +55,8 @@ export interface LocalNotifications {
   readonly hasChannels: boolean;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(n: { id: number; title: string; body: string; channelId: string; smallIcon: string }): Promise<void>;
+  /** Calls `listener` with the id of each shown notification the user taps. */
+  onTap(listener: (id: number) => void): void;
 }
 
 export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';

@@ -17,7 +17,7 @@ test('role selection shows the user, the three tiles and Logout', async ({ page,
 test.describe('each tile opens its portal', () => {
   for (const [tile, firstScreen] of [
     ['Teacher Portal', 'Branches'],
-    ['Parent Portal', 'Parent Dashboard'],
+    ['Parent Portal', 'Please select a student'],
     ['Owner', 'Branches'],
   ] as const) {
     test(tile, async ({ page, request }) => {

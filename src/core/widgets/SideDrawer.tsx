@@ -12,15 +12,22 @@ export function SideDrawer({
   open: isOpen,
   onClose,
   children,
+  className,
 }: {
   open: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** An extra class on the frame (a portal's own looks). */
+  className?: string;
 }): ReactElement {
   const panel = useRef<HTMLElement>(null);
   useModalFocus(panel, onClose, isOpen);
   return (
-    <div className={`side-drawer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
+    <div
+      className={`side-drawer${className ? ` ${className}` : ''}${isOpen ? ' is-open' : ''}`}
+      aria-hidden={!isOpen}
+      inert={!isOpen}
+    >
       <div className="side-drawer-scrim" onClick={onClose} aria-hidden="true" />
       <nav ref={panel} className="side-drawer-panel" aria-label="Menu" style={{ paddingTop: h(6) }}>
         {children}

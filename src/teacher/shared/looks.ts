@@ -1,4 +1,5 @@
-// Small looks every teacher screen draws with: one-line cuts, tinted pictures, the card shadows.
+// Small looks every teacher screen draws with: one-line cuts, tinted pictures (shared with the other
+// portals, from core), the card shadows.
 import type { CSSProperties } from 'react';
 import './teacher.css';
 

@@ -1,7 +1,1 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
-
-/** The parent notification list; the parent portal builds it. */
-export function StudentNotificationClass(): ReactElement {
-  return <PlaceholderScreen title="Notifications" />;
-}
+export { StudentNotificationClass } from '@/parent/notifications/screens/StudentNotificationClass';

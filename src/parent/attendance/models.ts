@@ -1,0 +1,47 @@
+// The chosen child's attendance of the current month.
+import { z } from 'zod';
+import { decodeBody, fields, int, text } from '@/parent/shared/decode';
+
+export const ResultSchema = fields(
+  { date: z.string(), status: z.string() },
+  { date: ['date', 'Date'], status: ['status', 'Status'] },
+);
+export type Result = z.infer<typeof ResultSchema>;
+
+export const AttendenceResponseSchema = fields(
+  {
+    success: text,
+    results: z.array(ResultSchema),
+    total: int,
+    present: int,
+    absent: int,
+    percentage: int,
+    status: text,
+  },
+  {
+    success: ['success', 'Success'],
+    results: ['results', 'Results'],
+    total: ['Total', 'total'],
+    present: ['Present', 'present'],
+    absent: ['Absent', 'absent'],
+    percentage: ['Percentage', 'percentage'],
+    status: ['status', 'Status'],
+  },
+);
+export type AttendenceResponse = z.infer<typeof AttendenceResponseSchema>;
+
+export function attendenceResponseFromJson(body: string): AttendenceResponse | string {
+  return decodeBody(body, AttendenceResponseSchema, 'Something Went Wrong');
+}
+
+export function attendenceResponseToJson(r: AttendenceResponse): Record<string, unknown> {
+  return {
+    Success: r.success ?? null,
+    results: r.results.map((d) => ({ Date: d.date, Status: d.status })),
+    Total: r.total ?? null,
+    Present: r.present ?? null,
+    Absent: r.absent ?? null,
+    percentage: r.percentage ?? null,
+    Status: r.status ?? null,
+  };
+}

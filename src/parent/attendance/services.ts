@@ -1,0 +1,25 @@
+import { parentSession } from '@/core/session/parent-session';
+import { jsonObject } from '@/parent/shared/decode';
+import { postLearning, today } from '@/parent/shared/request';
+import { attendenceResponseFromJson, type AttendenceResponse } from './models';
+
+const FAILED = 'Something Went Wrong';
+/** A refused reply without a message of its own. */
+export const ATTENDANCE_REFUSED = 'No Attendance Found';
+
+export const AttendanceService = {
+  async getdata(): Promise<AttendenceResponse | string> {
+    const result = await postLearning('/Api/StudentAttendence/AttendanceBySelectedMonth', {
+      StudentId: parentSession().studentId,
+      Date: today(),
+    });
+    if (typeof result === 'string') return result;
+    const body = jsonObject(result.body);
+    if (!body) return FAILED;
+    const success = body.Success ?? body.success;
+    const message = body.Message ?? '';
+    if (typeof success !== 'string' || typeof message !== 'string') return FAILED;
+    if (success === 'false') return message !== '' ? message : ATTENDANCE_REFUSED;
+    return attendenceResponseFromJson(result.body);
+  },
+};

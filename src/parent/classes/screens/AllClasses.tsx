@@ -1,0 +1,180 @@
+// The child's class history: one row per subject; a row opens that subject's sessions.
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { push, waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { EmptyView } from '@/core/widgets/EmptyView';
+import { WindowedList } from '@/core/widgets/WindowedList';
+import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppColors } from '@/core/theme/parent-colors';
+import { StudentSubject } from '@/parent/learning/screens/StudentSubject';
+import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
+import { initial } from '@/parent/shared/initial';
+import { StudentClassesController, StudentClassesDetailsController } from '../controllers';
+import type { ClassRecord } from '../models';
+
+const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
+
+function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void }): ReactElement {
+  return (
+    <CustomInkWell
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(3),
+        padding: `${h(1.2)} ${w(4)}`,
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: AppColors.blueColor,
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          fontWeight: 700,
+        }}
+      >
+        {initial(record.subjectName)}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={AppTextStyle.font3}>{record.subjectName ?? ''}</span>
+        <span style={AppTextStyle.font4}>{record.groupName ?? ''}</span>
+      </span>
+    </CustomInkWell>
+  );
+}
+
+export const AllClasses = observer(function AllClasses({ studentId }: { studentId: string }): ReactElement {
+  const controller = useController(StudentClassesController);
+  useEffect(() => {
+    void controller.getClasses(studentId);
+  }, [controller, studentId]);
+
+  const records = controller.data.record ?? [];
+  let body: ReactElement;
+  if (controller.isLoading) body = <CenteredSpinner />;
+  else if (controller.errorText !== '')
+    body = (
+      <CustomErrorWidget
+        message={controller.errorText}
+        onRetry={() => void controller.getClasses(studentId)}
+      />
+    );
+  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
+  else
+    body = (
+      <>
+        <ChildHeader />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WindowedList
+            items={records}
+            keyOf={(r, i) => `${r.subjectId ?? ''}-${i}`}
+            label="Classes"
+            estimateHeight={64}
+            renderRow={(r) => (
+              <ClassRow
+                record={r}
+                onTap={() =>
+                  void waitForAWhile().then(() =>
+                    push(
+                      <StudentSpecificClassDetails
+                        subjectId={r.subjectId ?? ''}
+                        empName={r.empName ?? ''}
+                        studentId={studentId}
+                        subjectName={r.subjectName ?? ''}
+                        groupName={r.groupName ?? ''}
+                      />,
+                      SLIDE,
+                    ),
+                  )
+                }
+              />
+            )}
+          />
+        </div>
+      </>
+    );
+  return <ParentPage title="Classes">{body}</ParentPage>;
+});
+
+export interface StudentSpecificClassDetailsProps {
+  subjectId: string;
+  empName: string;
+  studentId: string;
+  subjectName: string;
+  groupName: string;
+}
+
+/** The sessions of one subject; a session opens its subject hub for the same child. */
+export const StudentSpecificClassDetails = observer(function StudentSpecificClassDetails(
+  props: StudentSpecificClassDetailsProps,
+): ReactElement {
+  const { subjectId, empName, studentId, subjectName } = props;
+  const controller = useController(StudentClassesDetailsController);
+  useEffect(() => {
+    void controller.getClassesDetails(studentId, subjectId, empName);
+  }, [controller, studentId, subjectId, empName]);
+
+  const records = controller.data.record ?? [];
+  let body: ReactElement;
+  if (controller.isLoading) body = <CenteredSpinner />;
+  else if (controller.errorText !== '')
+    body = (
+      <CustomErrorWidget
+        message={controller.errorText}
+        onRetry={() => void controller.getClassesDetails(studentId, subjectId, empName)}
+      />
+    );
+  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
+  else
+    body = (
+      <WindowedList
+        items={records}
+        keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
+        label={`${subjectName} classes`}
+        estimateHeight={64}
+        renderRow={(r) => (
+          <CustomInkWell
+            onTap={() =>
+              void push(
+                <StudentSubject
+                  subjectName={r.subjectName ?? ''}
+                  groupName={r.groupName ?? ''}
+                  attendanceDate={r.attendanceDate ?? ''}
+                  startTime={r.startTime ?? ''}
+                  endTime={r.endTime ?? ''}
+                  attendanceStatus={r.attendanceStatus ?? ''}
+                  subjectAttendanceId={r.subjectAttendanceId ?? ''}
+                  subjectId={r.subjectId ?? ''}
+                  studentId={studentId}
+                />,
+                SLIDE,
+              )
+            }
+            style={{ padding: `${h(1.2)} ${w(4)}`, borderBottom: '1px solid #E0E0E0' }}
+          >
+            <div style={AppTextStyle.font3}>{r.attendanceDate ?? ''}</div>
+            <div style={AppTextStyle.font4}>{`${r.startTime ?? ''} - ${r.endTime ?? ''}`}</div>
+          </CustomInkWell>
+        )}
+      />
+    );
+  return (
+    <ParentPage title={subjectName || 'Classes'}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </ParentPage>
+  );
+});

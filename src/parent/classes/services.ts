@@ -1,0 +1,45 @@
+import { log } from '@/core/log';
+import { postLearning } from '@/parent/shared/request';
+import {
+  studentClassesDetailsModelFromJson,
+  studentClassesModelFromJson,
+  type StudentClassesDetailsModel,
+  type StudentClassesModel,
+} from './models';
+
+const pad = (n: number, len = 2): string => String(n).padStart(len, '0');
+
+/** "2025-03-07 09:05:00.123", local time: the moment of the request. */
+export function requestDateTime(d: Date = new Date()): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+export const StudentClassesService = {
+  async getClasses(studentId: string): Promise<StudentClassesModel | string> {
+    const result = await postLearning('/api/Student/StudentClass/GetStudentClassesHistoryList', {
+      StudentId: studentId,
+      Date: requestDateTime(),
+    });
+    if (typeof result === 'string') return result;
+    const decoded = studentClassesModelFromJson(result.body);
+    if (typeof decoded === 'string') log('This is the exception from service class ' + decoded);
+    return decoded;
+  },
+
+  async getClassesDetails(
+    studentId: string,
+    subjectId: string,
+    empName: string,
+  ): Promise<StudentClassesDetailsModel | string> {
+    const result = await postLearning('/api/Student/StudentClass/GetStudentClassesHistoryItem', {
+      StudentId: studentId,
+      Date: requestDateTime(),
+      SubjectId: subjectId,
+      EmpName: empName,
+    });
+    return typeof result === 'string' ? result : studentClassesDetailsModelFromJson(result.body);
+  },
+};

@@ -1,0 +1,407 @@
+// The chosen child's home: the header with the bell, today's classes, the fee and attendance
+// summaries, nine section tiles and the drawer. Every entry opens only while its section is on.
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import {
+  barChartOutline,
+  bookOutline,
+  calendarClearOutline,
+  calendarOutline,
+  cardOutline,
+  menu,
+  peopleOutline,
+  readerOutline,
+  schoolOutline,
+} from 'ionicons/icons';
+import { pop, push, waitForAWhile, type NavOptions } from '@/app/navigator';
+import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { toTitleCase } from '@/core/format';
+import { log } from '@/core/log';
+import { parentSession } from '@/core/session/parent-session';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppColors } from '@/core/theme/parent-colors';
+import { withOpacity } from '@/core/theme/colors';
+import { CircularIcon } from '@/core/widgets/CircularIcon';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { ellipsis, tinted } from '@/core/widgets/looks';
+import { CurvePainter, TreeRootsPainter } from '@/core/widgets/painters';
+import { SideDrawer } from '@/core/widgets/SideDrawer';
+import { AttendanceController } from '@/parent/attendance/controllers';
+import { AttandanceTabbarClass } from '@/parent/attendance/screens/AttandanceTabbarClass';
+import { AllClasses } from '@/parent/classes/screens/AllClasses';
+import { DateSheetClass } from '@/parent/datesheet/screens/DateSheetClass';
+import { FeeVocherStudentController } from '@/parent/fees/controllers';
+import { FeeClass } from '@/parent/fees/screens/FeeClass';
+import { DairyClass } from '@/parent/learning/screens/DairyClass';
+import { LessonPlaneClasses } from '@/parent/learning/screens/LessonPlaneClasses';
+import { StudentNotificationClass } from '@/parent/notifications/screens/StudentNotificationClass';
+import { PtmClass } from '@/parent/ptm/screens/PtmClass';
+import { ResultMainScreen } from '@/parent/results/screens/ResultMainScreen';
+import { TimeTableClass } from '@/parent/timetable/screens/TimeTableClass';
+import { TodayClassesController } from '@/parent/today/controllers';
+import { decodePhoto, photoSrc } from '../photo';
+import { openSection, type Switch } from '../sections';
+import { ChildDrawer } from './ChildDrawer';
+import { ChildPhoto } from './ChildPhoto';
+import { SummaryCard } from './SummaryCard';
+import { TodayClassesStrip } from './TodayClassesStrip';
+import '../home.css';
+
+const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
+
+export interface DashBoardClassProps {
+  studentId: string;
+  /** The child's photo as base64 text; empty when there is none. */
+  photo: string;
+  displayRegistrationNumber: string | null | undefined;
+  /** A second copy of the child's identifier. */
+  subId: string;
+}
+
+interface Tile {
+  label: string;
+  icon: string;
+  section: Switch;
+  screen: () => ReactElement;
+  /** What the tile does before it opens its screen. */
+  before?: () => void;
+}
+
+function tiles(props: DashBoardClassProps, storeRegNo: () => void): Tile[][] {
+  return [
+    [
+      { label: 'Results', icon: barChartOutline, section: 'results', screen: () => <ResultMainScreen /> },
+      { label: 'Time Table', icon: calendarOutline, section: 'timeTable', screen: () => <TimeTableClass /> },
+      {
+        label: 'Diary',
+        icon: readerOutline,
+        section: 'diary',
+        screen: () => <DairyClass groupId={parentSession().groupId} />,
+        before: () => log('sub id is : ' + props.subId),
+      },
+    ],
+    [
+      { label: 'Fee', icon: cardOutline, section: 'fee', screen: () => <FeeClass /> },
+      { label: 'PTM', icon: peopleOutline, section: 'ptMs', screen: () => <PtmClass /> },
+      {
+        label: 'Datesheet',
+        icon: calendarClearOutline,
+        section: 'dateSheet',
+        screen: () => <DateSheetClass />,
+      },
+    ],
+    [
+      {
+        label: 'Classes',
+        icon: schoolOutline,
+        section: 'classes',
+        screen: () => <AllClasses studentId={props.studentId} />,
+      },
+      {
+        label: 'Attendance',
+        icon: 'how-to-reg',
+        section: 'attendance',
+        screen: () => <AttandanceTabbarClass />,
+        before: storeRegNo,
+      },
+      {
+        label: 'Lesson Plan',
+        icon: bookOutline,
+        section: 'lessonPlan',
+        screen: () => <LessonPlaneClasses />,
+      },
+    ],
+  ];
+}
+
+/** Opens a section's screen when its switch is on; the notice otherwise. */
+function openTile(
+  tile: Pick<Tile, 'section' | 'screen' | 'before'>,
+  transition: NavOptions = SLIDE,
+): Promise<void> {
+  return openSection(tile.section, async () => {
+    await waitForAWhile();
+    tile.before?.();
+    await push(tile.screen(), transition);
+  });
+}
+
+function HowToRegIcon({ color }: { color: string }): ReactElement {
+  return (
+    <svg
+      width={w(11)}
+      height={w(11)}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+    >
+      <circle cx="9" cy="7" r="3.5" />
+      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.4 0 2.6.4 3.7 1.1" strokeLinecap="round" />
+      <path d="M14 18l2.5 2.5L22 15" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function TileView({ tile }: { tile: Tile }): ReactElement {
+  const color = SelectTheme.apptheme;
+  const icon: ReactNode =
+    tile.icon === 'how-to-reg' ? (
+      <HowToRegIcon color={color} />
+    ) : (
+      <IonIcon
+        icon={tile.icon}
+        aria-hidden="true"
+        style={{ fontSize: w(tile.label === 'Results' ? 12 : 11), color }}
+      />
+    );
+  return (
+    <CustomInkWell
+      onTap={() => void openTile(tile)}
+      style={{
+        width: w(21),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${h(0.5)} 0`,
+      }}
+    >
+      <CircularIcon icon={icon} />
+      <span style={{ height: w(1) }} />
+      <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: '100%' }}>{tile.label}</span>
+    </CustomInkWell>
+  );
+}
+
+const Header = observer(function Header({
+  photo,
+  displayRegistrationNumber,
+}: {
+  photo: string | null;
+  displayRegistrationNumber: string | null | undefined;
+}): ReactElement {
+  const s = parentSession();
+  const reg = displayRegistrationNumber ? ` (${displayRegistrationNumber})` : ' (----)';
+  const goBack = async (): Promise<void> => {
+    await waitForAWhile();
+    await pop();
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(5)} ${w(3)} 0 ${w(7)}`,
+        position: 'relative',
+      }}
+    >
+      <span
+        style={{
+          border: '2px solid rgba(255,255,255,0.7)',
+          borderRadius: 8,
+          lineHeight: 0,
+          flexShrink: 0,
+          overflow: 'hidden',
+        }}
+      >
+        <ChildPhoto
+          src={photo}
+          testId="header-photo"
+          style={{
+            height: h(4.5),
+            width: w(8.4),
+            objectFit: 'cover',
+            borderRadius: w(1.5),
+            display: 'block',
+          }}
+          emptyStyle={{ height: h(4.5), width: h(4.5), display: 'block' }}
+          fallbackSize={h(8.2)}
+        />
+      </span>
+      <span style={{ width: w(2), flexShrink: 0 }} />
+      <div style={{ width: w(50), minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <h1 data-testid="child-name" style={{ ...AppTextStyle.font1, ...ellipsis, margin: 0 }}>
+          {s.studentName ? toTitleCase(s.studentName) : 'N/A'}
+        </h1>
+        <span
+          style={{ ...AppTextStyle.font4, color: '#fff', ...ellipsis }}
+        >{`${s.groupName ?? ''}${reg}`}</span>
+      </div>
+      <span style={{ flex: 1 }} />
+      <CustomInkWell
+        onTap={() => void openTile({ section: 'notifications', screen: () => <StudentNotificationClass /> })}
+        label="Notifications"
+        style={{ lineHeight: 0, padding: 2 }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            ...tinted(asset('parent/bluebell.png'), '#fff', 'contain'),
+            display: 'block',
+            width: h(2.8),
+            height: h(2.8),
+            margin: h(1),
+          }}
+        />
+      </CustomInkWell>
+      <CustomInkWell onTap={() => void goBack()} label="Students" style={{ lineHeight: 0, padding: 2 }}>
+        <span
+          aria-hidden="true"
+          style={{
+            ...tinted(asset('parent/person.png'), '#fff', 'contain'),
+            display: 'block',
+            width: h(2.4),
+            height: h(2.4),
+            margin: h(1),
+          }}
+        />
+      </CustomInkWell>
+    </div>
+  );
+});
+
+export const DashBoardClass = observer(function DashBoardClass(props: DashBoardClassProps): ReactElement {
+  const { studentId, photo, displayRegistrationNumber } = props;
+  const today = useController(TodayClassesController);
+  const attendance = useController(AttendanceController);
+  const fee = useController(FeeVocherStudentController);
+  // Decoded once; text that is not base64 shows the placeholder picture.
+  const photoUrl = useMemo(() => photoSrc(decodePhoto(photo)), [photo]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const storeRegNo = useCallback(() => {
+    parentSession().displayRegistrationNumber = displayRegistrationNumber ?? null;
+  }, [displayRegistrationNumber]);
+
+  useEffect(() => {
+    void today.getData();
+    void attendance.getData();
+    void fee.getData();
+    storeRegNo();
+  }, [today, attendance, fee, storeRegNo]);
+
+  useBackHandler(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return true;
+    }
+    return false;
+  });
+
+  const rows = tiles(props, storeRegNo);
+  const curve = withOpacity('FFFFFF', 24);
+  return (
+    <div
+      className="parent-home"
+      style={{ position: 'relative', height: '100%', background: '#F5F6F7', overflow: 'hidden' }}
+    >
+      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(18) }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            ...tinted(asset('parent/headerimg.png'), AppColors.blueColor),
+          }}
+        />
+        <CurvePainter
+          color={curve}
+          start={{ x: 150, y: 300 }}
+          end={{ x: 300, y: 10 }}
+          style={{
+            position: 'absolute',
+            left: w(30),
+            top: 0,
+            width: w(70),
+            height: h(18),
+            overflow: 'visible',
+          }}
+        />
+        <CurvePainter
+          color={curve}
+          start={{ x: 300, y: 10 }}
+          end={{ x: 300, y: 150 }}
+          style={{
+            position: 'absolute',
+            left: w(50),
+            top: 0,
+            width: w(50),
+            height: h(18),
+            overflow: 'visible',
+          }}
+        />
+        <TreeRootsPainter width={250} height={200} style={{ position: 'absolute', left: h(13), top: 0 }} />
+      </div>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Header photo={photoUrl} displayRegistrationNumber={displayRegistrationNumber} />
+        <TodayClassesStrip controller={today} studentId={studentId} />
+        <div style={{ height: 10, flexShrink: 0 }} />
+        <main className="parent-scroll" style={{ flex: 1, paddingTop: 5, paddingBottom: h(11) }}>
+          <SummaryCard
+            title=" Fee Summary"
+            source={fee}
+            topInset={0}
+            onTap={() => void openTile({ section: 'fee', screen: () => <FeeClass /> }, {})}
+          />
+          <div style={{ height: h(0.5) }} />
+          <nav
+            aria-label="Sections"
+            className="parent-card"
+            style={{
+              borderRadius: w(2),
+              margin: `${h(1)} ${w(2)} ${h(0.3)}`,
+              padding: `${h(0.5)} 0 ${h(1.5)}`,
+            }}
+          >
+            {rows.map((row, r) => (
+              <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: h(1.5) }}>
+                {row.map((tile) => (
+                  <TileView key={tile.label} tile={tile} />
+                ))}
+              </div>
+            ))}
+          </nav>
+          <div style={{ height: h(1.3) }} />
+          <SummaryCard
+            title="Attendance Summary"
+            source={attendance}
+            topInset={4}
+            onTap={() =>
+              void openTile({ section: 'attendance', screen: () => <AttandanceTabbarClass /> }, {})
+            }
+          />
+          <div style={{ height: 20 }} />
+        </main>
+      </div>
+      <button
+        type="button"
+        className="parent-plain-button ion-activatable"
+        aria-label="Open menu"
+        onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          width: `min(${w(16)}, ${h(8)})`,
+          height: `min(${w(16)}, ${h(8)})`,
+          borderRadius: '50%',
+          background: withOpacity(AppColors.blueColor.replace('#', ''), 80),
+          boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
+      </button>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <ChildDrawer photo={photoUrl} onClose={closeDrawer} />
+      </SideDrawer>
+    </div>
+  );
+});

@@ -1,0 +1,75 @@
+// The child dashboard's two summary cards: a glimmer while loading, then a doughnut of three slices.
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { barChartOutline, informationCircleOutline } from 'ionicons/icons';
+import { sp, w } from '@/app/sizing';
+import type { ChartData } from '@/core/chart-data';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { EChart } from '@/core/widgets/Chart';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { ShimmerForSummery } from '@/parent/fees/screens/ShimmerForSummery';
+import { doughnutOption } from '@/parent/shared/doughnut';
+
+export interface SummarySource {
+  isLoading: boolean;
+  chartData: ChartData[];
+}
+
+export const SummaryCard = observer(function SummaryCard({
+  title,
+  source,
+  onTap,
+  topInset,
+}: {
+  title: string;
+  source: SummarySource;
+  onTap: () => void;
+  topInset: number;
+}): ReactElement {
+  if (source.isLoading) return <ShimmerForSummery />;
+  return (
+    <CustomInkWell
+      onTap={onTap}
+      label={title.trim()}
+      className="parent-card"
+      style={{ borderRadius: w(2), margin: `${topInset}px 0 0`, padding: `8px ${sp(10)}` }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: title.startsWith(' ') ? 0 : 6 }}
+      >
+        <IonIcon
+          icon={barChartOutline}
+          aria-hidden="true"
+          style={{ fontSize: w(9.5), color: SelectTheme.apptheme }}
+        />
+        <span
+          style={{
+            fontFamily: 'NexaBook',
+            fontWeight: 600,
+            fontSize: sp(15),
+            color: '#000',
+            whiteSpace: 'pre',
+          }}
+        >
+          {title}
+        </span>
+        <span style={{ flex: 1 }} />
+        <IonIcon
+          icon={informationCircleOutline}
+          aria-hidden="true"
+          style={{ fontSize: w(6.5), color: '#000' }}
+        />
+      </div>
+      <hr style={{ border: 0, margin: '4px 0' }} />
+      <div
+        data-testid="summary-chart"
+        data-slices={source.chartData.map((s) => s.category).join('|')}
+        style={{ marginLeft: 10 }}
+      >
+        <EChart option={doughnutOption(source.chartData)} style={{ height: 100 }} />
+      </div>
+      <div style={{ height: 5 }} />
+    </CustomInkWell>
+  );
+});

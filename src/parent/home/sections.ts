@@ -1,0 +1,78 @@
+// The school's section switches: loaded by the family dashboard into the teacher session holder's
+// eleven switches, read by the child dashboard at each tap. Until a load has succeeded in this
+// session no section counts as open: a gated entry first asks again, and stays shut if that fails.
+import { runInAction } from 'mobx';
+import { showSnackBar } from '@/app/feedback';
+import { log } from '@/core/log';
+import { teacherSession } from '@/core/session/teacher-session';
+import type { SectionKey, ShowHideData } from './models';
+import { LoginService } from './services';
+
+/** The eleven switched sections, in the order they are copied (`events` has no switch). */
+export const SWITCHES = [
+  'results',
+  'diary',
+  'fee',
+  'timeTable',
+  'lessonPlan',
+  'dateSheet',
+  'classes',
+  'attendance',
+  'ptMs',
+  'conversations',
+  'notifications',
+] as const satisfies readonly SectionKey[];
+export type Switch = (typeof SWITCHES)[number];
+
+export const sectionState = { loaded: false };
+
+/** Copies a reply into the switches; a missing value switches its section off. */
+export function applySections(reply: ShowHideData): void {
+  const sections = reply.data.sections;
+  const holder = teacherSession();
+  for (const key of SWITCHES) holder[key] = sections?.[key] === true;
+  sectionState.loaded = true;
+}
+
+/** Every switch on again and nothing loaded (a sign-out: the next account loads its own). */
+export function resetSections(): void {
+  const holder = teacherSession();
+  for (const key of SWITCHES) holder[key] = true;
+  sectionState.loaded = false;
+}
+
+let inFlight: Promise<ShowHideData | string> | null = null;
+
+/** One load of the switches (overlapping callers share it); the reply or the failure text. */
+export function loadSections(): Promise<ShowHideData | string> {
+  inFlight ??= LoginService.showHideData().then((result) => {
+    inFlight = null;
+    log(result);
+    if (typeof result !== 'string') runInAction(() => applySections(result));
+    return result;
+  });
+  return inFlight;
+}
+
+/** True once the switches are known; a missing load is tried once more first. */
+export async function ensureSections(): Promise<boolean> {
+  if (sectionState.loaded) return true;
+  await loadSections();
+  return sectionState.loaded;
+}
+
+export const isOn = (key: Switch): boolean => teacherSession()[key] === true;
+
+/** The section-off notice. */
+export function customeSnack(): void {
+  showSnackBar({ title: 'Alert', message: 'This feature is temporarily unavailable', kind: 'info' });
+}
+
+/** Runs `open` when the section is on; otherwise shows the notice and opens nothing. */
+export async function openSection(key: Switch, open: () => Promise<void> | void): Promise<void> {
+  if (!(await ensureSections()) || !isOn(key)) {
+    customeSnack();
+    return;
+  }
+  await open();
+}

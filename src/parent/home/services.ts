@@ -1,0 +1,50 @@
+// The family's children and the school's section switches.
+import { log } from '@/core/log';
+import { parentSession } from '@/core/session/parent-session';
+import { jsonObject } from '@/parent/shared/decode';
+import { postLearning } from '@/parent/shared/request';
+import {
+  showHideDataFromJson,
+  SOMETHING_WRONG,
+  studentsResponseFromJson,
+  type ShowHideData,
+  type StudentsResponse,
+} from './models';
+
+export const StudentService = {
+  /** The family's children; only a reply whose status is exactly "Ok" is taken. */
+  async getdata(): Promise<StudentsResponse | string> {
+    const result = await postLearning('/Api/Parent/StudentFamily/GetStudentsByFamilyId', {
+      FamilyId: parentSession().familyId,
+    });
+    if (typeof result === 'string') return result;
+    const body = jsonObject(result.body);
+    const status = body ? (body.status ?? body.Status) : undefined;
+    if (typeof status !== 'string') return SOMETHING_WRONG;
+    return status === 'Ok' ? studentsResponseFromJson(result.body) : SOMETHING_WRONG;
+  },
+};
+
+/** What a refused switches reply without a message of its own comes back as. */
+export const SECTIONS_REFUSED = 'Something Went Wrong';
+
+export const LoginService = {
+  /**
+   * The school's section switches. Asked at the parent portal's own learning-API address: the
+   * teacher portal's is only set once the teacher role was chosen in this run.
+   */
+  async showHideData(): Promise<ShowHideData | string> {
+    const result = await postLearning('/api/Student/GetAppSections', {});
+    if (typeof result === 'string') return result;
+    const body = jsonObject(result.body);
+    if (!body) return SECTIONS_REFUSED;
+    const { status = '', message = '' } = body;
+    if (typeof status !== 'string' || typeof message !== 'string') return SECTIONS_REFUSED;
+    if (status !== 'OK') {
+      // An empty message would read as no error at all.
+      log('sections refused: ' + status);
+      return message !== '' ? message : SECTIONS_REFUSED;
+    }
+    return showHideDataFromJson(result.body);
+  },
+};

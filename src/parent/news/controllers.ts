@@ -1,0 +1,63 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { log } from '@/core/log';
+import type { NewAndEventDetailResponce, NewsAndEventResponse } from './models';
+import { NewsAndEventService, ParentNewsAndEventDetailService } from './services';
+
+/** The school's news for the family dashboard's card. */
+export class NewsAndEventController {
+  data: NewsAndEventResponse | null = null;
+  isLoading = false;
+  errorText = '';
+  length = 0;
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  get records(): NewsAndEventResponse['record'] {
+    return this.data?.record ?? [];
+  }
+
+  async newsAndEvent(): Promise<void> {
+    this.isLoading = true;
+    const result = await NewsAndEventService.getdata();
+    log('response is :', result);
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorText = result;
+      } else {
+        this.data = result;
+        this.length = result.record.length;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** The failure state's refresh: empty the failure and load again. */
+  refresh(): void {
+    this.errorText = '';
+    void this.newsAndEvent();
+  }
+}
+
+/** One news item's detail. */
+export class ParentNewsAndEventDetailController {
+  data: NewAndEventDetailResponce | null = null;
+  isLoading = false;
+  errorText = '';
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  async getData(newsId: string): Promise<void> {
+    this.isLoading = true;
+    this.errorText = '';
+    const result = await ParentNewsAndEventDetailService.getData(newsId);
+    runInAction(() => {
+      if (typeof result === 'string') this.errorText = result;
+      else this.data = result;
+      this.isLoading = false;
+    });
+  }
+}

@@ -1,0 +1,59 @@
+// Parent-teacher meetings of the chosen child's group.
+import { z } from 'zod';
+import {
+  anyValue,
+  camelFirst,
+  decodeBody,
+  fields,
+  int,
+  pascal,
+  text,
+  writeKeys,
+} from '@/parent/shared/decode';
+
+const FIELDS = {
+  ptmId: int,
+  date: text,
+  title: text,
+  description: text,
+  teacherName: text,
+  branchId: int,
+  sessionId: text,
+  teacherId: int,
+  ptmItemId: int,
+  remarks: anyValue,
+  startTime: text,
+  endTime: text,
+  roomName: text,
+  roomId: int,
+};
+const ORDER = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
+
+export const PtmSchema = fields(
+  FIELDS,
+  Object.fromEntries(ORDER.map((k) => [k, camelFirst(k)])) as Record<keyof typeof FIELDS, string[]>,
+);
+export type Ptm = z.infer<typeof PtmSchema>;
+
+export const PtmResponseSchema = fields(
+  { status: text, record: z.array(PtmSchema), message: text },
+  { status: camelFirst('status'), record: camelFirst('record'), message: camelFirst('message') },
+);
+export type PtmResponse = z.infer<typeof PtmResponseSchema>;
+
+export function ptmResponseFromJson(body: string): PtmResponse | string {
+  return decodeBody(body, PtmResponseSchema, 'Not Found');
+}
+
+export function ptmResponseToJson(r: PtmResponse): Record<string, unknown> {
+  return {
+    Status: r.status ?? null,
+    record: r.record.map((p) =>
+      writeKeys(
+        p,
+        ORDER.map((k) => [k, pascal(k)]),
+      ),
+    ),
+    Message: r.message ?? null,
+  };
+}

@@ -1,0 +1,70 @@
+// Decoding helpers of the parent portal's replies: each field is read from its key spellings in a
+// fixed order (an absent or null value falls through to the next), and written back under one key.
+import { z } from 'zod';
+import { isoText, type DateTimeValue } from '@/core/dates';
+
+export const text = z.string().nullish();
+export const int = z.number().int().nullish();
+export const bool = z.boolean().nullish();
+/** Any JSON value, kept as the server sent it. */
+export const anyValue = z.unknown();
+
+/** The first value under the keys that is neither absent nor null. */
+export function firstOf(src: Record<string, unknown>, keys: string[]): unknown {
+  for (const k of keys) if (src[k] !== undefined && src[k] !== null) return src[k];
+  for (const k of keys) if (k in src) return src[k];
+  return undefined;
+}
+
+/** An object read field by field from the key spellings given for it. */
+export function fields<T extends z.ZodRawShape>(
+  shape: T,
+  keys: { [K in keyof T]: string[] },
+): z.ZodType<z.infer<z.ZodObject<T>>> {
+  return z.preprocess((raw) => {
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return raw;
+    const src = raw as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const field of Object.keys(keys)) out[field] = firstOf(src, keys[field as keyof T]);
+    return out;
+  }, z.object(shape)) as unknown as z.ZodType<z.infer<z.ZodObject<T>>>;
+}
+
+function jsonValue(v: unknown): unknown {
+  if (v === undefined) return null;
+  if (v && typeof v === 'object' && 'at' in v && 'isUtc' in v) return isoText(v as DateTimeValue);
+  return v;
+}
+
+/** Writes the fields under their keys, in the order given; absent values as null, dates as ISO text. */
+export function writeKeys(value: object, order: [field: string, key: string][]): Record<string, unknown> {
+  const src = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [field, key] of order) out[key] = jsonValue(src[field]);
+  return out;
+}
+
+/** Decodes a body with a schema; any failure (not JSON, a wrong type) gives `failure`. */
+export function decodeBody<T>(body: string, schema: z.ZodType<T>, failure: string): T | string {
+  try {
+    const parsed = schema.safeParse(JSON.parse(body));
+    return parsed.success ? parsed.data : failure;
+  } catch {
+    return failure;
+  }
+}
+
+/** The body as a JSON object, or null when it is not one. */
+export function jsonObject(body: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(body);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** "a" keys read as given, "A" for the Pascal form: both spellings of a camel key, camel first. */
+export const camelFirst = (key: string): string[] => [key, key[0].toUpperCase() + key.slice(1)];
+export const pascalFirst = (key: string): string[] => [key[0].toUpperCase() + key.slice(1), key];
+export const pascal = (key: string): string => key[0].toUpperCase() + key.slice(1);
