@@ -1,9 +1,29 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * `@ionic/react` declares its router, tab and back-button classes as `extends React.Component`; a
+ * property read in a class heading counts as a side effect, so those classes (and the Ionic elements
+ * they define) stayed in the first chunk although no screen uses them. Extending the imported name
+ * instead lets the unused ones be dropped.
+ */
+function ionicReactClassesShakeable(): Plugin {
+  return {
+    name: 'ionic-react-classes-shakeable',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const shaken = code
+        .replace('import React, {', 'import React, { Component as ReactComponent$,')
+        .replaceAll('extends React.Component', 'extends ReactComponent$')
+        .replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo(');
+      return { code: shaken, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactClassesShakeable()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173 },
   build: {
@@ -24,6 +44,16 @@ export default defineConfig({
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
           { test: /[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/](index|p-[^\\/]+)\.js$/, sideEffects: false },
+        ],
+        manualPureFunctions: [
+          'createForwardRef',
+          'createForwardRef$1',
+          'createReactComponent',
+          'createRoutingComponent',
+          'createInlineOverlayComponent',
+          'createOverlayComponent',
+          'createControllerComponent',
         ],
       },
     },

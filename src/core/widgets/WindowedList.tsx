@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
 
@@ -49,19 +57,30 @@ export function WindowedList<T>({
   overscan = 6,
 }: WindowedListProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const count = items.length + (header ? 1 : 0) + (footer ? 1 : 0);
-  const offset = header ? 1 : 0;
+  const hasHeader = Boolean(header);
+  const hasFooter = Boolean(footer);
+  const count = items.length + (hasHeader ? 1 : 0) + (hasFooter ? 1 : 0);
+  const offset = hasHeader ? 1 : 0;
+  // Callers pass `keyOf` inline; the virtualizer recomputes every row's place whenever the key
+  // function changes, so it changes only with the rows themselves, not on every render or scroll.
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
+  const getItemKey = useCallback(
+    (i: number) => {
+      if (hasHeader && i === 0) return '__header';
+      const index = i - (hasHeader ? 1 : 0);
+      if (index >= items.length) return '__footer';
+      return keyOfRef.current(items[index], index);
+    },
+    [items, hasHeader],
+  );
+  const estimateSize = useCallback(() => estimateHeight, [estimateHeight]);
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler in this build
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateHeight,
-    getItemKey: (i) => {
-      if (header && i === 0) return '__header';
-      const index = i - offset;
-      if (index >= items.length) return '__footer';
-      return keyOf(items[index], index);
-    },
+    estimateSize,
+    getItemKey,
     overscan,
     // Until the element has a size (before layout, and always under jsdom) a phone screen is assumed,
     // so the first rows draw at once instead of only the overscan.
@@ -118,14 +137,18 @@ export function WindowedList<T>({
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualRows.map((row) => {
           const index = row.index - offset;
-          const isHeader = header != null && row.index === 0;
+          const isHeader = hasHeader && row.index === 0;
           const isFooter = !isHeader && index >= items.length;
+          const isRow = !isHeader && !isFooter;
           return (
             <div
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              role={isHeader || isFooter ? 'presentation' : 'listitem'}
+              role={isRow ? 'listitem' : 'presentation'}
+              // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
+              aria-setsize={isRow ? items.length : undefined}
+              aria-posinset={isRow ? index + 1 : undefined}
               style={{
                 position: 'absolute',
                 top: 0,

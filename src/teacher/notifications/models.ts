@@ -1,13 +1,14 @@
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
+import { plainText } from '@/core/plain-text';
 
 const text = z
   .string()
   .nullish()
   .transform((v) => v ?? undefined);
 
-export const ConversationSchema = dualKeys(
+const ConversationFields = dualKeys(
   {
     notificationId: z
       .number()
@@ -25,6 +26,15 @@ export const ConversationSchema = dualKeys(
     createdOn: ['createdOn', 'CreatedOn'],
   },
 );
+
+/**
+ * Titles are server HTML; the list shows their text. It is read once here, when the reply is
+ * decoded, so drawing a row costs nothing more than its text.
+ */
+export const ConversationSchema = ConversationFields.transform((c) => ({
+  ...c,
+  titleText: plainText(c.title),
+}));
 export type Conversation = z.infer<typeof ConversationSchema>;
 
 export const NotificationResponseSchema = dualKeys(
