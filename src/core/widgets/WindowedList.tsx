@@ -36,6 +36,12 @@ export interface WindowedListProps<T> {
 const PULL_DISTANCE = 70;
 const PHONE = { width: 390, height: 844 };
 
+/** `percent` of the screen's height in px, for the `estimateHeight` of rows sized in `h(...)`. */
+export function screenHeightPx(percent: number): number {
+  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : PHONE.height;
+  return Math.round((height * percent) / 100);
+}
+
 /**
  * The one list for server data: only the rows in view (and a few around them) are in the page, so a
  * list of thousands of rows costs what a screenful costs. It scrolls in its own element, which fills

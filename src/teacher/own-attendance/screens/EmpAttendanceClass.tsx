@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +9,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
+import { WindowedList } from '@/core/widgets/WindowedList';
 import { EmpAttendanceController } from '@/teacher/own-attendance/controllers';
 import { summaryOption } from '@/teacher/own-attendance/chart-option';
 import { monthYear } from '@/core/dates';
@@ -102,11 +95,16 @@ const AttendanceBody = observer(function AttendanceBody({
       <Card shadow="0 1px 4px rgba(158, 158, 158, 0.35)">
         <CardHeader icon={timeOutline} title="Attendance History" month={month} />
         <Divider />
-        <div style={{ height: h(49), overflowY: 'auto' }} role="list" aria-label="Attendance History">
-          {results.map((r, i) => (
-            <Fragment key={i}>
+        <WindowedList
+          items={results}
+          // Days carry no identifier; a row is its place in the month.
+          keyOf={(_r, i) => i}
+          label="Attendance History"
+          estimateHeight={34}
+          style={{ height: h(49) }}
+          renderRow={(r, i) => (
+            <>
               <div
-                role="listitem"
                 style={{
                   display: 'flex',
                   justifyContent: 'space-between',
@@ -120,9 +118,9 @@ const AttendanceBody = observer(function AttendanceBody({
               {i < results.length - 1 && (
                 <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />
               )}
-            </Fragment>
-          ))}
-        </div>
+            </>
+          )}
+        />
       </Card>
     </div>
   );

@@ -107,7 +107,7 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
                 aria-hidden={i === selected ? undefined : true}
                 className="timetable-page"
               >
-                <EmpClasses periods={controller.data.days[day]} />
+                <EmpClasses periods={controller.data.days[day]} label={`${DAY_LABELS[i]} periods`} />
               </div>
             ))}
           </div>
