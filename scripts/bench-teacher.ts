@@ -32,7 +32,7 @@ async function post(url: string, body: unknown): Promise<Record<string, unknown>
 }
 
 /** Stored settings and a session token, as a finished first sign-in leaves them. */
-async function signedInState(demoUrl: string): Promise<{ prefs: Record<string, string>; token: string }> {
+export async function signedInState(demoUrl: string): Promise<{ prefs: Record<string, string>; token: string }> {
   const auth = `${demoUrl}/auth/api/Account/AuthorizeAndLogin`;
   const info = await post(`${auth}/GetCompanyInfo`, {});
   const a = DEMO_ACCOUNT;

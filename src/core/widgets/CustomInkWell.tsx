@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import './widgets.css';
 
@@ -11,7 +11,12 @@ export interface CustomInkWellProps {
   style?: CSSProperties;
 }
 
-/** The tap target of every tappable element: a ripple clipped to rounded corners of 2.5 % w. */
+/**
+ * The tap target of every tappable element: a ripple clipped to rounded corners of 2.5 % w. The
+ * ripple element is added on the first press: a list drawing rows while it scrolls would otherwise
+ * build one more shadow-rooted element per row. Ionic starts a ripple 100 ms after the press, by
+ * which time the element is there.
+ */
 export function CustomInkWell({
   children,
   onTap,
@@ -19,6 +24,7 @@ export function CustomInkWell({
   className,
   style,
 }: CustomInkWellProps): ReactElement {
+  const [pressed, setPressed] = useState(false);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -34,9 +40,10 @@ export function CustomInkWell({
       style={style}
       onClick={onTap}
       onKeyDown={onKeyDown}
+      onPointerDown={pressed ? undefined : () => setPressed(true)}
     >
       {children}
-      <IonRippleEffect />
+      {pressed && <IonRippleEffect />}
     </div>
   );
 }

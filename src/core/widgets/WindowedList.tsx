@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -163,7 +164,13 @@ export function WindowedList<T>({
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              {isHeader ? header : isFooter ? footer : renderRow(items[index], index)}
+              {isHeader ? (
+                header
+              ) : isFooter ? (
+                footer
+              ) : (
+                <Row item={items[index]} index={index} render={renderRow} />
+              )}
             </div>
           );
         })}
@@ -171,6 +178,21 @@ export function WindowedList<T>({
     </div>
   );
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. While the list scrolls only the list itself renders again, with the same
+ * `renderRow`: rows already drawn are kept as they are and only the rows coming into view are drawn.
+ * A new `renderRow` (the screen rendered again) or a new item draws the row again.
+ */
+const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
 
 function usePullToRefresh(
   scrollRef: React.RefObject<HTMLDivElement | null>,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
 
@@ -37,13 +37,21 @@ export const ConversationSchema = ConversationFields.transform((c) => ({
 }));
 export type Conversation = z.infer<typeof ConversationSchema>;
 
+const RESPONSE_KEYS = {
+  status: ['Status', 'status'],
+  conversations: ['conversations', 'Conversations'],
+  message: ['message', 'Message'],
+};
+
 export const NotificationResponseSchema = dualKeys(
   { status: text, conversations: z.array(ConversationSchema), message: text },
-  {
-    status: ['Status', 'status'],
-    conversations: ['conversations', 'Conversations'],
-    message: ['message', 'Message'],
-  },
+  RESPONSE_KEYS,
+);
+
+/** The reply with its rows not decoded yet. */
+const NotificationEnvelopeSchema = dualKeys(
+  { status: text, conversations: z.array(z.unknown()), message: text },
+  RESPONSE_KEYS,
 );
 export type NotificationResponse = z.infer<typeof NotificationResponseSchema>;
 
@@ -51,6 +59,19 @@ export const NOT_FOUND = 'Not Found';
 
 export function notificationResponseFromJson(body: string): NotificationResponse | string {
   return decodeJson(body, NotificationResponseSchema, NOT_FOUND);
+}
+
+/**
+ * The same decoding for the list screen, a slice of rows at a time: a school's years of notifications
+ * must not freeze the page while they are read.
+ */
+export async function notificationResponseFromJsonInSlices(
+  body: string,
+): Promise<NotificationResponse | string> {
+  const envelope = decodeJson(body, NotificationEnvelopeSchema, NOT_FOUND);
+  if (typeof envelope === 'string') return envelope;
+  const conversations = await decodeRows(envelope.conversations, ConversationSchema);
+  return conversations ? { ...envelope, conversations } : NOT_FOUND;
 }
 
 export function conversationToJson(c: Conversation): Record<string, unknown> {
