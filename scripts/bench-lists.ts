@@ -12,10 +12,10 @@ const APP_PORT = 4300 + OFFSET * 10;
 const DEMO_PORT = 8900 + OFFSET * 10;
 const DIST = '/tmp/bench-lists-dist';
 const NOTIFICATIONS = 2000;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 /** Pixels scrolled per frame while scrolling to the end: a fast fling. */
-const SCROLL_STEP = 400;
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 400);
 
 function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
   // Its own process group, so the servers npx starts end with it.
