@@ -1,10 +1,36 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings } from './scripts/app-settings.js';
 
+/**
+ * `@ionic/react` declares its router, tab and back-button classes as `extends React.Component` (or
+ * `React.PureComponent`); a property read in a class heading counts as a side effect, so those
+ * classes (and the Ionic elements they define) stayed in the first chunk although no screen uses
+ * them. Extending the imported names instead lets the unused ones be dropped.
+ */
+function ionicReactClassesShakeable(): Plugin {
+  return {
+    name: 'ionic-react-classes-shakeable',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      // Another release may import React differently: then the file is left as it is.
+      if (!code.includes('import React, {')) return null;
+      const shaken = code
+        .replace(
+          'import React, {',
+          'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,',
+        )
+        .replaceAll('extends React.Component', 'extends ReactComponent$')
+        .replaceAll('extends React.PureComponent', 'extends ReactPureComponent$')
+        .replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo(');
+      return { code: shaken, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appSettings()],
+  plugins: [react(), appSettings(), ionicReactClassesShakeable()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173 },
   build: {
@@ -28,6 +54,16 @@ export default defineConfig({
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
           { test: /[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/](index|p-[^\\/]+)\.js$/, sideEffects: false },
+        ],
+        manualPureFunctions: [
+          'createForwardRef',
+          'createForwardRef$1',
+          'createReactComponent',
+          'createRoutingComponent',
+          'createInlineOverlayComponent',
+          'createOverlayComponent',
+          'createControllerComponent',
         ],
       },
     },

@@ -2,7 +2,7 @@
 // for. A benchmark, not a test: it prints numbers and fails only when it cannot run.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
-import { initialJs } from './initial-js';
+import { gzipBytes, loadToFirstPaint } from './initial-js';
 
 const APP_PORT = 4290;
 const DEMO_PORT = 8890;
@@ -41,10 +41,6 @@ async function main(): Promise<void> {
     stdio: 'inherit',
     env: { ...process.env, VITE_DEMO_ORIGIN: `http://localhost:${DEMO_PORT}` },
   });
-  const { files, gzipBytes } = initialJs('/tmp/bench-dist');
-  console.log(
-    `Sign-in road, JS loaded before the first screen: ${(gzipBytes / 1024).toFixed(1)} KB gzip (${files.length} file(s))`,
-  );
 
   const demo = start('npx', ['tsx', 'demo-server/main.ts'], {
     DEMO_PORT: String(DEMO_PORT),
@@ -64,6 +60,10 @@ async function main(): Promise<void> {
   try {
     await waitFor(`http://localhost:${DEMO_PORT}/ping`);
     await waitFor(`http://localhost:${APP_PORT}/`);
+    const { scripts } = await loadToFirstPaint(await browser.newPage(), `http://localhost:${APP_PORT}/`);
+    console.log(
+      `Sign-in road, JS loaded before the first paint: ${(gzipBytes('/tmp/bench-dist', scripts) / 1024).toFixed(1)} KB gzip (${scripts.length} file(s))`,
+    );
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });

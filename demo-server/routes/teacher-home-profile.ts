@@ -1,7 +1,8 @@
 // The teacher's profile, own attendance, teaching expertise and notifications.
 import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
-import { ATTENDANCE_PATTERN, EXPERTISE, NOTIFICATIONS, PROFILES } from '../fixtures/teacher-home-profile';
+import { ATTENDANCE_PATTERN, EXPERTISE, PROFILES } from '../fixtures/teacher-home-profile';
+import { notificationCount, notificationsFor } from '../fixtures/notifications';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -87,7 +88,7 @@ export const routes: RouteModule = {
       const now = Date.now();
       return c.json({
         Status: 'Ok',
-        Conversations: NOTIFICATIONS.map((n) => ({
+        Conversations: notificationsFor(notificationCount()).map((n) => ({
           NotificationId: n.NotificationId,
           MobileNumber: mobile,
           Title: n.Title,

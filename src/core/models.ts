@@ -37,3 +37,39 @@ export function decodeJson<T>(
     return failure;
   }
 }
+
+/**
+ * Lets the browser draw and take input before the rest of a long job. A message, not a timer: a
+ * timer may wait for a whole frame, and the fake clocks of tests would hold it.
+ */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Decodes the rows of a long list a slice at a time, yielding between slices, so that a reply of
+ * thousands of rows never holds the page in one long task. `null` when any row cannot be decoded.
+ */
+export async function decodeRows<T>(
+  rows: readonly unknown[],
+  schema: z.ZodType<T>,
+  sliceSize = 200,
+): Promise<T[] | null> {
+  const out: T[] = [];
+  for (let start = 0; start < rows.length; start += sliceSize) {
+    if (start > 0) await yieldToBrowser();
+    for (let i = start; i < Math.min(rows.length, start + sliceSize); i++) {
+      const parsed = schema.safeParse(rows[i]);
+      if (!parsed.success) return null;
+      out.push(parsed.data);
+    }
+  }
+  return out;
+}

@@ -168,3 +168,37 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/**
+ * What `pattern` finds in each row of a windowed list, in list order, read while the list is scrolled
+ * a screenful at a time to its end: only a window of its rows is in the page at any time.
+ */
+export async function windowedRowTexts(list: Locator, pattern: RegExp): Promise<string[]> {
+  const rows = new Map<number, string>();
+  for (let screenful = 0; screenful < 500; screenful++) {
+    const drawn = await list
+      .getByRole('listitem')
+      .evaluateAll(
+        (els, source) =>
+          els.map(
+            (el) =>
+              [
+                Number(el.getAttribute('aria-posinset')),
+                (el.textContent ?? '').match(new RegExp(source))?.[0] ?? '',
+              ] as const,
+          ),
+        pattern.source,
+      );
+    for (const [at, text] of drawn) rows.set(at, text);
+    const atEnd = await list.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          el.scrollTop += el.clientHeight;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(end)));
+        }),
+    );
+    if (atEnd) break;
+  }
+  return [...rows].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+}

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
-import { collectErrors, goBack, openTeacherDashboard, top, test } from './helpers';
+import { collectErrors, goBack, openTeacherDashboard, top, test, windowedRowTexts } from './helpers';
 import { checkA11y } from './a11y';
 
 const features = (page: Page) => top(page).getByRole('navigation', { name: 'Features' });
@@ -66,7 +66,8 @@ test('time table by weekday, then a class group opens its sessions newest first'
   const dates = sessions.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   await expect(dates.first()).toBeVisible();
   // The group meets Monday, Tuesday, Thursday and Saturday.
-  expect(await dates.allTextContents()).toEqual(sessionDates([1, 2, 4, 6]));
+  const list = sessions.getByRole('list', { name: 'Class sessions' });
+  expect(await windowedRowTexts(list, /\d{2}-[A-Z][a-z]{2}-\d{4}/)).toEqual(sessionDates([1, 2, 4, 6]));
   await expect(sessions.getByText('Details >>').first()).toBeVisible();
   await checkA11y(page, 'TeacherSpecificClass');
   await goBack(page, pages + 1);

@@ -78,3 +78,15 @@ describe('one opening per tap', () => {
     expect(opened()).toEqual(['PlaceholderScreen']);
   });
 });
+
+describe('CustomInkWell ripple', () => {
+  it('adds its ripple on the first press and keeps it', () => {
+    renderScreen(<CustomInkWell onTap={() => undefined}>Open</CustomInkWell>);
+    const target = screen.getByRole('button', { name: 'Open' });
+    expect(target.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(target);
+    expect(target.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    fireEvent.pointerDown(target);
+    expect(target.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+  });
+});

@@ -1,4 +1,11 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { mayTap, waitForAWhile } from '@/app/navigator';
 import { useRouteId } from '@/app/NavigatorHost';
@@ -18,7 +25,9 @@ export interface CustomInkWellProps {
  * The tap target of every tappable element: a ripple clipped to rounded corners of 2.5 % w. One tap
  * opens one page: a tap is ignored while a page is being opened or lies over this one (`mayTap`), and
  * while this target's previous tap is still at work (its promise, or the two turns a handler takes to
- * reach `push`).
+ * reach `push`). The ripple element is added on the first press: a list drawing rows while it
+ * scrolls would otherwise build one more shadow-rooted element per row. Ionic starts a ripple 100 ms
+ * after the press, by which time the element is there.
  */
 export function CustomInkWell({
   children,
@@ -29,6 +38,7 @@ export function CustomInkWell({
 }: CustomInkWellProps): ReactElement {
   const routeId = useRouteId();
   const busy = useRef(false);
+  const [pressed, setPressed] = useState(false);
   const tap = (): void => {
     if (busy.current || !mayTap(routeId)) return;
     busy.current = true;
@@ -52,9 +62,10 @@ export function CustomInkWell({
       style={style}
       onClick={tap}
       onKeyDown={onKeyDown}
+      onPointerDown={pressed ? undefined : () => setPressed(true)}
     >
       {children}
-      <IonRippleEffect />
+      {pressed && <IonRippleEffect />}
     </div>
   );
 }

@@ -48,6 +48,48 @@ describe('WindowedList', () => {
     expect(texts.slice(0, 3)).toEqual(['Row 0', 'Row 1', 'Row 2']);
   });
 
+  it('tells each drawn row its place in the whole list; header and footer are not rows', () => {
+    render(
+      <div style={{ height: 844 }}>
+        <WindowedList
+          items={ROWS}
+          keyOf={(r) => r.id}
+          label="Rows"
+          header={<div>Head</div>}
+          footer={<div>Foot</div>}
+          renderRow={(r) => r.title}
+        />
+      </div>,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows[0]).toHaveTextContent('Row 0');
+    expect(
+      rows.slice(0, 3).map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')]),
+    ).toEqual([
+      ['1', '2000'],
+      ['2', '2000'],
+      ['3', '2000'],
+    ]);
+    expect(screen.getByText('Head').closest('[role]')).toHaveAttribute('role', 'presentation');
+  });
+
+  it('draws the new rows when a reply of the same length replaces the list', () => {
+    const first = ROWS.slice(0, 5);
+    const second = first.map((r) => ({ id: r.id + 100, title: `New ${r.id}` }));
+    const draw = (items: typeof ROWS) => (
+      <WindowedList items={items} keyOf={(r) => r.id} label="Rows" renderRow={(r) => r.title} />
+    );
+    const { rerender } = render(draw(first));
+    rerender(draw(second));
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
+      'New 0',
+      'New 1',
+      'New 2',
+      'New 3',
+      'New 4',
+    ]);
+  });
+
   it('runs the refresh after a pull at the top', async () => {
     const refresh = vi.fn(() => Promise.resolve());
     render(

@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
 
@@ -28,6 +37,12 @@ export interface WindowedListProps<T> {
 const PULL_DISTANCE = 70;
 const PHONE = { width: 390, height: 844 };
 
+/** `percent` of the screen's height in px, for the `estimateHeight` of rows sized in `h(...)`. */
+export function screenHeightPx(percent: number): number {
+  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : PHONE.height;
+  return Math.round((height * percent) / 100);
+}
+
 /**
  * The one list for server data: only the rows in view (and a few around them) are in the page, so a
  * list of thousands of rows costs what a screenful costs. It scrolls in its own element, which fills
@@ -49,19 +64,30 @@ export function WindowedList<T>({
   overscan = 6,
 }: WindowedListProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const count = items.length + (header ? 1 : 0) + (footer ? 1 : 0);
-  const offset = header ? 1 : 0;
+  const hasHeader = Boolean(header);
+  const hasFooter = Boolean(footer);
+  const count = items.length + (hasHeader ? 1 : 0) + (hasFooter ? 1 : 0);
+  const offset = hasHeader ? 1 : 0;
+  // Callers pass `keyOf` inline; the virtualizer recomputes every row's place whenever the key
+  // function changes, so it changes only with the rows themselves, not on every render or scroll.
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
+  const getItemKey = useCallback(
+    (i: number) => {
+      if (hasHeader && i === 0) return '__header';
+      const index = i - (hasHeader ? 1 : 0);
+      if (index >= items.length) return '__footer';
+      return keyOfRef.current(items[index], index);
+    },
+    [items, hasHeader],
+  );
+  const estimateSize = useCallback(() => estimateHeight, [estimateHeight]);
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler in this build
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateHeight,
-    getItemKey: (i) => {
-      if (header && i === 0) return '__header';
-      const index = i - offset;
-      if (index >= items.length) return '__footer';
-      return keyOf(items[index], index);
-    },
+    estimateSize,
+    getItemKey,
     overscan,
     // Until the element has a size (before layout, and always under jsdom) a phone screen is assumed,
     // so the first rows draw at once instead of only the overscan.
@@ -118,14 +144,18 @@ export function WindowedList<T>({
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualRows.map((row) => {
           const index = row.index - offset;
-          const isHeader = header != null && row.index === 0;
+          const isHeader = hasHeader && row.index === 0;
           const isFooter = !isHeader && index >= items.length;
+          const isRow = !isHeader && !isFooter;
           return (
             <div
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              role={isHeader || isFooter ? 'presentation' : 'listitem'}
+              role={isRow ? 'listitem' : 'presentation'}
+              // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
+              aria-setsize={isRow ? items.length : undefined}
+              aria-posinset={isRow ? index + 1 : undefined}
               style={{
                 position: 'absolute',
                 top: 0,
@@ -134,7 +164,13 @@ export function WindowedList<T>({
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              {isHeader ? header : isFooter ? footer : renderRow(items[index], index)}
+              {isHeader ? (
+                header
+              ) : isFooter ? (
+                footer
+              ) : (
+                <Row item={items[index]} index={index} render={renderRow} />
+              )}
             </div>
           );
         })}
@@ -142,6 +178,21 @@ export function WindowedList<T>({
     </div>
   );
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. While the list scrolls only the list itself renders again, with the same
+ * `renderRow`: rows already drawn are kept as they are and only the rows coming into view are drawn.
+ * A new `renderRow` (the screen rendered again) or a new item draws the row again.
+ */
+const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
 
 function usePullToRefresh(
   scrollRef: React.RefObject<HTMLDivElement | null>,

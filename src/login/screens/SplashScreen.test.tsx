@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { back } from '@/app/navigator';
 import { isRegistered } from '@/app/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { teacherSession } from '@/core/session/teacher-session';
-import { SplashScreen } from '@/login/screens/SplashScreen';
+import { SPLASH_PRELOAD_LATEST_MS, SPLASH_TARGETS, SplashScreen } from '@/login/screens/SplashScreen';
 import { CommonFunction } from '@/core/signin-kit/ShowPopUp';
 import { tick, useFakeTime } from '@/core/test-time';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
@@ -50,5 +50,30 @@ describe('splash routing', () => {
     await tick(4100);
     expect(teacherSession().mobileNo).toBe('923001234567');
     expect(isRegistered(AuthController)).toBe(true);
+  });
+});
+
+describe('splash loading its next screens', () => {
+  const loaders = () => (['server', 'roles', 'login'] as const).map((t) => vi.spyOn(SPLASH_TARGETS, t));
+
+  it.each<[string, boolean, number]>([
+    ['once its picture has painted', true, 200],
+    ['at the latest after a second when the picture never loads', false, SPLASH_PRELOAD_LATEST_MS + 100],
+  ])('loads them %s, and a network drop later does not strand it', async (_name, paints, loadedBy) => {
+    const spies = loaders();
+    renderScreen(<SplashScreen />);
+    // Nothing competes with the splash's first paint.
+    await tick(paints ? 500 : SPLASH_PRELOAD_LATEST_MS - 100);
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+
+    if (paints) fireEvent.load(document.querySelector('[data-testid="splash"] img')!);
+    await tick(paints ? loadedBy : 200);
+    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
+
+    // The network goes away: what loaded early is what the splash shows.
+    for (const spy of spies) spy.mockRejectedValue(new TypeError('Failed to fetch'));
+    await tick(4100);
+    expect(stackNames()).toEqual(['ServerScreen']);
+    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
   });
 });

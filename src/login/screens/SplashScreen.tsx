@@ -1,12 +1,13 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { replace } from '@/app/navigator';
 import { put } from '@/app/registry';
 import { asset } from '@/core/assets';
 import { SplashServices, type SplashTarget } from '@/login/services/splash-service';
 
-// The sign-in screens load while the splash shows, so the first paint needs only the splash itself.
-const TARGETS: Record<SplashTarget, () => Promise<ReactElement>> = {
+// The sign-in screens load while the splash shows, after it has painted, so the first paint needs
+// only the splash itself and their chunks do not compete with it.
+export const SPLASH_TARGETS: Record<SplashTarget, () => Promise<ReactElement>> = {
   server: async () => {
     const { ServerScreen } = await import('@/login/screens/ServerScreen');
     return <ServerScreen />;
@@ -21,6 +22,81 @@ const TARGETS: Record<SplashTarget, () => Promise<ReactElement>> = {
   },
 };
 
+/**
+ * The splash loads its next screens once its picture has been painted and the page is idle, and at
+ * the latest this long after it appeared: well inside the 4 s it shows, so a network that drops
+ * during the splash finds them loaded already.
+ */
+export const SPLASH_PRELOAD_LATEST_MS = 1000;
+
+function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 16);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 300 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Calls `run` once the browser reports the first contentful paint (the splash picture on screen), where
+ * it reports paints; elsewhere once the picture has loaded (or failed to) and two frames have passed.
+ * A frame alone is not enough: the paint reaches the screen after the frame's script has run.
+ */
+function onFirstPaint(picture: HTMLImageElement | null, run: () => void): () => void {
+  const paints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (paints) {
+    const painted = (): boolean => performance.getEntriesByName('first-contentful-paint').length > 0;
+    if (painted()) {
+      run();
+      return () => undefined;
+    }
+    const observer = new PerformanceObserver(() => {
+      if (!painted()) return;
+      observer.disconnect();
+      run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return () => observer.disconnect();
+  }
+  const shown = (): void => nextFrame(() => nextFrame(run));
+  if (!picture || (picture.complete && picture.naturalWidth > 0)) {
+    shown();
+    return () => undefined;
+  }
+  picture.addEventListener('load', shown, { once: true });
+  picture.addEventListener('error', shown, { once: true });
+  return () => {
+    picture.removeEventListener('load', shown);
+    picture.removeEventListener('error', shown);
+  };
+}
+
+/** Resolves after the splash has painted and the page is idle, or after the latest start time. */
+function afterPainted(picture: HTMLImageElement | null): { done: Promise<void>; cancel: () => void } {
+  let settle: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    let settled = false;
+    settle = () => {
+      if (settled) return;
+      settled = true;
+      resolve();
+    };
+  });
+  const latest = setTimeout(settle, SPLASH_PRELOAD_LATEST_MS);
+  const stopWatching = onFirstPaint(picture, () => whenIdle(settle));
+  return {
+    done,
+    cancel: () => {
+      clearTimeout(latest);
+      stopWatching();
+    },
+  };
+}
+
 /** Registers the sign-in flow's controller for the whole run (every sign-in screen finds this one). */
 export async function registerAuthController(): Promise<void> {
   const { AuthController } = await import('@/login/controllers/auth-controller');
@@ -29,21 +105,30 @@ export async function registerAuthController(): Promise<void> {
 
 /** The first screen of every run: the splash animation, then the screen the stored settings call for. */
 export const SplashScreen = observer(function SplashScreen(): ReactElement {
+  const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
     let live = true;
-    const ready = registerAuthController();
-    // Every target starts loading now, not after the 4 s: a code chunk fetched only then would keep
-    // the splash up for good when the network went away meanwhile. A failed early load is tried again.
-    const early = new Map(
-      (Object.keys(TARGETS) as SplashTarget[]).map((t) => [t, TARGETS[t]().catch(() => null)] as const),
-    );
+    const painted = afterPainted(picture.current);
+    // Every target loads during the splash, not after the 4 s: a code chunk fetched only then would
+    // keep the splash up for good when the network went away meanwhile. A failed early load is tried
+    // again.
+    const early = painted.done.then(() => ({
+      ready: registerAuthController(),
+      screens: new Map(
+        (Object.keys(SPLASH_TARGETS) as SplashTarget[]).map(
+          (t) => [t, SPLASH_TARGETS[t]().catch(() => null)] as const,
+        ),
+      ),
+    }));
     void new SplashServices().isServerlogged().then(async (target) => {
-      const [screen] = await Promise.all([early.get(target), ready]);
-      const shown = screen ?? (await TARGETS[target]());
+      const { ready, screens } = await early;
+      const [screen] = await Promise.all([screens.get(target), ready]);
+      const shown = screen ?? (await SPLASH_TARGETS[target]());
       if (live) void replace(shown, { transition: 'default' });
     });
     return () => {
       live = false;
+      painted.cancel();
     };
   }, []);
 
@@ -59,6 +144,7 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
       }}
     >
       <img
+        ref={picture}
         src={asset('images/splashgif.gif')}
         alt=""
         style={{

@@ -1,5 +1,59 @@
 import { describe, expect, it } from 'vitest';
-import { notificationResponseFromJson, type NotificationResponse } from '@/teacher/notifications/models';
+import {
+  NOT_FOUND,
+  notificationResponseFromJson,
+  notificationResponseFromJsonInSlices,
+  type NotificationResponse,
+} from '@/teacher/notifications/models';
+
+const row = (i: number) => ({
+  NotificationId: i,
+  Title: `<p><b>Notice ${i}</b> &amp; more</p>`,
+  CreatedOn: '2024-03-05T08:30:00Z',
+});
+
+describe('the notification reply', () => {
+  it.each([
+    ['an empty list', { Status: 'Ok', Conversations: [] }],
+    [
+      'one row in the other casing',
+      {
+        status: 'Ok',
+        conversations: [{ notificationId: 1, title: 'One', createdOn: '2024-01-31T00:00:00' }],
+      },
+    ],
+    [
+      'rows across several slices',
+      { Status: 'Ok', Conversations: Array.from({ length: 450 }, (_, i) => row(i)) },
+    ],
+  ])('reads %s a slice at a time exactly as in one go', async (_name, body) => {
+    const text = JSON.stringify(body);
+    const whole = notificationResponseFromJson(text);
+    expect(typeof whole).not.toBe('string');
+    expect(await notificationResponseFromJsonInSlices(text)).toEqual(whole);
+  });
+
+  it('reads each title as plain text for the list and the detail', async () => {
+    const reply = await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: [row(7)] }));
+    expect(typeof reply !== 'string' && reply.conversations[0]).toMatchObject({
+      title: 'Notice 7 & more',
+      titleText: 'Notice 7 & more',
+    });
+  });
+
+  it.each([
+    ['an undated row in the last slice', [...Array.from({ length: 449 }, (_, i) => row(i)), { Title: 'x' }]],
+    ['a row that is not an object', [row(1), 'row']],
+  ])('refuses a reply with %s', async (_name, rows) => {
+    expect(await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: rows }))).toBe(
+      NOT_FOUND,
+    );
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    expect(await notificationResponseFromJsonInSlices('<html>')).toBe(NOT_FOUND);
+  });
+});
 
 const titleOf = (title: unknown) =>
   (

@@ -1,20 +1,14 @@
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
-import { plainText } from '@/teacher/notifications/plain-text';
+import { plainText } from '@/core/plain-text';
 
 const text = z
   .string()
   .nullish()
   .transform((v) => v ?? undefined);
 
-/** A title is plain text: whatever markup the server wrote is reduced to its words here, once. */
-const titleText = z
-  .string()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : plainText(v)));
-
-export const ConversationSchema = dualKeys(
+const ConversationFields = dualKeys(
   {
     notificationId: z
       .number()
@@ -22,7 +16,7 @@ export const ConversationSchema = dualKeys(
       .nullish()
       .transform((v) => v ?? undefined),
     mobileNumber: text,
-    title: titleText,
+    title: text,
     createdOn: isoDateTimeSchema,
   },
   {
@@ -32,15 +26,34 @@ export const ConversationSchema = dualKeys(
     createdOn: ['createdOn', 'CreatedOn'],
   },
 );
+
+/**
+ * Titles are server HTML; the list shows their text. It is read once here, when the reply is
+ * decoded, so drawing a row costs nothing more than its text.
+ */
+export const ConversationSchema = ConversationFields.transform((c) => ({
+  ...c,
+  // A title is plain text everywhere it shows (list and detail), never HTML.
+  title: c.title === undefined ? undefined : plainText(c.title),
+  titleText: plainText(c.title),
+}));
 export type Conversation = z.infer<typeof ConversationSchema>;
+
+const RESPONSE_KEYS = {
+  status: ['Status', 'status'],
+  conversations: ['conversations', 'Conversations'],
+  message: ['message', 'Message'],
+};
 
 export const NotificationResponseSchema = dualKeys(
   { status: text, conversations: z.array(ConversationSchema), message: text },
-  {
-    status: ['Status', 'status'],
-    conversations: ['conversations', 'Conversations'],
-    message: ['message', 'Message'],
-  },
+  RESPONSE_KEYS,
+);
+
+/** The reply with its rows not decoded yet. */
+const NotificationEnvelopeSchema = dualKeys(
+  { status: text, conversations: z.array(z.unknown()), message: text },
+  RESPONSE_KEYS,
 );
 export type NotificationResponse = z.infer<typeof NotificationResponseSchema>;
 
@@ -48,6 +61,19 @@ export const NOT_FOUND = 'Not Found';
 
 export function notificationResponseFromJson(body: string): NotificationResponse | string {
   return decodeJson(body, NotificationResponseSchema, NOT_FOUND);
+}
+
+/**
+ * The same decoding for the list screen, a slice of rows at a time: a school's years of notifications
+ * must not freeze the page while they are read.
+ */
+export async function notificationResponseFromJsonInSlices(
+  body: string,
+): Promise<NotificationResponse | string> {
+  const envelope = decodeJson(body, NotificationEnvelopeSchema, NOT_FOUND);
+  if (typeof envelope === 'string') return envelope;
+  const conversations = await decodeRows(envelope.conversations, ConversationSchema);
+  return conversations ? { ...envelope, conversations } : NOT_FOUND;
 }
 
 export function conversationToJson(c: Conversation): Record<string, unknown> {

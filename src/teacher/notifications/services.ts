@@ -2,7 +2,7 @@ import { portalUrls } from '@/app/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { teacherSession } from '@/core/session/teacher-session';
-import { notificationResponseFromJson, type NotificationResponse } from './models';
+import { notificationResponseFromJsonInSlices, type NotificationResponse } from './models';
 
 export const NotificationService = {
   /** The notifications sent to the teacher's mobile number. */
@@ -12,6 +12,6 @@ export const NotificationService = {
       { MobileNo: teacherSession().mobileNo },
     );
     if (!isResponse(result)) return result;
-    return notificationResponseFromJson(result.body);
+    return notificationResponseFromJsonInSlices(result.body);
   },
 };

@@ -9,6 +9,7 @@ import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
+import { WindowedList } from '@/core/widgets/WindowedList';
 import { openTimeTableGroup, TeacherClassesController } from '@/teacher/classes/controllers';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
 import type { TimeTable } from '@/teacher/classes/models';
@@ -98,17 +99,22 @@ export const TeacherClasses = observer(function TeacherClasses(): ReactElement {
   else if (controller.data.timeTable.length === 0) body = <NoDataFound />;
   else
     body = (
-      <div style={{ paddingBottom: h(2) }}>
-        {controller.data.timeTable.map((item, i) => (
-          <GroupRow key={`${item.value ?? ''}-${i}`} item={item} onTap={() => void open(item)} />
-        ))}
-      </div>
+      <WindowedList
+        items={controller.data.timeTable}
+        keyOf={(item, i) => `${item.value ?? ''}-${i}`}
+        label="Classes"
+        estimateHeight={64}
+        style={{ paddingBottom: h(2), boxSizing: 'border-box' }}
+        renderRow={(item) => <GroupRow item={item} onTap={() => void open(item)} />}
+      />
     );
 
   return (
     <IonPage>
       <AppBar title="Classes" />
-      <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>{body}</IonContent>
+      <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
+        {body}
+      </IonContent>
     </IonPage>
   );
 });

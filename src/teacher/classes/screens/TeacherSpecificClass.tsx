@@ -9,6 +9,7 @@ import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { openClassSession, TeacherClassesDetailsController } from '@/teacher/classes/controllers';
 import type { Detail } from '@/teacher/classes/models';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -46,8 +47,7 @@ function TitleBand({ title }: { title: string }): ReactElement {
         paddingLeft: w(6),
         background: '#fff',
         boxShadow: '0 2px 6px rgba(158, 158, 158, 0.3)',
-        position: 'sticky',
-        top: 0,
+        position: 'relative',
         zIndex: 1,
       }}
     >
@@ -117,16 +117,17 @@ export const TeacherSpecificClass = observer(function TeacherSpecificClass({
   else if (controller.data.details.length === 0) body = <NoDataFound />;
   else
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <TitleBand title={title} />
-        <div style={{ paddingBottom: h(2) }}>
-          {controller.sessions.map((row, i) => (
-            <SessionRow
-              key={`${row.subjectAttendanceId ?? ''}-${i}`}
-              row={row}
-              onTap={() => void open(row)}
-            />
-          ))}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WindowedList
+            items={controller.sessions}
+            keyOf={(row, i) => `${row.subjectAttendanceId ?? ''}-${i}`}
+            label="Class sessions"
+            estimateHeight={screenHeightPx(10.5)}
+            style={{ paddingBottom: h(2), boxSizing: 'border-box' }}
+            renderRow={(row) => <SessionRow row={row} onTap={() => void open(row)} />}
+          />
         </div>
       </div>
     );
@@ -134,7 +135,9 @@ export const TeacherSpecificClass = observer(function TeacherSpecificClass({
   return (
     <IonPage>
       <AppBar title="Classes" />
-      <IonContent style={{ '--background': '#F5F8F9' } as CSSProperties}>{body}</IonContent>
+      <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
+        {body}
+      </IonContent>
     </IonPage>
   );
 });

@@ -6,6 +6,7 @@ import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { WindowedList } from '@/core/widgets/WindowedList';
 import { ExpertiesController } from '@/teacher/expertise/controllers';
 import type { Detail } from '@/teacher/expertise/models';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -16,7 +17,6 @@ import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 function ExpertiseCard({ detail, position }: { detail: Detail; position: number }): ReactElement {
   return (
     <div
-      role="listitem"
       style={{
         ...cardStyle(),
         minHeight: h(7.5),
@@ -66,11 +66,15 @@ const ExpertiseBody = observer(function ExpertiseBody({ ctrl }: { ctrl: Expertie
     );
   }
   return (
-    <div role="list" aria-label="Teacher Expertise" style={{ paddingBottom: h(1) }}>
-      {ctrl.data.data.map((d, i) => (
-        <ExpertiseCard key={i} detail={d} position={i + 1} />
-      ))}
-    </div>
+    <WindowedList
+      items={ctrl.data.data}
+      // The reply has no identifiers and may repeat a class: a row is its place in the list.
+      keyOf={(_d, i) => i}
+      label="Teacher Expertise"
+      estimateHeight={72}
+      style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
+      renderRow={(d, i) => <ExpertiseCard detail={d} position={i + 1} />}
+    />
   );
 });
 
@@ -83,7 +87,7 @@ export function ExpertiesClass(): ReactElement {
   return (
     <IonPage>
       <AppBar title="Teacher Expertise" />
-      <IonContent>
+      <IonContent scrollY={false}>
         <ExpertiseBody ctrl={ctrl} />
       </IonContent>
     </IonPage>

@@ -129,7 +129,7 @@ describe('upcoming events', () => {
     const list = await screen.findByRole('list', { name: 'Upcoming Events' });
     expect(within(list).getAllByText('View Detail')).toHaveLength(4);
     expect(list.querySelectorAll('hr')).toHaveLength(3);
-    expect(list.lastElementChild?.querySelector('hr')).toBeNull();
+    expect(within(list).getAllByRole('listitem').at(-1)?.querySelector('hr')).toBeNull();
   });
 
   it('an empty reply shows the picture and "No Upcoming Events Found"', async () => {

@@ -45,6 +45,8 @@ export const NewsCard = observer(function NewsCard({
         dateInset="0"
         dateGap={w(2)}
         endGap
+        // The card grows with its rows up to the height of its placeholder, then scrolls inside.
+        style={{ height: 'auto', maxHeight: h(40) }}
       />
     );
   } else {

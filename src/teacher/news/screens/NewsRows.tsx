@@ -1,12 +1,13 @@
 // The rows of news and events, shared by the branch picker's news card and the dashboard's upcoming
-// events: the list of records with dividers between them, and the glimmering placeholder rows.
-import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+// events: the windowed list of records with dividers between them, and the glimmering placeholder rows.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { push, waitForAWhile } from '@/app/navigator';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { dayMonthYear } from '@/core/dates';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { WindowedList } from '@/core/widgets/WindowedList';
 import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import type { NewsRecord } from '../models';
@@ -39,7 +40,11 @@ export interface NewsRowsProps {
   style?: CSSProperties;
 }
 
-/** One tap target per record, in reply order; a divider follows every row but the last. */
+/**
+ * One tap target per record, in reply order, in the shared windowed list; a divider follows every row
+ * but the last. The list scrolls in its own element: give it a height (or a `maxHeight` in `style`,
+ * where the rows should set the height up to a limit).
+ */
 export function NewsRows({
   label,
   records,
@@ -53,41 +58,37 @@ export function NewsRows({
   style,
 }: NewsRowsProps): ReactElement {
   return (
-    <ul
-      aria-label={label}
+    <WindowedList
+      items={records}
+      keyOf={(r, i) => `${r.newsId ?? ''}-${i}`}
+      label={label}
+      estimateHeight={56}
       className={className}
-      style={{ listStyle: 'none', margin: 0, padding: 0, ...style }}
-    >
-      {records.map((r, i) => (
-        <Fragment key={`${r.newsId ?? ''}-${i}`}>
-          <li>
-            <CustomInkWell onTap={() => void openNewsDetail(r)} style={{ padding }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
-                <span style={{ ...AppTextStyle.font3, ...ellipsis, flex: 1 }}>{r.title ?? ''}</span>
-                {titleEnd}
-              </div>
-              <div
-                style={{ display: 'flex', alignItems: 'center', marginTop: h(0.6), paddingLeft: dateInset }}
-              >
-                <img src={asset('images/calender.png')} alt="" style={{ width: w(3.5) }} />
-                <span style={{ width: dateGap, flexShrink: 0 }} />
-                <span style={AppTextStyle.font4}>{dayMonthYear(r.createdOn)}</span>
-                {dateEnd && (
-                  <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{dateEnd}</span>
-                )}
-              </div>
-            </CustomInkWell>
-          </li>
+      style={style}
+      renderRow={(r, i) => (
+        <>
+          <CustomInkWell onTap={() => void openNewsDetail(r)} style={{ padding }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+              <span style={{ ...AppTextStyle.font3, ...ellipsis, flex: 1 }}>{r.title ?? ''}</span>
+              {titleEnd}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: h(0.6), paddingLeft: dateInset }}>
+              <img src={asset('images/calender.png')} alt="" style={{ width: w(3.5) }} />
+              <span style={{ width: dateGap, flexShrink: 0 }} />
+              <span style={AppTextStyle.font4}>{dayMonthYear(r.createdOn)}</span>
+              {dateEnd && (
+                <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{dateEnd}</span>
+              )}
+            </div>
+          </CustomInkWell>
           {i < records.length - 1 ? (
-            <li aria-hidden="true">
-              <hr className="teacher-divider" />
-            </li>
+            <hr className="teacher-divider" aria-hidden="true" />
           ) : (
-            endGap && <li aria-hidden="true" style={{ height: h(1) }} />
+            endGap && <div aria-hidden="true" style={{ height: h(1) }} />
           )}
-        </Fragment>
-      ))}
-    </ul>
+        </>
+      )}
+    />
   );
 }
 

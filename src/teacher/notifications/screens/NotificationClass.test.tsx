@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
@@ -19,6 +19,10 @@ function answer(body: Record<string, unknown>): void {
 
 const HOSTILE =
   '<p><b>Sports day</b> rehearsal</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('NotificationClass', () => {
   it('lists titles as text with their dates and opens one with its title as plain text', async () => {
@@ -45,6 +49,27 @@ describe('NotificationClass', () => {
     // Only the title and the date: the identifier and the number stay out.
     expect(page.textContent).toContain('05-Mar-2024');
     expect(page.textContent).not.toContain('923001234567');
+  });
+
+  it('draws only a window of a 2,000-row reply and reaches the last row by scrolling', async () => {
+    vi.stubEnv('DEMO_NOTIFICATIONS', '2000');
+    signIn();
+    renderScreen(<NotificationClass />);
+    const first = await screen.findByText('Staff meeting 1 on Friday at 10:00 am in the main hall.');
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(40);
+    expect(first.closest('[role="listitem"]')).toHaveAttribute('aria-setsize', '2000');
+
+    const list = screen.getByRole('list', { name: 'Notifications' });
+    await act(async () => {
+      list.scrollTop = 2000 * 200;
+      fireEvent.scroll(list);
+    });
+    const last = await screen.findByText(/^Circular 2000: classes of the morning shift/);
+    expect(last.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '2000');
+    expect(screen.queryByText(/^Staff meeting 1 /)).toBeNull();
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(40);
   });
 
   it('shows "No Data Found" for an empty list', async () => {

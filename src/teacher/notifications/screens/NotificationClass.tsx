@@ -8,9 +8,9 @@ import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { WindowedList } from '@/core/widgets/WindowedList';
 import { NotificationController } from '@/teacher/notifications/controllers';
 import type { Conversation } from '@/teacher/notifications/models';
-import { plainText } from '@/teacher/notifications/plain-text';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -26,10 +26,9 @@ async function open(entry: Conversation): Promise<void> {
 }
 
 function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
-  // Titles are server HTML; the card shows their text, two lines at most.
-  const title = plainText(entry.title ?? '');
+  // The title's text, read when the reply was decoded; two lines at most.
   return (
-    <div style={{ ...cardStyle(), margin: `${h(1)} ${w(3)} 0`, overflow: 'hidden' }} role="listitem">
+    <div style={{ ...cardStyle(), margin: `${h(1)} ${w(3)} 0`, overflow: 'hidden' }}>
       <CustomInkWell
         onTap={() => void open(entry)}
         style={{ padding: 8, display: 'flex', flexDirection: 'column' }}
@@ -47,7 +46,7 @@ function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
             overflow: 'hidden',
           }}
         >
-          {title}
+          {entry.titleText}
         </span>
         <span style={{ height: h(0.5) }} />
         <span style={{ ...AppTextStyle.font4, color: '#28282A' }}>{dayMonthYear(entry.createdOn)}</span>
@@ -74,11 +73,14 @@ const NotificationBody = observer(function NotificationBody({
     );
   }
   return (
-    <div role="list" aria-label="Notifications" style={{ paddingBottom: h(1) }}>
-      {ctrl.data.conversations.map((c, i) => (
-        <NotificationCard key={c.notificationId ?? `i${i}`} entry={c} />
-      ))}
-    </div>
+    <WindowedList
+      items={ctrl.data.conversations}
+      keyOf={(c, i) => c.notificationId ?? `i${i}`}
+      label="Notifications"
+      estimateHeight={76}
+      style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
+      renderRow={(c) => <NotificationCard entry={c} />}
+    />
   );
 });
 
@@ -91,7 +93,7 @@ export function NotificationClass(): ReactElement {
   return (
     <IonPage>
       <AppBar title="Notifications" />
-      <IonContent>
+      <IonContent scrollY={false}>
         <NotificationBody ctrl={ctrl} />
       </IonContent>
     </IonPage>

@@ -64,7 +64,7 @@ describe('EmpAttendanceClass', () => {
       '03-Mar-2024Leave',
     ]);
     // A line between rows, none after the last; the list holds nothing but its rows.
-    expect(rows.map((r) => r.style.borderBottom)).toEqual([
+    expect(rows.map((r) => (r.firstElementChild as HTMLElement).style.borderBottom)).toEqual([
       '1px solid rgb(238, 238, 238)',
       '1px solid rgb(238, 238, 238)',
       '',

@@ -9,6 +9,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
+import { WindowedList } from '@/core/widgets/WindowedList';
 import { EmpAttendanceController } from '@/teacher/own-attendance/controllers';
 import { summaryOption } from '@/teacher/own-attendance/chart-option';
 import { monthYear } from '@/core/dates';
@@ -94,32 +95,31 @@ const AttendanceBody = observer(function AttendanceBody({
       <Card shadow="0 1px 4px rgba(158, 158, 158, 0.35)">
         <CardHeader icon={timeOutline} title="Attendance History" month={month} />
         <Divider />
-        {/* A scrolling list takes the focus, so a keyboard can scroll it. The lines between rows are
-            the rows' borders: a list holds only its items. */}
-        <div
-          style={{ height: h(49), overflowY: 'auto' }}
-          role="list"
-          aria-label="Attendance History"
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-          tabIndex={0}
-        >
-          {results.map((r, i) => (
-            <div
-              key={i}
-              role="listitem"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                minHeight: h(4),
-                borderBottom: i < results.length - 1 ? '1px solid #EEEEEE' : undefined,
-              }}
-            >
-              <span style={{ ...AppTextStyle.font2, color: '#2D2D2D' }}>{r.date ?? ''}</span>
-              <StatusWidget status={r.status ?? ''} />
-            </div>
-          ))}
-        </div>
+        <WindowedList
+          items={results}
+          // Days carry no identifier; a row is its place in the month.
+          keyOf={(_r, i) => i}
+          label="Attendance History"
+          estimateHeight={34}
+          style={{ height: h(49) }}
+          renderRow={(r, i) => (
+            <>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  minHeight: h(4),
+                  // The line between rows is the row's border: a list holds only its items.
+                  borderBottom: i < results.length - 1 ? '1px solid #EEEEEE' : undefined,
+                }}
+              >
+                <span style={{ ...AppTextStyle.font2, color: '#2D2D2D' }}>{r.date ?? ''}</span>
+                <StatusWidget status={r.status ?? ''} />
+              </div>
+            </>
+          )}
+        />
       </Card>
     </div>
   );

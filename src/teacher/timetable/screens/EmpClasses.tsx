@@ -4,6 +4,7 @@ import { find } from '@/app/registry';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import { TimetableController } from '@/teacher/timetable/controllers';
@@ -82,7 +83,14 @@ function PeriodEntry({ period }: { period: TimeTable }): ReactElement {
 }
 
 /** One weekday's page of the timetable. */
-export const EmpClasses = observer(function EmpClasses({ periods }: { periods: TimeTable[] }): ReactElement {
+export const EmpClasses = observer(function EmpClasses({
+  periods,
+  label = 'Periods',
+}: {
+  periods: TimeTable[];
+  /** The list's accessible name (the day it shows). */
+  label?: string;
+}): ReactElement {
   const controller = find(TimetableController);
   if (controller.error !== '')
     return <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />;
@@ -96,10 +104,13 @@ export const EmpClasses = observer(function EmpClasses({ periods }: { periods: T
       </div>
     );
   return (
-    <div style={{ padding: `${h(2)} ${w(4)} ${h(2)}` }}>
-      {periods.map((p, i) => (
-        <PeriodEntry key={`${p.timeTableDetailId ?? ''}-${i}`} period={p} />
-      ))}
-    </div>
+    <WindowedList
+      items={periods}
+      keyOf={(p, i) => `${p.timeTableDetailId ?? ''}-${i}`}
+      label={label}
+      estimateHeight={screenHeightPx(13)}
+      style={{ padding: `${h(2)} ${w(4)} ${h(2)}`, boxSizing: 'border-box' }}
+      renderRow={(p) => <PeriodEntry period={p} />}
+    />
   );
 });

@@ -111,7 +111,7 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
                 tabIndex={i === selected ? 0 : -1}
                 className="timetable-page"
               >
-                <EmpClasses periods={controller.data.days[day]} />
+                <EmpClasses periods={controller.data.days[day]} label={`${DAY_LABELS[i]} periods`} />
               </div>
             ))}
           </div>
