@@ -12,6 +12,7 @@ import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
 import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
 import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
+import { routes as teacherDiary } from './routes/teacher-diary';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -23,6 +24,7 @@ const MODULES: RouteModule[] = [
   teacherHomeProfile,
   content,
   diaryAttachments,
+  teacherDiary,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];
