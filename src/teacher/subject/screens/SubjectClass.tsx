@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
+import { IonButton } from '@ionic/react';
+import { push, waitForAWhile } from '@/app/navigator';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { ShowSubjectDiary } from '@/teacher/diary/screens/ShowSubjectDiary';
 
 /** The subject hub of one class period; every value is text, in the order the callers give them. */
 export interface SubjectClassProps {
@@ -19,6 +22,28 @@ export interface SubjectClassProps {
   attendanceDate?: string;
 }
 
-export function SubjectClass({ subjectName }: SubjectClassProps): ReactElement {
-  return <PlaceholderScreen title={subjectName || 'Subject'} />;
+export function SubjectClass(props: SubjectClassProps): ReactElement {
+  const openDiary = (): void => {
+    void waitForAWhile().then(() =>
+      push(
+        <ShowSubjectDiary
+          groupName={props.groupName}
+          subjectName={props.subjectName}
+          date={props.date}
+          startTime={props.startTime}
+          endTime={props.endTime}
+          groupId={props.groupId}
+          subjectId={props.subjectId}
+          subjectAttendanceId={props.subjectAttendanceId}
+          attendanceDate={props.attendanceDate}
+        />,
+        { transition: 'leftToRight', duration: 200 },
+      ),
+    );
+  };
+  return (
+    <PlaceholderScreen title={props.subjectName || 'Subject'}>
+      <IonButton onClick={openDiary}>Diary</IonButton>
+    </PlaceholderScreen>
+  );
 }
