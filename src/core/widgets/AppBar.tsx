@@ -42,7 +42,7 @@ export function AppBar({
         {back && (
           <IonButtons slot="start">
             <IonButton className="app-bar-back" aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color }} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color }} />
             </IonButton>
           </IonButtons>
         )}

@@ -28,7 +28,7 @@ export function CustomErrorWidget({ message, onRetry }: CustomErrorWidgetProps):
       <span style={teacherFont3()}>{message}</span>
       <div style={{ height: h(0.5) }} />
       <CustomInkWell onTap={onRetry} label="Retry" style={{ lineHeight: 0, padding: 2 }}>
-        <IonIcon icon={refresh} aria-hidden style={{ fontSize: h(3.5) }} />
+        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(3.5) }} />
       </CustomInkWell>
     </div>
   );

@@ -128,7 +128,12 @@ export const FileView = observer(function FileView({
       </button>
       {file.uploadError !== '' && onRetry && !busy && (
         <IonButton fill="clear" aria-label="Retry upload" onClick={onRetry} style={{ margin: 0 }}>
-          <IonIcon slot="icon-only" icon={refreshOutline} style={{ color: 'var(--app-theme)' }} />
+          <IonIcon
+            slot="icon-only"
+            icon={refreshOutline}
+            aria-hidden="true"
+            style={{ color: 'var(--app-theme)' }}
+          />
         </IonButton>
       )}
       <div style={{ width: 30, height: 38, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -145,7 +150,7 @@ export const FileView = observer(function FileView({
             onClick={onDelete}
             style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}
           >
-            <IonIcon slot="icon-only" icon={trash} style={{ color: '#F44336' }} />
+            <IonIcon slot="icon-only" icon={trash} aria-hidden="true" style={{ color: '#F44336' }} />
           </IonButton>
         )}
       </div>

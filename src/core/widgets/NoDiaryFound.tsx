@@ -15,7 +15,7 @@ export function NoDiaryFound(): ReactElement {
         paddingTop: h(20),
       }}
     >
-      <IonIcon icon={book} aria-hidden style={{ color: '#FFC107', fontSize: sp(50) }} />
+      <IonIcon icon={book} aria-hidden="true" style={{ color: '#FFC107', fontSize: sp(50) }} />
       <span
         style={{ ...parentFont2Blue(), color: SelectTheme.darkerColor, marginLeft: w(3), marginTop: h(2) }}
       >

@@ -50,7 +50,7 @@ export function ShortInfo({ name, detail, photo }: ShortInfoProps): ReactElement
       ) : (
         <IonIcon
           icon={personOutline}
-          aria-hidden
+          aria-hidden="true"
           data-testid="short-info-no-photo"
           style={{ fontSize: h(5.5), borderRadius: w(1.5), flexShrink: 0 }}
         />

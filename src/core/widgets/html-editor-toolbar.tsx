@@ -78,7 +78,8 @@ async function askPicture(editor: Editor, pickFile: () => void): Promise<void> {
   const { role, data } = await alert.onDidDismiss<{ values: { url: string } }>();
   if (role === 'device') pickFile();
   const src = (data?.values.url ?? '').trim();
-  if (role === 'confirm' && /^https?:\/\//i.test(src)) editor.chain().focus().setImage({ src }).run();
+  if (role === 'confirm' && /^https?:\/\//i.test(src))
+    editor.chain().focus().setImage({ src, alt: '' }).run();
 }
 
 type Chain = ReturnType<Editor['chain']>;
@@ -285,7 +286,8 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
     if (!file || !file.type.startsWith('image/')) return;
     const reader = new FileReader();
     reader.onload = () => {
-      if (typeof reader.result === 'string') editor.chain().focus().setImage({ src: reader.result }).run();
+      if (typeof reader.result === 'string')
+        editor.chain().focus().setImage({ src: reader.result, alt: '' }).run();
     };
     reader.readAsDataURL(file);
   };
@@ -351,7 +353,7 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
         active={editor.isActive('bulletList')}
         onPress={() => run().toggleBulletList().run()}
       >
-        <IonIcon icon={list} aria-hidden />
+        <IonIcon icon={list} aria-hidden="true" />
       </Btn>
       <Btn
         label="Numbered list"
@@ -381,10 +383,10 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
     </Fragment>,
     <Fragment key="insert">
       <Btn label="Insert link" active={editor.isActive('link')} onPress={() => void askLink(editor)}>
-        <IonIcon icon={link} aria-hidden />
+        <IonIcon icon={link} aria-hidden="true" />
       </Btn>
       <Btn label="Insert picture" onPress={() => void askPicture(editor, () => fileInput.current?.click())}>
-        <IonIcon icon={image} aria-hidden />
+        <IonIcon icon={image} aria-hidden="true" />
       </Btn>
       <input
         ref={fileInput}

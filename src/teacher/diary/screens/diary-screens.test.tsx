@@ -93,6 +93,8 @@ describe('the diary list', () => {
     const card = text.closest('.diary-card') as HTMLElement;
     expect(card.querySelector('script')).toBeNull();
     expect(card.innerHTML).not.toMatch(/onerror|__diaryInjected/);
+    // The picture the writer gave no description is marked decorative.
+    expect(card.querySelector('img')?.getAttribute('alt')).toBe('');
     expect((window as { __diaryInjected?: unknown }).__diaryInjected).toBeUndefined();
   });
 
