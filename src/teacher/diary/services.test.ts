@@ -238,9 +238,9 @@ describe('status tests', () => {
     expect(await call()).toBe(text);
   });
 
-  it('a failed attachment request gives nothing, not its text', async () => {
+  it('a failed attachment request gives the client text', async () => {
     dropConnection(L('/api/Teacher/TeacherDiary/GetDiaryAttachments'));
-    expect(await ShowDiaryAttachmentsService.getDiaryAttachements(1)).toBeUndefined();
+    expect(await ShowDiaryAttachmentsService.getDiaryAttachements(1)).toBe('No internet connection');
   });
 
   it('reads both key casings of an entry, in their order', async () => {

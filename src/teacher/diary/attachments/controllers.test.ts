@@ -95,6 +95,20 @@ describe('sorting a loaded list', () => {
     ]);
   });
 
+  it.each([
+    ['a failed request', () => failWith(LIST, 500), 'Could not connect to server'],
+    ['an unreadable reply', () => failWith(LIST, 200, { record: 'nope' }), 'Something went wrong'],
+  ])('%s gives the failure text, not empty sections; loading again fills them', async (_, arrange, text) => {
+    arrange();
+    const c = new TeacherDiaryFiles();
+    await c.load(SEEDED_ATTACHMENTS.diaryItemId);
+    expect([c.loadError, c.isLoading]).toEqual([text, false]);
+    server.resetHandlers();
+    server.use(http.get(FILE, () => new HttpResponse(new Uint8Array([1]))));
+    await c.load(SEEDED_ATTACHMENTS.diaryItemId);
+    expect([c.loadError, c.imageFiles.length, c.docFileList.length]).toEqual(['', 1, 1]);
+  });
+
   it("shows the opened item's own files when an earlier item's load answers last", async () => {
     server.use(
       http.post(LIST, async ({ request }) => {

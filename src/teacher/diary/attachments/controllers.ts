@@ -68,17 +68,22 @@ export class UploadDiaryAttachmentController {
 
   /** Loads the item's list; gives it back too, so a caller uses its own item's list. */
   async showDiaryAttachments(diaryItemId: number): Promise<AttachmentFiles> {
+    const result = await this.loadAttachments(diaryItemId);
+    return typeof result === 'string' ? AttachmentFiles.empty() : result;
+  }
+
+  /** The same load, giving the failure's text instead of an empty list. */
+  async loadAttachments(diaryItemId: number): Promise<AttachmentFiles | string> {
     this.running += 1;
     this.isLoading = true;
     const result = await ShowDiaryAttachmentsService.getDiaryAttachements(diaryItemId);
-    const files = typeof result === 'object' ? result : AttachmentFiles.empty();
     runInAction(() => {
-      this.attachmentFiles = files;
+      this.attachmentFiles = typeof result === 'string' ? AttachmentFiles.empty() : result;
       this.loadedFor = diaryItemId;
       this.running -= 1;
       this.isLoading = this.running > 0;
     });
-    return files;
+    return result;
   }
 
   /** Saves a new subject-diary entry; false (with `errorMessage`) when refused, or while a save runs. */
@@ -125,6 +130,8 @@ export class TeacherDiaryFiles {
   docFileList: DocumentsFile[] = [];
   isUploading = false;
   isDeleting = false;
+  /** Why the last load failed; the tab shows it with a retry. */
+  loadError = '';
   /** Numbers the loads: a load for an item the tab no longer shows does not fill the sections. */
   private loadSeq = 0;
   private uploads = 0;
@@ -143,8 +150,16 @@ export class TeacherDiaryFiles {
   async load(diaryItemId: number): Promise<void> {
     const token = ++this.loadSeq;
     this.isLoading = true;
-    const list = await this.upload.showDiaryAttachments(diaryItemId);
+    this.loadError = '';
+    const list = await this.upload.loadAttachments(diaryItemId);
     if (token !== this.loadSeq) return;
+    if (typeof list === 'string') {
+      runInAction(() => {
+        this.loadError = list;
+        this.isLoading = false;
+      });
+      return;
+    }
     await this.getPreviousFiles(list, token);
   }
 
@@ -255,7 +270,7 @@ export class TeacherDiaryFiles {
     const id = Number(diaryItemId);
     if (!Number.isInteger(id)) return;
     const list = await ShowDiaryAttachmentsService.getDiaryAttachements(id);
-    if (typeof list !== 'object') return;
+    if (typeof list === 'string') return;
     const known = new Set(
       [...this.imageFiles, ...this.docFileList, ...this.videoFiles, ...this.playerVideos]
         .map((f) => f.resourceId)
@@ -418,5 +433,6 @@ export class TeacherDiaryFiles {
     this.videoFiles = [];
     this.videoLinkList = [];
     this.isLoading = false;
+    this.loadError = '';
   }
 }

@@ -10,17 +10,17 @@ export const ATTACHMENTS_PATH = '/api/Teacher/TeacherDiary/GetDiaryAttachments';
 
 export const ShowDiaryAttachmentsService = {
   /**
-   * The diary item's attachments; "Something went wrong" when the reply does not decode; nothing when
-   * the request failed (the client's text is not passed on).
+   * The diary item's attachments; "Something went wrong" when the reply does not decode; the client's
+   * text when the request failed (the tab shows it with a retry rather than empty sections).
    */
-  async getDiaryAttachements(diaryItemId: number): Promise<AttachmentFiles | string | undefined> {
+  async getDiaryAttachements(diaryItemId: number): Promise<AttachmentFiles | string> {
     const res = await teacherClient.post(
       portalUrls.teacherLearning + ATTACHMENTS_PATH + queryString([['DiaryItemId', diaryItemId]]),
       {},
     );
     if (!isResponse(res)) {
       log('diary attachments not loaded: ', res);
-      return undefined;
+      return res;
     }
     try {
       return showDiaryAttachmentModelFromJson(res.body);

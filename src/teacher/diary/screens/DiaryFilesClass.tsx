@@ -22,6 +22,7 @@ import { OpenWebView } from '@/core/media/OpenWebView';
 import { PhotoEditorPage } from '@/core/media/PhotoEditorPage';
 import { YoutubePlayerClass } from '@/core/media/YoutubePlayerClass';
 import { teacherSession } from '@/core/session/teacher-session';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';
@@ -233,6 +234,8 @@ export const DiaryFilesClass = observer(function DiaryFilesClass({
 
   if (files.isUploading) return <Busy text="Uploading..." />;
   if (files.isDeleting) return <Busy text="Deleting..." />;
+  if (saved && files.loadError !== '')
+    return <CustomErrorWidget message={files.loadError} onRetry={() => void files.load(diaryItemId)} />;
 
   const confirmDelete = (entry: DocumentsFile, what: DeleteKind) => setSheet({ kind: 'delete', entry, what });
   const section = (empty: boolean, emptyView: ReactNode, filled: ReactNode): ReactNode => {
