@@ -1,6 +1,6 @@
 // Pieces the diary screens share: the app bar with its curves, the entry card, the in-page bottom
 // sheet, the two tabs, the date field and the entry-shaped placeholder.
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { h, sp, w } from '@/app/sizing';
@@ -105,37 +105,41 @@ export function EntryHead({
  * One entry as a card that opens it when tapped anywhere. The entry's HTML may hold links, so the
  * card itself is no button; the icon at the end of the date line is the keyboard's way in.
  */
-export function DiaryCard({
-  date,
-  published,
-  html,
-  onTap,
-  label,
-}: {
-  date: string;
-  published?: boolean;
-  html: string;
-  onTap: () => void;
-  label: string;
-}): ReactElement {
-  return (
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the head's button is the keyboard way in
-    <div
-      className="diary-card"
-      style={{ cursor: 'pointer' }}
-      onClick={(e) => {
-        // A link in the entry opens the link, not the entry.
-        if (!(e.target instanceof Element && e.target.closest('a'))) onTap();
-      }}
-    >
-      <div className="diary-card-tap">
-        <EntryHead date={date} published={published} onEdit={onTap} editLabel={label} />
-        <hr className="diary-card-divider" />
-        <HtmlView html={html} className="diary-html" style={bodyTextStyle()} />
+export const DiaryCard = memo(
+  function DiaryCard({
+    date,
+    published,
+    html,
+    onTap,
+    label,
+  }: {
+    date: string;
+    published?: boolean;
+    html: string;
+    onTap: () => void;
+    label: string;
+  }): ReactElement {
+    return (
+      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the head's button is the keyboard way in
+      <div
+        className="diary-card"
+        style={{ cursor: 'pointer' }}
+        onClick={(e) => {
+          // A link in the entry opens the link, not the entry.
+          if (!(e.target instanceof Element && e.target.closest('a'))) onTap();
+        }}
+      >
+        <div className="diary-card-tap">
+          <EntryHead date={date} published={published} onEdit={onTap} editLabel={label} />
+          <hr className="diary-card-divider" />
+          <HtmlView html={html} className="diary-html" style={bodyTextStyle()} />
+        </div>
       </div>
-    </div>
-  );
-}
+    );
+  },
+  // A list redraws its rows on every scroll step; a card whose entry did not change is left as it is.
+  (a, b) => a.date === b.date && a.published === b.published && a.html === b.html && a.label === b.label,
+);
 
 /** The glimmering card shown while a list loads: a date bar with an edit icon and three lines. */
 export function DiaryCardPlaceholder(): ReactElement {
