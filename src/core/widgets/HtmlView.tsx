@@ -52,6 +52,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     const src = node.getAttribute('src')?.trim() ?? '';
     if (!HTTP.test(src) && !IMAGE_DATA.test(src)) node.removeAttribute('src');
     node.removeAttribute('srcset');
+    // A picture the writer gave no description is decorative to a screen reader.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 });
 

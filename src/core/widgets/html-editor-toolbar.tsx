@@ -78,7 +78,8 @@ async function askPicture(editor: Editor, pickFile: () => void): Promise<void> {
   const { role, data } = await alert.onDidDismiss<{ values: { url: string } }>();
   if (role === 'device') pickFile();
   const src = (data?.values.url ?? '').trim();
-  if (role === 'confirm' && /^https?:\/\//i.test(src)) editor.chain().focus().setImage({ src }).run();
+  if (role === 'confirm' && /^https?:\/\//i.test(src))
+    editor.chain().focus().setImage({ src, alt: '' }).run();
 }
 
 type Chain = ReturnType<Editor['chain']>;
@@ -285,7 +286,8 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
     if (!file || !file.type.startsWith('image/')) return;
     const reader = new FileReader();
     reader.onload = () => {
-      if (typeof reader.result === 'string') editor.chain().focus().setImage({ src: reader.result }).run();
+      if (typeof reader.result === 'string')
+        editor.chain().focus().setImage({ src: reader.result, alt: '' }).run();
     };
     reader.readAsDataURL(file);
   };

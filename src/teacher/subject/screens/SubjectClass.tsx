@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
+import { IonButton } from '@ionic/react';
+import { push, waitForAWhile } from '@/app/navigator';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { SubjectAttendanceCard } from '@/teacher/attendance/subject/screens/SubjectAttendanceCard';
+import { ShowSubjectDiary } from '@/teacher/diary/screens/ShowSubjectDiary';
 
 /** The subject hub of one class period; every value is text, in the order the callers give them. */
 export interface SubjectClassProps {
@@ -21,6 +24,24 @@ export interface SubjectClassProps {
 }
 
 export function SubjectClass(props: SubjectClassProps): ReactElement {
+  const openDiary = (): void => {
+    void waitForAWhile().then(() =>
+      push(
+        <ShowSubjectDiary
+          groupName={props.groupName}
+          subjectName={props.subjectName}
+          date={props.date}
+          startTime={props.startTime}
+          endTime={props.endTime}
+          groupId={props.groupId}
+          subjectId={props.subjectId}
+          subjectAttendanceId={props.subjectAttendanceId}
+          attendanceDate={props.attendanceDate}
+        />,
+        { transition: 'leftToRight', duration: 200 },
+      ),
+    );
+  };
   return (
     <PlaceholderScreen title={props.subjectName || 'Subject'}>
       <SubjectAttendanceCard
@@ -28,6 +49,7 @@ export function SubjectClass(props: SubjectClassProps): ReactElement {
         groupId={props.groupId}
         date={props.date}
       />
+      <IonButton onClick={openDiary}>Diary</IonButton>
     </PlaceholderScreen>
   );
 }

@@ -1,0 +1,388 @@
+// The diary's state: the class picker, the general diary list with its filters, new entries, updates
+// and publications, and the subject diary of one class period.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { format } from 'date-fns';
+import { put } from '@/app/registry';
+import { ddMMMyyyy } from '@/core/dates';
+import { log } from '@/core/log';
+import { teacherSession } from '@/core/session/teacher-session';
+import { HtmlEditorController } from '@/core/widgets/HtmlEditorController';
+import { UploadDiaryAttachmentController } from '@/teacher/diary/attachments/controllers';
+import {
+  GenralDiaryTimeTableGroup,
+  ShowDairyResponse,
+  ShowSubjectDiaryDescriptionModel,
+  type DiaryRecord,
+  type UpdateDiaryModel,
+} from '@/teacher/diary/models';
+import {
+  AddSubjectDiaryService,
+  DiaryTimeTableGroupServices,
+  ShowDairyService,
+  ShowSubjectDairyService,
+  UpdateDiaryService,
+  type DiaryFilter,
+} from '@/teacher/diary/services';
+import type { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
+
+export const NO_DIARY_FOUND = 'No Diary Found';
+/** The filter of each chip, by the chip's index; the fifth chip ("Select Date") is the range. */
+export const CHIP_FILTERS: readonly DiaryFilter[] = [
+  'TodayDairy',
+  'ThisWeekDairy',
+  'ThisMonthDairy',
+  'ThisTermDairy',
+];
+export const RANGE_CHIP = 4;
+
+/** "2026-12-20", the form requests send. */
+export const requestDate = (d: Date): string => format(d, 'yyyy-MM-dd');
+
+// ---------------------------------------------------------------------------------------------
+// Class picker
+
+export class GenralDiaryTimeTableGroupController {
+  data: GenralDiaryTimeTableGroup = GenralDiaryTimeTableGroup.empty();
+  isLoading = false;
+  errorMessage = '';
+  /** A tapped group is being looked up; further taps wait for it. */
+  isOpening = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getdata(): Promise<void> {
+    this.errorMessage = '';
+    this.isLoading = true;
+    const result = await DiaryTimeTableGroupServices.getdata();
+    runInAction(() => {
+      if (typeof result === 'string') this.errorMessage = result;
+      else this.data = result;
+      this.isLoading = false;
+    });
+  }
+
+  setOpening(value: boolean): void {
+    this.isOpening = value;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// General diary list
+
+export class ShowDairyController {
+  dairyResponse: ShowDairyResponse = ShowDairyResponse.empty();
+  isLoading = false;
+  /** The last failure, or "No Diary Found" after an empty reply. */
+  errorMessage = '';
+  length = 0;
+  hasDiary = false;
+  readonly todayDate = requestDate(new Date());
+  diaryList: DiaryRecord[] = [];
+  fromDateValue = '';
+  fromDateText = '';
+  toDateText = '';
+  toDateValue = '';
+  selectedIndex = 0;
+  showPlaceholder = false;
+  isSearching = false;
+  groupId: string | undefined = undefined;
+  subjectId: string | undefined = undefined;
+  /** Why the last chip or range load failed; the list screen shows it with a retry. */
+  loadError = '';
+  /** Numbers the chip and range loads: a reply of a load that a later one replaced is dropped. */
+  private loadSeq = 0;
+  private lastLoad: (() => Promise<void>) | null = null;
+
+  constructor() {
+    makeAutoObservable<this, 'loadSeq' | 'lastLoad'>(this, { loadSeq: false, lastLoad: false });
+  }
+
+  getVariables(groupId: string, subjectId: string): void {
+    this.groupId = groupId;
+    this.subjectId = subjectId;
+  }
+
+  /** Loads one chip's filter of the group (and of the session's subject unless `isAll`). */
+  async diaryGet(filter: string, groupId: string, subjectId: string, isAll = false): Promise<void> {
+    const token = ++this.loadSeq;
+    this.lastLoad = () => this.diaryGet(filter, groupId, subjectId, isAll);
+    this.hasDiary = false;
+    this.showPlaceholder = true;
+    this.loadError = '';
+    teacherSession().diaryFilter = filter;
+    this.groupId = groupId;
+    this.subjectId = subjectId;
+    this.isSearching = true;
+    const result = isAll
+      ? await ShowDairyService.getAlldiary(filter, groupId)
+      : await ShowDairyService.getdiary(filter, groupId);
+    if (token !== this.loadSeq) return;
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+        this.loadError = result;
+      } else {
+        this.dairyResponse = result;
+        this.length = result.record.length;
+        this.diaryList = [...result.record];
+        if (result.record.length > 0) this.hasDiary = true;
+        else this.errorMessage = NO_DIARY_FOUND;
+      }
+      this.isLoading = false;
+      this.isSearching = false;
+      this.showPlaceholder = false;
+    });
+  }
+
+  /** Loads a date range and keeps the entries of the list's own group and subject. */
+  async customDateFilter(fromDate: string, toDate: string): Promise<void> {
+    const token = ++this.loadSeq;
+    this.lastLoad = () => this.customDateFilter(fromDate, toDate);
+    this.showPlaceholder = false;
+    this.isSearching = true;
+    this.hasDiary = true;
+    this.loadError = '';
+    const result = await ShowDairyService.getdiaryFilter(fromDate, toDate);
+    if (token !== this.loadSeq) return;
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+        this.loadError = result;
+        this.hasDiary = false;
+      } else {
+        this.dairyResponse = result;
+        this.length = result.record.length;
+        this.diaryList = result.record.filter(
+          (r) => r.groupId === this.groupId && r.subjectId === this.subjectId,
+        );
+        if (result.record.length === 0) {
+          this.errorMessage = NO_DIARY_FOUND;
+          this.hasDiary = false;
+        }
+      }
+      this.isSearching = false;
+      this.isLoading = false;
+      this.showPlaceholder = false;
+    });
+  }
+
+  /** Runs the last chip or range load again (the retry of a failed load). */
+  retry(): Promise<void> {
+    return this.lastLoad ? this.lastLoad() : Promise.resolve();
+  }
+
+  /** Loads what the highlighted chip stands for: its filter, or the range picked last. */
+  loadChosen(groupId: string, subjectId: string, isAll = false): Promise<void> {
+    if (this.selectedIndex === RANGE_CHIP) return this.customDateFilter(this.fromDateValue, this.toDateValue);
+    return this.diaryGet(CHIP_FILTERS[this.selectedIndex], groupId, subjectId, isAll);
+  }
+
+  /** A tap on one of the four filter chips; the highlighted one sends nothing. */
+  chooseChip(index: number, groupId: string, subjectId: string): void {
+    if (index === this.selectedIndex || index >= RANGE_CHIP) return;
+    this.selectedIndex = index;
+    void this.diaryGet(CHIP_FILTERS[index], groupId, subjectId);
+  }
+
+  /** A tap on "Select Date": highlights it (the sheet then opens). */
+  chooseRange(): void {
+    this.selectedIndex = RANGE_CHIP;
+  }
+
+  setFromDate(d: Date): void {
+    this.fromDateValue = requestDate(d);
+    this.fromDateText = ddMMMyyyy(d);
+  }
+
+  setToDate(d: Date): void {
+    this.toDateValue = requestDate(d);
+    this.toDateText = ddMMMyyyy(d);
+  }
+
+  /** A publication changed an entry: the list shows its new state too. */
+  markPublished(diaryItemId: number, published: boolean): void {
+    this.diaryList = this.diaryList.map((r) => (r.diaryItemId === diaryItemId ? { ...r, published } : r));
+  }
+
+  /**
+   * Loads every entry of the teacher and records whether the day ("dd-MM-yyyy") has one of the group
+   * and subject. A text that is not such a day changes nothing.
+   */
+  async specificDateData(date: string, groupId: string, subjectId: string): Promise<void> {
+    const parts = date.split('-');
+    if (
+      parts.length !== 3 ||
+      !/^\d{2}$/.test(parts[0]) ||
+      !/^\d{2}$/.test(parts[1]) ||
+      !/^\d{4}$/.test(parts[2])
+    ) {
+      return;
+    }
+    const day = `${parts[2]}-${parts[1]}-${parts[0]}`;
+    this.isLoading = true;
+    const result = await ShowDairyService.getdata();
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+      } else {
+        this.dairyResponse = result;
+        this.length = result.record.length;
+        this.hasDiary = result.record.some(
+          (r) => r.diaryItemDate === day && r.groupId === groupId && r.subjectId === subjectId,
+        );
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// New entry
+
+export class AddDairyController {
+  isLoading = false;
+  errorMessage = '';
+  /** The editor of the edit screen. */
+  readonly descController = new HtmlEditorController();
+  /** The entry date shown, "dd-MMM-yyyy". */
+  shownDate = '';
+  entryDay = new Date();
+  /** The entry date sent, "yyyy-MM-dd". */
+  requestDate = '';
+
+  constructor() {
+    makeAutoObservable(this, { descController: false });
+  }
+
+  pasTodayDate(): boolean {
+    this.pickDate(new Date());
+    return true;
+  }
+
+  /** The day the entry is saved with. */
+  pickDate(day: Date): void {
+    this.entryDay = day;
+    this.shownDate = ddMMMyyyy(day);
+    this.requestDate = requestDate(day);
+  }
+
+  /** Saves a new general-diary entry; false (with the reason) when refused, or while a save runs. */
+  async saveData(groupId: string, subjectId: string, date: string, description: string): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    const session = teacherSession();
+    const result = await new AddSubjectDiaryService().addDiary(
+      session.subjectAttendanceId,
+      description,
+      groupId,
+      subjectId,
+      date,
+    );
+    return runInAction(() => {
+      this.isLoading = false;
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+        return false;
+      }
+      session.diaryItemId = result.diaryItemId ?? null;
+      return true;
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Update and publication
+
+export class UpdateDiaryController {
+  reply: UpdateDiaryModel = {};
+  readonly showDairy: ShowDairyController = put(ShowDairyController);
+  isLoading = false;
+  errorMessage = '';
+
+  constructor() {
+    makeAutoObservable(this, { showDairy: false });
+  }
+
+  /** False (with `errorMessage`) when refused, or while another change runs. */
+  async updateDiary(description: string, diaryItemId: number | string): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    const result = await UpdateDiaryService.updateDiary(description, diaryItemId);
+    return runInAction(() => {
+      this.isLoading = false;
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+        return false;
+      }
+      this.reply = result;
+      return true;
+    });
+  }
+
+  async publishDiary(diaryItemId: number | string, published: 0 | 1): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    const result = await UpdateDiaryService.publishDiary(diaryItemId, published);
+    return runInAction(() => {
+      this.isLoading = false;
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+        return false;
+      }
+      return true;
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Subject diary
+
+export class ShowSubjectDiaryController {
+  data: ShowSubjectDiaryDescriptionModel = ShowSubjectDiaryDescriptionModel.empty();
+  readonly upload: UploadDiaryAttachmentController = put(UploadDiaryAttachmentController);
+  isLoading = false;
+  /** Why the last load failed; empty when it did not. */
+  errorMessage = '';
+  entries: SubjectDiaryRecord[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { upload: false });
+  }
+
+  /** Appends the class period's entries (callers that reload empty the list first). */
+  async getData(subjectAttendanceId: string): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = '';
+    const result = await ShowSubjectDairyService.getdata(subjectAttendanceId);
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorMessage = result;
+        log('subject diary not loaded: ', result);
+      } else {
+        this.data = result;
+        this.entries.push(...result.record);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export class SubDiaryTabController {
+  tabIndex = 0;
+  /** The HTML shown in an opened entry's Description tab. */
+  description = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  updateDiaryDescription(text: string): void {
+    this.description = text;
+  }
+}

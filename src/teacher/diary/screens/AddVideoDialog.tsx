@@ -1,0 +1,126 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/NavigatorHost';
+import { pop, waitForAWhile } from '@/app/navigator';
+import { showToast } from '@/app/feedback';
+import { h, w } from '@/app/sizing';
+import { linkStatus } from '@/core/http/link-status';
+import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
+import { AppBar } from '@/core/widgets/AppBar';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/core/theme/text-styles';
+import { TeacherDiaryFiles } from '@/teacher/diary/attachments/controllers';
+import './diary.css';
+
+export const LINK_HINT = 'https://www.youtube.com/watch?v=';
+
+/** The full-screen "Add Video" dialog: type a link of the video site, check it, preview it, save it. */
+export const AddVideoDialog = observer(function AddVideoDialog({
+  diaryItemId,
+}: {
+  diaryItemId: string;
+}): ReactElement {
+  const files = useController(TeacherDiaryFiles);
+  const field = files.videoLinkController;
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const save = async (): Promise<void> => {
+    const link = field.text.trim();
+    showToast('Please Wait', { long: true });
+    const status = await linkStatus(link);
+    if (status === null) return;
+    if (status !== 200) {
+      showToast('Please Add Video Link');
+      return;
+    }
+    void files.addVideoLink(link, diaryItemId);
+    void pop();
+    files.resetLink();
+  };
+
+  const buttonStyle = {
+    width: w(90),
+    height: h(5.5),
+    margin: `${h(8)} auto ${h(2)}`,
+    display: 'block',
+    background: AppColors.bluecolor,
+  };
+
+  return (
+    <IonPage>
+      <AppBar title="Add Video" />
+      <IonContent>
+        <div style={{ padding: `${h(4)} ${w(3)} 0` }}>
+          <label style={{ ...AppTextStyle.font2, display: 'block' }}>
+            Paste your video Link below
+            <input
+              ref={input}
+              type="url"
+              value={field.text}
+              placeholder={LINK_HINT}
+              onChange={(e) => field.setText(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') files.submitLink(field.text);
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                border: 0,
+                borderBottom: '1px solid #BDBDBD',
+                padding: '10px 0',
+                fontSize: 16,
+                marginTop: h(1),
+              }}
+            />
+          </label>
+          <div style={{ height: h(3) }} />
+          {files.isLinkValid && (
+            <div
+              style={{
+                position: 'relative',
+                background: '#F5F5F5',
+                borderRadius: 12,
+                boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+              }}
+            >
+              <LinkPreviewCard link={files.previewLink} />
+              <button
+                type="button"
+                className="diary-icon-button"
+                aria-label="Remove link"
+                style={{ position: 'absolute', right: 4, bottom: 4 }}
+                onClick={() => void waitForAWhile().then(() => files.resetLink())}
+              >
+                <IonIcon
+                  icon={closeCircle}
+                  aria-hidden="true"
+                  style={{ color: '#F44336', fontSize: h(2.7) }}
+                />
+              </button>
+            </div>
+          )}
+          {files.isLinkChecked ? (
+            <button type="button" className="diary-button" style={buttonStyle} onClick={() => void save()}>
+              Save
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="diary-button"
+              style={buttonStyle}
+              onClick={() => files.checkLink(field.text)}
+            >
+              Check Link
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,304 @@
+// Pieces the diary screens share: the app bar with its curves, the entry card, the in-page bottom
+// sheet, the two tabs, the date field and the entry-shaped placeholder.
+import { memo, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, createOutline } from 'ionicons/icons';
+import { h, sp, w } from '@/app/sizing';
+import { AppBar } from '@/core/widgets/AppBar';
+import { CurvePainter } from '@/core/widgets/painters';
+import { HtmlView } from '@/core/widgets/HtmlView';
+import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/app-colors';
+import './diary.css';
+
+const curveColor = withOpacity('FFFFFF', 24);
+
+/** The diary's app bar: "Diary" over two faint curves, the back arrow, and anything at the end. */
+export function DiaryAppBar({
+  title = 'Diary',
+  actions,
+  onBack,
+}: {
+  title?: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}): ReactElement {
+  return (
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <AppBar title={title} actions={actions} onBack={onBack} />
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
+      >
+        <CurvePainter color={curveColor} start={{ x: 150, y: 300 }} end={{ x: 300, y: 10 }} />
+        <CurvePainter
+          color={curveColor}
+          start={{ x: 300, y: 10 }}
+          end={{ x: 300, y: 150 }}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const bodyTextStyle = (): CSSProperties => ({
+  fontFamily: 'NexaBook',
+  fontSize: sp(13),
+  color: '#616161',
+});
+
+/** An entry's date line: the date in bold, an optional publication word, and the edit icon. */
+export function EntryHead({
+  date,
+  published,
+  words = ['Published', 'Not Published'],
+  onEdit,
+  editLabel = 'Edit',
+}: {
+  date: string;
+  published?: boolean;
+  words?: [string, string];
+  onEdit?: () => void;
+  editLabel?: string;
+}): ReactElement {
+  return (
+    <div className="diary-card-head">
+      <span style={{ fontFamily: 'NexaBold', fontWeight: 700, fontSize: sp(12), color: '#212121' }}>
+        {date}
+      </span>
+      {published !== undefined && (
+        <span style={{ fontFamily: 'NexaBold', fontSize: sp(11), color: published ? '#2E7D32' : '#C62828' }}>
+          {published ? words[0] : words[1]}
+        </span>
+      )}
+      {onEdit ? (
+        <button
+          type="button"
+          className="diary-icon-button"
+          aria-label={editLabel}
+          onClick={(e) => {
+            e.stopPropagation();
+            onEdit();
+          }}
+          style={{ marginLeft: 'auto' }}
+        >
+          <IonIcon
+            icon={createOutline}
+            aria-hidden="true"
+            style={{ fontSize: 20, color: AppColors.bluecolor }}
+          />
+        </button>
+      ) : (
+        <IonIcon
+          icon={createOutline}
+          aria-hidden="true"
+          style={{ marginLeft: 'auto', fontSize: 18, color: AppColors.bluecolor }}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * One entry as a card that opens it when tapped anywhere. The entry's HTML may hold links, so the
+ * card itself is no button; the icon at the end of the date line is the keyboard's way in.
+ */
+export const DiaryCard = memo(
+  function DiaryCard({
+    date,
+    published,
+    html,
+    onTap,
+    label,
+  }: {
+    date: string;
+    published?: boolean;
+    html: string;
+    onTap: () => void;
+    label: string;
+  }): ReactElement {
+    return (
+      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the head's button is the keyboard way in
+      <div
+        className="diary-card"
+        style={{ cursor: 'pointer' }}
+        onClick={(e) => {
+          // A link in the entry opens the link, not the entry.
+          if (!(e.target instanceof Element && e.target.closest('a'))) onTap();
+        }}
+      >
+        <div className="diary-card-tap">
+          <EntryHead date={date} published={published} onEdit={onTap} editLabel={label} />
+          <hr className="diary-card-divider" />
+          <HtmlView html={html} className="diary-html" style={bodyTextStyle()} />
+        </div>
+      </div>
+    );
+  },
+  // A list redraws its rows on every scroll step; a card whose entry did not change is left as it is.
+  (a, b) => a.date === b.date && a.published === b.published && a.html === b.html && a.label === b.label,
+);
+
+/** The glimmering card shown while a list loads: a date bar with an edit icon and three lines. */
+export function DiaryCardPlaceholder(): ReactElement {
+  return (
+    <div
+      className="diary-card"
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy="true"
+      style={{ ...shimmerColors(2), padding: `${h(1.5)} ${w(4)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="app-shimmer" style={{ width: w(20), height: 10 }} />
+        <IonIcon icon={createOutline} aria-hidden="true" style={{ marginLeft: 'auto', color: '#BDBDBD' }} />
+      </div>
+      <hr className="diary-card-divider" />
+      {[50, 40, 30].map((pct) => (
+        <div key={pct} className="app-shimmer" style={{ width: w(pct), height: 8, marginTop: 8 }} />
+      ))}
+    </div>
+  );
+}
+
+/** A sheet rising from the bottom of its page (so that a page pushed on top covers it). */
+export function BottomSheet({
+  title,
+  onClose,
+  children,
+  style,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactElement {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    panel.current?.focus();
+  }, []);
+  return (
+    <div className="diary-sheet-layer">
+      <button
+        type="button"
+        className="diary-sheet-scrim"
+        aria-label="Close"
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- Escape closes a dialog */}
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        className="diary-sheet"
+        style={style}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onClose();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The two tabs of an entry; swiping the page (when allowed) switches them too. */
+export function EntryTabs({
+  selected,
+  onSelect,
+  labels = ['Description', 'Files'],
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+  labels?: string[];
+}): ReactElement {
+  return (
+    <div role="tablist" aria-label="Entry" className="diary-tabs">
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          id={`diary-tab-${i}`}
+          aria-selected={selected === i}
+          aria-controls={`diary-tabpanel-${i}`}
+          className="diary-tab"
+          style={{
+            color: selected === i ? AppColors.bluecolor : '#616161',
+            borderBottomColor: selected === i ? AppColors.bluecolor : 'transparent',
+          }}
+          onClick={() => onSelect(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Touch handlers that report a horizontal swipe: -1 to the previous page, +1 to the next. */
+export function swipeHandlers(onSwipe: (direction: -1 | 1) => void) {
+  let start: { x: number; y: number } | null = null;
+  return {
+    onTouchStart: (e: React.TouchEvent) => {
+      start = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+    },
+    onTouchEnd: (e: React.TouchEvent) => {
+      if (!start) return;
+      const dx = e.changedTouches[0].clientX - start.x;
+      const dy = e.changedTouches[0].clientY - start.y;
+      start = null;
+      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+/** A labelled date input ("yyyy-MM-dd" values) within bounds. */
+export function DateField({
+  label,
+  shown,
+  value,
+  min,
+  max,
+  onPick,
+  inputLabel,
+}: {
+  label: string;
+  /** The input's name, when the visible label is not one. */
+  inputLabel?: string;
+  shown: string;
+  value: string;
+  min: string;
+  max: string;
+  onPick: (day: Date) => void;
+}): ReactElement {
+  return (
+    <label className="diary-date-row">
+      <IonIcon
+        icon={calendarOutline}
+        aria-hidden="true"
+        style={{ fontSize: 20, color: AppColors.bluecolor }}
+      />
+      <span>
+        {label}
+        <b>{shown}</b>
+      </span>
+      <input
+        type="date"
+        value={value}
+        min={min}
+        max={max}
+        aria-label={inputLabel ?? label.replace(/[\s:]+$/, '')}
+        onChange={(e) => {
+          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+          if (m) onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+        }}
+      />
+    </label>
+  );
+}

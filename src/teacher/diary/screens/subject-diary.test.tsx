@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import type { Editor } from '@tiptap/react';
+import { feedback } from '@/app/feedback';
+import { find } from '@/app/registry';
+import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
+import { teacherSession } from '@/core/session/teacher-session';
+import { signInTeacher } from '@/teacher/classes/test-support';
+import { ShowSubjectDiaryController } from '@/teacher/diary/controllers';
+import { ShowSubjectDiary } from '@/teacher/diary/screens/ShowSubjectDiary';
+import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
+import { DIARY_GROUPS } from '../../../../demo-server/fixtures/teacher-diary';
+import { sessionsOf } from '../../../../demo-server/fixtures/teacher-home-classes';
+import { demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
+import { renderScreen, screen, stackNames } from '../../../../tests/render';
+
+const MATHS = DIARY_GROUPS[0];
+const PERIOD = String(sessionsOf(MATHS, new Date()).at(-1)?.subjectAttendanceId);
+const BY_PERIOD = demoUrl('learning', '/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId');
+const toasts = () => feedback.toasts.map((t) => t.text);
+
+const props = {
+  groupName: MATHS.groupName,
+  subjectName: MATHS.subjectName,
+  date: '21-Dec-2026',
+  startTime: '08:00 AM',
+  endTime: '08:40 AM',
+  groupId: MATHS.groupId,
+  subjectId: MATHS.subjectId,
+  subjectAttendanceId: PERIOD,
+};
+
+beforeEach(signInTeacher);
+
+/** Writes into the shown editor the way typing does: through the editor, which reports its text. */
+async function typeInto(html: string): Promise<void> {
+  const area = (await screen.findByRole('textbox', { name: 'Editor' })) as HTMLElement & { editor: Editor };
+  act(() => {
+    area.editor.commands.setContent(html, { emitUpdate: true });
+  });
+}
+
+describe('the subject diary', () => {
+  it('the hub opens it with the period values; it lists the period entries under the period date', async () => {
+    renderScreen(
+      <SubjectClass
+        {...props}
+        classId={MATHS.classId}
+        timeTableDetailId="td-1"
+        attendanceDate="21-12-2026"
+      />,
+    );
+    fireEvent.click(await screen.findByText('Diary', { exact: true }));
+    await waitFor(() => expect(stackNames()).toEqual(['SubjectClass', 'ShowSubjectDiary']));
+    expect(await screen.findByText(/worked examples/)).toBeInTheDocument();
+    expect(screen.getAllByText('21-Dec-2026')).toHaveLength(2);
+    expect(screen.getByText('21-Dec-2026 (08:00 AM - 08:40 AM)')).toBeInTheDocument();
+  });
+
+  it('a failed load shows the error with a retry, not "No Data Found"', async () => {
+    failWith(BY_PERIOD, 500);
+    renderScreen(<ShowSubjectDiary {...props} />);
+    expect(await screen.findByText('Could not connect to server')).toBeInTheDocument();
+    expect(screen.queryByText('No Data Found')).not.toBeInTheDocument();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(/worked examples/)).toBeInTheDocument();
+  });
+
+  it('a period without entries shows "No Data Found"', async () => {
+    renderScreen(<ShowSubjectDiary {...props} subjectAttendanceId="no-such-period" />);
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+  });
+
+  it('an entry written here: Files stays closed until the save, which opens it; a second save edits', async () => {
+    renderScreen(<ShowSubjectDiary {...props} />);
+    await screen.findByText(/worked examples/);
+    fireEvent.click(screen.getByRole('button', { name: 'Add diary entry' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AddSubjectDiaryTabs'));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Files' }));
+    expect(screen.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+
+    const seen = recordRequests();
+    // An empty editor sends nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(seen).toHaveLength(0);
+
+    await typeInto('<p>First words</p>');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Files' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    const add = seen.find((r) => r.url.includes('AddDiaryBySubjectAttandence'));
+    expect(JSON.parse(add?.body ?? '{}')).toMatchObject({
+      subjectAttendanceId: PERIOD,
+      description: '<p>First words</p>',
+      diaryItemDate: '2026-12-21',
+    });
+    expect(toasts()).toContain('Diary Saved Succesfully');
+    const id = teacherSession().diaryItemId;
+    await waitFor(() =>
+      expect(find(ShowSubjectDiaryController).entries.map((e) => e.diaryItemId)).toContain(id),
+    );
+
+    // Back to the text: a second save updates the same entry.
+    fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
+    await typeInto('<p>Second words</p>');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(toasts()).toContain('Diary Updated Succesfully'));
+    const adds = seen.filter((r) => r.url.includes('AddDiaryBySubjectAttandence'));
+    const update = new URL(seen.find((r) => r.url.includes('UpdateDiary'))?.url ?? '').searchParams;
+    expect(adds).toHaveLength(1);
+    expect([update.get('DiaryItemId'), update.get('Description')]).toEqual([
+      String(id),
+      '<p>Second words</p>',
+    ]);
+  });
+
+  it('an opened entry shows its text and both tabs can be reached', async () => {
+    renderScreen(<ShowSubjectDiary {...props} />);
+    const card = (await screen.findByText(/worked examples/)).closest('.diary-card') as HTMLElement;
+    fireEvent.click(card);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AddSubjectDiaryTabs'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Files' }));
+    expect(await screen.findByText('No Image Found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
+    const panel = screen.getByRole('tabpanel');
+    expect(within(panel).getByText(/worked examples/)).toBeInTheDocument();
+  });
+});
+
+describe('the entry record', () => {
+  it('writes back the eleven keys it read, absent ones as null', () => {
+    const read = SubjectDiaryRecord.fromJson({ diaryItemId: 4, description: '<p>x</p>', search: { a: 1 } });
+    expect(SubjectDiaryRecord.toJson(read)).toEqual({
+      diaryItemId: 4,
+      diaryItemDate: null,
+      description: '<p>x</p>',
+      status: null,
+      subjectName: null,
+      groupName: null,
+      groupId: null,
+      subjectId: null,
+      employeeId: null,
+      search: { a: 1 },
+      formattedDiaryItemDateDate: null,
+    });
+    expect(() => SubjectDiaryRecord.fromJson({ employeeId: 1.5 })).toThrow();
+  });
+});
