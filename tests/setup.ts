@@ -35,6 +35,15 @@ if (!window.matchMedia) {
 }
 setupIonicReact({ mode: 'md', animated: false });
 
+// jsdom has no requestIdleCallback, so ion-app falls back to a 32 ms timer that can fire after a test
+// file's window is gone. This one skips its work once the window has been torn down.
+if (!('requestIdleCallback' in window)) {
+  (window as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (cb) =>
+    setTimeout(() => {
+      if (typeof window !== 'undefined') cb();
+    }, 1) as unknown as number;
+}
+
 // ProseMirror measures text ranges, which jsdom does not lay out.
 const emptyRect = {
   x: 0,
