@@ -102,7 +102,10 @@ export function contentSecurityPolicy(env: Env, demo: boolean): string {
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...plain],
     'media-src': ["'self'", 'data:', 'blob:', 'https:', ...plain],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...own],
+    // A school's build talks only to its servers. On the phone, the link checks of typed video links go
+    // through native HTTP, which the page's policy does not see; the demo and test builds let the
+    // browser ask https hosts for them too (the e2e roads answer those links themselves).
+    'connect-src': demo ? ["'self'", 'https:', ...plain] : ["'self'", ...own],
     'frame-src': ['https:', ...plain],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

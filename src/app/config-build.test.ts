@@ -84,10 +84,10 @@ describe('the content security policy', () => {
 
   it('reaches the demo back-end on its fixed origin, or on any host at its port', () => {
     const fixed = contentSecurityPolicy({ VITE_DEMO_ORIGIN: 'http://localhost:8803' }, true);
-    expect(directive(fixed, 'connect-src')).toEqual(["'self'", 'http://localhost:8803']);
+    expect(directive(fixed, 'connect-src')).toEqual(["'self'", 'https:', 'http://localhost:8803']);
     expect(directive(fixed, 'frame-src')).toContain('http://localhost:8803');
     const open = contentSecurityPolicy({}, true);
-    expect(directive(open, 'connect-src')).toEqual(["'self'", 'http://*:8787', 'https://*:8787']);
+    expect(directive(open, 'connect-src')).toEqual(["'self'", 'https:', 'http://*:8787']);
     // A production policy never names the demo back-end.
     expect(contentSecurityPolicy(SCHOOL, false)).not.toContain('8787');
   });

@@ -260,9 +260,10 @@ async function cutTexts(texts: Locator): Promise<string[]> {
           return true;
         const r = el.getBoundingClientRect();
         for (let up = el.parentElement; up && !up.classList.contains('nav-page'); up = up.parentElement) {
-          const o = getComputedStyle(up).overflowX;
-          // Past a box that scrolls, the text may lie outside on purpose: it is scrolled to, not cut.
-          if (o === 'auto' || o === 'scroll') break;
+          const { overflowX: o, overflowY: oy } = getComputedStyle(up);
+          // Past a box that scrolls (a windowed list scrolls down), the text may lie outside on
+          // purpose: it is scrolled to, not cut.
+          if (o === 'auto' || o === 'scroll' || oy === 'auto' || oy === 'scroll') break;
           if (o !== 'hidden' && o !== 'clip') continue;
           const b = up.getBoundingClientRect();
           if (

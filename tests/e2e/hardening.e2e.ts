@@ -145,7 +145,7 @@ test('the built app carries its content security policy, and a request elsewhere
       expect(policy).toContain(directive);
     }
     const outcome = await page.evaluate(() =>
-      fetch('https://elsewhere.example/collect', { method: 'POST', body: 'x' }).then(
+      fetch('http://elsewhere.example/collect', { method: 'POST', body: 'x' }).then(
         () => 'sent',
         () => 'refused',
       ),
