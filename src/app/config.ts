@@ -40,6 +40,8 @@ export const config = {
   storeLink: pick('VITE_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.vantora.school'),
   /** Host of the online document viewer. */
   docViewerHost: pick('VITE_DOC_VIEWER_HOST', 'https://docs.google.com/viewer?url='),
+  /** The preview picture on every lesson-plan video tile; by default our own picture. */
+  videoPreviewImage: pick('VITE_VIDEO_PREVIEW_IMAGE', `${env.BASE_URL ?? '/'}assets/images/videopreview.svg`),
 
   /** Push-messaging project options. Empty by default: the demo runs without push. */
   push: {
