@@ -1,5 +1,10 @@
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { IonContent, IonPage } from '@ionic/react';
+import { push, waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { AppBar } from '@/core/widgets/AppBar';
+import { TopicsTermsInfoController } from '@/teacher/lesson-plans/controllers';
+import { TopicsTermInfoClass } from '@/teacher/lesson-plans/screens/TopicsTermInfoClass';
 
 /** The subject hub of one class period; every value is text, in the order the callers give them. */
 export interface SubjectClassProps {
@@ -19,6 +24,34 @@ export interface SubjectClassProps {
   attendanceDate?: string;
 }
 
-export function SubjectClass({ subjectName }: SubjectClassProps): ReactElement {
-  return <PlaceholderScreen title={subjectName || 'Subject'} />;
+export function SubjectClass(props: SubjectClassProps): ReactElement {
+  // The hub owns the term and week controller; the topics screen and the assignments share it.
+  useController(TopicsTermsInfoController);
+  const openTopics = async () => {
+    await waitForAWhile();
+    void push(
+      <TopicsTermInfoClass
+        groupName={props.groupName}
+        subjectName={props.subjectName}
+        date={props.date}
+        startTime={props.startTime}
+        endTime={props.endTime}
+        subjectId={props.subjectId}
+      />,
+      { transition: 'leftToRight', duration: 200 },
+    );
+  };
+  const title = props.subjectName || 'Subject';
+  return (
+    <IonPage>
+      <AppBar title={title} />
+      <IonContent className="ion-padding">
+        <p>{title}</p>
+        <p>This part of the app is coming in a later version.</p>
+        <button type="button" onClick={() => void openTopics()}>
+          Topics
+        </button>
+      </IonContent>
+    </IonPage>
+  );
 }
