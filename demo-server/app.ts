@@ -13,6 +13,7 @@ import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
 import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
 import { routes as results } from './routes/results';
+import { routes as lessonPlans } from './routes/lesson-plans';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -25,6 +26,7 @@ const MODULES: RouteModule[] = [
   content,
   diaryAttachments,
   results,
+  lessonPlans,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];

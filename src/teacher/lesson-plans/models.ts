@@ -97,7 +97,7 @@ export interface LessonplaneDetailResponse {
 }
 
 const detailResponseSchema = dualKeys(
-  { status: optionalText, record: z.unknown(), message: optionalText },
+  { status: optionalText, record: z.unknown().optional(), message: optionalText },
   { status: ['status', 'Status'], record: ['record', 'Record'], message: ['message', 'Message'] },
 );
 
@@ -237,18 +237,18 @@ export function topicsTermInfoModelToJson(m: TopicsTermInfoModel): Record<string
 }
 
 const weekTopicSchema = z.object({
-  content: z.unknown(),
+  content: z.unknown().optional(),
   lessonPlanId: optionalText,
-  parentTopicId: z.unknown(),
+  parentTopicId: z.unknown().optional(),
   bookName: optionalText,
-  parentTopic: z.unknown(),
+  parentTopic: z.unknown().optional(),
   termName: optionalText,
   topic: optionalText,
   weekNumber: z.number().int().nullish(),
-  termId: z.unknown(),
+  termId: z.unknown().optional(),
   topicNo: z.number().int().nullish(),
   noOfLectures: z.number().int().nullish(),
-  topictype: z.unknown(),
+  topictype: z.unknown().optional(),
   pageNo: z.number().int().nullish(),
   sessionId: optionalText,
   branchId: z.number().int().nullish(),

@@ -14,13 +14,13 @@ const resourceVmSchema = z.object({
     .string()
     .refine((s) => !Number.isNaN(Date.parse(s)), 'not a date-time')
     .transform((s) => new Date(s)),
-  descn: z.unknown(),
+  descn: z.unknown().optional(),
   forStudents: flag,
   forTeachers: flag,
-  resourceData: z.unknown(),
+  resourceData: z.unknown().optional(),
   resourceId: text,
   resourceTypeId: int,
-  showtoAll: z.unknown(),
+  showtoAll: z.unknown().optional(),
   subjectId: text,
   title: text,
   userId: int,
