@@ -21,8 +21,8 @@ export const ContentArea = observer(function ContentArea({
     body = <HtmlView html={c.data.record?.content ?? ''} style={{ padding: `${h(1)} ${w(3)}` }} />;
   else body = <RetryView message={c.errorMessage} onRetry={() => c.retry(classBookId, lessonPlanId)} />;
   return (
-    <section aria-label="Lesson plan" style={{ paddingBottom: h(4) }}>
+    <div className="lesson-plan-text" style={{ paddingBottom: h(4) }}>
       {body}
-    </section>
+    </div>
   );
 });
