@@ -4,7 +4,7 @@ import { openTeacherDashboard, top } from './helpers';
 
 // A 1 × 1 PNG: the picture the teacher "takes" from the gallery.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPj/HwAFBgJ/l6pJ3wAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQ8+vBihiGlgQAHrA+AYGmwzgAAAAASUVORK5CYII=',
   'base64',
 );
 
