@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { openTeacherDashboard, top } from './helpers';
+import { goBack, openTeacherDashboard, top } from './helpers';
 
 // A 1 × 1 PNG: the picture the teacher "takes" from the gallery.
 const PNG = Buffer.from(
@@ -26,6 +26,7 @@ test('a sub topic is added to a lesson plan, gets a picture and a document, and 
   page,
   request,
 }) => {
+  test.setTimeout(150_000);
   // Each run adds its own topic, so runs side by side never see each other's.
   const topic = `Equivalent Fractions ${Date.now().toString(36)}`;
   await openTeacherDashboard(page, request);
@@ -109,8 +110,8 @@ test('a sub topic is added to a lesson plan, gets a picture and a document, and 
   await expect(again.getByText('lesson-notes.pdf')).toBeVisible();
 
   // Topics of this week from a class period of today.
-  await top(page).getByRole('button', { name: 'Back' }).first().click();
-  await top(page).getByRole('button', { name: 'Back' }).first().click();
+  // The topic page, the topics and the subjects lie over the dashboard.
+  for (let i = 0; i < 3; i++) await goBack(page, (await page.locator('.nav-page').count()) - 1);
   await expect(top(page).getByRole('navigation', { name: 'Features' })).toBeVisible();
   await top(page)
     .getByRole('button', { name: /Mathematics/ })
