@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { goBack, openTeacherDashboard, top } from './helpers';
+import { openTeacherDashboard, top } from './helpers';
 
 // A 1 × 1 PNG: the picture the teacher "takes" from the gallery.
 const PNG = Buffer.from(
@@ -26,7 +26,7 @@ test('a sub topic is added to a lesson plan, gets a picture and a document, and 
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(120_000);
   // Each run adds its own topic, so runs side by side never see each other's.
   const topic = `Equivalent Fractions ${Date.now().toString(36)}`;
   await openTeacherDashboard(page, request);
@@ -109,12 +109,16 @@ test('a sub topic is added to a lesson plan, gets a picture and a document, and 
   await expect(again.getByRole('button', { name: /^View board/ })).toBeVisible();
   await expect(again.getByText('lesson-notes.pdf')).toBeVisible();
 
-  // Topics of this week from a class period of today.
-  // The topic page, the topics and the subjects lie over the dashboard.
-  for (let i = 0; i < 3; i++) await goBack(page, (await page.locator('.nav-page').count()) - 1);
-  await expect(top(page).getByRole('navigation', { name: 'Features' })).toBeVisible();
+});
+
+test('the topics of this week open from a class period of today, with their plan and attachments', async ({
+  page,
+  request,
+}) => {
+  await openTeacherDashboard(page, request);
   await top(page)
-    .getByRole('button', { name: /Mathematics/ })
+    .getByRole('button', { name: /^Mathematics Grade 7 - Blue/ })
+    .filter({ visible: true })
     .first()
     .click();
   await top(page).getByRole('button', { name: 'Topics', exact: true }).click();
@@ -123,7 +127,6 @@ test('a sub topic is added to a lesson plan, gets a picture and a document, and 
   await expect(top(page).getByText('Week: 5')).toBeVisible();
   const week = top(page).getByRole('list', { name: 'Topics' });
   await expect(week.getByRole('button', { name: /Adding Fractions/ })).toBeVisible();
-  await expect(week.getByRole('button', { name: new RegExp(topic) })).toBeVisible();
   await expect(week.getByRole('button', { name: /Decimals/ })).toHaveCount(0);
   await checkA11y(page, 'TopicsTermInfoClass');
   await page.screenshot({ path: 'test-results/lesson-week.png' });

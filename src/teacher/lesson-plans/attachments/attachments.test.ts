@@ -248,7 +248,8 @@ describe('LessonPlanUploadAttachementController', () => {
 
   it('a failed entry is removed without asking the server', async () => {
     const c = new LessonPlanUploadAttachementController();
-    const entry = new DocumentsFile({ name: 'x.pdf', uploadError: 'Upload failed' });
+    const entry = new DocumentsFile({ name: 'x.pdf' });
+    entry.uploadError = 'Upload failed';
     c.documents.push(entry);
     const seen = recordRequests();
     await c.deleteLessonPlan(entry);

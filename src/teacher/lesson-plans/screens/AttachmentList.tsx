@@ -26,6 +26,7 @@ import { VideoPlayer } from '@/teacher/lesson-plans/screens/VideoPlayer';
 export { documentViewerUrl, type Variant } from '@/teacher/lesson-plans/screens/attachment-parts';
 
 type Row =
+  | { kind: 'content' }
   | { kind: 'heading'; section: SectionName }
   | { kind: 'grid'; section: 'videos' | 'images'; entries: DocumentsFile[] }
   | { kind: 'document'; entry: DocumentsFile }
@@ -44,10 +45,11 @@ const pairs = (list: DocumentsFile[]): DocumentsFile[][] => {
 
 /** The rows of the list: what each section holds, or its spinner or failure. */
 function rowsOf(c: LessonPlanUploadAttachementController, variant: Variant): Row[] {
-  const rows: Row[] = [];
+  // The plan text is a row of its own: the list's rows are list items, whatever the text holds.
+  const rows: Row[] = [{ kind: 'content' }];
   if (variant === 'topic') {
     // One state for the whole area: spinner or failure instead of the sections.
-    if (c.isLoading || c.errorMessage !== '') return [{ kind: 'status', section: 'all' }];
+    if (c.isLoading || c.errorMessage !== '') return [...rows, { kind: 'status', section: 'all' }];
   }
   const adding = { videos: c.isVideoAdding, images: c.isImageAdding, documents: c.isDocumentAdding };
   for (const section of ['videos', 'images', 'documents'] as const) {
@@ -94,6 +96,8 @@ export const AttachmentList = observer(function AttachmentList({
 
   const renderRow = (row: Row): ReactNode => {
     switch (row.kind) {
+      case 'content':
+        return header;
       case 'heading':
         return (
           <div
@@ -201,8 +205,9 @@ export const AttachmentList = observer(function AttachmentList({
               : `${r.kind}-${'section' in r ? r.section : ''}-${i}`
         }
         estimateHeight={60}
-        header={header}
-        renderRow={(r) => <div style={{ padding: `0 ${w(3)}` }}>{renderRow(r)}</div>}
+        renderRow={(r) =>
+          r.kind === 'content' ? renderRow(r) : <div style={{ padding: `0 ${w(3)}` }}>{renderRow(r)}</div>
+        }
         footer={<div style={{ height: h(4) }} />}
       />
       {bigPhoto && <BigPhoto src={pictureOf(bigPhoto)} variant={variant} onClose={() => setBigPhoto(null)} />}

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { h, sp } from '@/app/sizing';
+import { h, sp, w } from '@/app/sizing';
 import { useController } from '@/app/NavigatorHost';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
@@ -43,6 +43,7 @@ export const ResourcesDetailsClass = observer(function ResourcesDetailsClass(
             style={{
               height: h(6),
               flex: 'none',
+              padding: `0 ${w(3)}`,
               display: 'flex',
               alignItems: 'center',
               background: '#FFFFFF',

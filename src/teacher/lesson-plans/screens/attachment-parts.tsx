@@ -26,6 +26,15 @@ import type { LessonPlanUploadAttachementController } from '@/teacher/lesson-pla
 
 export type Variant = 'resources' | 'topic';
 
+/** Icon buttons keep a touch target of at least 28 px, whatever the icon's size. */
+const target = {
+  minWidth: 28,
+  minHeight: 28,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The document viewer's address with the link as its (percent-encoded) "url" value. */
 export function documentViewerUrl(link: string | undefined): string {
   return config.docViewerHost + encodeURIComponent(link ?? '');
@@ -60,10 +69,10 @@ const FailedEntry = observer(function FailedEntry({
       <span role="alert" style={{ color: '#C62828' }}>
         {entry.uploadError}
       </span>
-      <CustomInkWell label="Retry upload" onTap={() => c.retry(entry)}>
+      <CustomInkWell label="Retry upload" style={target} onTap={() => c.retry(entry)}>
         <IonIcon aria-hidden="true" icon={refresh} style={{ color: AppColors.bluecolor, fontSize: h(2.8) }} />
       </CustomInkWell>
-      <CustomInkWell label="Remove" onTap={() => void c.deleteLessonPlan(entry)}>
+      <CustomInkWell label="Remove" style={target} onTap={() => void c.deleteLessonPlan(entry)}>
         <IonIcon aria-hidden="true" icon={trash} style={{ color: '#C62828', fontSize: h(2.8) }} />
       </CustomInkWell>
     </div>
@@ -110,6 +119,7 @@ export const Tile = observer(function Tile(props: {
         props.deletable && (
           <div style={{ position: 'absolute', top: 2, right: 2 }}>
             <CustomInkWell
+              style={target}
               label={`Delete ${entry.name ?? ''}`.trim()}
               onTap={() => void waitForAWhile().then(() => c.deleteLessonPlan(entry))}
             >
@@ -324,6 +334,7 @@ export const DocumentRow = observer(function DocumentRow({
         </span>
         {link && isWebLink(link) && (
           <CustomInkWell
+            style={target}
             label={`Open ${entry.name ?? ''}`.trim()}
             onTap={() => void push(<OpenWebView url={documentViewerUrl(link)} />)}
           >
@@ -339,6 +350,7 @@ export const DocumentRow = observer(function DocumentRow({
             <Busy />
           ) : (
             <CustomInkWell
+              style={target}
               label={`Delete ${entry.name ?? ''}`.trim()}
               onTap={() => void waitForAWhile().then(() => c.deleteLessonPlan(entry))}
             >
