@@ -22,7 +22,7 @@ async function choose(page: Page, field: RegExp, panel: string, row: string): Pr
   await expect(sheet).toHaveCount(0);
 }
 
-test('a sub topic is added to a lesson plan, gets a picture and a document, and is listed for its week', async ({
+test('a sub topic is added under its parent, listed with its lectures, and keeps a picture and a document', async ({
   page,
   request,
 }) => {
@@ -108,7 +108,6 @@ test('a sub topic is added to a lesson plan, gets a picture and a document, and 
   const again = top(page).getByRole('list', { name: 'Attachments' });
   await expect(again.getByRole('button', { name: /^View board/ })).toBeVisible();
   await expect(again.getByText('lesson-notes.pdf')).toBeVisible();
-
 });
 
 test('the topics of this week open from a class period of today, with their plan and attachments', async ({

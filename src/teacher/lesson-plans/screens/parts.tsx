@@ -38,7 +38,7 @@ export function PeriodHeader(props: {
         style={{
           position: 'absolute',
           inset: 0,
-          opacity: 0.35,
+          opacity: 0.2,
           ...tinted(asset('images/headerimg.png'), '#FFFFFF'),
         }}
       />
