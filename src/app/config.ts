@@ -64,6 +64,11 @@ export const config = {
   docViewerHost: pick(import.meta.env.VITE_DOC_VIEWER_HOST, 'https://docs.google.com/viewer?url='),
   /** The largest reply body a client reads, in bytes. */
   replyLimitBytes: replyLimitBytes(),
+  /** The preview picture on every lesson-plan video tile; by default our own picture. */
+  videoPreviewImage: pick(
+    import.meta.env.VITE_VIDEO_PREVIEW_IMAGE,
+    `${import.meta.env.BASE_URL ?? '/'}assets/images/videopreview.svg`,
+  ),
 
   /** Push-messaging project options. Empty by default: the demo runs without push. */
   push: {

@@ -201,6 +201,42 @@ const systemBars: Platform['systemBars'] = {
   },
 };
 
+// On the phone the orientation plugin and the status bar; a browser can only turn a full-screen page,
+// so the web build asks for full screen first and takes a refusal quietly.
+const screenMode: Platform['screenMode'] = {
+  async videoMode() {
+    try {
+      if (native) {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        const { StatusBar } = await import('@capacitor/status-bar');
+        await ScreenOrientation.lock({ orientation: 'landscape' });
+        await StatusBar.hide();
+        return;
+      }
+      await document.documentElement.requestFullscreen?.();
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      await orientation.lock?.('landscape');
+    } catch {
+      // refused (no user gesture, a desktop browser): the page plays as it is
+    }
+  },
+  async normalMode() {
+    try {
+      if (native) {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        const { StatusBar } = await import('@capacitor/status-bar');
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+        await StatusBar.show();
+        return;
+      }
+      screen.orientation?.unlock?.();
+      if (document.fullscreenElement) await document.exitFullscreen();
+    } catch {
+      // nothing to restore
+    }
+  },
+};
+
 // Downloads go through @capacitor/filesystem on the phone, which needs no start-up step.
 const downloader: Platform['downloader'] = {
   async initialise() {},
@@ -270,6 +306,7 @@ export function createCapacitorPlatform(): Platform {
     connectivity,
     reachability,
     systemBars,
+    screenMode,
     downloader,
     share,
     app,

@@ -96,6 +96,9 @@ const PICKER_TYPES: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   txt: 'text/plain',
   ppt: 'application/vnd.ms-powerpoint',
+  mp4: 'video/mp4',
+  mkv: 'video/x-matroska',
+  avi: 'video/x-msvideo',
 };
 
 const documentPicker: DocumentPicker = {

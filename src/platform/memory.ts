@@ -15,6 +15,8 @@ export interface MemoryPlatform extends Platform {
     restarts: number;
     exits: number;
     systemBars: { navigationBarColor: string; statusBarTransparent: boolean }[];
+    /** Each change of the screen mode, in order. */
+    screenModes: ('video' | 'normal')[];
     pushToken: string | null;
     connection: ConnectionType;
     reachable: boolean;
@@ -41,6 +43,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     restarts: 0,
     exits: 0,
     systemBars: [],
+    screenModes: [],
     pushToken: 'memory-push-token',
     connection: 'wifi',
     reachable: true,
@@ -118,6 +121,14 @@ export function createMemoryPlatform(): MemoryPlatform {
     systemBars: {
       async set(options) {
         state.systemBars.push(options);
+      },
+    },
+    screenMode: {
+      async videoMode() {
+        state.screenModes.push('video');
+      },
+      async normalMode() {
+        state.screenModes.push('normal');
       },
     },
     downloader: { async initialise() {} },

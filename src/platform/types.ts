@@ -77,6 +77,14 @@ export interface SystemBars {
   set(options: { navigationBarColor: string; statusBarTransparent: boolean }): Promise<void>;
 }
 
+/** The screen's orientation and the system bars, for a page that plays a video full screen. */
+export interface ScreenMode {
+  /** Landscape (either way up) with the system bars hidden until the user swipes them in. */
+  videoMode(): Promise<void>;
+  /** Portrait (either way up) with the system bars shown again. */
+  normalMode(): Promise<void>;
+}
+
 export interface Downloader {
   initialise(options: { debug: boolean }): Promise<void>;
 }
@@ -116,6 +124,7 @@ export interface Platform extends FilesPlatform {
   connectivity: Connectivity;
   reachability: Reachability;
   systemBars: SystemBars;
+  screenMode: ScreenMode;
   downloader: Downloader;
   share: ShareSheet;
   app: AppShell;

@@ -23,6 +23,9 @@ export class SessionController {
   token: string | null = null;
   className: string | null = null;
   subjectName: string | null = null;
+  /** The class and subject names of the lesson-plan subject the teacher opened last. */
+  lessonPlanClassName: string | null = null;
+  lessonPlanSubjectName: string | null = null;
 
   /** Settles when the load started at creation has finished. */
   readonly loaded: Promise<void>;

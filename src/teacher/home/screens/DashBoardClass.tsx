@@ -33,7 +33,7 @@ import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendan
 import { ProfileController } from '@/teacher/profile/controllers';
 import { DatesheetClass } from '@/teacher/results/screens/DatesheetClass';
 import { ResultChartClass } from '@/teacher/results/screens/ResultChartClass';
-import { LessonPlanClasses } from '@/teacher/subject/screens/LessonPlanClasses';
+import { LessonPlanClasses } from '@/teacher/lesson-plans/screens/LessonPlanClasses';
 import { TimeTableClass } from '@/teacher/timetable/screens/TimeTableClass';
 import { TodayClassesController } from '../controllers';
 import { BranchesClass } from './BranchesClass';

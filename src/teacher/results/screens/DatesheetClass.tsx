@@ -19,7 +19,8 @@ import {
   UpCommingExamController,
 } from '@/teacher/results/datesheet/controllers';
 import { shown, type DatesheetRecord } from '@/teacher/results/datesheet/models';
-import { pause, Sheet } from '@/teacher/results/screens/parts';
+import { Sheet } from '@/core/widgets/Sheet';
+import { pause } from '@/teacher/results/screens/parts';
 
 function remember(r: DatesheetRecord, withTerm: boolean): void {
   const s = teacherSession();

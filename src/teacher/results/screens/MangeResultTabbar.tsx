@@ -21,7 +21,8 @@ import { ExamEvaluationController } from '@/teacher/results/evaluation/controlle
 import { ManageGradeClass } from '@/teacher/results/screens/ManageGradeClass';
 import { ManageResultAttendance } from '@/teacher/results/screens/ManageResultAttendance';
 import { ManageEvaluationClass } from '@/teacher/results/screens/ManageEvaluationClass';
-import { pause, Sheet } from '@/teacher/results/screens/parts';
+import { Sheet } from '@/core/widgets/Sheet';
+import { pause } from '@/teacher/results/screens/parts';
 
 const TABS = ['Grade', 'Attendance', 'Evaluation'] as const;
 const SORTS: { text: string; order: SortOrder; icon: string }[] = [

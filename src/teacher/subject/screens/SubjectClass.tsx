@@ -4,6 +4,9 @@ import { push, waitForAWhile } from '@/app/navigator';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { SubjectAttendanceCard } from '@/teacher/attendance/subject/screens/SubjectAttendanceCard';
 import { ShowSubjectDiary } from '@/teacher/diary/screens/ShowSubjectDiary';
+import { useController } from '@/app/NavigatorHost';
+import { TopicsTermsInfoController } from '@/teacher/lesson-plans/controllers';
+import { TopicsTermInfoClass } from '@/teacher/lesson-plans/screens/TopicsTermInfoClass';
 
 /** The subject hub of one class period; every value is text, in the order the callers give them. */
 export interface SubjectClassProps {
@@ -24,6 +27,22 @@ export interface SubjectClassProps {
 }
 
 export function SubjectClass(props: SubjectClassProps): ReactElement {
+  // The hub owns the term and week controller; the topics screen and the assignments share it.
+  useController(TopicsTermsInfoController);
+  const openTopics = async () => {
+    await waitForAWhile();
+    void push(
+      <TopicsTermInfoClass
+        groupName={props.groupName}
+        subjectName={props.subjectName}
+        date={props.date}
+        startTime={props.startTime}
+        endTime={props.endTime}
+        subjectId={props.subjectId}
+      />,
+      { transition: 'leftToRight', duration: 200 },
+    );
+  };
   const openDiary = (): void => {
     void waitForAWhile().then(() =>
       push(
@@ -50,6 +69,7 @@ export function SubjectClass(props: SubjectClassProps): ReactElement {
         date={props.date}
       />
       <IonButton onClick={openDiary}>Diary</IonButton>
+      <IonButton onClick={() => void openTopics()}>Topics</IonButton>
     </PlaceholderScreen>
   );
 }

@@ -1,0 +1,362 @@
+// Controllers of the lesson-plan screens and of the topics by term and week.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { showToast } from '@/app/feedback';
+import { find, isRegistered } from '@/app/registry';
+import {
+  emptyChoices,
+  type ChoiceResponse,
+  type Datum,
+  type LessonplaneDetailResponse,
+  type LessonplaneSubjectResponse,
+  type ShowTopicsModel,
+  type TopicsTermInfoModel,
+  type TopictypeClass,
+} from '@/teacher/lesson-plans/models';
+import {
+  AddLessonPlaneService,
+  INVALID_WEEK,
+  LessonPlaneDetailService,
+  LessonPlaneSubjectService,
+  LessonPlanetermsService,
+  NumofweekService,
+  ParentTopicService,
+  ShowTopicsService,
+  TopicsTermInfoService,
+  weekCount,
+  type NewTopic,
+} from '@/teacher/lesson-plans/services';
+
+/** The teacher's lesson-plan subjects. */
+export class LessonplaneController {
+  data: LessonplaneSubjectResponse = { record: null, status: null, message: null };
+  isLoading = false;
+  error = '';
+  count = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    const reply = await LessonPlaneSubjectService.getdata();
+    runInAction(() => {
+      if (typeof reply === 'string') this.error = reply;
+      else {
+        this.data = reply;
+        this.count = reply.record?.length ?? 0;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  retry(): void {
+    this.error = '';
+    void this.getData();
+  }
+}
+
+/** The topics of one class book. */
+export class LessonPlaneDetailController {
+  data: LessonplaneDetailResponse = { status: null, record: null, message: null };
+  isLoading = false;
+  error = '';
+  /** 1 once a reply has decoded, whatever its number of topics. */
+  count = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getData(classBookId: string): Promise<void> {
+    this.isLoading = true;
+    const reply = await LessonPlaneDetailService.getdata(classBookId);
+    runInAction(() => {
+      if (typeof reply === 'string') this.error = reply;
+      else {
+        this.data = reply;
+        this.count = 1;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  retry(classBookId: string): void {
+    this.error = '';
+    void this.getData(classBookId);
+  }
+}
+
+/** The add form's chosen term: one value for the whole app, read by the week list and the save. */
+export const lessonPlanTerm: { termId: string | undefined } = { termId: undefined };
+
+/** The parent topics the add form offers for a sub topic. */
+export class ParentTopicController {
+  data: ChoiceResponse = emptyChoices();
+  isLoading = false;
+  error = '';
+  count = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getData(classBookId: string): Promise<void> {
+    this.isLoading = true;
+    const reply = await ParentTopicService.getdata(classBookId);
+    runInAction(() => {
+      if (typeof reply === 'string') this.error = reply;
+      else {
+        this.data = reply;
+        this.count = reply.data?.length ?? 0;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  retry(classBookId: string): void {
+    this.error = '';
+    void this.getData(classBookId);
+  }
+}
+
+/** The weeks of the chosen term. */
+export class NumofWeekController {
+  data: ChoiceResponse = emptyChoices();
+  isLoading = false;
+  error = '';
+  count = 0;
+  label = 'Select Num of Week';
+  private seq = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    if (lessonPlanTerm.termId !== undefined) void this.getData(lessonPlanTerm.termId);
+  }
+
+  async getData(termId: string): Promise<void> {
+    const seq = ++this.seq;
+    this.isLoading = true;
+    const reply = await NumofweekService.getdata(termId);
+    runInAction(() => {
+      // Only the answer for the term asked last counts: the term may change while one is on its way.
+      if (seq !== this.seq) return;
+      if (typeof reply === 'string') this.error = reply;
+      else {
+        this.error = '';
+        this.data = reply;
+        this.count = reply.data?.length ?? 0;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  retry(): void {
+    if (lessonPlanTerm.termId === undefined) return;
+    void this.getData(lessonPlanTerm.termId);
+    this.error = '';
+  }
+}
+
+export const ADD_TEXTS = {
+  parentLabel: 'Select Parent Topic',
+  typeLabel: 'Topic Type',
+  termLabel: 'Term',
+  weekLabel: 'Num of week',
+  saved: 'Data Saved Succesfully',
+  failed: 'Something Went Wrong',
+  noParent: 'Please Select Parent Topic',
+} as const;
+
+/** What the add form's text fields hold when "Save" is tapped. */
+export interface TopicTexts {
+  topic: string;
+  topicNo: string;
+  pageNo: string;
+  lectures: string;
+}
+
+/** The add-topic form: its choices, the term list, and the save. */
+export class AddlessonplaneController {
+  isLoading = false;
+  isSaving = false;
+  validate = false;
+  error = '';
+  termCount = 0;
+  saveStatus = 0;
+  parentTopicLabel: string = ADD_TEXTS.parentLabel;
+  parentTopicId = '0';
+  topicTypeLabel: string = ADD_TEXTS.typeLabel;
+  topicTypeValue = '0';
+  termLabel: string = ADD_TEXTS.termLabel;
+  weekLabel: string = ADD_TEXTS.weekLabel;
+  data: ChoiceResponse = emptyChoices();
+
+  constructor() {
+    // Each opening of the form starts without a term: a term chosen for another subject earlier would
+    // otherwise be sent without the teacher seeing it.
+    lessonPlanTerm.termId = undefined;
+    makeAutoObservable(this);
+  }
+
+  async getdata(): Promise<void> {
+    this.isLoading = true;
+    const reply = await LessonPlanetermsService.getdata();
+    runInAction(() => {
+      if (typeof reply === 'string') this.error = reply;
+      else {
+        this.error = '';
+        this.data = reply;
+        this.termCount = reply.data?.length ?? 0;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  chooseTopicType(type: TopictypeClass): void {
+    this.topicTypeLabel = type.name;
+    this.topicTypeValue = String(type.number);
+  }
+
+  chooseParentTopic(d: Datum): void {
+    this.parentTopicLabel = d.text ?? '';
+    this.parentTopicId = d.value ?? '';
+  }
+
+  /** A new term: its own weeks are loaded, and the week of the old term is no longer a choice. */
+  chooseTerm(d: Datum): void {
+    const changed = lessonPlanTerm.termId !== (d.value ?? '');
+    lessonPlanTerm.termId = d.value ?? '';
+    this.termLabel = d.text ?? '';
+    if (!changed) return;
+    this.weekLabel = ADD_TEXTS.weekLabel;
+    if (isRegistered(NumofWeekController)) void find(NumofWeekController).getData(lessonPlanTerm.termId);
+  }
+
+  chooseWeek(d: Datum): void {
+    this.weekLabel = d.value ?? '';
+  }
+
+  /**
+   * Checks the form and, when complete, saves it. True when the topic was stored. An incomplete form
+   * sends nothing; a week that is not a whole number or a sub topic without its parent is refused with
+   * a message.
+   */
+  async save(classBookId: string, texts: TopicTexts): Promise<boolean> {
+    this.validate = true;
+    if (
+      this.topicTypeLabel === ADD_TEXTS.typeLabel ||
+      texts.topicNo === '' ||
+      texts.pageNo === '' ||
+      this.termLabel === ADD_TEXTS.termLabel ||
+      this.weekLabel === ADD_TEXTS.weekLabel ||
+      texts.lectures === '' ||
+      texts.topic === ''
+    )
+      return false;
+    if (weekCount(this.weekLabel) === null) {
+      showToast(INVALID_WEEK);
+      return false;
+    }
+    const sub = this.topicTypeValue === '1';
+    if (sub && this.parentTopicLabel === ADD_TEXTS.parentLabel) {
+      showToast(ADD_TEXTS.noParent);
+      return false;
+    }
+    return this.saveData({
+      classBookId,
+      topicType: this.topicTypeValue,
+      topicNo: texts.topicNo,
+      pageNo: texts.pageNo,
+      termId: lessonPlanTerm.termId ?? '',
+      week: this.weekLabel,
+      lectures: texts.lectures,
+      topic: texts.topic,
+      parentTopicId: sub ? this.parentTopicId : undefined,
+    });
+  }
+
+  async saveData(topic: NewTopic): Promise<boolean> {
+    this.isLoading = true;
+    this.isSaving = true;
+    const result = await AddLessonPlaneService.getdata(topic);
+    return runInAction(() => {
+      this.isLoading = false;
+      this.isSaving = false;
+      if (result === 200) {
+        this.saveStatus = 200;
+        showToast(ADD_TEXTS.saved);
+        return true;
+      }
+      this.error = result;
+      showToast(ADD_TEXTS.failed);
+      return false;
+    });
+  }
+}
+
+/**
+ * The current term of the teacher's branch and the lesson-plan topics of one subject in its current
+ * week. The subject hub registers it; the topics screen and the assignment screens share it.
+ */
+export class TopicsTermsInfoController {
+  termInfo: TopicsTermInfoModel = { record: null, status: null, message: null };
+  isTermLoading = false;
+  termError = '';
+  currentWeek = 0;
+  currentExamTermId = '';
+  topics: ShowTopicsModel = { status: null, record: null, message: null };
+  isTopicsLoading = false;
+  topicsError = '';
+  /** False from the opening of the topics screen until its first topics load has ended. */
+  topicsLoaded = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getTopicsTerms(): Promise<void> {
+    this.isTermLoading = true;
+    const reply = await TopicsTermInfoService.getdata();
+    runInAction(() => {
+      if (typeof reply === 'string') this.termError = reply;
+      else {
+        this.termInfo = reply;
+        this.currentWeek = reply.record?.currentWeek ?? 0;
+        this.currentExamTermId = reply.record?.currentExamTermId ?? '';
+      }
+      this.isTermLoading = false;
+    });
+  }
+
+  async showTopics(subjectId: string, weekNumber: number): Promise<void> {
+    this.isTopicsLoading = true;
+    const reply = await ShowTopicsService.getdata(subjectId, weekNumber);
+    runInAction(() => {
+      if (typeof reply === 'string') this.topicsError = reply;
+      else this.topics = reply;
+      this.isTopicsLoading = false;
+      this.topicsLoaded = true;
+    });
+  }
+
+  /** The topics screen's opening: the term first, then that term's week, whatever the term's outcome. */
+  async open(subjectId: string): Promise<void> {
+    this.topicsLoaded = false;
+    await this.getTopicsTerms();
+    await this.showTopics(subjectId, this.currentWeek);
+  }
+
+  retryTerm(): void {
+    this.termError = '';
+    void this.getTopicsTerms();
+  }
+
+  retryTopics(subjectId: string): void {
+    this.topicsError = '';
+    void this.showTopics(subjectId, this.currentWeek);
+  }
+}
