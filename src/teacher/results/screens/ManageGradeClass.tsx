@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -16,7 +15,7 @@ import {
   LoadFailed,
   StudentEditorFrame,
   StudentSheet,
-  unlessLocked,
+  openUnlessLocked,
 } from '@/teacher/results/screens/sheet-frame';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -29,11 +28,7 @@ const GradeRow = observer(function GradeRow({
   index: number;
 }): ReactElement {
   const c = useController(MangeResultAttendanceController);
-  const open = async () => {
-    if (!unlessLocked(c)) return;
-    await waitForAWhile();
-    c.openGrade(index);
-  };
+  const open = () => openUnlessLocked(c, () => c.openGrade(index));
   return (
     <CustomInkWell
       onTap={() => void open()}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { AppColors } from '@/core/theme/app-colors';
@@ -16,6 +15,7 @@ import {
   LoadFailed,
   StudentEditorFrame,
   StudentSheet,
+  openUnlessLocked,
   unlessLocked,
 } from '@/teacher/results/screens/sheet-frame';
 
@@ -73,11 +73,7 @@ const AttendanceRow = observer(function AttendanceRow({
   index: number;
 }): ReactElement {
   const c = useController(MangeResultAttendanceController);
-  const open = async () => {
-    if (!unlessLocked(c)) return;
-    await waitForAWhile();
-    c.openAttendance(index);
-  };
+  const open = () => openUnlessLocked(c, () => c.openAttendance(index));
   return (
     <div
       style={{

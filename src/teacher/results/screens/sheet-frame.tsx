@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app/feedback';
+import { waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -23,6 +24,13 @@ import {
 export function unlessLocked(c: { locked: boolean }): boolean {
   if (c.locked) showToast('Result is locked');
   return !c.locked;
+}
+
+/** A row's tap: opens its editor after the tap's short pause, unless the result is locked. */
+export async function openUnlessLocked(c: { locked: boolean }, open: () => void): Promise<void> {
+  if (!unlessLocked(c)) return;
+  await waitForAWhile();
+  open();
 }
 
 /** A refused save: the server's words over the sheet, which keeps every entry. */
