@@ -1,77 +1,45 @@
 // The diary's figures for `npm run bench`: a diary list of 300 entries with HTML bodies, from the tap
 // on its chip to the list painted and the longest frame while scrolling it (4x CPU throttling), and
 // the HTML editor's chunk: its size, and that it loads only when an editor opens.
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import {
+  median,
+  phoneContext,
+  portsFor,
+  post,
+  runMain,
+  signedInState,
+  startServers,
+  tapToReady,
+  teacherBranch,
+  throttled,
+  topPage,
+  watchTap,
+} from './bench-kit';
 
-const OFFSET = 6;
-const APP_PORT = 4300 + OFFSET * 10;
-const DEMO_PORT = 8900 + OFFSET * 10;
+const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(6);
 const DIST = '/tmp/bench-diary-dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const step = (text: string): void => {
   if (process.env.BENCH_DEBUG) console.error(text);
 };
 const ENTRIES = 300;
-const APP = `http://localhost:${APP_PORT}`;
-const DEMO = `http://localhost:${DEMO_PORT}`;
 const GROUP = 'Grade 8 - C (Physics)';
 const GROUP_ID = 'c2e4f6a8-1b3d-4f5a-9c7e-8a0b2c4d6e05';
 const SUBJECT_ID = 'c9f5e3a2-7b4d-4abc-93e4-5f6a7b8c9da3';
-const ACCOUNT = { dialCode: '92', phone: '3001234567', mpin: '1234', appUserId: '501', name: 'Ayesha Khan' };
-
-function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-
-async function post(url: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: {
-      CompanyCode: 'DEMO',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 const isoDay = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** A session token, and 300 entries of the Physics group spread over the last 50 days (this term). */
-async function seed(): Promise<{ token: string; companyLogo: string }> {
-  const auth = `${DEMO}/auth/api/Account/AuthorizeAndLogin`;
-  const info = await post(`${auth}/GetCompanyInfo`, {});
-  const mpin = await post(`${auth}/ValidateMPIN`, {
-    mobileNo: ACCOUNT.dialCode + ACCOUNT.phone,
-    password: ACCOUNT.mpin,
-    SecretKey: 'demo-auth-secret',
-  });
-  const token = String(mpin.token);
+/** 300 entries of the Physics group spread over the last 50 days (this term). */
+async function seed(demo: string, token: string): Promise<void> {
   const today = new Date();
   for (let i = 0; i < ENTRIES; i++) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (i % 50));
     await post(
-      `${DEMO}/learning/api/Teacher/TeacherDiary/AddDiaryBySubjectAttandence?UserId=501`,
+      `${demo}/learning/api/Teacher/TeacherDiary/AddDiaryBySubjectAttandence?UserId=501`,
       {
         employeeId: '1001',
         subjectAttendanceId: null,
@@ -87,22 +55,13 @@ async function seed(): Promise<{ token: string; companyLogo: string }> {
       token,
     );
   }
-  return { token, companyLogo: String(info.companyLogo ?? '') };
 }
 
-/** Time from the next click to the first diary card painted (two frames after it appears). */
-const WATCH_LIST = `
-void (window.__listPainted = new Promise((resolve) => {
-  let tapAt = -1;
-  document.addEventListener('click', () => { if (tapAt < 0) tapAt = performance.now(); }, { capture: true, once: true });
-  const check = () => {
+/** The first diary card painted, the list's loading over. */
+const LIST_PAINTED = `
     const list = document.querySelector('.nav-page:last-child [aria-label="Diary entries"]');
-    if (tapAt >= 0 && list && list.querySelector('.diary-card') && !document.querySelector('.nav-page:last-child [aria-label="Loading"]')) {
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapAt)));
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}));`;
+    return Boolean(list && list.querySelector('.diary-card') && !document.querySelector('.nav-page:last-child [aria-label="Loading"]'));
+`;
 
 /** Scrolls the list through 150 frames and gives the longest frame in milliseconds. */
 const SCROLL_LIST = `
@@ -121,19 +80,14 @@ new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
 })`;
 
-async function openList(page: Page): Promise<void> {
-  await page.goto(`${APP}/`);
-  await page.getByRole('button', { name: 'Teacher Portal', exact: true }).click({ timeout: 60_000 });
-  const top = page.locator('.nav-page').last();
-  await top.getByRole('list', { name: 'Branches' }).getByRole('button').first().click({ timeout: 60_000 });
-  await page
-    .locator('.nav-page')
-    .last()
+async function openList(page: Page, app: string): Promise<void> {
+  await (await teacherBranch(page, app)).click({ timeout: 60_000 });
+  await topPage(page)
     .getByRole('navigation', { name: 'Features' })
     .getByText('Diary', { exact: true })
     .click({ timeout: 60_000 });
-  await page.locator('.nav-page').last().getByRole('button', { name: GROUP }).click({ timeout: 60_000 });
-  await page.locator('.nav-page').last().getByRole('button', { name: 'Today' }).waitFor();
+  await topPage(page).getByRole('button', { name: GROUP }).click({ timeout: 60_000 });
+  await topPage(page).getByRole('button', { name: 'Today' }).waitFor();
   // Today's first load is over before the tap.
   await page.waitForTimeout(1500);
 }
@@ -145,82 +99,35 @@ function editorChunk(): { name: string; gzip: number } {
   return { name, gzip: gzipSync(readFileSync(`${dir}/${name}`)).length };
 }
 
-const started: ChildProcess[] = [];
-function stopServers(): void {
-  for (const p of started.splice(0)) if (p.pid) process.kill(-p.pid);
-}
-// A run cut short (a time limit, Ctrl-C) still ends the servers it started.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    stopServers();
-    process.exit(1);
-  });
-}
-
 async function main(): Promise<void> {
-  execSync(`npx vite build --mode demo --outDir ${DIST} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEMO_ORIGIN: DEMO },
+  const { browser, app, demo, stop } = await startServers({
+    dist: DIST,
+    appPort: APP_PORT,
+    demoPort: DEMO_PORT,
   });
-  const demo = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_PORT: String(DEMO_PORT) });
-  const app = start('npx', [
-    'vite',
-    'preview',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    DIST,
-  ]);
-  started.push(demo, app);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    await waitFor(`${DEMO}/ping`);
-    await waitFor(`${APP}/`);
     step('servers up');
-    const { token, companyLogo } = await seed();
+    const signedIn = await signedInState(demo);
+    await seed(demo, signedIn.token);
     step('seeded');
-    const prefs = {
-      serverId: 'DEMO',
-      login: 'login',
-      dailCode: ACCOUNT.dialCode,
-      phone: ACCOUNT.phone,
-      appUserId: ACCOUNT.appUserId,
-      userId: ACCOUNT.appUserId,
-      getName: ACCOUNT.name,
-      complogo: companyLogo,
-    };
     const chunk = editorChunk();
     const painted: number[] = [];
     const frames: number[] = [];
     let editorBefore = false;
     let editorAfter = false;
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.addInitScript(
-        ({ prefs, token }) => {
-          for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-          localStorage.setItem('vantora.secure.token', token);
-        },
-        { prefs, token },
-      );
+      const context = await phoneContext(browser, signedIn);
       const page = await context.newPage();
       const scripts: string[] = [];
       page.on('request', (r) => {
         if (r.url().endsWith('.js')) scripts.push(r.url());
       });
-      await openList(page);
+      await openList(page, app);
       step('list open');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(WATCH_LIST);
-      await page.locator('.nav-page').last().getByRole('button', { name: 'This Term' }).click();
-      painted.push(Math.round((await page.evaluate('window.__listPainted')) as number));
+      const cdp = await throttled(page);
+      await watchTap(page, LIST_PAINTED);
+      await topPage(page).getByRole('button', { name: 'This Term' }).click();
+      painted.push(Math.round(await tapToReady(page)));
       step('painted');
       const cards = await page.evaluate(
         () =>
@@ -232,12 +139,8 @@ async function main(): Promise<void> {
       step('scrolled');
       editorBefore ||= scripts.some((u) => u.includes(chunk.name));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.locator('.nav-page').last().getByRole('button', { name: 'Add diary entry' }).click();
-      await page
-        .locator('.nav-page')
-        .last()
-        .getByRole('textbox', { name: 'Editor' })
-        .waitFor({ timeout: 30_000 });
+      await topPage(page).getByRole('button', { name: 'Add diary entry' }).click();
+      await topPage(page).getByRole('textbox', { name: 'Editor' }).waitFor({ timeout: 30_000 });
       editorAfter ||= scripts.some((u) => u.includes(chunk.name));
       await context.close();
     }
@@ -251,12 +154,8 @@ async function main(): Promise<void> {
       `HTML editor chunk ${chunk.name}: ${(chunk.gzip / 1024).toFixed(1)} KB gzip; loaded before an editor opened: ${editorBefore ? 'yes' : 'no'}, when one opened: ${editorAfter ? 'yes' : 'no'}`,
     );
   } finally {
-    await browser.close();
-    stopServers();
+    await stop();
   }
 }
 
-void main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+runMain(main);

@@ -2,14 +2,22 @@
 // light its first paint is, in Chromium at 4x CPU throttling. The demo back-end answers 2,000
 // notifications (DEMO_NOTIFICATIONS). A benchmark, not a test: it prints figures and fails only when
 // it cannot run.
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { signedInState } from './bench-teacher';
+import type { Browser, Page } from '@playwright/test';
+import {
+  median,
+  phoneContext,
+  portsFor,
+  runMain,
+  signedInState,
+  startServers,
+  teacherBranch,
+  throttled,
+  topPage,
+  type SignedIn,
+} from './bench-kit';
 import { gzipBytes, loadToFirstPaint } from './initial-js';
 
-const OFFSET = 2;
-const APP_PORT = 4300 + OFFSET * 10;
-const DEMO_PORT = 8900 + OFFSET * 10;
+const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(2);
 const DIST = '/tmp/bench-lists-dist';
 const NOTIFICATIONS = 2000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -17,43 +25,9 @@ const THROTTLE = 4;
 /** Pixels scrolled per frame while scrolling to the end: a fast fling. */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 400);
 
-function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  // Its own process group, so the servers npx starts end with it.
-  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function throttled(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-}
-
-async function phonePage(browser: Browser, init?: (page: Page) => Promise<unknown>): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  if (init) await init(page);
-  await throttled(page);
+async function phonePage(browser: Browser, signedIn?: SignedIn): Promise<Page> {
+  const page = await (await phoneContext(browser, signedIn)).newPage();
+  await throttled(page, THROTTLE);
   return page;
 }
 
@@ -62,13 +36,13 @@ interface FirstPaintFigures {
   scripts: string[];
 }
 
-async function firstPaint(browser: Browser): Promise<FirstPaintFigures> {
+async function firstPaint(browser: Browser, app: string): Promise<FirstPaintFigures> {
   const fcp: number[] = [];
   let scripts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await phonePage(browser);
     try {
-      const run = await loadToFirstPaint(page, `http://localhost:${APP_PORT}/`);
+      const run = await loadToFirstPaint(page, `${app}/`);
       fcp.push(Math.round(run.fcpMs));
       // The largest set seen: a script that sometimes starts before the paint counts.
       if (run.scripts.length > scripts.length) scripts = run.scripts;
@@ -137,29 +111,11 @@ interface ListRun {
   lastRow: string | null;
 }
 
-async function listRun(browser: Browser): Promise<ListRun> {
-  const demoUrl = `http://localhost:${DEMO_PORT}`;
-  const { prefs, token } = await signedInState(demoUrl);
-  const page = await phonePage(browser, (p) =>
-    p.context().addInitScript(
-      ({ prefs, token }) => {
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-        localStorage.setItem('vantora.secure.token', token);
-      },
-      { prefs, token },
-    ),
-  );
+async function listRun(browser: Browser, app: string, demo: string): Promise<ListRun> {
+  const page = await phonePage(browser, await signedInState(demo));
   try {
-    await page.goto(`http://localhost:${APP_PORT}/`);
-    await page.getByRole('button', { name: 'Teacher Portal', exact: true }).click({ timeout: 60_000 });
-    const branch = page
-      .locator('.nav-page')
-      .last()
-      .getByRole('list', { name: 'Branches' })
-      .getByRole('button')
-      .first();
-    await branch.click({ timeout: 60_000 });
-    const bell = page.locator('.nav-page').last().getByRole('button', { name: 'Notifications' }).first();
+    await (await teacherBranch(page, app)).click({ timeout: 60_000 });
+    const bell = topPage(page).getByRole('button', { name: 'Notifications' }).first();
     await bell.waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
@@ -202,30 +158,14 @@ function line(name: string, values: number[], unit: string, target: string): voi
 
 /** The figures of the lists and of the first paint, printed. */
 export async function benchLists(): Promise<void> {
-  execSync(`npx vite build --mode demo --outDir ${DIST} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEMO_ORIGIN: `http://localhost:${DEMO_PORT}` },
+  const { browser, app, demo, stop } = await startServers({
+    dist: DIST,
+    appPort: APP_PORT,
+    demoPort: DEMO_PORT,
+    demoEnv: { DEMO_NOTIFICATIONS: String(NOTIFICATIONS) },
   });
-  const demo = start('npx', ['tsx', 'demo-server/main.ts'], {
-    DEMO_PORT: String(DEMO_PORT),
-    DEMO_NOTIFICATIONS: String(NOTIFICATIONS),
-  });
-  const app = start('npx', [
-    'vite',
-    'preview',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    DIST,
-  ]);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    await waitFor(`http://localhost:${DEMO_PORT}/ping`);
-    await waitFor(`http://localhost:${APP_PORT}/`);
-
-    const paint = await firstPaint(browser);
+    const paint = await firstPaint(browser, app);
     console.log(`First paint (${THROTTLE}x CPU throttle, ${RUNS} runs):`);
     console.log(
       `  JS before first paint: ${(gzipBytes(DIST, paint.scripts) / 1024).toFixed(1)} KB gzip in ${paint.scripts.length} file(s) (${paint.scripts.join(', ')}); target 175 KB`,
@@ -233,7 +173,7 @@ export async function benchLists(): Promise<void> {
     line('first contentful paint', paint.fcp, ' ms', 'lower than before');
 
     const runs: ListRun[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await listRun(browser));
+    for (let i = 0; i < RUNS; i++) runs.push(await listRun(browser, app, demo));
     console.log(`Notifications, ${NOTIFICATIONS} rows (${THROTTLE}x CPU throttle, ${RUNS} runs):`);
     line(
       'tap on the bell to the first card',
@@ -269,14 +209,9 @@ export async function benchLists(): Promise<void> {
       `  frames per scroll: ${runs.map((r) => r.frames).join(', ')}; last row drawn at the end: ${runs.map((r) => r.lastRow).join(', ')}`,
     );
   } finally {
-    await browser.close();
-    for (const p of [demo, app]) if (p.pid) process.kill(-p.pid);
+    await stop();
   }
 }
 
 const direct = process.argv[1]?.endsWith('bench-lists.ts');
-if (direct)
-  void benchLists().catch((e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  });
+if (direct) runMain(benchLists);

@@ -82,51 +82,17 @@ export function examTermsModelToJson(m: ExamTermsModel): Record<string, unknown>
   return { Status: m.status, Record: m.record.map(TermCodec.toJson), Message: m.message };
 }
 
+// A result of a term's list carries its term's fields, plus its assessment type, with a few read
+// more strictly (the same order: the codec writes in it).
+const { passPercentage, termName, ...TERM_REST } = TERM_FIELDS;
 const RESULT_FIELDS = {
-  passPercentage: f.any,
-  termName: f.text,
+  passPercentage,
+  termName,
   assessmentTypeName: f.text,
-  typeName: f.any,
-  groupName: f.text,
-  examTypeName: f.text,
-  topicName: f.any,
+  ...TERM_REST,
   examSubTypeName: f.text,
-  subjectName: f.text,
-  subSubjectName: f.text,
-  branchName: f.any,
-  subjectCode: f.any,
-  resultStatus: f.any,
-  marksPercentage: f.any,
-  processed: f.flag,
-  oldExamSubjectId: f.any,
-  oldExamTermId: f.any,
-  timeTableDetailId: f.any,
-  timeTableDetailName: f.any,
-  subjectPassMarksPercentage: f.any,
-  subjectPassMarks: f.any,
-  status: f.any,
-  examId: f.text,
-  groupId: f.text,
-  examTermId: f.text,
-  examTypeId: f.text,
-  examSubjectId: f.text,
-  subSubjectId: f.text,
-  subExamId: f.any,
-  resultNo: f.text,
-  examDate: f.text,
-  maxMarks: f.any,
-  published: f.flag,
-  declarationDate: f.text,
-  highestPercentage: f.any,
-  lowestPercentage: f.any,
-  examNo: f.any,
-  remarks: f.any,
   teacherId: f.intRequired,
-  topicId: f.text,
-  includeInFinalTerm: f.any,
-  gradingTemplateId: f.any,
   isIncludedInFinalResult: f.flag,
-  totalCount: f.any,
 };
 
 /** One result of a term's list (the list reply's `Record`). */

@@ -61,18 +61,22 @@ const termsRecordSchema = z.preprocess(
   ),
 );
 
-const getTermsSchema = z.preprocess(
-  (raw) => {
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return raw;
-    const o = raw as Record<string, unknown>;
-    return {
-      status: pick(o, 'Status', 'status'),
-      record: pick(o, 'Record', 'record'),
-      message: pick(o, 'message', 'Message'),
-    };
-  },
-  z.object({ status: z.string().nullish(), record: termsRecordSchema, message: z.string().nullish() }),
-) as unknown as z.ZodType<GetTermsResponse>;
+/** A reply's status, record and message, in either casing (the server's first, as it writes them). */
+const envelope = <R extends z.ZodType>(record: R) =>
+  z.preprocess(
+    (raw) => {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return raw;
+      const o = raw as Record<string, unknown>;
+      return {
+        status: pick(o, 'Status', 'status'),
+        record: pick(o, 'Record', 'record'),
+        message: pick(o, 'message', 'Message'),
+      };
+    },
+    z.object({ status: z.string().nullish(), record, message: z.string().nullish() }),
+  );
+
+const getTermsSchema = envelope(termsRecordSchema) as unknown as z.ZodType<GetTermsResponse>;
 
 export function getTermsResponseFromJson(body: string): GetTermsResponse {
   return getTermsSchema.parse(JSON.parse(body));
@@ -94,18 +98,7 @@ export interface ExamtypeResponse {
   message?: string | null;
 }
 
-const examtypeSchema = z.preprocess(
-  (raw) => {
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return raw;
-    const o = raw as Record<string, unknown>;
-    return {
-      status: pick(o, 'Status', 'status'),
-      record: pick(o, 'Record', 'record'),
-      message: pick(o, 'message', 'Message'),
-    };
-  },
-  z.object({ status: z.string().nullish(), record: z.array(SDdCodec.schema), message: z.string().nullish() }),
-) as unknown as z.ZodType<ExamtypeResponse>;
+const examtypeSchema = envelope(z.array(SDdCodec.schema)) as unknown as z.ZodType<ExamtypeResponse>;
 
 export function examtypeResponseFromJson(body: string): ExamtypeResponse {
   return examtypeSchema.parse(JSON.parse(body));

@@ -1,57 +1,24 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { marksText, MangeResultAttendanceController } from '@/teacher/results/details/controllers';
 import type { ResultItem } from '@/teacher/results/details/models';
-import { EvaluationFigures } from '@/teacher/results/screens/EvaluationFigures';
+import { Avatar, greyText, nameStyle, NoData, useFocusOnMount } from '@/teacher/results/screens/parts';
 import {
-  Avatar,
-  CloseEditor,
-  EditorNavigation,
-  greyText,
-  nameStyle,
-  NoData,
-  SaveBar,
-  useFocusOnMount,
-} from '@/teacher/results/screens/parts';
+  EDITOR_FIELD,
+  LoadFailed,
+  StudentEditorFrame,
+  StudentSheet,
+  openUnlessLocked,
+} from '@/teacher/results/screens/sheet-frame';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-/** A refused save: the server's words over the sheet, which keeps every entry. */
-export const SaveError = observer(function SaveError(): ReactElement | null {
-  const c = useController(MangeResultAttendanceController);
-  if (!c.errorText || !c.loaded) return null;
-  return (
-    <div
-      role="alert"
-      style={{
-        background: '#FDECEA',
-        color: '#B71C1C',
-        padding: `${h(1)} ${w(4)}`,
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 8,
-      }}
-    >
-      <span>{c.errorText}</span>
-      <button
-        type="button"
-        onClick={() => c.dismissError()}
-        style={{ border: 'none', background: 'none', color: '#B71C1C', fontWeight: 700 }}
-      >
-        OK
-      </button>
-    </div>
-  );
-});
 
 const GradeRow = observer(function GradeRow({
   row,
@@ -61,14 +28,7 @@ const GradeRow = observer(function GradeRow({
   index: number;
 }): ReactElement {
   const c = useController(MangeResultAttendanceController);
-  const open = async () => {
-    if (c.locked) {
-      showToast('Result is locked');
-      return;
-    }
-    await waitForAWhile();
-    c.openGrade(index);
-  };
+  const open = () => openUnlessLocked(c, () => c.openGrade(index));
   return (
     <CustomInkWell
       onTap={() => void open()}
@@ -124,115 +84,62 @@ const GradeEditor = observer(function GradeEditor(): ReactElement {
     if (ok) void c.getData(teacherSession().examid ?? '');
     c.closeGrade();
   };
-  const field = { background: '#F0F0F0', border: 'none', borderRadius: 6, padding: '6px 8px' };
   return (
-    <div style={{ padding: `${h(1)} ${w(4)}`, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-      <CloseEditor onClose={() => c.closeGrade()} />
-      <div style={{ display: 'flex', gap: w(3), alignItems: 'center' }}>
-        <Avatar />
-        <div style={{ width: w(60) }}>
-          <div
+    <StudentEditorFrame
+      row={row}
+      evaluation={c.result.isEvaluation}
+      padding={`${h(1)} ${w(4)}`}
+      nameWidth={w(60)}
+      nameStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+      remarks={{ value: remarks?.text ?? '', onChange: (v) => c.setRemarks(i, v) }}
+      saving={c.isSaving}
+      onClose={() => c.closeGrade()}
+      onStep={(by) => c.stepGrade(by)}
+      onSave={() => void save()}
+    >
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: `${h(2)} 0`,
+        }}
+      >
+        Marks
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <input
+            ref={marksRef}
+            inputMode="decimal"
+            placeholder="Obtain Marks"
+            aria-label="Obtain Marks"
+            value={marks?.text ?? ''}
+            onChange={(e) => c.typeMarks(i, e.target.value)}
             style={{
-              ...nameStyle(),
-              whiteSpace: 'normal',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...EDITOR_FIELD,
+              width: w(22),
+              height: h(4),
+              textAlign: 'center',
+              color: AppColors.bluecolor,
             }}
-          >
-            {row.studentName ?? '-'}
-          </div>
-          <div style={greyText}>{row.registrationNumber ?? '-'}</div>
-        </div>
-      </div>
-      {c.result.isEvaluation ? (
-        <EvaluationFigures row={row} />
-      ) : (
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            margin: `${h(2)} 0`,
-          }}
-        >
-          Marks
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <input
-              ref={marksRef}
-              inputMode="decimal"
-              placeholder="Obtain Marks"
-              aria-label="Obtain Marks"
-              value={marks?.text ?? ''}
-              onChange={(e) => c.typeMarks(i, e.target.value)}
-              style={{
-                ...field,
-                width: w(22),
-                height: h(4),
-                textAlign: 'center',
-                color: AppColors.bluecolor,
-              }}
-            />
-            <span style={{ fontFamily: 'NexaXBold', fontSize: sp(12.5), color: '#000' }}>
-              {' '}
-              {text(c.result.maxMarks)}
-            </span>
+          />
+          <span style={{ fontFamily: 'NexaXBold', fontSize: sp(12.5), color: '#000' }}>
+            {' '}
+            {text(c.result.maxMarks)}
           </span>
-        </label>
-      )}
-      <label style={{ display: 'block' }}>
-        Remarks
-        <input
-          placeholder="Remarks..."
-          value={remarks?.text ?? ''}
-          onChange={(e) => c.setRemarks(i, e.target.value)}
-          style={{
-            ...field,
-            display: 'block',
-            width: '100%',
-            height: h(6),
-            boxSizing: 'border-box',
-            marginTop: 6,
-          }}
-        />
+        </span>
       </label>
-      <EditorNavigation
-        saving={c.isSaving}
-        onBack={() => c.stepGrade(-1)}
-        onForward={() => c.stepGrade(1)}
-        onSave={() => void save()}
-      />
-    </div>
+    </StudentEditorFrame>
   );
 });
 
 export const ManageGradeClass = observer(function ManageGradeClass(): ReactElement {
   const c = useController(MangeResultAttendanceController);
   if (c.isLoading) return <CenteredSpinner />;
-  if (c.errorText && !c.loaded)
-    return (
-      <div role="alert" style={{ textAlign: 'center', paddingTop: h(20) }}>
-        {c.errorText}
-      </div>
-    );
+  if (c.errorText && !c.loaded) return <LoadFailed message={c.errorText} />;
   if (!c.rows.length) return <NoData />;
   if (c.isGradeEditing && c.rows[c.gradeIndex]) return <GradeEditor />;
   const save = async () => {
     if (await c.postData()) showToast('Data Saved Successfully');
   };
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SaveError />
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: c.locked ? 0 : h(9) }}>
-        <WindowedList
-          label="Students"
-          items={c.rows}
-          keyOf={(r, i) => r.examDetailId ?? i}
-          estimateHeight={72}
-          renderRow={(r, i) => <GradeRow row={r} index={i} />}
-        />
-      </div>
-      {!c.locked && <SaveBar disabled={c.isSaving} onSave={() => void save()} />}
-    </div>
-  );
+  return <StudentSheet renderRow={(r, i) => <GradeRow row={r} index={i} />} onSave={() => void save()} />;
 });

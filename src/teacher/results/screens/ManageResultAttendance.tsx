@@ -3,27 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';
 import type { ResultItem } from '@/teacher/results/details/models';
-import { EvaluationFigures } from '@/teacher/results/screens/EvaluationFigures';
-import { SaveError } from '@/teacher/results/screens/ManageGradeClass';
+import { Avatar, greyText, nameStyle, NoData, pause } from '@/teacher/results/screens/parts';
 import {
-  Avatar,
-  CloseEditor,
-  EditorNavigation,
-  greyText,
-  nameStyle,
-  NoData,
-  pause,
-  SaveBar,
-} from '@/teacher/results/screens/parts';
+  LoadFailed,
+  StudentEditorFrame,
+  StudentSheet,
+  openUnlessLocked,
+  unlessLocked,
+} from '@/teacher/results/screens/sheet-frame';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -38,10 +32,7 @@ const Toggles = observer(function Toggles({
   const c = useController(MangeResultAttendanceController);
   const status = c.rows[index]?.attendanceStatus;
   const set = async (s: 'Present' | 'Absent') => {
-    if (c.locked) {
-      showToast('Result is locked');
-      return;
-    }
+    if (!unlessLocked(c)) return;
     await pause();
     c.setAttendance(index, s);
   };
@@ -82,14 +73,7 @@ const AttendanceRow = observer(function AttendanceRow({
   index: number;
 }): ReactElement {
   const c = useController(MangeResultAttendanceController);
-  const open = async () => {
-    if (c.locked) {
-      showToast('Result is locked');
-      return;
-    }
-    await waitForAWhile();
-    c.openAttendance(index);
-  };
+  const open = () => openUnlessLocked(c, () => c.openAttendance(index));
   return (
     <div
       style={{
@@ -124,55 +108,29 @@ const AttendanceEditor = observer(function AttendanceEditor(): ReactElement {
     c.closeAttendance();
   };
   return (
-    <div style={{ padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-      <CloseEditor onClose={() => c.closeAttendance()} />
-      <div style={{ display: 'flex', gap: w(3), alignItems: 'center' }}>
-        <Avatar />
-        <div style={{ width: w(70) }}>
-          <div style={{ ...nameStyle(), whiteSpace: 'normal' }}>{row.studentName ?? '-'}</div>
-          <div style={greyText}>{row.registrationNumber ?? '-'}</div>
-        </div>
+    <StudentEditorFrame
+      row={row}
+      evaluation={c.result.isEvaluation}
+      padding={12}
+      nameWidth={w(70)}
+      nameStyle={{}}
+      remarks={{ value: remarks?.text ?? '', onChange: (v) => c.setAttendanceRemarks(i, v) }}
+      saving={c.isSaving}
+      onClose={() => c.closeAttendance()}
+      onStep={(by) => c.stepAttendance(by)}
+      onSave={() => void save()}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: `${h(2)} 0`,
+        }}
+      >
+        Attendance <Toggles index={i} big />
       </div>
-      {c.result.isEvaluation ? (
-        <EvaluationFigures row={row} />
-      ) : (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            margin: `${h(2)} 0`,
-          }}
-        >
-          Attendance <Toggles index={i} big />
-        </div>
-      )}
-      <label style={{ display: 'block' }}>
-        Remarks
-        <input
-          placeholder="Remarks..."
-          value={remarks?.text ?? ''}
-          onChange={(e) => c.setAttendanceRemarks(i, e.target.value)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: h(6),
-            boxSizing: 'border-box',
-            marginTop: 6,
-            background: '#F0F0F0',
-            border: 'none',
-            borderRadius: 6,
-            padding: '6px 8px',
-          }}
-        />
-      </label>
-      <EditorNavigation
-        saving={c.isSaving}
-        onBack={() => c.stepAttendance(-1)}
-        onForward={() => c.stepAttendance(1)}
-        onSave={() => void save()}
-      />
-    </div>
+    </StudentEditorFrame>
   );
 });
 
@@ -193,30 +151,13 @@ export const ManageResultAttendance = observer(function ManageResultAttendance()
         {c.isSaving && <span style={{ color: AppColors.bluecolor, marginTop: h(2) }}>Saving...</span>}
       </div>
     );
-  if (!c.loaded)
-    return (
-      <div role="alert" style={{ textAlign: 'center', paddingTop: h(20) }}>
-        {c.errorText}
-      </div>
-    );
+  if (!c.loaded) return <LoadFailed message={c.errorText} />;
   if (!c.rows.length) return <NoData />;
   if (c.isAttendanceEditing && c.rows[c.attendanceIndex]) return <AttendanceEditor />;
   const save = async () => {
     if (await c.postAttdResultData()) showToast('Data Saved Succesfully');
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SaveError />
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: c.locked ? 0 : h(9) }}>
-        <WindowedList
-          label="Students"
-          items={c.rows}
-          keyOf={(r, i) => r.examDetailId ?? i}
-          estimateHeight={72}
-          renderRow={(r, i) => <AttendanceRow row={r} index={i} />}
-        />
-      </div>
-      {!c.locked && <SaveBar disabled={c.isSaving} onSave={() => void save()} />}
-    </div>
+    <StudentSheet renderRow={(r, i) => <AttendanceRow row={r} index={i} />} onSave={() => void save()} />
   );
 });

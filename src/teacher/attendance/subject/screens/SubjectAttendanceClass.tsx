@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { options } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app/feedback';
 import { useController } from '@/app/NavigatorHost';
@@ -10,23 +8,27 @@ import { asset } from '@/core/assets';
 import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
-import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { showsLate } from '@/teacher/attendance/controllers';
 import type { Status } from '@/teacher/attendance/marking';
 import { SubjectAttendanceController, type SubjectSortKey } from '@/teacher/attendance/subject/controllers';
 import type { Detail } from '@/teacher/attendance/subject/models';
-import { ArrowButton } from '@/teacher/attendance/screens/AttendanceClass';
+import {
+  MarkingBody,
+  MarkingPage,
+  StudentEditor,
+  StudentRowFrame,
+  stepper,
+  useStudentOpener,
+} from '@/teacher/attendance/screens/marking-frame';
 import {
   BLUE,
   BusyBody,
-  ChatIcon,
   GaugePanel,
   LateSwitch,
   RowTap,
   SaveRefused,
-  SortSheet,
   StatusChips,
   StudentAvatar,
   type SortEntry,
@@ -84,42 +86,36 @@ const DetailRow = observer(function DetailRow({
     </div>
   );
   return (
-    <div
-      data-student={detail.studentId ?? ''}
-      style={{ padding: `${h(1)} 0`, borderBottom: isLast ? undefined : '0.2px solid #3E3E3E' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
-        {editable ? (
+    <StudentRowFrame
+      studentId={detail.studentId ?? ''}
+      border={isLast ? undefined : '0.2px solid #3E3E3E'}
+      who={
+        editable ? (
           <RowTap onTap={() => onOpen(index)} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
             {info}
           </RowTap>
         ) : (
           info
-        )}
-        {showsLate(detail.status) && (
+        )
+      }
+      late={
+        showsLate(detail.status) && (
           <LateSwitch
             checked={detail.halfDay === true}
             disabled={!editable}
             onChange={(v) => controller.setLate(detail, v)}
           />
-        )}
-      </div>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(0.8) }}
-      >
+        )
+      }
+      chips={
         <StatusChips
           status={detail.status}
           disabled={!editable}
           onPick={(word) => controller.setStatus(detail, word)}
         />
-        <ChatIcon />
-      </div>
-      {detail.remarks !== undefined && detail.remarks !== null ? (
-        <p style={{ margin: `${h(0.5)} 0 0`, fontSize: sp(10.5), color: '#2D2D2D', textAlign: 'start' }}>
-          {remarkText(detail.remarks)}
-        </p>
-      ) : null}
-    </div>
+      }
+      remarks={detail.remarks !== undefined && detail.remarks !== null ? remarkText(detail.remarks) : null}
+    />
   );
 });
 
@@ -135,81 +131,35 @@ const OneDetail = observer(function OneDetail({
   const details = controller.details;
   const detail = details[Math.min(controller.currentIndex, details.length - 1)];
   if (!detail) return null;
-  const back = async (): Promise<void> => {
-    await waitForAWhile();
-    if (controller.currentIndex === 0) onLeave();
-    else controller.setCurrentIndex(controller.currentIndex - 1);
-  };
-  const forward = async (): Promise<void> => {
-    await waitForAWhile();
-    if (controller.currentIndex < controller.details.length - 1) {
-      controller.setCurrentIndex(controller.currentIndex + 1);
-    } else onLeave();
-  };
+  const { back, forward } = stepper(controller, () => controller.details.length, onLeave, waitForAWhile);
   const pick = async (word: Status): Promise<void> => {
     await waitForAWhile();
     controller.setStatus(detail, word);
   };
   return (
-    <section
-      aria-label="Student"
-      style={{ paddingTop: h(2), display: 'flex', flexDirection: 'column', gap: h(1.5) }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-        <StudentAvatar round />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <h2
-            style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: AppColors.bluecolor, ...ellipsis }}
-          >
-            {detail.studentName ?? ''}
-          </h2>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}>
-            <span
-              style={{ fontSize: sp(10.5), color: '#2D2D2D' }}
-            >{`Roll No.${rollText(detail.rollNumber)}`}</span>
-            {detail.status !== undefined && showsLate(detail.status) && (
-              <LateSwitch checked={detail.halfDay === true} onChange={(v) => controller.setLate(detail, v)} />
-            )}
-          </div>
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <StatusChips status={detail.status} onPick={(word) => void pick(word)} />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
-        <ChatIcon />
-        <label htmlFor="att-remarks" style={{ fontSize: sp(11), color: '#2D2D2D' }}>
-          Remarks
-        </label>
-      </div>
-      <input
-        id="att-remarks"
-        className="att-remarks-input"
-        placeholder="Remarks..."
-        value={remarkText(detail.remarks)}
-        onChange={(e) => controller.setRemarks(detail, e.target.value)}
-      />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
-        <ArrowButton image="images/backarrowimg.png" label="Previous student" onTap={() => void back()} />
-        <button
-          type="button"
-          className="att-save"
-          disabled={controller.isSaving}
-          onClick={onSave}
-          style={{
-            background: AppColors.bluecolor,
-            height: h(5.5),
-            borderRadius: 8,
-            fontSize: 20,
-            fontWeight: 500,
-            flex: 1,
-          }}
-        >
-          Save
-        </button>
-        <ArrowButton image="images/forwarrowimg.png" label="Next student" onTap={() => void forward()} />
-      </div>
-    </section>
+    <StudentEditor
+      name={detail.studentName ?? ''}
+      nameColor={AppColors.bluecolor}
+      idLine={`Roll No.${rollText(detail.rollNumber)}`}
+      late={
+        detail.status !== undefined &&
+        showsLate(detail.status) && (
+          <LateSwitch checked={detail.halfDay === true} onChange={(v) => controller.setLate(detail, v)} />
+        )
+      }
+      chips={<StatusChips status={detail.status} onPick={(word) => void pick(word)} />}
+      field={{
+        id: 'att-remarks',
+        label: 'Remarks',
+        value: remarkText(detail.remarks),
+        onChange: (v) => controller.setRemarks(detail, v),
+      }}
+      saveStyle={{ fontSize: 20, fontWeight: 500 }}
+      saving={controller.isSaving}
+      onSave={onSave}
+      onBack={() => void back()}
+      onForward={() => void forward()}
+    />
   );
 });
 
@@ -223,7 +173,6 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
   // Decided once: the period can be changed only on its own date.
   const [isEditable] = useState(() => attdDate === ddMMMyyyy(new Date()));
   const [showSingleStudent, setShowSingleStudent] = useState(false);
-  const [sorting, setSorting] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
@@ -250,15 +199,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
     if (afterSave()) showToast(SAVED);
     setShowSingleStudent(false);
   };
-  const openStudent = useCallback(
-    (index: number): void => {
-      void waitForAWhile().then(() => {
-        controller.setCurrentIndex(index);
-        setShowSingleStudent(true);
-      });
-    },
-    [controller],
-  );
+  const openStudent = useStudentOpener(controller, setShowSingleStudent);
   const markAll = isEditable ? () => controller.markAllPresent() : undefined;
 
   const details = controller.details;
@@ -273,101 +214,73 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
     );
   else
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <GaugePanel
-          total={details.length}
-          max={controller.length}
-          counters={controller}
-          onMarkAll={markAll}
-          style={{ boxShadow: '0 2px 4px #E0E0E0' }}
-        />
-        {refusal !== null && <SaveRefused message={refusal} />}
-        <div style={{ flex: 1, minHeight: 0, margin: `0 8px ${showSingleStudent ? 0 : h(10)}` }}>
-          {showSingleStudent ? (
-            <OneDetail
-              controller={controller}
-              onLeave={() => setShowSingleStudent(false)}
-              onSave={() => void saveFromView()}
-            />
-          ) : (
-            <WindowedList
-              items={details}
-              keyOf={(d, i) => d.studentId ?? d.subjectAttendanceDetailId ?? `i${i}`}
-              renderRow={(d, i) => (
-                <DetailRow
-                  controller={controller}
-                  detail={d}
-                  isLast={i === details.length - 1}
-                  editable={isEditable}
-                  index={i}
-                  onOpen={openStudent}
-                />
-              )}
-              label="Students"
-              estimateHeight={110}
-            />
-          )}
-        </div>
-        {!showSingleStudent && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: h(10),
-              background: '#fff',
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${w(4)}`,
-              boxShadow: '0 -2px 4px rgba(158, 158, 158, 0.5)',
-            }}
-          >
-            <button
-              type="button"
-              className="att-save"
-              aria-disabled={!isEditable || undefined}
-              disabled={controller.isSaving}
-              onClick={() => void saveAndClose()}
-              style={{
-                background: isEditable ? AppColors.bluecolor : '#9E9E9E',
-                height: 30,
-                fontSize: sp(12),
-              }}
-            >
-              {isEditable ? 'Save' : 'Cant edit attendance'}
-            </button>
-          </div>
-        )}
-      </div>
-    );
-
-  return (
-    <IonPage>
-      <AppBar
-        title="Attendance"
-        background={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.bluecolor}`}
-        actions={
+      <MarkingBody
+        gauge={
+          <GaugePanel
+            total={details.length}
+            max={controller.length}
+            counters={controller}
+            onMarkAll={markAll}
+            style={{ boxShadow: '0 2px 4px #E0E0E0' }}
+          />
+        }
+        refusal={refusal !== null && <SaveRefused message={refusal} />}
+        single={showSingleStudent}
+        listGap={h(10)}
+        barHeight={h(10)}
+        barShadow="0 -2px 4px rgba(158, 158, 158, 0.5)"
+        editor={
+          <OneDetail
+            controller={controller}
+            onLeave={() => setShowSingleStudent(false)}
+            onSave={() => void saveFromView()}
+          />
+        }
+        list={
+          <WindowedList
+            items={details}
+            keyOf={(d, i) => d.studentId ?? d.subjectAttendanceDetailId ?? `i${i}`}
+            renderRow={(d, i) => (
+              <DetailRow
+                controller={controller}
+                detail={d}
+                isLast={i === details.length - 1}
+                editable={isEditable}
+                index={i}
+                onOpen={openStudent}
+              />
+            )}
+            label="Students"
+            estimateHeight={110}
+          />
+        }
+        saveButton={
           <button
             type="button"
-            className="att-plain"
-            aria-label="Sort"
-            onClick={() => void waitForAWhile().then(() => setSorting(true))}
+            className="att-save"
+            aria-disabled={!isEditable || undefined}
+            disabled={controller.isSaving}
+            onClick={() => void saveAndClose()}
+            style={{
+              background: isEditable ? AppColors.bluecolor : '#9E9E9E',
+              height: 30,
+              fontSize: sp(12),
+            }}
           >
-            <IonIcon icon={options} aria-hidden="true" style={{ color: '#fff', fontSize: 24, padding: 8 }} />
+            {isEditable ? 'Save' : 'Cant edit attendance'}
           </button>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
-        {body}
-      </IonContent>
-      {sorting && (
-        <SortSheet
-          entries={SORT_ENTRIES}
-          onPick={(key) => controller.sortBy(key)}
-          onClose={() => setSorting(false)}
-        />
-      )}
-    </IonPage>
+    );
+
+  return (
+    <MarkingPage
+      appBarBackground={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.bluecolor}`}
+      sortAfterPause
+      sortEntries={SORT_ENTRIES}
+      onSort={(key) => controller.sortBy(key)}
+    >
+      {body}
+    </MarkingPage>
   );
 });

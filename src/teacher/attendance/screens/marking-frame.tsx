@@ -1,0 +1,299 @@
+// The frame both marking screens (the day's attendance and a period's attendance) put their own rows
+// and texts into: the page with its sort button and sheet, the counts above the list or the one-student
+// editor, the save bar, a student row's layout and the editor's layout.
+import {
+  useCallback,
+  useState,
+  type CSSProperties,
+  type ChangeEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { options } from 'ionicons/icons';
+import { waitForAWhile } from '@/app/navigator';
+import { h, sp, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppBar } from '@/core/widgets/AppBar';
+import {
+  ChatIcon,
+  SortSheet,
+  StudentAvatar,
+  type SortEntry,
+} from '@/teacher/attendance/screens/marking-parts';
+import { ellipsis } from '@/teacher/shared/looks';
+
+/** What the screens need of their controller to step through the students one by one. */
+interface Stepping {
+  currentIndex: number;
+  setCurrentIndex: (index: number) => void;
+}
+
+/**
+ * The opener of the one-student editor at a row (stable across renders, so rows redraw only when their
+ * own student changes).
+ */
+export function useStudentOpener(
+  controller: Stepping,
+  show: (shown: boolean) => void,
+): (index: number) => void {
+  return useCallback(
+    (index: number): void => {
+      void waitForAWhile().then(() => {
+        controller.setCurrentIndex(index);
+        show(true);
+      });
+    },
+    [controller, show],
+  );
+}
+
+/** Previous and next student after `pause`; past either end the editor is left. */
+export function stepper(
+  controller: Stepping,
+  count: () => number,
+  onLeave: () => void,
+  pause: () => Promise<unknown>,
+): { back: () => Promise<void>; forward: () => Promise<void> } {
+  return {
+    back: async () => {
+      await pause();
+      if (controller.currentIndex === 0) onLeave();
+      else controller.setCurrentIndex(controller.currentIndex - 1);
+    },
+    forward: async () => {
+      await pause();
+      if (controller.currentIndex < count() - 1) controller.setCurrentIndex(controller.currentIndex + 1);
+      else onLeave();
+    },
+  };
+}
+
+/** The marking page: its app bar with the sort button, the body, and the sort sheet once asked for. */
+export function MarkingPage<K>({
+  appBarBackground,
+  sortAfterPause = false,
+  sortEntries,
+  onSort,
+  children,
+}: {
+  appBarBackground?: string;
+  /** The sheet opens after the tap's short pause. */
+  sortAfterPause?: boolean;
+  sortEntries: SortEntry<K>[];
+  onSort: (key: K) => void;
+  children: ReactNode;
+}): ReactElement {
+  const [sorting, setSorting] = useState(false);
+  const openSort = (): void => {
+    if (sortAfterPause) void waitForAWhile().then(() => setSorting(true));
+    else setSorting(true);
+  };
+  return (
+    <IonPage>
+      <AppBar
+        title="Attendance"
+        background={appBarBackground}
+        actions={
+          <button type="button" className="att-plain" aria-label="Sort" onClick={openSort}>
+            <IonIcon icon={options} aria-hidden="true" style={{ color: '#fff', fontSize: 24, padding: 8 }} />
+          </button>
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        {children}
+      </IonContent>
+      {sorting && <SortSheet entries={sortEntries} onPick={onSort} onClose={() => setSorting(false)} />}
+    </IonPage>
+  );
+}
+
+/**
+ * The loaded body: the counts, a refused save's reason, then the list (with room for the save bar
+ * below it) or the one-student editor.
+ */
+export function MarkingBody({
+  gauge,
+  refusal,
+  single,
+  listGap,
+  barHeight,
+  barShadow,
+  editor,
+  list,
+  saveButton,
+}: {
+  gauge: ReactNode;
+  refusal: ReactNode;
+  single: boolean;
+  /** Room below the list, over which the save bar lies. */
+  listGap: string;
+  barHeight: string;
+  barShadow: string;
+  editor: ReactNode;
+  list: ReactNode;
+  saveButton: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {gauge}
+      {refusal}
+      <div style={{ flex: 1, minHeight: 0, margin: `0 8px ${single ? 0 : listGap}` }}>
+        {single ? editor : list}
+      </div>
+      {!single && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: barHeight,
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(4)}`,
+            boxShadow: barShadow,
+          }}
+        >
+          {saveButton}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A student's row: who (the part that opens the editor), the late switch, the chips, the comment. */
+export function StudentRowFrame({
+  studentId,
+  border,
+  who,
+  late,
+  chips,
+  remarks,
+}: {
+  studentId: string | number;
+  border: string | undefined;
+  who: ReactNode;
+  late: ReactNode;
+  chips: ReactNode;
+  remarks: string | null;
+}): ReactElement {
+  return (
+    <div data-student={studentId} style={{ padding: `${h(1)} 0`, borderBottom: border }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
+        {who}
+        {late}
+      </div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(0.8) }}
+      >
+        {chips}
+        <ChatIcon />
+      </div>
+      {remarks !== null ? (
+        <p style={{ margin: `${h(0.5)} 0 0`, fontSize: sp(10.5), color: '#2D2D2D', textAlign: 'start' }}>
+          {remarks}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+export function ArrowButton({
+  image,
+  label,
+  onTap,
+}: {
+  image: string;
+  label: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className="att-plain" aria-label={label} onClick={onTap}>
+      <img src={asset(image)} alt="" style={{ width: w(11), height: w(11), display: 'block' }} />
+    </button>
+  );
+}
+
+/** The one-student editor: who, the chips, the comment field, and previous / save / next. */
+export function StudentEditor({
+  name,
+  nameColor,
+  idLine,
+  late,
+  chips,
+  field,
+  saveStyle,
+  saving,
+  onSave,
+  onBack,
+  onForward,
+}: {
+  name: string;
+  nameColor: string;
+  idLine: string;
+  late: ReactNode;
+  chips: ReactNode;
+  field: { id: string; label: string; value: string; onChange: (value: string) => void };
+  /** The save button's own font. */
+  saveStyle: CSSProperties;
+  saving: boolean;
+  onSave: () => void;
+  onBack: () => void;
+  onForward: () => void;
+}): ReactElement {
+  return (
+    <section
+      aria-label="Student"
+      style={{ paddingTop: h(2), display: 'flex', flexDirection: 'column', gap: h(1.5) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+        <StudentAvatar round />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2 style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: nameColor, ...ellipsis }}>
+            {name}
+          </h2>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}>
+            <span style={{ fontSize: sp(10.5), color: '#2D2D2D' }}>{idLine}</span>
+            {late}
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>{chips}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+        <ChatIcon />
+        <label htmlFor={field.id} style={{ fontSize: sp(11), color: '#2D2D2D' }}>
+          {field.label}
+        </label>
+      </div>
+      <input
+        id={field.id}
+        className="att-remarks-input"
+        placeholder={`${field.label}...`}
+        value={field.value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => field.onChange(e.target.value)}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
+        <ArrowButton image="images/backarrowimg.png" label="Previous student" onTap={onBack} />
+        <button
+          type="button"
+          className="att-save"
+          disabled={saving}
+          onClick={onSave}
+          style={{
+            background: AppColors.bluecolor,
+            height: h(5.5),
+            borderRadius: 8,
+            ...saveStyle,
+            flex: 1,
+          }}
+        >
+          Save
+        </button>
+        <ArrowButton image="images/forwarrowimg.png" label="Next student" onTap={onForward} />
+      </div>
+    </section>
+  );
+}
