@@ -1,5 +1,6 @@
 // What an owner section shows for its load: a spinner, the error with a retry icon, or its content.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { refresh } from 'ionicons/icons';
 import { h, w } from '@/app/sizing';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
@@ -38,7 +39,7 @@ export function ErrorRetry({
 }
 
 /** Loading first, then the error text, then the content. */
-export function SectionBody({
+export const SectionBody = observer(function SectionBody({
   load,
   onRetry,
   name,
@@ -55,4 +56,4 @@ export function SectionBody({
     );
   if (load.error !== '') return <ErrorRetry error={load.error} onRetry={onRetry} name={name} />;
   return <>{children()}</>;
-}
+});

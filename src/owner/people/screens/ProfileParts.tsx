@@ -2,6 +2,7 @@
 // and a value, and the attendance card.
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
@@ -99,7 +100,7 @@ export function DetailsCard({
 }
 
 /** The details part: a spinner, the details, or the failure with a retry. */
-export function DetailsPart({
+export const DetailsPart = observer(function DetailsPart({
   load,
   spinnerColor,
   onRetry,
@@ -119,7 +120,7 @@ export function DetailsPart({
   if (load.error !== '')
     return <ErrorRetry error={load.error} onRetry={onRetry} name="profile" style={{ paddingTop: h(10) }} />;
   return details();
-}
+});
 
 export function ProfileFrame({ children }: { children: ReactElement[] }): ReactElement {
   return (
