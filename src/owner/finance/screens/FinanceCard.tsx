@@ -1,7 +1,8 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { mayTap } from '@/app/navigator';
+import { useRouteId } from '@/app/NavigatorHost';
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/app/sizing';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { asset } from '@/core/assets';
 import { formatAmount } from '@/owner/cards/numbers';
@@ -21,21 +22,28 @@ function CardFrame({
   onTap?: () => Promise<unknown>;
   children: ReactNode;
 }): ReactElement {
-  const content = (
-    <div style={{ padding: `${h(1.2)} ${w(3)}` }}>
-      <h2 style={{ ...AppTextStyle.blueN11, margin: 0 }}>{title}</h2>
-      <div style={{ width: '100%', minHeight: h(22), marginTop: h(0.5) }}>{children}</div>
-    </div>
-  );
+  const routeId = useRouteId();
+  const busy = useRef(false);
+  // The card's tap target lies under its content, so the retry icon inside stays a button of its
+  // own; one tap opens one page, as with the ink well.
+  const tap = (): void => {
+    if (!onTap || busy.current || !mayTap(routeId)) return;
+    busy.current = true;
+    void onTap()
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
   return (
     <section className="owner-card" aria-label={title} style={{ margin: `0 ${w(3)} ${h(2)}` }}>
-      {onTap ? (
-        <CustomInkWell onTap={onTap} label={`Open ${title}`} style={{ borderRadius: 'inherit' }}>
-          {content}
-        </CustomInkWell>
-      ) : (
-        content
+      {onTap && (
+        <button type="button" className="owner-card-tap" aria-label={`Open ${title}`} onClick={tap} />
       )}
+      <div className="owner-card-content" style={{ padding: `${h(1.2)} ${w(3)}` }}>
+        <h2 style={{ ...AppTextStyle.blueN11, margin: 0 }}>{title}</h2>
+        <div style={{ width: '100%', minHeight: h(22), marginTop: h(0.5) }}>{children}</div>
+      </div>
     </section>
   );
 }

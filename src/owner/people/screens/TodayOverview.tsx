@@ -40,7 +40,7 @@ const countText = (n: number | null | undefined): string => (n == null ? '-' : S
 
 function Line({ d, index }: { d: TodayDatum; index: number }): ReactElement {
   return (
-    <div style={{ margin: `0 ${SIDE}`, background: '#fff' }}>
+    <div>
       <div
         style={{
           display: 'flex',
@@ -83,8 +83,12 @@ export const TodayOverview = observer(function TodayOverview({
     );
   const lines = status === null ? (source.reply?.data ?? []) : [];
 
-  const header = (
-    <div style={{ paddingTop: h(1.5) }}>
+  // The page scrolls as a whole; the lines' list is as tall as its lines, so it never scrolls itself.
+  return (
+    <div
+      className="owner-scroll"
+      style={{ height: '100%', padding: `${h(1.5)} 0 ${h(2)}`, boxSizing: 'border-box' }}
+    >
       <section
         className="owner-card"
         aria-label="Attendence Overview"
@@ -97,29 +101,26 @@ export const TodayOverview = observer(function TodayOverview({
           style={{ padding: `${h(2)} 0` }}
         />
       </section>
-      <div
+      <section
         className="owner-card"
-        style={{
-          margin: `0 ${SIDE}`,
-          borderBottomLeftRadius: lines.length ? 0 : undefined,
-          borderBottomRightRadius: lines.length ? 0 : undefined,
-          boxShadow: 'none',
-        }}
+        aria-label="Today's Status"
+        style={{ margin: `0 ${SIDE}`, overflow: 'hidden' }}
       >
         <CardHeader title="Today's Status" />
-        {status}
-      </div>
+        {status ?? (
+          <div style={{ height: `calc(${lines.length} * ${h(5)})` }}>
+            <WindowedList
+              items={lines}
+              keyOf={(_, i) => i}
+              label={`Today's Status by ${label}`}
+              estimateHeight={Math.round(window.innerHeight * 0.05)}
+              overscan={lines.length}
+              style={{ overflowY: 'hidden' }}
+              renderRow={(d, i) => <Line d={d} index={i} />}
+            />
+          </div>
+        )}
+      </section>
     </div>
-  );
-  return (
-    <WindowedList
-      items={lines}
-      keyOf={(_, i) => i}
-      label={`Today's Status by ${label}`}
-      estimateHeight={Math.round(window.innerHeight * 0.05)}
-      header={header}
-      footer={lines.length ? <div style={{ height: h(2) }} /> : undefined}
-      renderRow={(d, i) => <Line d={d} index={i} />}
-    />
   );
 });
