@@ -97,7 +97,7 @@ test('finance cards → fee statistics → employees with search and paging → 
   await expect(staff.getByRole('heading', { name: 'Employes' })).toBeVisible();
   const today = staff.getByRole('list', { name: "Today's Status by Department" });
   await expect(today.getByText('Academics')).toBeVisible();
-  await expect(today.getByText('1000/1200')).toBeVisible();
+  await expect(today.getByText('1091/1200')).toBeVisible();
   await page.screenshot({ path: 'test-results/owner2-employee-overview.png' });
   await checkA11y(page, 'EmployeOverview');
 

@@ -1,9 +1,9 @@
 // A paged, searchable list of people: the search field, the rows ten at a time with "load more" at
 // the end, and a footer for the further pages.
-import { useEffect, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
-import { chevronForward, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
@@ -62,11 +62,38 @@ export function PersonRow({
             <span style={{ marginLeft: w(1.5) }}>{lines.second}</span>
           </p>
         </div>
-        <Glyph icon={chevronForward} style={{ fontSize: 22, color: OwnerColors.blue, margin: `0 ${w(3)}` }} />
+        {/* Plain SVG: an icon element per row costs a component of its own on every row drawn. */}
+        <svg
+          aria-hidden="true"
+          viewBox="0 0 24 24"
+          width="22"
+          height="22"
+          style={{ margin: `0 ${w(3)}`, flexShrink: 0 }}
+        >
+          <path
+            d="M9 5l7 7-7 7"
+            fill="none"
+            stroke={OwnerColors.blue}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
       </CustomInkWell>
     </div>
   );
 }
+
+interface RowProps<Row> {
+  row: Row;
+  linesOf: (row: Row) => PersonLines;
+  onOpen: (row: Row) => Promise<unknown>;
+}
+
+// The list redraws on every scroll step; a row whose record is the same is not drawn again.
+const DirectoryRow = memo(function DirectoryRow({ row, linesOf, onOpen }: RowProps<unknown>): ReactElement {
+  return <PersonRow lines={linesOf(row)} onOpen={() => onOpen(row)} />;
+}) as <Row>(props: RowProps<Row>) => ReactElement;
 
 export const Directory = observer(function Directory<Row>({
   list,
@@ -103,7 +130,7 @@ export const Directory = observer(function Directory<Row>({
         keyOf={keyOf}
         label={label}
         estimateHeight={Math.round(window.innerHeight * 0.11)}
-        renderRow={(row) => <PersonRow lines={linesOf(row)} onOpen={() => onOpen(row)} />}
+        renderRow={(row) => <DirectoryRow row={row} linesOf={linesOf} onOpen={onOpen} />}
         onEndReached={() => void list.getMoreData()}
       />
     );

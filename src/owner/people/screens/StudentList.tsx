@@ -6,6 +6,19 @@ import { StudentListController } from '../directory-controllers';
 import { Directory } from './Directory';
 import { StduentProfile } from './StduentProfile';
 
+const studentLines = (s: StudentDatum) => ({
+  name: s.studentName ?? '',
+  first: s.registrationNumber ?? '',
+  second: s.className ?? '',
+});
+
+async function openStudentProfile(s: StudentDatum): Promise<void> {
+  await waitForAWhile();
+  await push(<StduentProfile studentId={s.studentId ?? 0} />);
+}
+
+const studentKey = (s: StudentDatum, i: number) => s.studentId ?? `row-${i}`;
+
 /** Every student of the branch, ten at a time, with search. */
 export function StudentList(): ReactElement {
   const list = useController(StudentListController);
@@ -13,16 +26,9 @@ export function StudentList(): ReactElement {
     <Directory
       list={list}
       label="Students"
-      keyOf={(s, i) => s.studentId ?? `row-${i}`}
-      linesOf={(s: StudentDatum) => ({
-        name: s.studentName ?? '',
-        first: s.registrationNumber ?? '',
-        second: s.className ?? '',
-      })}
-      onOpen={async (s) => {
-        await waitForAWhile();
-        await push(<StduentProfile studentId={s.studentId ?? 0} />);
-      }}
+      keyOf={studentKey}
+      linesOf={studentLines}
+      onOpen={openStudentProfile}
     />
   );
 }

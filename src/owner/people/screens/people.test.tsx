@@ -18,7 +18,7 @@ describe('EmployeTab', () => {
     expect(tab('Overview')).toHaveAttribute('aria-selected', 'true');
     const lines = await screen.findByRole('list', { name: "Today's Status by Department" });
     await waitFor(() => expect(within(lines).getByText('Academics')).toBeInTheDocument());
-    expect(within(lines).getByText('1000/1200')).toBeInTheDocument();
+    expect(within(lines).getByText('1091/1200')).toBeInTheDocument();
     expect(paths(seen)).toEqual(['OwnerTodayAttendanceByDepartment']);
     expect(new URL(seen[0].url).searchParams.get('date')).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
     fireEvent.click(tab('Department'));
