@@ -8,6 +8,8 @@ import { routes as authRegenerate } from './routes/auth-regenerate';
 import { routes as learningSignin } from './routes/learning-signin';
 import { routes as ownerSignin } from './routes/owner-signin';
 import { routes as ownerHome } from './routes/owner-home';
+import { routes as ownerFinance } from './routes/owner-finance';
+import { routes as ownerPeople } from './routes/owner-people';
 import { routes as teacherHomeDashboard } from './routes/teacher-home-dashboard';
 import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
 import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
@@ -26,6 +28,8 @@ const MODULES: RouteModule[] = [
   learningSignin,
   ownerSignin,
   ownerHome,
+  ownerFinance,
+  ownerPeople,
   teacherHomeDashboard,
   teacherHomeClasses,
   teacherHomeProfile,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, formatCurrency, percentage, percentLabel, shortestDecimal } from './numbers';
+import {
+  formatAmount,
+  formatCurrency,
+  formatGroupedWhole,
+  percentage,
+  percentLabel,
+  shortestDecimal,
+} from './numbers';
 
 describe('percentage', () => {
   it.each([
@@ -46,5 +53,21 @@ describe('number texts', () => {
   ])('%s reads %s, as money %s', (n, amount, money) => {
     expect(formatAmount(n)).toBe(amount);
     expect(formatCurrency(n)).toBe(money);
+  });
+});
+
+describe('whole amounts in the "#,##,000" form', () => {
+  it.each([
+    [0, '000'],
+    [7, '007'],
+    [999.5, '1,000'],
+    [1234, '1,234'],
+    [123456, '1,23,456'],
+    [12345678.9, '1,23,45,679'],
+    [-42, '-042'],
+    [-0.4, '000'],
+    [-2.5, '-003'],
+  ])('%s reads %s', (n, text) => {
+    expect(formatGroupedWhole(n)).toBe(text);
   });
 });

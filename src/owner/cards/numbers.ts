@@ -41,3 +41,23 @@ export function formatAmount(value: number): string {
 export function formatCurrency(value: number): string {
   return value < 0 ? `-USD${formatAmount(-value)}` : `USD${formatAmount(value)}`;
 }
+
+/**
+ * "#,##,000": the whole amount (halves away from zero) with at least three digits, a comma before
+ * the last three and then before every further two: 1,23,456; 007; -042.
+ */
+export function formatGroupedWhole(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const whole = Math.round(Math.abs(value));
+  const digits = String(whole).padStart(3, '0');
+  const last = digits.slice(-3);
+  let rest = digits.slice(0, -3);
+  const groups: string[] = [];
+  while (rest.length > 2) {
+    groups.unshift(rest.slice(-2));
+    rest = rest.slice(0, -2);
+  }
+  if (rest) groups.unshift(rest);
+  const text = [...groups, last].join(',');
+  return value < 0 && whole !== 0 ? `-${text}` : text;
+}

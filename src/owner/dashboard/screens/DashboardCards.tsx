@@ -22,6 +22,34 @@ export function generatedAmountText(fee: DashboardFeeStatsModel): string {
   return written !== undefined && /^-?\d+$/.test(written) ? String(amount) : shortestDecimal(amount);
 }
 
+/**
+ * The fee card from the dashboard's live figures: the fee statistics screen shows it too, so a tap
+ * made while the figures load leaves no spinner there that never ends.
+ */
+export const FeeStatsCard = observer(function FeeStatsCard({
+  dashboard,
+  sessionId,
+  onTap,
+}: {
+  dashboard: DashboardController;
+  sessionId: string;
+  onTap?: () => void;
+}): ReactElement {
+  return (
+    <CustomView1
+      title="Fee Stats"
+      picture="owner/feestats.png"
+      dateText={monthYearLabel(new Date())}
+      points={dashboard.feePoints}
+      footer={dashboard.fee ? `${generatedAmountText(dashboard.fee)} Total Genrated Amount` : '0'}
+      isLoading={dashboard.feeLoad.isLoading}
+      error={dashboard.feeLoad.error}
+      onRetry={() => void dashboard.getFeestats(sessionId)}
+      onTap={onTap}
+    />
+  );
+});
+
 export const DashboardCards = observer(function DashboardCards({
   dashboard,
   attendance,
@@ -34,20 +62,6 @@ export const DashboardCards = observer(function DashboardCards({
   const now = new Date();
   const day = dayMonthLabel(now);
   const month = monthYearLabel(now);
-
-  const feeCard = (onTap?: () => void): ReactElement => (
-    <CustomView1
-      title="Fee Stats"
-      picture="owner/feestats.png"
-      dateText={month}
-      points={dashboard.feePoints}
-      footer={dashboard.fee ? `${generatedAmountText(dashboard.fee)} Total Genrated Amount` : '0'}
-      isLoading={dashboard.feeLoad.isLoading}
-      error={dashboard.feeLoad.error}
-      onRetry={() => void dashboard.getFeestats(sessionId)}
-      onTap={onTap}
-    />
-  );
 
   return (
     <>
@@ -75,8 +89,14 @@ export const DashboardCards = observer(function DashboardCards({
         onRetry={() => void attendance.getDashboardStdattd()}
         onTap={() => void push(<StudentData />, UP)}
       />
-      {/* FeeTab shows the card as it was at the tap, without a tap of its own. */}
-      {feeCard(() => void push(<FeeTab card={feeCard()} />, UP))}
+      {/* FeeTab shows the same live card, without a tap of its own. */}
+      <FeeStatsCard
+        dashboard={dashboard}
+        sessionId={sessionId}
+        onTap={() =>
+          void push(<FeeTab card={<FeeStatsCard dashboard={dashboard} sessionId={sessionId} />} />, UP)
+        }
+      />
       <CustomView1
         title="Salary Stats"
         picture="owner/feestats.png"

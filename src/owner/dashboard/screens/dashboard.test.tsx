@@ -76,19 +76,16 @@ describe('OwnerDashboard', () => {
     expect(navStore.routes[1]).toMatchObject({ transition, duration: 200 });
   });
 
-  it('the fee statistics get the fee card as it was, without a tap of its own', async () => {
+  it('the fee statistics show the fee card with its figures, without a tap of its own', async () => {
     await signedInOwner();
     await showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Open Fee Stats' }));
     await waitFor(() => expect(stackNames()).toEqual(['OwnerDashboard', 'FeeTab']));
-    const handed = (navStore.routes[1].element.props as { card: { props: Record<string, unknown> } }).card
-      .props;
-    expect(handed).toMatchObject({
-      title: 'Fee Stats',
-      footer: '2400000 Total Genrated Amount',
-      onTap: undefined,
-    });
-    expect(handed.points).toHaveLength(5);
+    const page = document.querySelectorAll<HTMLElement>('.nav-page')[1];
+    const handed = within(page).getByRole('region', { name: 'Fee Stats' });
+    expect(within(handed).getByTestId('card-footer')).toHaveTextContent('2400000 Total Genrated Amount');
+    expect(within(handed).getByTestId('value-column').children).toHaveLength(5);
+    expect(within(handed).queryByRole('button', { name: 'Open Fee Stats' })).toBeNull();
   });
 
   it('the salary card opens nothing', async () => {

@@ -1,7 +1,16 @@
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { EmployeDepartment } from './EmployeDepartment';
+import { EmployeList } from './EmployeList';
+import { EmployeOverview } from './EmployeOverview';
+import { TabScreen } from './TabScreen';
 
-/** The employees' tabs (attendance by department, departments, the list); built in a later version. */
+const TABS = [
+  { label: 'Overview', page: () => <EmployeOverview /> },
+  { label: 'Department', page: () => <EmployeDepartment /> },
+  { label: 'Employe List', page: () => <EmployeList /> },
+];
+
+/** The employees of the branch: today's attendance by department, the departments, the list. */
 export function EmployeTab(): ReactElement {
-  return <PlaceholderScreen title="Employes" />;
+  return <TabScreen title="Employes" tabs={TABS} />;
 }

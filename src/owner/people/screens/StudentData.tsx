@@ -1,7 +1,16 @@
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+import { StudentClasses } from './StudentClasses';
+import { StudentList } from './StudentList';
+import { StudentOverview } from './StudentOverview';
+import { TabScreen } from './TabScreen';
 
-/** The students' tabs (attendance by class, classes, the list); built in a later version. */
+const TABS = [
+  { label: 'Overview', page: () => <StudentOverview /> },
+  { label: 'Classes', page: () => <StudentClasses /> },
+  { label: 'Student List', page: () => <StudentList /> },
+];
+
+/** The students of the branch: today's attendance by class, the classes, the list. */
 export function StudentData(): ReactElement {
-  return <PlaceholderScreen title="Student" />;
+  return <TabScreen title="Student" tabs={TABS} />;
 }

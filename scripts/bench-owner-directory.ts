@@ -1,0 +1,264 @@
+// The owner's employee directory scrolled through all 2,000 people of the demo branch (201 pages of
+// ten, the last one empty), at 4x CPU throttling: the heap after the first and the last page (bytes
+// per row), the longest frame and the longest task while scrolling, and the time from a typed search
+// to its row painted. Run: npx tsx scripts/bench-owner-directory.ts (builds the app, starts its own
+// servers).
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+const OFFSET = 12;
+const APP_PORT = 4300 + OFFSET * 10;
+const DEMO_PORT = 8900 + OFFSET * 10;
+const APP = `http://localhost:${APP_PORT}`;
+const DEMO = `http://localhost:${DEMO_PORT}`;
+const DIST = '/tmp/bench-owner-directory-dist';
+const PEOPLE = 2000;
+const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'Hina Zafar'];
+
+function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+  // Its own process group, so the servers npx starts end with it.
+  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { CompanyCode: 'DEMO', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Stored settings and a session token, as a finished first sign-in of the demo owner leaves them. */
+async function signedInState(): Promise<{ prefs: Record<string, string>; token: string }> {
+  const auth = `${DEMO}/auth/api/Account/AuthorizeAndLogin`;
+  const info = await post(`${auth}/GetCompanyInfo`, {});
+  const mpin = await post(`${auth}/ValidateMPIN`, {
+    mobileNo: '923001234567',
+    password: '1234',
+    SecretKey: 'demo-auth-secret',
+  });
+  if (mpin.status !== 'ok' || typeof mpin.token !== 'string') throw new Error('demo MPIN check failed');
+  return {
+    token: mpin.token,
+    prefs: {
+      serverId: 'DEMO',
+      login: 'login',
+      dailCode: '92',
+      phone: '3001234567',
+      appUserId: '501',
+      userId: '501',
+      getName: 'Ayesha Khan',
+      complogo: String(info.companyLogo ?? ''),
+    },
+  };
+}
+
+/** In the page: the longest gap between two frames and the longest task, from `__frames.reset()` on. */
+const FRAMES = `
+window.__frames = (() => {
+  let last = performance.now(), worstFrame = 0, worstTask = 0, over50 = [];
+  const tick = (t) => { const d = t - last; if (d > 50) over50.push(Math.round(d)); worstFrame = Math.max(worstFrame, d); last = t; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) worstTask = Math.max(worstTask, e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {}
+  return {
+    reset() { worstFrame = 0; worstTask = 0; over50 = []; last = performance.now(); },
+    read() { return { worstFrame, worstTask, over50 }; },
+  };
+})();
+undefined;
+`;
+
+/** In the page: from the next input event until the list shows exactly the searched name, painted. */
+const SEARCH_WATCH = `
+window.__searched = (name) => new Promise((resolve) => {
+  let at = -1;
+  document.addEventListener('input', () => { at = performance.now(); }, { capture: true, once: true });
+  const check = () => {
+    const list = [...document.querySelectorAll('[role="list"][aria-label="Employees"]')].pop();
+    const rows = list ? list.querySelectorAll('[role="listitem"]') : [];
+    if (at >= 0 && rows.length === 1 && rows[0].textContent.includes(name))
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - at)));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+});
+undefined;
+`;
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** In the page: scrolls a list to its end 120 px a frame (7,200 px/s at 60 frames a second, a fast fling). */
+const SCROLLER = `
+window.__scrollEnd = (el) => new Promise((resolve) => {
+  const STEP = 120;
+  const step = () => {
+    const end = el.scrollHeight - el.clientHeight;
+    if (el.scrollTop >= end - 1) return resolve();
+    el.scrollTop = Math.min(end, el.scrollTop + STEP);
+    requestAnimationFrame(step);
+  };
+  step();
+});
+undefined;
+`;
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) =>
+    (window as unknown as { __scrollEnd: (e: Element) => Promise<void> }).__scrollEnd(el),
+  );
+}
+
+async function run(page: Page, cdp: CDPSession): Promise<void> {
+  await page.goto(`${APP}/`);
+  await page.getByRole('button', { name: 'Owner', exact: true }).click({ timeout: 60_000 });
+  const top = () => page.locator('.nav-page').last();
+  await top()
+    .getByRole('list', { name: 'Branches' })
+    .getByText('Main Campus', { exact: true })
+    .click({ timeout: 60_000 });
+  await top().getByRole('button', { name: 'Employes', exact: true }).click({ timeout: 60_000 });
+  await top().getByRole('tab', { name: 'Employe List' }).click({ timeout: 60_000 });
+  const list = top().getByRole('list', { name: 'Employees' });
+  await list.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+
+  const pages = new Set<number>();
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/GetEmployeeList')) pages.add(Number(url.searchParams.get('Page')));
+  });
+  const firstPageHeap = await heap(cdp);
+  await page.evaluate(FRAMES);
+  await page.evaluate(SCROLLER);
+  await page.evaluate(() => (window as unknown as { __frames: { reset(): void } }).__frames.reset());
+  const t0 = Date.now();
+  let stalls = 0;
+  while (!pages.has(PEOPLE / 10 + 1) && stalls < 20) {
+    const before = pages.size;
+    await scrollToEnd(list);
+    await page.waitForTimeout(50);
+    if (pages.size === before) {
+      await page.waitForTimeout(200);
+      if (pages.size === before) stalls++;
+    } else stalls = 0;
+  }
+  const scrollMs = Date.now() - t0;
+  const frames = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __frames: { read(): { worstFrame: number; worstTask: number; over50: number[] } };
+      }
+    ).__frames.read(),
+  );
+  await page.waitForTimeout(500);
+  const lastPageHeap = await heap(cdp);
+  const lastRow = await list.getByRole('listitem').last().textContent();
+  const rowsInPage = await list.getByRole('listitem').count();
+  const growth = lastPageHeap - firstPageHeap;
+  console.log(`Employee directory, ${PEOPLE} people (4x CPU throttle):`);
+  console.log(
+    `  pages asked: ${pages.size} (last page number ${Math.max(...pages)}), in ${(scrollMs / 1000).toFixed(1)} s`,
+  );
+  console.log(
+    `  rows in the page at the end: ${rowsInPage} (windowed); last row: ${lastRow?.trim().slice(0, 40)}`,
+  );
+  console.log(
+    `  heap after page 1: ${(firstPageHeap / 1e6).toFixed(2)} MB; after the last page: ${(lastPageHeap / 1e6).toFixed(2)} MB; growth ${(growth / 1e3).toFixed(0)} kB = ${Math.round(growth / (PEOPLE - 10))} bytes per row`,
+  );
+  console.log(
+    `  longest frame while scrolling: ${frames.worstFrame.toFixed(1)} ms; longest task: ${frames.worstTask.toFixed(1)} ms; frames over 50 ms: ${frames.over50.length} (${frames.over50.slice(0, 12).join(', ')})`,
+  );
+
+  await page.evaluate(SEARCH_WATCH);
+  const field = top().getByRole('searchbox', { name: 'Search Employees' });
+  const times: number[] = [];
+  for (const name of SEARCHES) {
+    await page.evaluate(SEARCH_WATCH);
+    const painted = page.evaluate(
+      (n) => (window as unknown as { __searched: (n: string) => Promise<number> }).__searched(n),
+      name,
+    );
+    await field.fill(name);
+    times.push(Math.round(await painted));
+    await field.fill('');
+    await list.getByRole('listitem').nth(1).waitFor({ timeout: 30_000 });
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(
+    `  typed search to its row painted: median ${sorted[Math.floor(sorted.length / 2)]} ms of ${times.length} (${times.join(', ')})`,
+  );
+}
+
+async function main(): Promise<void> {
+  execSync(`npx vite build --mode demo --outDir ${DIST} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEMO_ORIGIN: DEMO },
+  });
+  const demo = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_PORT: String(DEMO_PORT) });
+  const app = start('npx', [
+    'vite',
+    'preview',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--bypass-lock',
+    '--outDir',
+    DIST,
+  ]);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--enable-precise-memory-info'],
+  });
+  try {
+    await waitFor(`${DEMO}/ping`);
+    await waitFor(`${APP}/`);
+    const { prefs, token } = await signedInState();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(
+      ({ prefs, token }) => {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        localStorage.setItem('vantora.secure.token', token);
+      },
+      { prefs, token },
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await run(page, cdp);
+    await context.close();
+  } finally {
+    await browser.close();
+    for (const p of [demo, app]) if (p.pid) process.kill(-p.pid);
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,156 @@
+// The paged lists of the branch's people, ten rows a page with a search. Each answer carries the
+// number of the load that asked for it: an answer of a superseded search or page is dropped, so a
+// slow older reply never replaces or extends the newer list.
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { showToast } from '@/app/feedback';
+import { push } from '@/app/navigator';
+import { NoInternetScreen } from '@/core/errors/NoInternetScreen';
+import { PortalClient } from '@/core/http/portal-client';
+import { log } from '@/core/log';
+import { Failures } from '@/owner/shared/request';
+import type { EmployeeDatum, StudentDatum } from './directory-models';
+import { EmployeeListService, PAGE_SIZE, SpecificEmployeeListService, StudentListService } from './services';
+
+type PageFetch<Row> = (search: string, page: number) => Promise<{ data: Row[] } | string>;
+
+/** Searches shorter than this (but not empty) wait for more letters. */
+const MIN_SEARCH = 3;
+
+export class DirectoryList<Row> {
+  rows: Row[] = [];
+  isLoading = false;
+  error = '';
+  length = 0;
+  isLoadingMore = false;
+  footerMessage = '';
+  /** The last page shown. */
+  page = 1;
+  searchText = '';
+  /** A page came back short: there is nothing after it. */
+  reachedEnd = false;
+  private ticket = 0;
+
+  constructor(
+    private readonly fetchPage: PageFetch<Row>,
+    private readonly testsConnection: boolean,
+  ) {
+    // Plain makeObservable: the portal's three lists are subclasses of this one.
+    makeObservable(this, {
+      rows: observableRef,
+      isLoading: observable,
+      error: observable,
+      length: observable,
+      isLoadingMore: observable,
+      footerMessage: observable,
+      page: observable,
+      searchText: observable,
+      reachedEnd: observable,
+      onSearchChanged: actionBound,
+      firstPage: actionBound,
+      getMoreData: actionBound,
+    });
+  }
+
+  /** The search field's text changed: it is the search in force; enough of it loads page 1. */
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    if (text.length === 0 || text.length >= MIN_SEARCH) void this.firstPage();
+  }
+
+  async firstPage(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.footerMessage = '';
+    this.error = '';
+    this.isLoading = true;
+    // A further page still in flight belongs to the list being replaced.
+    this.isLoadingMore = false;
+    const result = await this.ask(this.searchText, 1);
+    runInAction(() => {
+      if (ticket !== this.ticket) return;
+      this.isLoading = false;
+      if (typeof result === 'string') {
+        this.error = result;
+        return;
+      }
+      this.page = 1;
+      this.rows = result.data;
+      this.length = this.rows.length;
+      this.reachedEnd = result.data.length < PAGE_SIZE;
+    });
+  }
+
+  async getMoreData(): Promise<void> {
+    if (this.isLoading || this.isLoadingMore) return;
+    if (this.reachedEnd) {
+      showToast('No More Data');
+      return;
+    }
+    const ticket = this.ticket;
+    const next = this.page + 1;
+    this.isLoadingMore = true;
+    this.footerMessage = '';
+    if (this.testsConnection && !(await PortalClient.isInternetConnected().catch(() => false)))
+      await push(<NoInternetScreen />);
+    const result = await this.ask(this.searchText, next);
+    runInAction(() => {
+      if (ticket !== this.ticket) return;
+      this.isLoadingMore = false;
+      if (typeof result === 'string') {
+        this.footerMessage = result;
+        return;
+      }
+      this.page = next;
+      if (result.data.length > 0) {
+        this.rows = [...this.rows, ...result.data];
+        this.length = this.rows.length;
+      }
+      if (result.data.length < PAGE_SIZE) {
+        this.reachedEnd = true;
+        if (result.data.length === 0) showToast('No More Data');
+      }
+    });
+  }
+
+  private async ask(search: string, page: number): Promise<{ data: Row[] } | string> {
+    try {
+      return await this.fetchPage(search, page);
+    } catch (e) {
+      log('directory load failed: ' + String(e));
+      return Failures.unexpected;
+    }
+  }
+}
+
+export class EmployeListController extends DirectoryList<EmployeeDatum> {
+  constructor() {
+    super(EmployeeListService.getemplyeelist, true);
+  }
+
+  getemployeelist(): Promise<void> {
+    return this.firstPage();
+  }
+}
+
+export class StudentListController extends DirectoryList<StudentDatum> {
+  constructor() {
+    super(StudentListService.getStudentlist, true);
+  }
+
+  getstudnetlist(): Promise<void> {
+    return this.firstPage();
+  }
+}
+
+/** One department's employees; the department is fixed when the controller is made for its screen. */
+export class SpecificEmployeListController extends DirectoryList<EmployeeDatum> {
+  constructor(departmentId: string) {
+    super(
+      (search, page) => SpecificEmployeeListService.getSpecificemplyeelist(search, page, departmentId),
+      false,
+    );
+  }
+
+  getSpecificemployeelist(): Promise<void> {
+    return this.firstPage();
+  }
+}

@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { push, waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import type { EmployeeDatum } from '../directory-models';
+import { EmployeListController } from '../directory-controllers';
+import { Directory, type PersonLines } from './Directory';
+import { TeacherProfile } from './TeacherProfile';
+
+export const employeeLines = (e: EmployeeDatum): PersonLines => ({
+  name: e.empName ?? '',
+  first: e.mobile ?? '',
+  second: e.departmentName ?? '',
+});
+
+export async function openTeacherProfile(e: EmployeeDatum): Promise<void> {
+  await waitForAWhile();
+  await push(<TeacherProfile employeeId={e.employeeId ?? 0} />);
+}
+
+/** Every employee of the branch, ten at a time, with search. */
+export function EmployeList(): ReactElement {
+  const list = useController(EmployeListController);
+  return (
+    <Directory
+      list={list}
+      label="Employees"
+      keyOf={(e, i) => e.employeeId ?? `row-${i}`}
+      linesOf={employeeLines}
+      onOpen={openTeacherProfile}
+    />
+  );
+}

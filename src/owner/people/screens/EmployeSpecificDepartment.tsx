@@ -1,0 +1,31 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useController } from '@/app/NavigatorHost';
+import { OwnerColors } from '@/owner/cards/chart-points';
+import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
+import { SpecificEmployeListController } from '../directory-controllers';
+import { Directory } from './Directory';
+import { employeeLines, openTeacherProfile } from './EmployeList';
+
+/** The employees of one department, ten at a time, with search. */
+export function EmployeSpecificDepartment({ departmentId }: { departmentId: string }): ReactElement {
+  const list = useController(
+    SpecificEmployeListController,
+    {},
+    () => new SpecificEmployeListController(departmentId),
+  );
+  return (
+    <IonPage>
+      <AppbarWidget title="Communication" />
+      <IonContent scrollY={false} style={{ '--background': OwnerColors.page } as CSSProperties}>
+        <Directory
+          list={list}
+          label="Employees"
+          keyOf={(e, i) => e.employeeId ?? `row-${i}`}
+          linesOf={employeeLines}
+          onOpen={openTeacherProfile}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+import { useController } from '@/app/NavigatorHost';
+import { StudenttodaystatusController } from '../controllers';
+import { TodayOverview } from './TodayOverview';
+
+/** Today's student attendance of the branch, class by class. */
+export function StudentOverview(): ReactElement {
+  const c = useController(StudenttodaystatusController);
+  return <TodayOverview source={c} load={c.getstudenttodaystatus} label="Class" />;
+}

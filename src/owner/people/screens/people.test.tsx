@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { navStore } from '@/app/navigator';
+import { failWith, recordRequests } from '../../../../tests/msw';
+import { renderScreen, screen, stackNames } from '../../../../tests/render';
+import { ownerUrl, signedInOwner } from '@/owner/test/support';
+import { EmployeTab } from './EmployeTab';
+import { StudentData } from './StudentData';
+
+const paths = (seen: { url: string }[]) => seen.map((r) => new URL(r.url).pathname.split('/').pop());
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('EmployeTab', () => {
+  it('opens on the overview with its load alone; coming back to it loads again', async () => {
+    await signedInOwner();
+    const seen = recordRequests();
+    renderScreen(<EmployeTab />);
+    expect(tab('Overview')).toHaveAttribute('aria-selected', 'true');
+    const lines = await screen.findByRole('list', { name: "Today's Status by Department" });
+    await waitFor(() => expect(within(lines).getByText('Academics')).toBeInTheDocument());
+    expect(within(lines).getByText('1091/1200')).toBeInTheDocument();
+    expect(paths(seen)).toEqual(['OwnerTodayAttendanceByDepartment']);
+    expect(new URL(seen[0].url).searchParams.get('date')).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    fireEvent.click(tab('Department'));
+    await screen.findByText('1200 Employees');
+    fireEvent.click(tab('Overview'));
+    await waitFor(() => expect(paths(seen)).toHaveLength(3));
+    expect(paths(seen)[2]).toBe('OwnerTodayAttendanceByDepartment');
+  });
+
+  it('a rebuilt list tab shows the search in force, and its rows follow it', async () => {
+    await signedInOwner();
+    renderScreen(<EmployeTab />);
+    fireEvent.click(tab('Employe List'));
+    const field = await screen.findByRole('searchbox', { name: 'Search Employees' });
+    fireEvent.change(field, { target: { value: 'Zara Abbasi' } });
+    await waitFor(() => expect(screen.getAllByText('Zara Abbasi')).toHaveLength(1));
+    fireEvent.click(tab('Overview'));
+    fireEvent.click(tab('Employe List'));
+    expect(await screen.findByRole('searchbox', { name: 'Search Employees' })).toHaveValue('Zara Abbasi');
+    await waitFor(() => expect(screen.getAllByText('Zara Abbasi')).toHaveLength(1));
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it("a row opens its teacher's profile with the attendance", async () => {
+    await signedInOwner();
+    renderScreen(<EmployeTab />);
+    fireEvent.click(tab('Employe List'));
+    const row = await screen.findByText('Amna Abbasi');
+    fireEvent.click(row);
+    await waitFor(() => expect(stackNames()).toEqual(['EmployeTab', 'TeacherProfile']));
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Amna Abbasi'));
+    expect(screen.getByText('35202-1000039-3')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('card-footer')).toHaveTextContent('66 Total days'));
+  });
+
+  it('a department opens its employees with the 800 ms slide, naming its id', async () => {
+    await signedInOwner();
+    const seen = recordRequests();
+    renderScreen(<EmployeTab />);
+    fireEvent.click(tab('Department'));
+    fireEvent.click(await screen.findByText('Library'));
+    await waitFor(() => expect(stackNames()).toEqual(['EmployeTab', 'EmployeSpecificDepartment']));
+    expect(navStore.routes[1]).toMatchObject({ transition: 'leftToRight', duration: 800 });
+    expect(await screen.findByRole('heading', { name: 'Communication' })).toBeInTheDocument();
+    await waitFor(() => expect(seen.some((r) => r.url.endsWith('&departmentId=7'))).toBe(true));
+  });
+
+  it('a failed department list shows its text with a retry that loads again', async () => {
+    await signedInOwner();
+    failWith(ownerUrl('/api/OwnerDashboard/GetDepartments'), 200, {
+      Status: 'Ok',
+      data: [{ departmentId: 'x' }],
+    });
+    renderScreen(<EmployeTab />);
+    fireEvent.click(tab('Department'));
+    expect(await screen.findByText('Error parsing response to model')).toBeInTheDocument();
+    const { server } = await import('../../../../tests/msw');
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry departments' }));
+    expect(await screen.findByText('Academics')).toBeInTheDocument();
+  });
+});
+
+describe('StudentData', () => {
+  it('shows the classes with their strength, and an empty overview says "No Data Found"', async () => {
+    await signedInOwner();
+    failWith(ownerUrl('/api/OwnerDashboard/OwnerTodayAttendanceByClass'), 200, { Status: 'Ok', data: [] });
+    renderScreen(<StudentData />);
+    await waitFor(() => expect(screen.getAllByText('No Data Found')).toHaveLength(2));
+    fireEvent.click(tab('Classes'));
+    const card = await screen.findByRole('article', { name: 'Class 1' });
+    expect(within(card).getByText('Actual Strength : 250')).toBeInTheDocument();
+    expect(within(card).getByText('Male').nextSibling).toHaveTextContent('166');
+  });
+
+  it("a student row opens the student's profile for its id", async () => {
+    await signedInOwner();
+    const seen = recordRequests();
+    renderScreen(<StudentData />);
+    fireEvent.click(tab('Student List'));
+    fireEvent.click(await screen.findByText('Ahmed Abbasi'));
+    await waitFor(() => expect(stackNames()).toEqual(['StudentData', 'StduentProfile']));
+    await waitFor(() => expect(screen.getByTestId('card-footer')).toHaveTextContent('66 Total Class Days'));
+    expect(seen.filter((r) => r.url.includes('StudentId=')).map((r) => new URL(r.url).search)).toEqual([
+      '?StudentId=10001',
+      '?StudentId=10001',
+    ]);
+    expect(screen.getByText('REG-2026-0001')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,169 @@
+import { ddMMMyyyy } from '@/core/dates';
+import { log } from '@/core/log';
+import { chosenBranch, Failures, ownerRequest } from '@/owner/shared/request';
+import {
+  employeListModelFromJson,
+  envelopeOf,
+  specificEmployeDepartmentModelFromJson,
+  studentListModelFromJson,
+  type EmployeListModel,
+  type SpecificEmployeDepartmentModel,
+  type StudentListModel,
+} from './directory-models';
+import {
+  employeDepartmentModelFromJson,
+  employeTodaysStatusModelFromJson,
+  studentClassModelFromJson,
+  studentTodaysStatusModelFromJson,
+  type EmployeDepartmentModel,
+  type EmployeTodaysStatusModel,
+  type StudentClassModel,
+  type StudentTodaysStatusModel,
+} from './group-models';
+import {
+  studentAttdSummaryModelFromJson,
+  studentProfileModelFromJson,
+  teacherProfileAttendenceModelFromJson,
+  teacherProfileModelFromJson,
+  type StudentAttdSummaryModel,
+  type StudentProfileModel,
+  type TeacherProfileAttendenceModel,
+  type TeacherProfileModel,
+} from './profile-models';
+
+export const PAGE_SIZE = 10;
+
+/** A request for the chosen branch; without one nothing is sent. */
+function forBranch<T>(
+  path: string,
+  rest: [string, string][],
+  decode: (body: string) => T | string,
+): Promise<T | string> {
+  const branch = chosenBranch();
+  if (branch === null) return Promise.resolve(Failures.noBranch);
+  return ownerRequest({ path, query: [['BranchId', branch], ...rest], decode });
+}
+
+const paging = (search: string, page: number): [string, string][] => [
+  ['TotalRecords', String(PAGE_SIZE)],
+  ['Page', String(page)],
+  ['SearchParams', search],
+];
+
+export const EmployeeListService = {
+  getemplyeelist(search: string, page: number): Promise<EmployeListModel | string> {
+    return forBranch(
+      '/api/OwnerDashboard/GetEmployeeList',
+      [...paging(search, page), ['departmentId', '']],
+      employeListModelFromJson,
+    );
+  },
+};
+
+/** A department's list answers its rows only under the status "Ok"; otherwise its message. */
+function decodeSpecific(body: string): SpecificEmployeDepartmentModel | string {
+  const head = envelopeOf(body);
+  if (head === null) return Failures.unexpected;
+  if (head.status !== 'Ok')
+    return typeof head.message === 'string' && head.message !== '' ? head.message : Failures.unexpected;
+  const model = specificEmployeDepartmentModelFromJson(body);
+  if (typeof model === 'string') {
+    log('Error from service class: ' + model);
+    return Failures.unexpected;
+  }
+  return model;
+}
+
+export const SpecificEmployeeListService = {
+  getSpecificemplyeelist(
+    search: string,
+    page: number,
+    departmentId: string,
+  ): Promise<SpecificEmployeDepartmentModel | string> {
+    return forBranch(
+      '/api/OwnerDashboard/GetEmployeeList',
+      [...paging(search, page), ['departmentId', departmentId]],
+      decodeSpecific,
+    );
+  },
+};
+
+export const StudentListService = {
+  getStudentlist(search: string, page: number): Promise<StudentListModel | string> {
+    return forBranch(
+      '/api/OwnerDashboard/GetStudentList',
+      [...paging(search, page), ['ClassId', '']],
+      studentListModelFromJson,
+    );
+  },
+};
+
+export const EmployeDepartmentService = {
+  getEmployeeDepartment(): Promise<EmployeDepartmentModel | string> {
+    return forBranch('/api/OwnerDashboard/GetDepartments', [], employeDepartmentModelFromJson);
+  },
+};
+
+export const StudentClassService = {
+  getstudentclasses(): Promise<StudentClassModel | string> {
+    return forBranch('/api/Owner/Student/GetClassStrengh', [], studentClassModelFromJson);
+  },
+};
+
+// Today is read at each request, in the device's local time.
+export const EmployetodayStatusService = {
+  getemployetodaysstatus(): Promise<EmployeTodaysStatusModel | string> {
+    return forBranch(
+      '/api/OwnerDashboard/OwnerTodayAttendanceByDepartment',
+      [['date', ddMMMyyyy(new Date())]],
+      employeTodaysStatusModelFromJson,
+    );
+  },
+};
+
+export const StudenttodayStatusService = {
+  getStudenttodaysstatus(): Promise<StudentTodaysStatusModel | string> {
+    return forBranch(
+      '/api/OwnerDashboard/OwnerTodayAttendanceByClass',
+      [['date', ddMMMyyyy(new Date())]],
+      studentTodaysStatusModelFromJson,
+    );
+  },
+};
+
+const byId = <T>(path: string, key: string, id: number, decode: (body: string) => T | string) =>
+  ownerRequest({ path, query: [[key, String(id)]], decode });
+
+export const TeacherProfileService = {
+  getTeacherProfile(employeeId: number): Promise<TeacherProfileModel | string> {
+    return byId('/api/OwnerDashboard/TeacherProfile', 'EmployeeId', employeeId, teacherProfileModelFromJson);
+  },
+};
+
+export const TeacherProfileattdService = {
+  getTeacherattd(employeeId: number): Promise<TeacherProfileAttendenceModel | string> {
+    return byId(
+      '/api/OwnerDashboard/GetEmployeeAttandence',
+      'EmployeeId',
+      employeeId,
+      teacherProfileAttendenceModelFromJson,
+    );
+  },
+};
+
+export const StudentProfileService = {
+  getStudentProfile(studentId: number): Promise<StudentProfileModel | string> {
+    return byId('/api/OwnerDashboard/StudentProfile', 'StudentId', studentId, studentProfileModelFromJson);
+  },
+};
+
+export const StudentAttdService = {
+  getStudentattd(studentId: number): Promise<StudentAttdSummaryModel | string> {
+    return byId(
+      '/api/OwnerDashboard/GetStudentAttandence',
+      'StudentId',
+      studentId,
+      studentAttdSummaryModelFromJson,
+    );
+  },
+};
