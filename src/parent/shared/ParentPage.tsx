@@ -9,12 +9,25 @@ import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { parentSession } from '@/core/session/parent-session';
 
-export function ParentPage({ title, children }: { title: string; children: ReactNode }): ReactElement {
+export function ParentPage({
+  title,
+  children,
+  actions,
+  background,
+}: {
+  title: string;
+  children: ReactNode;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+  /** The bar's background; default the theme colour. */
+  background?: string;
+}): ReactElement {
   return (
     <IonPage>
       <AppBar
-        title={<h1 style={{ margin: 0, font: 'inherit', color: 'inherit' }}>{title}</h1>}
-        background={AppColors.blueColor}
+        title={title}
+        actions={actions}
+        background={background ?? AppColors.blueColor}
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
       />
       <IonContent scrollY={false}>
@@ -27,12 +40,20 @@ export function ParentPage({ title, children }: { title: string; children: React
 }
 
 /** The chosen child's header: name, then the registration number and group, and the photo. */
-export function ChildHeader({ separator = '  (' }: { separator?: string }): ReactElement {
+export function ChildHeader({
+  separator = '  (',
+  registration = 'plain',
+}: {
+  separator?: string;
+  /** Which registration number the line starts with: the plain one or the one shown on cards. */
+  registration?: 'plain' | 'display';
+}): ReactElement {
   const s = parentSession();
+  const number = registration === 'display' ? s.displayRegistrationNumber : s.registrationNumber;
   return (
     <ShortInfo
       name={s.studentName ?? ''}
-      detail={`${s.registrationNumber ?? ''}${separator}${s.groupName ?? ''})`}
+      detail={`${number ?? ''}${separator}${s.groupName ?? ''})`}
       photo={s.photo}
     />
   );
