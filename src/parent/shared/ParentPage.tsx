@@ -8,6 +8,12 @@ import { ShortInfo } from '@/core/widgets/ShortInfo';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { parentSession } from '@/core/session/parent-session';
+import { asset } from '@/core/assets';
+import { SelectTheme } from '@/core/theme/select-theme';
+
+/** The detail screens' bar: the header picture over the theme colour. */
+export const pictureBar = (): string =>
+  `url(${asset('parent/headerimg.png')}) center / cover no-repeat, ${SelectTheme.apptheme}`;
 
 export function ParentPage({
   title,

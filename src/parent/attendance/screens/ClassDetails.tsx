@@ -18,7 +18,9 @@ import { StudentClassesDetailsController } from '@/parent/classes/controllers';
 import type { StudentSpecificClassDetailsProps } from '@/parent/classes/screens/AllClasses';
 import { ParentPage } from '@/parent/shared/ParentPage';
 
-export const ClassDetails = observer(function ClassDetails(props: StudentSpecificClassDetailsProps): ReactElement {
+export const ClassDetails = observer(function ClassDetails(
+  props: StudentSpecificClassDetailsProps,
+): ReactElement {
   const { subjectId, empName, studentId, subjectName, groupName } = props;
   const controller = useController(StudentClassesDetailsController);
   useEffect(() => {

@@ -30,7 +30,10 @@ export const SubjectAttendance = observer(function SubjectAttendance(): ReactEle
   if (controller.isLoading) return <CenteredSpinner color={blue} />;
   if (controller.errorText !== '')
     return (
-      <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getClasses(studentId)} />
+      <CustomErrorWidget
+        message={controller.errorText}
+        onRetry={() => void controller.getClasses(studentId)}
+      />
     );
   if (records.length === 0) return <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />;
   return (
