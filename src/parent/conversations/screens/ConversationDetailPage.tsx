@@ -2,7 +2,7 @@
 // refused stays in the box with the reason.
 import { useEffect, useState, type FormEvent, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useController } from '@/app/NavigatorHost';
 import { sp, w } from '@/app/sizing';
@@ -108,9 +108,14 @@ export const ConversationDetailPage = observer(function ConversationDetailPage({
             style={{ color: AppColors.blueColor, width: 28 }}
           />
         ) : (
-          <IonButton fill="clear" aria-label="Send" onClick={() => void sendReply()}>
-            <IonIcon slot="icon-only" icon={send} aria-hidden="true" style={{ color: AppColors.blueColor }} />
-          </IonButton>
+          <button
+            type="submit"
+            aria-label="Send"
+            className="parent-plain-button"
+            style={{ border: 0, background: 'transparent', padding: 8, lineHeight: 0 }}
+          >
+            <IonIcon icon={send} aria-hidden="true" style={{ color: AppColors.blueColor, fontSize: 24 }} />
+          </button>
         )}
       </form>
     </ParentPage>

@@ -2,7 +2,7 @@
 // shared controller (the list screen's).
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipses, checkmark, checkmarkDone } from 'ionicons/icons';
 import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
@@ -127,15 +127,28 @@ export const ConversationPage = observer(function ConversationPage(): ReactEleme
     <ParentPage title="Conversations">
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {body}
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'absolute' }}>
-          <IonFabButton
-            aria-label="New Conversation"
-            style={{ '--background': AppColors.blueColor }}
-            onClick={() => void openNew()}
-          >
-            <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+        <button
+          type="button"
+          aria-label="New Conversation"
+          onClick={() => void openNew()}
+          style={{
+            position: 'absolute',
+            right: w(5),
+            bottom: h(3),
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            border: 0,
+            background: AppColors.blueColor,
+            color: '#fff',
+            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={chatbubbleEllipses} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
       </div>
     </ParentPage>
   );
