@@ -32,10 +32,13 @@ function readInputDay(value: string): Date | null {
 function DateField({
   label,
   text,
+  date,
   onPick,
 }: {
   label: string;
   text: string;
+  /** The accepted day: a refused pick puts the field back to it, so picking again is seen. */
+  date: Date | null;
   onPick: (d: Date | null) => void;
 }): ReactElement {
   const year = new Date().getFullYear();
@@ -60,6 +63,7 @@ function DateField({
       <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: '#616161' }} />
       <input
         type="date"
+        value={date ? inputDay(date) : ''}
         aria-label={`${label}${text ? `, ${text}` : ''}`}
         min={inputDay(new Date(year - 10, 0, 1))}
         max={inputDay(new Date(year + 10, 0, 1))}
@@ -99,11 +103,21 @@ const FilterSheet = observer(function FilterSheet({
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
             <span style={AppTextStyle.font2bold}>From</span>
-            <DateField label="From" text={filter.fromText} onPick={(d) => filter.pick('from', d)} />
+            <DateField
+              label="From"
+              text={filter.fromText}
+              date={filter.fromDate}
+              onPick={(d) => filter.pick('from', d)}
+            />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
             <span style={AppTextStyle.font2bold}>To</span>
-            <DateField label="To" text={filter.toText} onPick={(d) => filter.pick('to', d)} />
+            <DateField
+              label="To"
+              text={filter.toText}
+              date={filter.toDate}
+              onPick={(d) => filter.pick('to', d)}
+            />
           </div>
         </div>
         {filter.errorText !== '' && (

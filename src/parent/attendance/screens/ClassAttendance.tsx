@@ -11,6 +11,7 @@ import type { ChartData } from '@/core/chart-data';
 import { monthYear } from '@/core/dates';
 import { EChart } from '@/core/widgets/Chart';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
@@ -62,14 +63,10 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
   const controller = useController(AttendanceController);
   const [month] = useState(() => monthYear(new Date()));
   if (controller.isLoading) return <CenteredSpinner color={AppColors.blueColor} style={{ height: h(90) }} />;
+  if (controller.length === 0 && controller.errorText !== '')
+    return <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
   if (controller.length === 0)
-    return (
-      <EmptyView
-        image={asset('parent/nodatafound.png')}
-        imageWidth={w(70)}
-        text={controller.errorText !== '' ? controller.errorText : 'No Data Found'}
-      />
-    );
+    return <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />;
   const rows = controller.resultList;
   const summary = (
     <>
