@@ -48,7 +48,7 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await sections.getByText('Attendance', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
   const history = top(page).getByRole('list', { name: 'Attendance History' });
-  await expect(history.getByText('Attendance Summary')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Attendance Summary' })).toBeVisible();
   await expect(history.getByText(/, \w{3} 01, \d{4}$/)).toBeVisible();
   await page.waitForTimeout(1600);
   await page.screenshot({ path: 'test-results/school-attendance.png' });
@@ -73,7 +73,7 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await checkA11y(page, 'AttandanceTabbarClass filter');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeHidden();
-  await expect(history.getByRole('listitem')).toHaveCount(4); // the summary and three days
+  await expect(history.getByRole('listitem')).toHaveCount(3);
   await expect(history.getByText(/, \w{3} 04, \d{4}$/)).toBeVisible();
 
   await top(page).getByRole('tab', { name: 'Subject Attendance' }).click();

@@ -68,9 +68,9 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
   if (controller.length === 0)
     return <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />;
   const rows = controller.resultList;
-  const summary = (
-    <>
-      <section style={card} aria-label="Attendance Summary">
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section style={{ ...card, flexShrink: 0 }} aria-label="Attendance Summary">
         <CardTitle icon={pieChartOutline} title="Attendance Summary" month={month} />
         <EChart
           option={attendancePieOption(controller.chartData)}
@@ -85,37 +85,37 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
           <span style={AppTextStyle.font2}>{controller.errorText}</span>
         </div>
       ) : (
-        <div style={{ ...card, marginBottom: 0, borderRadius: `${w(2)} ${w(2)} 0 0` }}>
-          <CardTitle icon={timeOutline} title="Attendance History" month={month} />
-        </div>
-      )}
-    </>
-  );
-  return (
-    <WindowedList
-      items={controller.errorText !== '' ? [] : rows}
-      keyOf={(r, i) => `${r.date}-${i}`}
-      label="Attendance History"
-      estimateHeight={Math.max(40, screenHeightPx(4))}
-      header={summary}
-      renderRow={(r) => (
-        <div
-          style={{
-            margin: `0 ${w(3)}`,
-            padding: `0 ${w(4)}`,
-            minHeight: h(4),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            background: '#fff',
-            // A divider above each row: under the card's title, then between rows; none after the last.
-            borderTop: '1px solid rgba(0, 0, 0, 0.12)',
-          }}
+        <section
+          aria-label="Attendance History"
+          style={{ ...card, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <span style={AppTextStyle.font2}>{r.date}</span>
-          <StatusWidget status={r.status} />
-        </div>
+          <CardTitle icon={timeOutline} title="Attendance History" month={month} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <WindowedList
+              items={rows}
+              keyOf={(r, i) => `${r.date}-${i}`}
+              label="Attendance History"
+              estimateHeight={Math.max(40, screenHeightPx(4))}
+              renderRow={(r) => (
+                <div
+                  style={{
+                    padding: `0 ${w(4)}`,
+                    minHeight: h(4),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    // A divider above each row: under the title, then between rows; none after the last.
+                    borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+                  }}
+                >
+                  <span style={AppTextStyle.font2}>{r.date}</span>
+                  <StatusWidget status={r.status} />
+                </div>
+              )}
+            />
+          </div>
+        </section>
       )}
-    />
+    </div>
   );
 });
