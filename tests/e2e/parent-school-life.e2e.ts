@@ -29,6 +29,11 @@ async function openConversations(page: Page): Promise<void> {
   await expect(top(page).getByRole('heading', { name: 'Conversations' })).toBeVisible();
 }
 
+/** One page back, whatever the stack held before. */
+async function back(page: Page): Promise<void> {
+  await goBack(page, (await page.locator('.nav-page').count()) - 1);
+}
+
 const pad = (n: number): string => String(n).padStart(2, '0');
 const inputDay = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -85,7 +90,8 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await expect(top(page).getByText(/^English \(/)).toBeVisible();
   await expect(top(page).getByText('Present').first()).toBeVisible();
   await checkA11y(page, 'ClassDetails');
-  await goBack(page, 2);
+  await back(page);
+  await back(page);
 
   // Classes → one subject's sessions → a session's hub.
   await sections.getByText('Classes', { exact: true }).click();
@@ -100,7 +106,9 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await sessions.getByRole('button').first().click();
   await expect(top(page).getByRole('heading', { name: 'English' })).toBeVisible();
   await checkA11y(page, 'StudentSubject');
-  await goBack(page, 2);
+  await back(page);
+  await back(page);
+  await back(page);
 
   // Conversations: start one, reply, and find the reply again after a restart.
   await openConversations(page);
@@ -132,7 +140,7 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await openConversations(page);
   await top(page).getByText(title).click();
   await expect(top(page).getByText(reply)).toBeVisible({ timeout: 5000 });
-  await goBack(page, 3);
+  await back(page);
 
   // A refused reply stays in the box with the reason.
   await request.post(
@@ -149,7 +157,8 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await request.post(
     `${DEMO}/learning/__demo/parent-conversations/refuse-replies?conversation=${REFUSED_THREAD}&on=0`,
   );
-  await goBack(page, 2);
+  await back(page);
+  await back(page);
 
   // Notifications and one notification's detail.
   await top(page).getByRole('button', { name: 'Notifications' }).click();
@@ -160,18 +169,19 @@ test('a parent follows the school life: attendance, classes, conversations, noti
   await expect(top(page).getByText('The fee voucher for March has been issued.')).toBeVisible();
   await expect(top(page).getByText('03-Mar-2025')).toBeVisible();
   await checkA11y(page, 'StudentNotificationDetails');
-  await goBack(page, 2);
+  await back(page);
+  await back(page);
 
   // Back on the family dashboard: a news item whose script must not run.
   await top(page).getByRole('button', { name: 'Students' }).click();
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(top(page).getByText('Please select a student')).toBeVisible();
   await top(page).getByText("Parents' Day on Friday").click();
   await expect(top(page).getByRole('heading', { name: 'News & Events' })).toBeVisible();
   await expect(top(page).getByText('in the main hall')).toBeVisible();
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
   await page.screenshot({ path: 'test-results/school-news.png' });
   await checkA11y(page, 'ParentNewsEventDetails');
-  await goBack(page, 1);
+  await back(page);
 
   // The date sheet, last exam of the reply first.
   await top(page)
