@@ -140,7 +140,12 @@ const FilterSheet = observer(function FilterSheet({
           </div>
         )}
         <IonButton
-          style={{ alignSelf: 'center', '--background': AppColors.blueColor, '--color': '#fff' }}
+          style={{
+            alignSelf: 'center',
+            '--background': AppColors.blueColor,
+            '--color': '#fff',
+            textTransform: 'none',
+          }}
           onClick={() => {
             if (filter.goBack()) onClose();
           }}

@@ -181,11 +181,11 @@ export const NewConversation = observer(function NewConversation(): ReactElement
         <IonButton
           disabled={controller.isStarting}
           onClick={() => void submit()}
-          style={{ '--background': blue, '--color': '#fff', fontWeight: 700 }}
+          style={{ '--background': blue, '--color': '#fff', fontWeight: 700, textTransform: 'none' }}
         >
           Start Conversation
         </IonButton>
-        <IonButton fill="clear" color="danger" onClick={() => void pop()}>
+        <IonButton fill="clear" color="danger" style={{ textTransform: 'none' }} onClick={() => void pop()}>
           Cancel
         </IonButton>
       </form>
