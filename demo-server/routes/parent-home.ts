@@ -33,11 +33,24 @@ function familyOf(c: Context, state: DemoState) {
 
 const num = (v: unknown): number => Number(v ?? NaN);
 
+const REPLY_REFUSED = { status: 'Not Ok', message: 'Replies to this conversation are closed' };
+
 export const routes: RouteModule = {
   service: 'learning',
   register(app, state) {
     const threads = (studentId: number, mobile: string): ConversationFixture[] =>
       state.store(`parent-conversations-${studentId}`, () => conversationsOf(studentId, mobile));
+
+    const refusedReplies = (): Set<number> => state.store('parent-conversations-refused', () => new Set());
+
+    // ?conversation=<id>&on=1 makes the replies to that conversation be refused (HTTP 200 with a
+    // failure body); &on=0 takes them again. Each test switches its own conversation.
+    app.post('/__demo/parent-conversations/refuse-replies', (c) => {
+      const id = num(c.req.query('conversation'));
+      if (!Number.isFinite(id)) return c.json({ message: 'conversation is required' }, 400);
+      refusedReplies()[c.req.query('on') === '0' ? 'delete' : 'add'](id);
+      return c.json({ refused: [...refusedReplies()] });
+    });
 
     app.post('/Api/Parent/StudentFamily/GetStudentsByFamilyId', async (c) => {
       if (!tokenOf(c, state)) return unauthorized(c);
@@ -179,6 +192,7 @@ export const routes: RouteModule = {
           )
         : undefined;
       if (!thread) return c.json({ status: 'Not Ok', message: 'Conversation not found' }, 404);
+      if (refusedReplies().has(conversationId)) return c.json(REPLY_REFUSED);
       thread.messages.push({
         conversationDetailId: Date.now() % 1_000_000,
         conversationId,

@@ -105,7 +105,7 @@ test('a family of three: pick a child, see the day, open every tile and drawer e
     ['Diary', 'Diary', 'DairyClass'],
     ['Fee', 'Fee', 'FeeClass'],
     ['PTM', 'PTM', 'PtmClass'],
-    ['Datesheet', 'Date Sheet', 'DateSheetClass'],
+    ['Datesheet', 'Datesheet', 'DateSheetClass'],
     ['Classes', 'Classes', 'AllClasses'],
     ['Attendance', 'Attendance', 'AttandanceTabbarClass'],
     ['Lesson Plan', 'Lesson Plan', 'LessonPlaneClasses'],
@@ -138,7 +138,7 @@ test('a family of three: pick a child, see the day, open every tile and drawer e
     ['Time Table', 'Time Table', 'TimeTableClass'],
     ['Notifications', 'Notifications', 'StudentNotificationClass'],
     ['Fee', 'Fee', 'FeeClass'],
-    ['Datesheet', 'Date Sheet', 'DateSheetClass'],
+    ['Datesheet', 'Datesheet', 'DateSheetClass'],
     ['Lesson Plan', 'Lesson Plan', 'LessonPlaneClasses'],
     ['Application Setting', 'Application Setting', 'AppSettingDB'],
   ];

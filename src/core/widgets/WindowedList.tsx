@@ -32,6 +32,8 @@ export interface WindowedListProps<T> {
   className?: string;
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
+  /** Each new value jumps the list to its last row (a chat thread kept at its newest message). */
+  scrollToEndOn?: unknown;
 }
 
 const PULL_DISTANCE = 70;
@@ -62,6 +64,7 @@ export function WindowedList<T>({
   style,
   className,
   overscan = 6,
+  scrollToEndOn,
 }: WindowedListProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
   const hasHeader = Boolean(header);
@@ -108,6 +111,18 @@ export function WindowedList<T>({
       onEndReached();
     }
   }, [lastIndex, items.length, offset, onEndReached]);
+
+  useEffect(() => {
+    if (scrollToEndOn === undefined || count === 0) return undefined;
+    virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    // Rows below are measured as they come into view; one more jump after that frame lands on the end.
+    const frame = requestAnimationFrame(() => {
+      const el = scrollRef.current;
+      if (el) el.scrollTop = el.scrollHeight;
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new value asks for the jump
+  }, [scrollToEndOn]);
 
   const pull = usePullToRefresh(scrollRef, onRefresh);
 

@@ -44,6 +44,7 @@ export interface ClassRecord {
   startTime?: string | null;
   subjectName?: string | null;
   subjectId?: string | null;
+  groupId?: string | null;
   [field: string]: unknown;
 }
 

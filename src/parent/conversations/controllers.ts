@@ -4,12 +4,21 @@ import { wait } from '@/core/utilities';
 import type { ChatWithAdmin, ChatWithAdminDetail } from './models';
 import { ConversationService } from './services';
 
+export const NOTHING_TO_SEND = 'Type a message first';
+export const STILL_SENDING = 'Still sending the last one';
+
 /** One controller for the conversation list, the new-conversation form and a thread. */
 export class ConversationController {
   isListLoading = false;
   isDetailLoading = false;
   isSending = false;
+  /** True while a start request runs: the form's button waits for it. */
+  isStarting = false;
   errorText = '';
+  /** The last list load's failure; empty once a load succeeds. */
+  listError = '';
+  /** The open thread's last load failure; empty once a load succeeds. */
+  threadError = '';
   conversations: ChatWithAdmin[] = [];
   messages: ChatWithAdminDetail[] = [];
   /** The conversation whose messages `messages` holds. */
@@ -32,12 +41,18 @@ export class ConversationController {
     return this.conversations.find((c) => c.conversationId === conversationId);
   }
 
+  /** Loads the list; an empty answer empties it (the school closed or removed them). */
   async getData(): Promise<void> {
     this.isListLoading = true;
+    this.listError = '';
     const result = await ConversationService.getData();
     runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
-      else if (result.conversations.length !== 0) this.conversations = result.conversations;
+      if (typeof result === 'string') {
+        this.errorText = result;
+        this.listError = result;
+      } else {
+        this.conversations = result.conversations;
+      }
       this.isListLoading = false;
     });
   }
@@ -50,6 +65,7 @@ export class ConversationController {
     this.isDetailLoading = true;
     if (this.openConversationId !== conversationId) this.messages = [];
     this.openConversationId = conversationId;
+    this.threadError = '';
     const result = await ConversationService.getDetailData(mobileNumber, studentId, conversationId);
     await wait(1000);
     runInAction(() => this.takeMessages(result, conversationId));
@@ -58,28 +74,50 @@ export class ConversationController {
     });
   }
 
+  /** Reloads the open thread (after a reply); the one-second pause lets the server list it. */
   async refreshChat(mobileNumber: string, studentId: string, conversationId: number): Promise<void> {
     const result = await ConversationService.getDetailData(mobileNumber, studentId, conversationId);
+    await wait(1000);
     runInAction(() => this.takeMessages(result, conversationId));
   }
 
+  /**
+   * Sends a reply to the given conversation and, when the server took it, reloads the thread.
+   * Answers null only when the server took it, else the reason; a reply of blanks only is never sent.
+   */
   async sendMessage(
     remarks: string,
     conversationId: number,
     mobileNumber: string,
     studentId: string,
-  ): Promise<void> {
+  ): Promise<string | null> {
+    if (remarks.trim() === '') return NOTHING_TO_SEND;
+    if (this.isSending) return STILL_SENDING;
     this.isSending = true;
     const failure = await ConversationService.sendMessage(remarks, conversationId, mobileNumber);
-    if (failure) runInAction(() => (this.errorText = failure));
-    await this.refreshChat(mobileNumber, studentId, conversationId);
+    if (failure === null) await this.refreshChat(mobileNumber, studentId, conversationId);
     runInAction(() => {
+      if (failure !== null) this.errorText = failure;
       this.isSending = false;
     });
+    return failure;
   }
 
-  async newConversation(title: string, type: string, studentId: string): Promise<void> {
-    await ConversationService.newConversation(title, type, studentId);
+  /** Starts a conversation; null when the server took it, else the reason it did not. */
+  async newConversation(
+    title: string,
+    type: string,
+    profileId: string,
+    recordId: string,
+  ): Promise<string | null> {
+    if (this.isStarting) return STILL_SENDING;
+    this.isStarting = true;
+    const failure = await ConversationService.newConversation(title, type, profileId, recordId);
+    runInAction(() => {
+      if (failure !== null) this.errorText = failure;
+      this.isStarting = false;
+    });
+    return failure;
   }
 
   private takeMessages(
@@ -90,6 +128,7 @@ export class ConversationController {
     if (this.openConversationId !== conversationId) return;
     if (typeof result === 'string') {
       this.errorText = result;
+      this.threadError = result;
       log(result);
     } else if (result.conversationDetails.length !== 0) {
       this.messages = result.conversationDetails;

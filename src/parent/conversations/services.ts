@@ -1,5 +1,7 @@
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
+import type { HttpResponse } from '@/core/http/types';
+import { jsonObject } from '@/parent/shared/decode';
 import { postLearning } from '@/parent/shared/request';
 import {
   chatWithAdminDetailFromJson,
@@ -7,6 +9,22 @@ import {
   type ChatWithAdminDetailResponse,
   type ConversationResponse,
 } from './models';
+
+export const START_REFUSED = 'The conversation could not be started';
+export const REPLY_REFUSED = 'The message could not be sent';
+
+/**
+ * The server's verdict on a start or a reply: null when it took it (its "status" reads "Ok" in any
+ * case), else its message, or `fallback` when it gave none. A client failure text passes through.
+ */
+export function refusalOf(result: HttpResponse | string, fallback: string): string | null {
+  if (typeof result === 'string') return result;
+  const body = jsonObject(result.body);
+  const status = body ? (body.status ?? body.Status) : undefined;
+  if (typeof status === 'string' && status.toLowerCase() === 'ok') return null;
+  const message = body ? (body.message ?? body.Message) : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
 
 export const ConversationService = {
   async getData(): Promise<ConversationResponse | string> {
@@ -39,21 +57,29 @@ export const ConversationService = {
       conversationId,
       conversationTitle: 'title',
     });
-    return typeof result === 'string' ? result : null;
+    log(typeof result === 'string' ? result : `reply saved: ${result.status}`);
+    return refusalOf(result, REPLY_REFUSED);
   },
 
-  async newConversation(title: string, type: string, studentId: string): Promise<void> {
+  /** Starts a conversation; null when the server took it, else the reason it did not. */
+  async newConversation(
+    title: string,
+    type: string,
+    profileId: string,
+    recordId: string,
+  ): Promise<string | null> {
     const s = parentSession();
     const result = await postLearning('/api/Student/StudentDashboard/StartConversation', {
       conversationTitle: title,
       conversationType: type,
       conversationUserMobile: s.mobileNo,
       branchId: s.branchId,
-      linkedProfileId: studentId,
+      linkedProfileId: profileId,
       linkedProfileType: 'Student',
-      linkedRecordId: studentId,
+      linkedRecordId: recordId,
       linkedRecordType: 'Student',
     });
     log(typeof result === 'string' ? result : 'conversation started: ' + result.status);
+    return refusalOf(result, START_REFUSED);
   },
 };

@@ -8,13 +8,32 @@ import { ShortInfo } from '@/core/widgets/ShortInfo';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { parentSession } from '@/core/session/parent-session';
+import { asset } from '@/core/assets';
+import { SelectTheme } from '@/core/theme/select-theme';
 
-export function ParentPage({ title, children }: { title: string; children: ReactNode }): ReactElement {
+/** The detail screens' bar: the header picture over the theme colour. */
+export const pictureBar = (): string =>
+  `url(${asset('parent/headerimg.png')}) center / cover no-repeat, ${SelectTheme.apptheme}`;
+
+export function ParentPage({
+  title,
+  children,
+  actions,
+  background,
+}: {
+  title: string;
+  children: ReactNode;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+  /** The bar's background; default the theme colour. */
+  background?: string;
+}): ReactElement {
   return (
     <IonPage>
       <AppBar
         title={title}
-        background={AppColors.blueColor}
+        actions={actions}
+        background={background ?? AppColors.blueColor}
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
       />
       <IonContent scrollY={false}>
@@ -27,12 +46,20 @@ export function ParentPage({ title, children }: { title: string; children: React
 }
 
 /** The chosen child's header: name, then the registration number and group, and the photo. */
-export function ChildHeader({ separator = '  (' }: { separator?: string }): ReactElement {
+export function ChildHeader({
+  separator = '  (',
+  registration = 'plain',
+}: {
+  separator?: string;
+  /** Which registration number the line starts with: the plain one or the one shown on cards. */
+  registration?: 'plain' | 'display';
+}): ReactElement {
   const s = parentSession();
+  const number = registration === 'display' ? s.displayRegistrationNumber : s.registrationNumber;
   return (
     <ShortInfo
       name={s.studentName ?? ''}
-      detail={`${s.registrationNumber ?? ''}${separator}${s.groupName ?? ''})`}
+      detail={`${number ?? ''}${separator}${s.groupName ?? ''})`}
       photo={s.photo}
     />
   );

@@ -1,72 +1,218 @@
-// The child's attendance of this month (the shared controller the dashboard loaded). The attendance
-// pages with their tabs and filter are built with the rest of the child's school life.
-import type { ReactElement } from 'react';
+// The child's attendance of this month (the controller the child dashboard loaded), in a class tab
+// and a subject tab, with a sheet that narrows the class history to a range of dates.
+import { useId, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline, close, informationCircle, optionsOutline } from 'ionicons/icons';
 import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
-import { monthYear } from '@/core/dates';
-import { EChart } from '@/core/widgets/Chart';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { EmptyView } from '@/core/widgets/EmptyView';
-import { ShortInfo } from '@/core/widgets/ShortInfo';
-import { WindowedList } from '@/core/widgets/WindowedList';
-import { StatusWidget } from '@/core/widgets/StatusWidget';
-import { parentSession } from '@/core/session/parent-session';
+import { h, sp, w } from '@/app/sizing';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { doughnutOption } from '@/parent/shared/doughnut';
-import { ParentPage } from '@/parent/shared/ParentPage';
+import { AppColors } from '@/core/theme/parent-colors';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { BottomSheet } from '@/parent/shared/BottomSheet';
+import { ParentPage, ChildHeader } from '@/parent/shared/ParentPage';
 import { AttendanceController } from '../controllers';
+import { FilterController } from '../filter';
+import { ClassAttendance } from './ClassAttendance';
+import { SubjectAttendance } from './SubjectAttendance';
+
+const TABS = ['Class Attendance', 'Subject Attendance'] as const;
+
+/** "2024-03-07" for an input's bounds; 1 January ten years either side of this year. */
+const inputDay = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function readInputDay(value: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** One end of the range: the chosen day as text (grey), a calendar icon, the browser's picker. */
+function DateField({
+  label,
+  text,
+  date,
+  onPick,
+}: {
+  label: string;
+  text: string;
+  /** The accepted day: a refused pick puts the field back to it, so picking again is seen. */
+  date: Date | null;
+  onPick: (d: Date | null) => void;
+}): ReactElement {
+  const year = new Date().getFullYear();
+  return (
+    <label
+      style={{
+        position: 'relative',
+        width: w(39),
+        height: h(5),
+        borderRadius: 8,
+        background: '#EEEEEE',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${w(3)}`,
+        boxSizing: 'border-box',
+        color: '#616161',
+        fontSize: sp(13),
+      }}
+    >
+      <span>{text}</span>
+      <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: '#616161' }} />
+      <input
+        type="date"
+        value={date ? inputDay(date) : ''}
+        aria-label={`${label}${text ? `, ${text}` : ''}`}
+        min={inputDay(new Date(year - 10, 0, 1))}
+        max={inputDay(new Date(year + 10, 0, 1))}
+        onChange={(e) => onPick(readInputDay(e.target.value))}
+        className="date-field-input"
+        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%' }}
+      />
+    </label>
+  );
+}
+
+const FilterSheet = observer(function FilterSheet({
+  filter,
+  onClose,
+}: {
+  filter: FilterController;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <BottomSheet label="Select Date" onClose={onClose} style={{ height: '50%' }}>
+      <div
+        style={{
+          background: SelectTheme.apptheme,
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${h(1.5)} ${w(4)}`,
+        }}
+      >
+        <h2 style={{ ...AppTextStyle.font1, margin: 0 }}>Select Date</h2>
+        <button type="button" className="parent-plain-button" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" style={{ color: '#fff', fontSize: sp(22) }} />
+        </button>
+      </div>
+      <div style={{ padding: `${h(2)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: h(1.5) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
+            <span style={AppTextStyle.font2bold}>From</span>
+            <DateField
+              label="From"
+              text={filter.fromText}
+              date={filter.fromDate}
+              onPick={(d) => filter.pick('from', d)}
+            />
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
+            <span style={AppTextStyle.font2bold}>To</span>
+            <DateField
+              label="To"
+              text={filter.toText}
+              date={filter.toDate}
+              onPick={(d) => filter.pick('to', d)}
+            />
+          </div>
+        </div>
+        {filter.errorText !== '' && (
+          <div
+            role="alert"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(2),
+              borderRadius: 8,
+              background: 'rgba(255, 59, 48, 0.6)',
+              border: '1px solid #FF3B30',
+              color: '#fff',
+              padding: `${h(1)} ${w(3)}`,
+              fontSize: sp(13),
+            }}
+          >
+            <IonIcon icon={informationCircle} aria-hidden="true" />
+            {filter.errorText}
+          </div>
+        )}
+        <IonButton
+          style={{
+            alignSelf: 'center',
+            '--background': AppColors.blueColor,
+            '--color': '#fff',
+            textTransform: 'none',
+          }}
+          onClick={() => {
+            if (filter.goBack()) onClose();
+          }}
+        >
+          Submit
+        </IonButton>
+      </div>
+    </BottomSheet>
+  );
+});
 
 export const AttandanceTabbarClass = observer(function AttandanceTabbarClass(): ReactElement {
-  const controller = useController(AttendanceController);
-  const s = parentSession();
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.length === 0) body = <EmptyView />;
-  else
-    body = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${h(1)} ${w(4)}`, flexShrink: 0 }}>
-          <div style={AppTextStyle.font3}>{monthYear(new Date())}</div>
-          <EChart option={doughnutOption(controller.chartData)} style={{ height: 140 }} />
-          {controller.errorText !== '' ? (
-            <p style={AppTextStyle.font2}>{controller.errorText}</p>
-          ) : (
-            <h2 style={{ ...AppTextStyle.font3, margin: `${h(1)} 0 0` }}>Attendance History</h2>
-          )}
-        </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <WindowedList
-            items={controller.resultList}
-            keyOf={(r, i) => `${r.date}-${i}`}
-            label="Attendance History"
-            estimateHeight={48}
-            renderRow={(r) => (
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  padding: `${h(1)} ${w(4)}`,
-                  borderBottom: '1px solid #E0E0E0',
-                }}
-              >
-                <span style={AppTextStyle.font2}>{r.date}</span>
-                <StatusWidget status={r.status} />
-              </div>
-            )}
-          />
-        </div>
-      </div>
-    );
+  const filter = useController(FilterController);
+  useController(AttendanceController);
+  const [tab, setTab] = useState(0);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const id = useId();
+  const blue = AppColors.blueColor;
   return (
-    <ParentPage title="Attendance">
-      <ShortInfo
-        name={s.studentName ?? ''}
-        detail={`${s.displayRegistrationNumber ?? ''}  (${s.groupName ?? ''})`}
-        photo={s.photo}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    <ParentPage
+      title="Attendance"
+      actions={
+        <CustomInkWell label="Filter" onTap={() => setFilterOpen(true)} style={{ padding: w(2) }}>
+          <IonIcon icon={optionsOutline} aria-hidden="true" style={{ color: '#fff', fontSize: sp(22) }} />
+        </CustomInkWell>
+      }
+    >
+      <ChildHeader registration="display" />
+      <div role="tablist" aria-label="Attendance" style={{ display: 'flex', flexShrink: 0 }}>
+        {TABS.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${i}`}
+            aria-controls={`${id}-panel-${i}`}
+            aria-selected={tab === i}
+            tabIndex={tab === i ? 0 : -1}
+            onClick={() => setTab(i)}
+            onKeyDown={(e) => {
+              if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') setTab(1 - i);
+            }}
+            style={{
+              flex: 1,
+              border: 0,
+              background: '#fff',
+              padding: `${h(1.5)} 0`,
+              fontFamily: 'NexaXBold',
+              fontSize: sp(13),
+              color: tab === i ? blue : '#424242',
+            }}
+          >
+            <span style={{ borderBottom: `2px solid ${tab === i ? blue : 'transparent'}`, paddingBottom: 4 }}>
+              {name}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div
+        role="tabpanel"
+        id={`${id}-panel-${tab}`}
+        aria-labelledby={`${id}-tab-${tab}`}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {tab === 0 ? <ClassAttendance /> : <SubjectAttendance />}
+      </div>
+      {filterOpen && <FilterSheet filter={filter} onClose={() => setFilterOpen(false)} />}
     </ParentPage>
   );
 });

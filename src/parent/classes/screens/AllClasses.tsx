@@ -1,7 +1,7 @@
 // The child's class history: one row per subject; a row opens that subject's sessions.
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push, waitForAWhile } from '@/app/navigator';
+import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
@@ -12,6 +12,9 @@ import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, timeOutline } from 'ionicons/icons';
 import { StudentSubject } from '@/parent/learning/screens/StudentSubject';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { initial } from '@/parent/shared/initial';
@@ -21,6 +24,13 @@ import type { ClassRecord } from '../models';
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
 function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void }): ReactElement {
+  const theme = SelectTheme.apptheme;
+  const fade = {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
   return (
     <CustomInkWell
       onTap={onTap}
@@ -28,8 +38,11 @@ function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void })
         display: 'flex',
         alignItems: 'center',
         gap: w(3),
+        margin: `${h(1)} ${w(3)} 0`,
         padding: `${h(1.2)} ${w(4)}`,
-        borderBottom: '1px solid #E0E0E0',
+        borderRadius: w(2),
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
       }}
     >
       <span
@@ -38,7 +51,7 @@ function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void })
           width: 40,
           height: 40,
           borderRadius: '50%',
-          background: AppColors.blueColor,
+          background: theme,
           color: '#fff',
           display: 'flex',
           alignItems: 'center',
@@ -49,9 +62,10 @@ function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void })
       >
         {initial(record.subjectName)}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={AppTextStyle.font3}>{record.subjectName ?? ''}</span>
-        <span style={AppTextStyle.font4}>{record.groupName ?? ''}</span>
+      <span aria-hidden="true" style={{ width: 1.5, alignSelf: 'stretch', background: theme }} />
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, maxWidth: w(60) }}>
+        <span style={{ ...AppTextStyle.font4, color: '#757575', ...fade }}>{record.groupName ?? ''}</span>
+        <span style={{ ...AppTextStyle.font2Blue, ...fade }}>{record.subjectName ?? ''}</span>
       </span>
     </CustomInkWell>
   );
@@ -88,17 +102,15 @@ export const AllClasses = observer(function AllClasses({ studentId }: { studentI
               <ClassRow
                 record={r}
                 onTap={() =>
-                  void waitForAWhile().then(() =>
-                    push(
-                      <StudentSpecificClassDetails
-                        subjectId={r.subjectId ?? ''}
-                        empName={r.empName ?? ''}
-                        studentId={studentId}
-                        subjectName={r.subjectName ?? ''}
-                        groupName={r.groupName ?? ''}
-                      />,
-                      SLIDE,
-                    ),
+                  push(
+                    <StudentSpecificClassDetails
+                      subjectId={r.subjectId ?? ''}
+                      empName={r.empName ?? ''}
+                      studentId={studentId}
+                      subjectName={r.subjectName ?? ''}
+                      groupName={r.groupName ?? ''}
+                    />,
+                    SLIDE,
                   )
                 }
               />
@@ -122,7 +134,7 @@ export interface StudentSpecificClassDetailsProps {
 export const StudentSpecificClassDetails = observer(function StudentSpecificClassDetails(
   props: StudentSpecificClassDetailsProps,
 ): ReactElement {
-  const { subjectId, empName, studentId, subjectName } = props;
+  const { subjectId, empName, studentId, subjectName, groupName } = props;
   const controller = useController(StudentClassesDetailsController);
   useEffect(() => {
     void controller.getClassesDetails(studentId, subjectId, empName);
@@ -141,39 +153,73 @@ export const StudentSpecificClassDetails = observer(function StudentSpecificClas
   else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
   else
     body = (
-      <WindowedList
-        items={records}
-        keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
-        label={`${subjectName} classes`}
-        estimateHeight={64}
-        renderRow={(r) => (
-          <CustomInkWell
-            onTap={() =>
-              void push(
-                <StudentSubject
-                  subjectName={r.subjectName ?? ''}
-                  groupName={r.groupName ?? ''}
-                  attendanceDate={r.attendanceDate ?? ''}
-                  startTime={r.startTime ?? ''}
-                  endTime={r.endTime ?? ''}
-                  attendanceStatus={r.attendanceStatus ?? ''}
-                  subjectAttendanceId={r.subjectAttendanceId ?? ''}
-                  subjectId={r.subjectId ?? ''}
-                  studentId={studentId}
-                />,
-                SLIDE,
-              )
-            }
-            style={{ padding: `${h(1.2)} ${w(4)}`, borderBottom: '1px solid #E0E0E0' }}
-          >
-            <div style={AppTextStyle.font3}>{r.attendanceDate ?? ''}</div>
-            <div style={AppTextStyle.font4}>{`${r.startTime ?? ''} - ${r.endTime ?? ''}`}</div>
-          </CustomInkWell>
-        )}
-      />
+      <>
+        <h2
+          style={{
+            ...AppTextStyle.font2Blue,
+            margin: 0,
+            padding: `${h(1.5)} ${w(4)}`,
+            background: '#fff',
+            boxShadow: '0 2px 4px rgba(158, 158, 158, 0.3)',
+            flexShrink: 0,
+          }}
+        >
+          {`${subjectName} ${groupName}`}
+        </h2>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WindowedList
+            items={records}
+            keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
+            label={`${subjectName} classes`}
+            estimateHeight={64}
+            renderRow={(r) => (
+              <CustomInkWell
+                onTap={() =>
+                  push(
+                    <StudentSubject
+                      subjectName={r.subjectName ?? ''}
+                      groupName={r.groupName ?? ''}
+                      attendanceDate={r.attendanceDate ?? ''}
+                      startTime={r.startTime ?? ''}
+                      endTime={r.endTime ?? ''}
+                      attendanceStatus={r.attendanceStatus ?? ''}
+                      subjectAttendanceId={r.subjectAttendanceId ?? ''}
+                      subjectId={r.subjectId ?? ''}
+                      groupId={r.groupId ?? ''}
+                      studentId={studentId}
+                    />,
+                    SLIDE,
+                  )
+                }
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(3),
+                  margin: `${h(1)} ${w(3)} 0`,
+                  padding: `${h(1.2)} ${w(4)}`,
+                  borderRadius: w(2),
+                  background: '#fff',
+                  boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
+                }}
+              >
+                <IonIcon
+                  icon={timeOutline}
+                  aria-hidden="true"
+                  style={{ color: SelectTheme.darkerColor, fontSize: 22 }}
+                />
+                <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+                  <span style={AppTextStyle.font3}>{r.attendanceDate ?? ''}</span>
+                  <span style={AppTextStyle.font4}>{`(${r.startTime ?? ''} ${r.endTime ?? ''})`}</span>
+                </span>
+                <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.blueColor }} />
+              </CustomInkWell>
+            )}
+          />
+        </div>
+      </>
     );
   return (
-    <ParentPage title={subjectName || 'Classes'}>
+    <ParentPage title="Classes">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </ParentPage>
   );

@@ -1,14 +1,13 @@
 // Conversations with the school: the list, the new-conversation form and one thread, all on one
 // shared controller (the list screen's).
-import { useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
-import { add, send } from 'ionicons/icons';
-import { pop, push } from '@/app/navigator';
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipses, checkmark, checkmarkDone } from 'ionicons/icons';
+import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
-import { dayMonthYear } from '@/core/dates';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { h, sp, w } from '@/app/sizing';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -18,228 +17,139 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { ParentPage } from '@/parent/shared/ParentPage';
 import { initial } from '@/parent/shared/initial';
 import { ConversationController } from '../controllers';
+import type { ChatWithAdmin } from '../models';
+import { shortDate } from '../time-label';
+import { ConversationDetailPage } from './ConversationDetailPage';
+import { NewConversation } from './NewConversation';
+
+export { ConversationDetailPage } from './ConversationDetailPage';
+export { NewConversation } from './NewConversation';
 
 const listController = () => new ConversationController(true);
-const sharedController = () => new ConversationController(false);
+
+function ConversationRow({ c }: { c: ChatWithAdmin }): ReactElement {
+  const blue = AppColors.blueColor;
+  return (
+    <>
+      <span
+        aria-hidden="true"
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: blue,
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          fontWeight: 700,
+        }}
+      >
+        {initial(c.titleText)}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, gap: 2 }}>
+        <span style={{ ...AppTextStyle.font3, ...ellipsis }}>{c.titleText}</span>
+        <span style={{ ...AppTextStyle.font2Blueclr, fontSize: sp(12) }}>{c.conversationType ?? ''}</span>
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+        <span style={{ color: '#757575', fontSize: sp(12) }}>
+          {c.conversationDate ? shortDate(c.conversationDate) : ''}
+        </span>
+        <IonIcon
+          icon={c.isRead ? checkmarkDone : checkmark}
+          aria-label={c.isRead ? 'Read' : 'Not read yet'}
+          role="img"
+          style={{ color: c.isRead ? '#2196F3' : '#757575', fontSize: 18 }}
+        />
+      </span>
+    </>
+  );
+}
 
 export const ConversationPage = observer(function ConversationPage(): ReactElement {
   const controller = useController(ConversationController, {}, listController);
   const s = parentSession();
   const openNew = async (): Promise<void> => {
+    // However the form closes (started, cancelled, back), the list is loaded again.
     await push(<NewConversation />);
     void controller.getData();
   };
+  const rowStyle = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(3),
+    padding: `${h(1.2)} ${w(4)}`,
+    borderBottom: '1px solid #E0E0E0',
+  };
   let body: ReactElement;
-  if (controller.isListLoading) body = <p style={{ textAlign: 'center', ...AppTextStyle.font2 }}>Loading</p>;
+  if (controller.isListLoading)
+    body = <p style={{ textAlign: 'center', ...AppTextStyle.font2, marginTop: h(30) }}>Loading</p>;
+  else if (controller.listError !== '' && controller.conversations.length === 0)
+    body = <CustomErrorWidget message={controller.listError} onRetry={() => void controller.getData()} />;
   else if (controller.conversations.length === 0)
-    body = <p style={{ textAlign: 'center', ...AppTextStyle.font2 }}>No Chats Yet!</p>;
+    body = <p style={{ textAlign: 'center', ...AppTextStyle.font2, marginTop: h(30) }}>No Chats Yet!</p>;
   else
     body = (
       <WindowedList
         items={controller.conversations}
-        keyOf={(c, i) => c.conversationId ?? i}
+        keyOf={(c, i) => c.conversationId ?? `row-${i}`}
         label="Conversations"
         estimateHeight={68}
-        renderRow={(c, i) => (
-          <CustomInkWell
-            onTap={() =>
-              void push(
-                <ConversationDetailPage
-                  studentId={s.studentId ?? ''}
-                  mobileNo={s.mobileNo ?? ''}
-                  conversationId={c.conversationId ?? 0}
-                  index={i}
-                />,
-              )
-            }
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(3),
-              padding: `${h(1.2)} ${w(4)}`,
-              borderBottom: '1px solid #E0E0E0',
-            }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                width: 40,
-                height: 40,
-                borderRadius: '50%',
-                background: AppColors.blueColor,
-                color: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flexShrink: 0,
-              }}
+        footer={<div style={{ height: 88 }} />}
+        renderRow={(c, i) =>
+          c.conversationId == null ? (
+            // Without its identifier a conversation's thread cannot be asked for.
+            <div style={rowStyle}>
+              <ConversationRow c={c} />
+            </div>
+          ) : (
+            <CustomInkWell
+              onTap={() =>
+                push(
+                  <ConversationDetailPage
+                    studentId={s.studentId ?? ''}
+                    mobileNo={s.mobileNo ?? ''}
+                    conversationId={c.conversationId as number}
+                    index={i}
+                  />,
+                )
+              }
+              style={rowStyle}
             >
-              {initial(c.titleText)}
-            </span>
-            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-              <span style={{ ...AppTextStyle.font3, ...ellipsis }}>{c.titleText}</span>
-              <span style={AppTextStyle.font4}>{c.conversationType ?? ''}</span>
-            </span>
-            <span style={AppTextStyle.font4}>
-              {c.conversationDate ? dayMonthYear(c.conversationDate) : ''}
-            </span>
-          </CustomInkWell>
-        )}
+              <ConversationRow c={c} />
+            </CustomInkWell>
+          )
+        }
       />
     );
   return (
     <ParentPage title="Conversations">
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <div style={{ padding: w(4), display: 'flex', justifyContent: 'flex-end' }}>
-        <IonButton onClick={() => void openNew()}>
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          New Conversation
-        </IonButton>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body}
+        <button
+          type="button"
+          aria-label="New Conversation"
+          onClick={() => void openNew()}
+          style={{
+            position: 'absolute',
+            right: w(5),
+            bottom: h(3),
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            border: 0,
+            background: AppColors.blueColor,
+            color: '#fff',
+            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={chatbubbleEllipses} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
       </div>
-    </ParentPage>
-  );
-});
-
-const TYPES = ['Complaint', 'Suggestion', 'Query'];
-
-export const NewConversation = observer(function NewConversation(): ReactElement {
-  const controller = useController(ConversationController, {}, sharedController);
-  const [title, setTitle] = useState('');
-  const [type, setType] = useState('');
-  const [typeMissing, setTypeMissing] = useState(false);
-  const submit = async (e: FormEvent): Promise<void> => {
-    e.preventDefault();
-    if (type === '') {
-      setTypeMissing(true);
-      return;
-    }
-    if (title.trim() === '') return;
-    const id = parentSession().studentId ?? '';
-    await controller.newConversation(title.trim(), type, id);
-    await pop();
-  };
-  const border = `1px solid ${typeMissing ? '#F44336' : '#9E9E9E'}`;
-  return (
-    <ParentPage title="New Conversation">
-      <form
-        onSubmit={(e) => void submit(e)}
-        style={{ padding: w(5), display: 'flex', flexDirection: 'column', gap: h(2) }}
-      >
-        <label style={AppTextStyle.font2}>
-          Title
-          <input
-            value={title}
-            onChange={(e) => setTitle(e.target.value)}
-            required
-            style={{ display: 'block', width: '100%', padding: 8, border, boxSizing: 'border-box' }}
-          />
-        </label>
-        <label style={AppTextStyle.font2}>
-          Type
-          <select
-            value={type}
-            onChange={(e) => {
-              setType(e.target.value);
-              setTypeMissing(false);
-            }}
-            style={{ display: 'block', width: '100%', padding: 8, border }}
-          >
-            <option value="">Select Type</option>
-            {TYPES.map((t) => (
-              <option key={t} value={t}>
-                {t}
-              </option>
-            ))}
-          </select>
-        </label>
-        <IonButton type="submit">Start</IonButton>
-      </form>
-    </ParentPage>
-  );
-});
-
-export interface ConversationDetailPageProps {
-  studentId: string;
-  mobileNo: string;
-  conversationId: number;
-  /** The row's position in the list it was opened from (the conversation is found by its id). */
-  index: number;
-}
-
-export const ConversationDetailPage = observer(function ConversationDetailPage({
-  studentId,
-  mobileNo,
-  conversationId,
-}: ConversationDetailPageProps): ReactElement {
-  const controller = useController(ConversationController, {}, sharedController);
-  const [reply, setReply] = useState('');
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void controller.getDetailData(mobileNo, studentId, conversationId).then(() => {
-      end.current?.scrollIntoView({ block: 'end' });
-    });
-  }, [controller, mobileNo, studentId, conversationId]);
-  const conversation = controller.conversationById(conversationId);
-  const sendReply = async (e: FormEvent): Promise<void> => {
-    e.preventDefault();
-    const text = reply.trim();
-    if (text === '' || controller.isSending) return;
-    setReply('');
-    await controller.sendMessage(text, conversationId, mobileNo, studentId);
-    end.current?.scrollIntoView({ block: 'end' });
-  };
-  let body: ReactElement;
-  if (controller.isDetailLoading) body = <CenteredSpinner />;
-  else if (controller.messages.length === 0)
-    body = <p style={{ textAlign: 'center', ...AppTextStyle.font2 }}>No messages yet.</p>;
-  else
-    body = (
-      <div style={{ overflowY: 'auto', height: '100%', padding: w(3), boxSizing: 'border-box' }}>
-        {controller.messages.map((m, i) => {
-          const mine = !m.adminUser;
-          return (
-            <div
-              key={m.conversationDetailId ?? i}
-              style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start' }}
-            >
-              <div
-                style={{
-                  maxWidth: '75%',
-                  margin: `${h(0.5)} 0`,
-                  padding: '8px 12px',
-                  borderRadius: 12,
-                  background: mine ? AppColors.blueColor : '#EEEEEE',
-                  color: mine ? '#fff' : '#212121',
-                }}
-              >
-                {!mine && <div style={{ fontWeight: 700, fontSize: 12 }}>{m.adminUser}</div>}
-                <div style={{ whiteSpace: 'pre-wrap' }}>{m.message ?? ''}</div>
-                <div style={{ fontSize: 11, opacity: 0.85 }}>{dayMonthYear(m.date)}</div>
-              </div>
-            </div>
-          );
-        })}
-        <div ref={end} />
-      </div>
-    );
-  return (
-    <ParentPage title={conversation?.titleText || 'Conversation'}>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <form
-        onSubmit={(e) => void sendReply(e)}
-        style={{ display: 'flex', gap: 8, padding: w(3), borderTop: '1px solid #E0E0E0' }}
-      >
-        <input
-          aria-label="Reply"
-          placeholder="Type your message..."
-          value={reply}
-          onChange={(e) => setReply(e.target.value)}
-          style={{ flex: 1, padding: 8 }}
-        />
-        <IonButton type="submit" aria-label="Send" disabled={controller.isSending}>
-          <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
-        </IonButton>
-      </form>
     </ParentPage>
   );
 });

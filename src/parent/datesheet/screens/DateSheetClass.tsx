@@ -1,5 +1,5 @@
 // The child's upcoming exams, last of the reply first.
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
@@ -9,46 +9,77 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { DateSheetController } from '../controllers';
 import { subjectLine } from '../models';
 
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const line: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: w(2) };
+const grey: CSSProperties = { ...AppTextStyle.font2, color: '#2D2D2D' };
+
 export const DateSheetClass = observer(function DateSheetClass(): ReactElement {
   const controller = useController(DateSheetController);
+  const theme = SelectTheme.apptheme;
   let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner />;
+  if (controller.isLoading) body = <CenteredSpinner color={theme} style={{ height: h(90) }} />;
   else if (controller.errorText !== '')
     body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
-  else if (controller.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
-  else
+  else if (controller.length === 0)
     body = (
-      <WindowedList
-        items={controller.records}
-        keyOf={(r, i) => `${String(r.dateSheetDetailId ?? '')}-${i}`}
-        label="Date sheet"
-        estimateHeight={96}
-        renderRow={(r) => (
-          <div
-            style={{
-              margin: `${h(1)} ${w(3)}`,
-              padding: `${h(1.5)} ${w(4)}`,
-              borderRadius: w(2),
-              boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
-              background: '#fff',
-            }}
-          >
-            <div style={AppTextStyle.font3}>{r.groupName ?? ''}</div>
-            <div style={AppTextStyle.font2}>{r.examDate ?? ''}</div>
-            <div style={AppTextStyle.font2}>{r.examTypeName ?? ''}</div>
-            <div style={AppTextStyle.font2bold}>{subjectLine(r)}</div>
-          </div>
-        )}
+      <EmptyView
+        image={asset('parent/noTimeTableFound.png')}
+        imageWidth={w(70)}
+        style={{ paddingTop: h(21) }}
       />
     );
-  return (
-    <ParentPage title="Date Sheet">
-      <ChildHeader />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-    </ParentPage>
-  );
+  else
+    body = (
+      <>
+        <ChildHeader />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WindowedList
+            items={controller.records}
+            keyOf={(r, i) => `${String(r.dateSheetDetailId ?? '')}-${i}`}
+            label="Datesheet"
+            estimateHeight={96}
+            renderRow={(r) => (
+              <div
+                style={{
+                  margin: `${h(1)} ${w(3)} 0`,
+                  padding: `${h(1.5)} ${w(4)}`,
+                  borderRadius: w(2),
+                  boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
+                  background: '#fff',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: h(1),
+                }}
+              >
+                <div style={line}>
+                  <span style={{ ...AppTextStyle.font2Blue, ...twoLines, width: w(35) }}>
+                    {r.groupName ?? ''}
+                  </span>
+                  <span style={{ ...grey, ...twoLines, width: w(48), textAlign: 'end' }}>
+                    {r.examDate ?? ''}
+                  </span>
+                </div>
+                <div style={line}>
+                  <span style={grey}>{r.examTypeName ?? ''}</span>
+                  <span style={{ ...grey, ...twoLines, width: w(45), textAlign: 'end' }}>
+                    {subjectLine(r)}
+                  </span>
+                </div>
+              </div>
+            )}
+          />
+        </div>
+      </>
+    );
+  return <ParentPage title="Datesheet">{body}</ParentPage>;
 });

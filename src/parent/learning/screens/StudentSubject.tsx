@@ -10,6 +10,8 @@ export interface StudentSubjectProps {
   attendanceStatus: string;
   subjectAttendanceId: string;
   subjectId: string;
+  /** The session's group (absent where the opener does not know it). */
+  groupId?: string;
   studentId: string;
 }
 

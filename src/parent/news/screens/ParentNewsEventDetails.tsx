@@ -1,22 +1,23 @@
 // One news item: its title, its date and its description (server HTML, sanitised).
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { dayMonthYear, parseDateTime } from '@/core/dates';
+import { ddMMMyyyy, parseDateTime } from '@/core/dates';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { HtmlView } from '@/core/widgets/HtmlView';
+import { SelectTheme } from '@/core/theme/select-theme';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { ParentPage } from '@/parent/shared/ParentPage';
+import { ParentPage, pictureBar } from '@/parent/shared/ParentPage';
 import { ParentNewsAndEventDetailController } from '../controllers';
 import { newsDate } from '../models';
 
-/** "dd-MMM-yyyy" of an ISO creation time; any other text as the server wrote its date part. */
+/** "dd-MMM-yyyy" of an ISO creation time, in local time; any other text as the server wrote its date part. */
 function detailDate(createdOn: string | null | undefined): string {
   const parsed = createdOn ? parseDateTime(createdOn) : null;
-  return parsed ? dayMonthYear(parsed) : newsDate(createdOn);
+  return parsed ? ddMMMyyyy(parsed.at) : newsDate(createdOn);
 }
 
 export const ParentNewsEventDetails = observer(function ParentNewsEventDetails({
@@ -30,24 +31,40 @@ export const ParentNewsEventDetails = observer(function ParentNewsEventDetails({
   }, [controller, newsId]);
   const item = controller.data?.record;
   let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner />;
+  if (controller.isLoading) body = <CenteredSpinner color={SelectTheme.apptheme} />;
   else if (controller.errorText !== '' || !item)
+    // A failure without a message of its own (or a reply without its item) still offers the retry.
     body = (
-      <div role="alert" style={{ textAlign: 'center', padding: h(4) }}>
-        <p style={AppTextStyle.font2}>{controller.errorText}</p>
-        <IonButton onClick={() => void controller.getData(newsId)}>Retry</IonButton>
-      </div>
+      <CustomErrorWidget
+        message={controller.errorText !== '' ? controller.errorText : 'Retry'}
+        onRetry={() => void controller.getData(newsId)}
+      />
     );
   else
     body = (
-      <div style={{ padding: `${h(2)} ${w(5)}`, overflowY: 'auto' }}>
+      <div style={{ padding: `${h(2)} ${w(3)}`, overflowY: 'auto' }}>
         <h2 style={{ ...AppTextStyle.font2S, margin: 0 }}>{item.titleText}</h2>
-        <p style={{ display: 'flex', alignItems: 'center', gap: 8, ...AppTextStyle.font4 }}>
+        <p style={{ display: 'flex', alignItems: 'center', gap: w(3), ...AppTextStyle.font4 }}>
           <img src={asset('parent/ptmClander.png')} alt="" style={{ width: w(3.5) }} />
           {detailDate(item.createdOn)}
         </p>
-        <HtmlView html={item.description ?? ''} />
+        <div
+          style={{
+            marginTop: h(1),
+            background: '#fff',
+            borderRadius: 8,
+            boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
+            padding: w(3),
+          }}
+        >
+          <HtmlView html={item.description ?? ''} />
+        </div>
+        <hr style={{ border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: `${h(1)} 0 0` }} />
       </div>
     );
-  return <ParentPage title="News & Events">{body}</ParentPage>;
+  return (
+    <ParentPage title="News & Events" background={pictureBar()}>
+      {body}
+    </ParentPage>
+  );
 });

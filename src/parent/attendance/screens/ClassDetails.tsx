@@ -1,0 +1,73 @@
+// One subject's attendance: every session of the child's class history in that subject, with the
+// mark the teacher gave.
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { EmptyView } from '@/core/widgets/EmptyView';
+import { StatusWidget } from '@/core/widgets/StatusWidget';
+import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
+import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppColors } from '@/core/theme/parent-colors';
+import { StudentClassesDetailsController } from '@/parent/classes/controllers';
+import type { StudentSpecificClassDetailsProps } from '@/parent/classes/screens/AllClasses';
+import { ParentPage } from '@/parent/shared/ParentPage';
+
+export const ClassDetails = observer(function ClassDetails(
+  props: StudentSpecificClassDetailsProps,
+): ReactElement {
+  const { subjectId, empName, studentId, subjectName, groupName } = props;
+  const controller = useController(StudentClassesDetailsController);
+  useEffect(() => {
+    void controller.getClassesDetails(studentId, subjectId, empName);
+  }, [controller, studentId, subjectId, empName]);
+  const records = controller.data.record ?? [];
+  const blue = AppColors.blueColor;
+  let body: ReactElement;
+  if (controller.isLoading) body = <CenteredSpinner color={blue} />;
+  else if (controller.errorText !== '')
+    body = (
+      <CustomErrorWidget
+        message={controller.errorText}
+        onRetry={() => void controller.getClassesDetails(studentId, subjectId, empName)}
+      />
+    );
+  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
+  else
+    body = (
+      <WindowedList
+        items={records}
+        keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
+        label={`${subjectName} attendance`}
+        estimateHeight={screenHeightPx(6)}
+        renderRow={(r) => (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(3),
+              padding: `${h(1)} ${w(4)}`,
+              borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+            }}
+          >
+            <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: blue, fontSize: 20 }} />
+            <span style={{ ...AppTextStyle.font2, flex: 1 }}>{r.attendanceDate ?? ''}</span>
+            {r.attendanceStatus ? <StatusWidget status={r.attendanceStatus} /> : null}
+          </div>
+        )}
+      />
+    );
+  return (
+    <ParentPage title="ClassDetails">
+      <h2 style={{ ...AppTextStyle.font2S, margin: 0, padding: `${h(2)} ${w(4)}`, flexShrink: 0 }}>
+        {`${subjectName} (${groupName})`}
+      </h2>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </ParentPage>
+  );
+});
