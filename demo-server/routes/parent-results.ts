@@ -14,7 +14,10 @@ export const routes: RouteModule = {
       const body = await jsonBody(c);
       return { body, results: PARENT_RESULTS[String(body.StudentId ?? body.studentId)] };
     };
-    const list = (path: string, rows: (r: NonNullable<typeof PARENT_RESULTS[string]>, b: Record<string, unknown>) => unknown[]) =>
+    const list = (
+      path: string,
+      rows: (r: NonNullable<(typeof PARENT_RESULTS)[string]>, b: Record<string, unknown>) => unknown[],
+    ) =>
       app.post(path, async (c) => {
         const found = await child(c);
         if (!found) return unauthorized(c);
@@ -23,8 +26,14 @@ export const routes: RouteModule = {
 
     list('/Api/Student/StudentResult/GetResultExamTypes', (r) => r.examTypes);
     list('/api/Student/StudentExamResult/GetResultExamTerms', (r) => r.terms);
-    list('/api/Student/StudentResult/GetResultByExamTypeId', (r, b) => r.byExamType[String(b.ExamTypeId)] ?? []);
-    list('/api/Student/StudentExamResult/GetResultByExamTermId', (r, b) => r.byTerm[String(b.ExamTermId)] ?? []);
+    list(
+      '/api/Student/StudentResult/GetResultByExamTypeId',
+      (r, b) => r.byExamType[String(b.ExamTypeId)] ?? [],
+    );
+    list(
+      '/api/Student/StudentExamResult/GetResultByExamTermId',
+      (r, b) => r.byTerm[String(b.ExamTermId)] ?? [],
+    );
     list('/api/Student/StudentResult/GetStudentResultsByExamSubType', (r) => r.subTypes);
     app.post('/api/Student/StudentResult/GetFinalStudentResults', async (c) => {
       const found = await child(c);

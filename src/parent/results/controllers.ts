@@ -146,7 +146,6 @@ export class TermsResultDeatilsController extends SummedResultsController {
   }
 }
 
-
 export type ResultRowsLike = Pick<
   ResultRowsController,
   'isLoading' | 'errorText' | 'length' | 'records' | 'summary'

@@ -122,7 +122,10 @@ export class MyController {
       this.isDownloading = true;
     });
     try {
-      const result = await DownloadFinalDecalarationResultService.downloadAssesmentType(declarationId, studentId);
+      const result = await DownloadFinalDecalarationResultService.downloadAssesmentType(
+        declarationId,
+        studentId,
+      );
       return await saveAndOpen(this.files, result, (c) =>
         runInAction(() => {
           this.documentContent = c;
@@ -188,13 +191,21 @@ export class AssesmentTypeController {
     });
   }
 
-  async downloadAssesmentType(index: number, termId: string | null, groupId: string | null): Promise<boolean> {
+  async downloadAssesmentType(
+    index: number,
+    termId: string | null,
+    groupId: string | null,
+  ): Promise<boolean> {
     runInAction(() => {
       this.isDownloading = true;
       this.rowFlags = this.data.record.map((_, i) => i === index);
     });
     try {
-      const result = await AssesmentTypeService.downloadAssesmentType(termId, groupId, parentSession().studentId);
+      const result = await AssesmentTypeService.downloadAssesmentType(
+        termId,
+        groupId,
+        parentSession().studentId,
+      );
       return await saveAndOpen(this.files, result, (c) =>
         runInAction(() => {
           this.documentContent = c;

@@ -36,7 +36,8 @@ const DECLARATION_KEYS = [
 
 export function apiResponseToJson(r: ApiResponse): { [k: string]: unknown } {
   const out: { [k: string]: unknown } = { status: r.status ?? null };
-  if (r.record) out.record = r.record.map((d) => Object.fromEntries(DECLARATION_KEYS.map((k) => [k, d[k] ?? null])));
+  if (r.record)
+    out.record = r.record.map((d) => Object.fromEntries(DECLARATION_KEYS.map((k) => [k, d[k] ?? null])));
   out.message = r.message ?? null;
   return out;
 }

@@ -45,28 +45,80 @@ describe('result summary', () => {
 
 describe('grade scale', () => {
   it.each([
-    [100, 'A+'], [90, 'A+'], [89.99, 'A'], [85, 'A'], [84.99, 'A-'], [80, 'A-'], [79.99, 'B+'], [75, 'B+'],
-    [74.99, 'B'], [70, 'B'], [69.99, 'B-'], [65, 'B-'], [64.99, 'C+'], [60, 'C+'], [59.99, 'C'], [55, 'C'],
-    [54.99, 'C-'], [50, 'C-'], [49.99, 'D'], [45, 'D'], [44.99, 'F'], [0, 'F'],
+    [100, 'A+'],
+    [90, 'A+'],
+    [89.99, 'A'],
+    [85, 'A'],
+    [84.99, 'A-'],
+    [80, 'A-'],
+    [79.99, 'B+'],
+    [75, 'B+'],
+    [74.99, 'B'],
+    [70, 'B'],
+    [69.99, 'B-'],
+    [65, 'B-'],
+    [64.99, 'C+'],
+    [60, 'C+'],
+    [59.99, 'C'],
+    [55, 'C'],
+    [54.99, 'C-'],
+    [50, 'C-'],
+    [49.99, 'D'],
+    [45, 'D'],
+    [44.99, 'F'],
+    [0, 'F'],
   ])('%s%% is %s', (p, grade) => expect(gradeOf(p)).toBe(grade));
 
   it.each([
-    ['A', '#4CAF50'], ['A+', '#69F0AE'], ['A-', '#69F0AE'], ['B', '#FFC107'], ['B+', '#FFC107'], ['B-', '#FFC107'],
-    ['C', '#FF9800'], ['C+', '#FFAB40'], ['C-', '#FF6E40'], ['D', '#FF5252'], ['E', '#808080'], ['F', '#F44336'],
-    ['a', '#000000'], [' A', '#000000'], ['', '#000000'], ['toString', '#000000'],
-  ])('grade %j is drawn in %s', (grade, colour) => expect(new GradeColor().getGradeColor(grade)).toBe(colour));
+    ['A', '#4CAF50'],
+    ['A+', '#69F0AE'],
+    ['A-', '#69F0AE'],
+    ['B', '#FFC107'],
+    ['B+', '#FFC107'],
+    ['B-', '#FFC107'],
+    ['C', '#FF9800'],
+    ['C+', '#FFAB40'],
+    ['C-', '#FF6E40'],
+    ['D', '#FF5252'],
+    ['E', '#808080'],
+    ['F', '#F44336'],
+    ['a', '#000000'],
+    [' A', '#000000'],
+    ['', '#000000'],
+    ['toString', '#000000'],
+  ])('grade %j is drawn in %s', (grade, colour) =>
+    expect(new GradeColor().getGradeColor(grade)).toBe(colour),
+  );
 });
 
 describe('result replies', () => {
   it('reads each copy in its own casing, "GRNo" first and a null falling back', () => {
     const body = JSON.stringify({
       Status: 'Ok',
-      record: [{ subjectName: null, SubjectName: 'English', gRNo: 'g', GRNo: 'G', examSubTypeName: 'Quiz', ExamTypeName: 'x', ObtMarks: 5 }],
+      record: [
+        {
+          subjectName: null,
+          SubjectName: 'English',
+          gRNo: 'g',
+          GRNo: 'G',
+          examSubTypeName: 'Quiz',
+          ExamTypeName: 'x',
+          ObtMarks: 5,
+        },
+      ],
     });
     const r = decodeEnvelope('GetResultByExamTypeModel', body);
     expect(r?.status).toBe('Ok');
-    expect(r?.record[0]).toMatchObject({ subjectName: 'English', gRNo: 'G', examTypeName: 'Quiz', obtMarks: 5 });
-    const final = decodeEnvelope('FinalresultResponce', JSON.stringify({ Record: [{ SubjectName: 'P', subjectName: 'c', Percentage: 85 }] }));
+    expect(r?.record[0]).toMatchObject({
+      subjectName: 'English',
+      gRNo: 'G',
+      examTypeName: 'Quiz',
+      obtMarks: 5,
+    });
+    const final = decodeEnvelope(
+      'FinalresultResponce',
+      JSON.stringify({ Record: [{ SubjectName: 'P', subjectName: 'c', Percentage: 85 }] }),
+    );
     expect(final?.record[0]).toMatchObject({ subjectName: 'P', percentage: 85 });
   });
 
@@ -90,14 +142,31 @@ describe('result replies', () => {
     expect(Object.keys(json)).toEqual(['Status', 'Record', 'Message']);
     const first = (json.Record as object[])[0];
     expect(Object.keys(first)).toEqual([
-      'StudentName', 'FatherName', 'GroupName', 'GRNo', 'RegNo', 'RollNo', 'ExamDate', 'ExamTypeName',
-      'ExamTypeId', 'ExamTermId', 'SubjectName', 'TermName', 'ObtMarks', 'TotalMarks', 'Percentage', 'Grade',
+      'StudentName',
+      'FatherName',
+      'GroupName',
+      'GRNo',
+      'RegNo',
+      'RollNo',
+      'ExamDate',
+      'ExamTypeName',
+      'ExamTypeId',
+      'ExamTermId',
+      'SubjectName',
+      'TermName',
+      'ObtMarks',
+      'TotalMarks',
+      'Percentage',
+      'Grade',
     ]);
     expect(first).toMatchObject({ ExamTypeName: 'Quiz', Grade: 'A' });
   });
 
   it.each([
-    [450, '450.0'], [84.44, '84.44'], [84.5, '84.5'], [0, '0.0'],
+    [450, '450.0'],
+    [84.44, '84.44'],
+    [84.5, '84.5'],
+    [0, '0.0'],
   ])('writes %s as %s', (n, text) => expect(realText(n)).toBe(text));
 });
 

@@ -81,7 +81,11 @@ function rowSchema(o: CopyOptions): z.ZodType<Record> {
   const shape: { [k: string]: z.ZodType } = {};
   for (const f of FIELDS) shape[f] = SCHEMAS[o.kinds[f] ?? 'any'];
   if (o.percentageRequired) shape.percentage = z.number();
-  if (o.examDateCamelOnly) shape.examDate = z.string().nullish().transform((v) => v ?? '');
+  if (o.examDateCamelOnly)
+    shape.examDate = z
+      .string()
+      .nullish()
+      .transform((v) => v ?? '');
   return z.preprocess((raw) => {
     if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return raw;
     const src = raw as { [k: string]: unknown };

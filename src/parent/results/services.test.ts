@@ -18,14 +18,23 @@ import {
 
 const L = (path: string): string => demoUrl('learning', path);
 const answer = (url: string, reply: unknown): void => {
-  server.use(http.post(url, () => (typeof reply === 'string' ? new HttpResponse(reply) : HttpResponse.json(reply as object))));
+  server.use(
+    http.post(url, () =>
+      typeof reply === 'string' ? new HttpResponse(reply) : HttpResponse.json(reply as object),
+    ),
+  );
 };
 
 beforeEach(() => signInFamily());
 
 type Call = [string, () => Promise<unknown>, string, unknown];
 const CALLS: Call[] = [
-  ['exam types', () => ExamTypeService.getdata(), '/Api/Student/StudentResult/GetResultExamTypes', { StudentId: '7001', ClassId: 'C-7' }],
+  [
+    'exam types',
+    () => ExamTypeService.getdata(),
+    '/Api/Student/StudentResult/GetResultExamTypes',
+    { StudentId: '7001', ClassId: 'C-7' },
+  ],
   [
     'terms',
     () => TermsService.getdata(),
@@ -62,7 +71,12 @@ const CALLS: Call[] = [
     '/api/Student/StudentResult/GetResultDeclarationsStudentBased',
     { SessionId: 'S-2025', studentId: '7001' },
   ],
-  ['assessments', () => AssesmentTypeService.getdata('G-7A'), '/api/Student/StudentResult/GetAssesmentTypeResult', { studentGroupId: 'G-7A' }],
+  [
+    'assessments',
+    () => AssesmentTypeService.getdata('G-7A'),
+    '/api/Student/StudentResult/GetAssesmentTypeResult',
+    { studentGroupId: 'G-7A' },
+  ],
 ];
 
 describe('what each call sends', () => {
@@ -92,11 +106,32 @@ describe('what each call sends', () => {
 });
 
 describe('how replies are judged', () => {
-  const rows = { status: 'Failed', record: [{ subjectName: 'English', obtMarks: 1, totalMarks: 2, percentage: 50.0 }] };
+  const rows = {
+    status: 'Failed',
+    record: [{ subjectName: 'English', obtMarks: 1, totalMarks: 2, percentage: 50.0 }],
+  };
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
-    ['exam types: a failing status with rows is a list', () => ExamTypeService.getdata(), '/Api/Student/StudentResult/GetResultExamTypes', rows, 1],
-    ['exam types: not JSON', () => ExamTypeService.getdata(), '/Api/Student/StudentResult/GetResultExamTypes', 'oops', 'Something Went Wrong'],
-    ['terms: not JSON', () => TermsService.getdata(), '/api/Student/StudentExamResult/GetResultExamTerms', 'oops', 'Not Found'],
+    [
+      'exam types: a failing status with rows is a list',
+      () => ExamTypeService.getdata(),
+      '/Api/Student/StudentResult/GetResultExamTypes',
+      rows,
+      1,
+    ],
+    [
+      'exam types: not JSON',
+      () => ExamTypeService.getdata(),
+      '/Api/Student/StudentResult/GetResultExamTypes',
+      'oops',
+      'Something Went Wrong',
+    ],
+    [
+      'terms: not JSON',
+      () => TermsService.getdata(),
+      '/api/Student/StudentExamResult/GetResultExamTerms',
+      'oops',
+      'Not Found',
+    ],
     [
       'one exam type: not JSON',
       () => ResultsByExamTypeService.getResults('x'),
@@ -104,8 +139,20 @@ describe('how replies are judged', () => {
       '<html>',
       'Something Went Wrong',
     ],
-    ['one term: no list', () => TermsResultDetailService.getdata('x'), '/api/Student/StudentExamResult/GetResultByExamTermId', {}, 'Not Found'],
-    ['sub types: not JSON', () => ExamsubTypeService.getdata(), '/api/Student/StudentResult/GetStudentResultsByExamSubType', '', 'Something Went Wrong'],
+    [
+      'one term: no list',
+      () => TermsResultDetailService.getdata('x'),
+      '/api/Student/StudentExamResult/GetResultByExamTermId',
+      {},
+      'Not Found',
+    ],
+    [
+      'sub types: not JSON',
+      () => ExamsubTypeService.getdata(),
+      '/api/Student/StudentResult/GetStudentResultsByExamSubType',
+      '',
+      'Something Went Wrong',
+    ],
     [
       'final: without a message still loads',
       () => FinalResultService.getdata(),
@@ -170,10 +217,16 @@ describe('result documents', () => {
     const seen = recordRequests();
     const reply = await DownloadFinalDecalarationResultService.downloadAssesmentType('901', '70 01&x');
     expect(typeof reply).toBe('object');
-    expect(seen[0].url).toBe(L('/api/Student/StudentResult/DownloadStudentDeclarationResult?ResDeclarationId=901&StudentId=70%2001%26x'));
+    expect(seen[0].url).toBe(
+      L(
+        '/api/Student/StudentResult/DownloadStudentDeclarationResult?ResDeclarationId=901&StudentId=70%2001%26x',
+      ),
+    );
     expect(seen[0].body).toBe('{}');
     await AssesmentTypeService.downloadAssesmentType('TM-1', 'G-7A', '7001');
-    expect(seen[1].url).toBe(L('/api/Student/StudentResult/DownloadStudentResult?TermId=TM-1&GroupId=G-7A&StudentId=7001'));
+    expect(seen[1].url).toBe(
+      L('/api/Student/StudentResult/DownloadStudentResult?TermId=TM-1&GroupId=G-7A&StudentId=7001'),
+    );
   });
 
   it.each([

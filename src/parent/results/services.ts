@@ -127,7 +127,10 @@ export const ResultDeclarationService = {
   },
 };
 
-async function document(path: string, query: [string, string | null][]): Promise<DownloadDocumentResponse | string> {
+async function document(
+  path: string,
+  query: [string, string | null][],
+): Promise<DownloadDocumentResponse | string> {
   // A missing identifier would ask for someone else's document (or none): no request at all.
   if (query.some(([, v]) => v === null || v === '')) return SOMETHING_WENT_WRONG;
   const result = await postLearning(path + queryString(query as [string, string][]), {});

@@ -49,7 +49,11 @@ const DownloadControl = observer(function DownloadControl({
   const title = row.assessmentTypeName ?? '';
   if (controller.rowFlags[index])
     return (
-      <span role="status" aria-label={`Downloading ${title}`} style={{ width: w(5), height: w(5), display: 'inline-flex' }}>
+      <span
+        role="status"
+        aria-label={`Downloading ${title}`}
+        style={{ width: w(5), height: w(5), display: 'inline-flex' }}
+      >
         <IonSpinner name="crescent" style={{ color: theme, width: w(5), height: w(5) }} aria-hidden="true" />
       </span>
     );
@@ -100,8 +104,12 @@ export const AssesmentTypeResult = observer(function AssesmentTypeResult(): Reac
                 </div>
                 <div style={{ height: h(1) }} />
                 <div style={{ marginLeft: w(1), display: 'flex', gap: w(2), flexWrap: 'wrap' }}>
-                  <span style={{ ...AppTextStyle.font2, color: '#414143', fontWeight: 400 }}>{row.termName ?? ''}</span>
-                  <span style={{ ...AppTextStyle.font2, color: '#28282A', fontWeight: 400 }}>{row.className ?? ''}</span>
+                  <span style={{ ...AppTextStyle.font2, color: '#414143', fontWeight: 400 }}>
+                    {row.termName ?? ''}
+                  </span>
+                  <span style={{ ...AppTextStyle.font2, color: '#28282A', fontWeight: 400 }}>
+                    {row.className ?? ''}
+                  </span>
                 </div>
               </div>
               <DownloadControl controller={controller} index={i} row={row} />

@@ -22,10 +22,13 @@ export const ExamTypeClass = observer(function ExamTypeClass(): ReactElement {
         onRetry={() => void controller.getData()}
         open={async (row) => {
           await Utilities.waitForAWhile();
-          return push(<ExamTypeDetails examTypeName={shown(row.examTypeName)} examTypeId={row.examTypeId ?? ''} />, {
-            transition: 'leftToRight',
-            duration: 200,
-          });
+          return push(
+            <ExamTypeDetails examTypeName={shown(row.examTypeName)} examTypeId={row.examTypeId ?? ''} />,
+            {
+              transition: 'leftToRight',
+              duration: 200,
+            },
+          );
         }}
       />
     </ResultPage>

@@ -46,7 +46,9 @@ const OTHER_RESULTS: Tile[] = [
 function TileCard({ heading, tiles }: { heading: string; tiles: Tile[] }): ReactElement {
   return (
     <section aria-label={heading} style={{ ...CARD, margin: `${h(1)} ${h(1)} 0` }}>
-      <h2 style={{ ...AppTextStyle.font3, fontWeight: 700, margin: 0, padding: `${h(1.2)} ${w(3)}` }}>{heading}</h2>
+      <h2 style={{ ...AppTextStyle.font3, fontWeight: 700, margin: 0, padding: `${h(1.2)} ${w(3)}` }}>
+        {heading}
+      </h2>
       <hr aria-hidden="true" style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
       {tiles.map((t) => (
         <CustomInkWell
@@ -62,7 +64,12 @@ function TileCard({ heading, tiles }: { heading: string; tiles: Tile[] }): React
 
 function DeclarationsPlaceholder(): ReactElement {
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={{ padding: `${h(0.8)} ${h(1)} 0`, ...shimmerColors(2) }}>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy="true"
+      style={{ padding: `${h(0.8)} ${h(1)} 0`, ...shimmerColors(2) }}
+    >
       <div style={{ height: h(1) }} />
       <div style={{ ...CARD, padding: `${h(1)} ${w(2)}`, display: 'flex', justifyContent: 'space-between' }}>
         <div className="app-shimmer" style={{ width: w(30), height: h(2), borderRadius: w(2) }} />
@@ -84,13 +91,28 @@ const DeclarationRow = observer(function DeclarationRow({
   const waiting = controller.isDownloading;
   return (
     <div style={{ padding: `0 ${h(1)}` }}>
-      <div style={{ ...CARD, margin: `${h(0.5)} 0`, padding: `${h(1)} ${w(2)}`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          ...CARD,
+          margin: `${h(0.5)} 0`,
+          padding: `${h(1)} ${w(2)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <span
           aria-hidden="true"
-          style={{ ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'), width: w(6), height: h(4), flexShrink: 0 }}
+          style={{
+            ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'),
+            width: w(6),
+            height: h(4),
+            flexShrink: 0,
+          }}
         />
         <div style={{ width: w(3) }} />
-        <span style={{ ...AppTextStyle.font3, color: theme, fontWeight: 600, marginLeft: w(1), flex: 1 }}>{title}</span>
+        <span style={{ ...AppTextStyle.font3, color: theme, fontWeight: 600, marginLeft: w(1), flex: 1 }}>
+          {title}
+        </span>
         <CustomInkWell
           label={`Download ${title}`}
           style={{ borderRadius: '50%' }}

@@ -24,10 +24,13 @@ export const TermResultClass = observer(function TermResultClass(): ReactElement
         onRetry={() => void controller.getData()}
         open={async (row) => {
           await Utilities.waitForAWhile();
-          return push(<TermsResultDetails termName={shown(row.termName)} examTermId={row.examTermId ?? ''} />, {
-            transition: 'leftToRight',
-            duration: 200,
-          });
+          return push(
+            <TermsResultDetails termName={shown(row.termName)} examTermId={row.examTermId ?? ''} />,
+            {
+              transition: 'leftToRight',
+              duration: 200,
+            },
+          );
         }}
       />
     </ResultPage>

@@ -31,7 +31,15 @@ export function ResultPage({ title, children }: { title: string; children: React
   );
 }
 
-function Bar({ width, height = h(2), radius = w(2) }: { width: string; height?: string; radius?: string | number }) {
+function Bar({
+  width,
+  height = h(2),
+  radius = w(2),
+}: {
+  width: string;
+  height?: string;
+  radius?: string | number;
+}) {
   return <div className="app-shimmer" style={{ width, height, borderRadius: radius }} />;
 }
 
@@ -78,11 +86,11 @@ export function ShimmerTableWidget(): ReactElement {
           <tbody>
             <tr style={{ background: AppColors.blueColor }}>
               {head.map((t, i) => (
-                <td key={t} style={{ ...CELL, padding: 8, textAlign: i === 0 || i === 4 ? 'start' : 'center' }}>
-                  <span
-                   
-                    style={{ whiteSpace: 'pre-line', fontWeight: 700, fontSize: 16, color: '#F3F9FF' }}
-                  >
+                <td
+                  key={t}
+                  style={{ ...CELL, padding: 8, textAlign: i === 0 || i === 4 ? 'start' : 'center' }}
+                >
+                  <span style={{ whiteSpace: 'pre-line', fontWeight: 700, fontSize: 16, color: '#F3F9FF' }}>
                     {t}
                   </span>
                 </td>
@@ -91,7 +99,9 @@ export function ShimmerTableWidget(): ReactElement {
             <tr>
               {[5, 8, 8, 8, 8].map((width, i) => (
                 <td key={i} style={{ ...CELL, padding: 8 }}>
-                  <div style={{ display: 'flex', justifyContent: i === 0 || i === 4 ? 'flex-start' : 'center' }}>
+                  <div
+                    style={{ display: 'flex', justifyContent: i === 0 || i === 4 ? 'flex-start' : 'center' }}
+                  >
                     <Bar width={w(width)} radius={5} />
                   </div>
                 </td>
@@ -105,7 +115,13 @@ export function ShimmerTableWidget(): ReactElement {
 }
 
 /** The centred picture and line of a list without results. */
-export function EmptyResults({ text, silhouette = false }: { text: string; silhouette?: boolean }): ReactElement {
+export function EmptyResults({
+  text,
+  silhouette = false,
+}: {
+  text: string;
+  silhouette?: boolean;
+}): ReactElement {
   const theme = AppColors.blueColor;
   const picture = asset('parent/noResultFound.png');
   return (
@@ -113,7 +129,13 @@ export function EmptyResults({ text, silhouette = false }: { text: string; silho
       {silhouette ? (
         <span
           aria-hidden="true"
-          style={{ ...tinted(picture, theme, 'contain'), display: 'block', width: w(70), height: w(50), margin: '0 auto' }}
+          style={{
+            ...tinted(picture, theme, 'contain'),
+            display: 'block',
+            width: w(70),
+            height: w(50),
+            margin: '0 auto',
+          }}
         />
       ) : (
         <img src={picture} alt="" style={{ width: w(70), display: 'block', margin: '0 auto' }} />
@@ -132,7 +154,8 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
   );
 }
 
-const gradeColor = (grade: unknown): string => new GradeColor().getGradeColor(typeof grade === 'string' ? grade : '');
+const gradeColor = (grade: unknown): string =>
+  new GradeColor().getGradeColor(typeof grade === 'string' ? grade : '');
 
 /** The column chart of the obtained marks, each column in its grade's colour; a missing mark is a gap. */
 export function marksChartOption(rows: readonly Record[]): EChartsOption {
@@ -159,7 +182,15 @@ export function marksChartOption(rows: readonly Record[]): EChartsOption {
 
 function GradeDot({ grade, size }: { grade: string; size: number }): ReactElement {
   return (
-    <span style={{ display: 'inline-flex', width: 30, height: 25, alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        width: 30,
+        height: 25,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span
         style={{
           width: 25,
@@ -201,11 +232,24 @@ function percentText(p: unknown, subType: boolean): string {
 /** The chart card, then the table card with a row per subject and, below them, the total. */
 export function ResultTable({ rows, summary, subType = false, label }: ResultTableProps): ReactElement {
   const theme = AppColors.blueColor;
-  const head: CSSProperties = { ...CELL, color: '#fff', fontWeight: 700, fontSize: 16, padding: 4, whiteSpace: 'pre' };
+  const head: CSSProperties = {
+    ...CELL,
+    color: '#fff',
+    fontWeight: 700,
+    fontSize: 16,
+    padding: 4,
+    whiteSpace: 'pre',
+  };
   const total: CSSProperties = { ...BODY, fontSize: 16 };
   const unavailable = summary && !summary.complete;
   return (
-    <div tabIndex={0} aria-label={label} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(1) }}>
+    // A scroller of content takes the focus, so a keyboard can scroll it.
+    <div
+      role="region"
+      tabIndex={0}
+      aria-label={label}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(1) }}
+    >
       <div style={{ ...CARD, margin: '12px 12px 0', padding: '12px 12px 0' }}>
         <EChart option={marksChartOption(rows)} style={{ height: h(30), width: '100%' }} />
       </div>
@@ -285,7 +329,12 @@ export function ResultRowContent({ text, arrow }: { text: string; arrow: string 
     <div style={{ display: 'flex', alignItems: 'center', gap: w(3), padding: `${h(1.5)} ${w(3)}` }}>
       <span
         aria-hidden="true"
-        style={{ ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'), width: w(6), height: h(4), flexShrink: 0 }}
+        style={{
+          ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'),
+          width: w(6),
+          height: h(4),
+          flexShrink: 0,
+        }}
       />
       <span style={{ ...AppTextStyle.font3, color: '#000', flex: 1 }}>{text}</span>
       <IonIcon icon={arrow} aria-hidden="true" style={{ color: theme, fontSize: h(2.5) }} />
