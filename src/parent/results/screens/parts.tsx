@@ -244,6 +244,7 @@ export function ResultTable({ rows, summary, subType = false, label }: ResultTab
   const unavailable = summary && !summary.complete;
   return (
     // A scroller of content takes the focus, so a keyboard can scroll it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
     <div
       role="region"
       tabIndex={0}
