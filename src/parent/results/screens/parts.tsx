@@ -243,10 +243,10 @@ export function ResultTable({ rows, summary, subType = false, label }: ResultTab
   const total: CSSProperties = { ...BODY, fontSize: 16 };
   const unavailable = summary && !summary.complete;
   return (
-    // A scroller of content takes the focus, so a keyboard can scroll it.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
     <div
       role="region"
+      // A scroller of content takes the focus, so a keyboard can scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       aria-label={label}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(1) }}
