@@ -168,7 +168,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
   return (
     <IonPage>
       <AppBar
-        title={<h1 style={{ margin: 0, font: 'inherit', color: 'inherit' }}>Results</h1>}
+        title="Results"
         background={`url("${asset('parent/tabbarimg.png')}") center / cover, ${theme}`}
         titleStyle={AppTextStyle.heading2}
       />

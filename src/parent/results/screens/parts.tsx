@@ -1,7 +1,7 @@
 // Pieces every result screen shares: the loading placeholders, the empty and failed states, the
 // child's frame, and the table of marks under its column chart.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
@@ -10,7 +10,8 @@ import { EChart, type EChartsOption } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { tinted } from '@/core/widgets/looks';
-import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
+import { AppBar } from '@/core/widgets/AppBar';
+import { ChildHeader } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
 
 export const CARD: CSSProperties = {
@@ -22,12 +23,21 @@ export const CARD: CSSProperties = {
 /** A result screen: the app bar with its title, the child's header, then the body. */
 export function ResultPage({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
-    <ParentPage title={title}>
-      <div style={{ height: h(8), flexShrink: 0 }}>
-        <ChildHeader />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </ParentPage>
+    <IonPage>
+      <AppBar
+        title={title}
+        background={AppColors.blueColor}
+        titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
+      />
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          <div style={{ height: h(8), flexShrink: 0 }}>
+            <ChildHeader />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 
