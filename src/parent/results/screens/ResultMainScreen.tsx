@@ -177,22 +177,30 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
           <div style={{ height: h(8), flexShrink: 0 }}>
             <ChildHeader />
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <WindowedList
-              items={isResponse.get() ? [] : controller.declarations}
-              keyOf={(d, i) => d.resultDeclarationId ?? i}
-              label="Results"
-              estimateHeight={64}
-              header={
-                <>
-                  <TileCard heading="Result Cards" tiles={RESULT_CARDS} />
-                  <TileCard heading="Other Exam Results" tiles={OTHER_RESULTS} />
-                  <div style={{ height: h(1) }} />
-                </>
-              }
-              footer={footer}
-              renderRow={(d) => <DeclarationRow controller={controller} row={d} />}
-            />
+          <div
+            role="region"
+            aria-label="Results"
+            // A scroller of content takes the focus, so a keyboard can scroll it.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            tabIndex={0}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          >
+            <TileCard heading="Result Cards" tiles={RESULT_CARDS} />
+            <TileCard heading="Other Exam Results" tiles={OTHER_RESULTS} />
+            <div style={{ height: h(1) }} />
+            {footer}
+            {!isResponse.get() && controller.declarations.length > 0 ? (
+              <div style={{ ...CARD, margin: `0 ${h(1)} ${h(1)}`, paddingTop: h(0.5) }}>
+                <WindowedList
+                  items={controller.declarations}
+                  keyOf={(d, i) => d.resultDeclarationId ?? i}
+                  label="Result declarations"
+                  estimateHeight={64}
+                  style={{ height: 'auto', maxHeight: h(60) }}
+                  renderRow={(d) => <DeclarationRow controller={controller} row={d} />}
+                />
+              </div>
+            ) : null}
           </div>
         </div>
       </IonContent>
