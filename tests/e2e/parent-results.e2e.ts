@@ -42,6 +42,7 @@ test('results: exam type, term and final tables, a declaration, assessments and 
   await top(page).getByRole('navigation', { name: 'Sections' }).getByText('Results', { exact: true }).click();
 
   const hub = top(page);
+  const atHub = await page.locator('.nav-page').count();
   await expect(hub.getByRole('heading', { name: 'Results', exact: true })).toBeVisible();
   await expect(hub.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   const download = hub.getByRole('button', { name: 'Download Annual Result 2025' });
@@ -66,12 +67,12 @@ test('results: exam type, term and final tables, a declaration, assessments and 
   await expect(top(page).locator('canvas').first()).toBeVisible();
   await shot(page, 'exam-type-table');
   await checkA11y(page, 'ExamTypeDetails');
-  await goBack(page, 4);
+  await goBack(page, atHub + 1);
   // The exam type with a subject lacking marks says its total is unavailable.
   await top(page).getByText('Monthly Test', { exact: true }).click();
   await expect(top(page).getByRole('note')).toHaveText('Total unavailable: a subject has no marks.');
-  await goBack(page, 4);
-  await goBack(page, 3);
+  await goBack(page, atHub + 1);
+  await goBack(page, atHub);
 
   // Term → its table.
   await hub.getByText('Term Result', { exact: true }).click();
@@ -80,9 +81,9 @@ test('results: exam type, term and final tables, a declaration, assessments and 
     /Total\s*300\.0\s*169\.0\s*56\.33\s*C/,
   );
   await checkA11y(page, 'TermsResultDetails');
-  await goBack(page, 4);
+  await goBack(page, atHub + 1);
   await checkA11y(page, 'TermResultClass');
-  await goBack(page, 3);
+  await goBack(page, atHub);
 
   // Final result.
   await hub.getByText('Final Result', { exact: true }).click();
@@ -91,7 +92,7 @@ test('results: exam type, term and final tables, a declaration, assessments and 
   );
   await shot(page, 'final');
   await checkA11y(page, 'FinalTermClass');
-  await goBack(page, 3);
+  await goBack(page, atHub);
 
   // Assessments and their documents.
   await hub.getByText('Assessment Result', { exact: true }).click();
@@ -104,7 +105,7 @@ test('results: exam type, term and final tables, a declaration, assessments and 
       assessments.getByRole('button', { name: 'Download Weekly Assessment' }).click(),
     ),
   ).toMatch(/^(blob:|%PDF-1\.4)/);
-  await goBack(page, 3);
+  await goBack(page, atHub);
 
   // Sub exam types with the chart.
   await hub.getByText('Sub Exam Type Result', { exact: true }).click();
@@ -112,6 +113,6 @@ test('results: exam type, term and final tables, a declaration, assessments and 
   await expect(top(page).locator('canvas').first()).toBeVisible();
   await shot(page, 'sub-types');
   await checkA11y(page, 'ExamSubTypeClass');
-  await goBack(page, 3);
+  await goBack(page, atHub);
   expect(errors).toEqual([]);
 });
