@@ -169,7 +169,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
     <IonPage>
       <AppBar
         title="Results"
-        background={`url("${asset('parent/tabbarimg.png')}") center / cover, ${theme}`}
+        background={theme}
         titleStyle={AppTextStyle.heading2}
       />
       <IonContent scrollY={false}>
