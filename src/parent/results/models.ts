@@ -277,10 +277,7 @@ export class GradeColor {
   }
 }
 
-/** A real number in its shortest form with at least one decimal: 450.0, 84.44. */
-export function realText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
+export { realText } from '@/core/format';
 
 /** A mark as the reply gives it; an absent one as the empty text. */
 export function valueText(v: unknown): string {

@@ -167,11 +167,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
     );
   return (
     <IonPage>
-      <AppBar
-        title="Results"
-        background={theme}
-        titleStyle={AppTextStyle.heading2}
-      />
+      <AppBar title="Results" background={theme} titleStyle={AppTextStyle.heading2} />
       <IonContent scrollY={false}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
           <div style={{ height: h(8), flexShrink: 0 }}>
