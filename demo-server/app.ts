@@ -21,6 +21,7 @@ import { routes as parentHome } from './routes/parent-home';
 import { routes as parentFeeSummary } from './routes/parent-fee-summary';
 import { routes as teacherDiary } from './routes/teacher-diary';
 import { routes as lessonPlans } from './routes/lesson-plans';
+import { routes as parentResults } from './routes/parent-results';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -41,6 +42,7 @@ const MODULES: RouteModule[] = [
   parentFeeSummary,
   teacherDiary,
   lessonPlans,
+  parentResults,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];

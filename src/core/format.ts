@@ -44,3 +44,8 @@ export function toTitleCase(text: string): string {
 }
 
 export const StringCasingExtension = { toCapitalized, toTitleCase };
+
+/** A real number as text: its shortest form that reads back the same, with at least one decimal (450.0, 84.44). */
+export function realText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}

@@ -1,0 +1,227 @@
+// The results hub's declarations and the assessments, each with its printable result document:
+// saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { showSnackBar } from '@/app/feedback';
+import { put } from '@/app/registry';
+import { log } from '@/core/log';
+import { DocumentsFile } from '@/core/files/documents-file';
+import { GlobalFilesController } from '@/core/files/files-controller';
+import { parentSession } from '@/core/session/parent-session';
+import {
+  INITIAL_DECLARATIONS,
+  pdfFileName,
+  type ApiResponse,
+  type AssessmentResponse,
+  type DocumentContent,
+  type DownloadDocumentResponse,
+} from './document-models';
+import {
+  AssesmentTypeService,
+  DownloadFinalDecalarationResultService,
+  ResultDeclarationService,
+  SOMETHING_WENT_WRONG,
+} from './services';
+
+const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** On while the declarations are being fetched; it belongs to no screen. */
+export const isResponse = observable.box(false);
+
+/** The 2 s the declarations placeholder stays before the request goes. */
+export const DECLARATIONS_WAIT_MS = 2000;
+
+function failed(message: string): false {
+  showSnackBar({ title: 'Error', message, kind: 'error' });
+  return false;
+}
+
+/**
+ * Saves a document reply and opens it. A reply that is not "Ok", or one without document text,
+ * stops with the error shown: nothing is saved or opened then.
+ */
+export async function saveAndOpen(
+  files: GlobalFilesController,
+  result: DownloadDocumentResponse | string,
+  keep: (content: DocumentContent) => void,
+): Promise<boolean> {
+  if (typeof result === 'string') return failed(result);
+  if (result.status !== 'Ok') return failed(result.message || SOMETHING_WENT_WRONG);
+  keep(result.documentContent);
+  const base64 = result.documentContent.base64String;
+  if (!base64) return failed(SOMETHING_WENT_WRONG);
+  const bytes = await files.convertBase64ToUnit8List(base64);
+  const values = { name: pdfFileName(result.documentContent.fileName), type: 'pdf', fileData: bytes };
+  const path = await files.saveFile(new DocumentsFile(values));
+  await files.openExternalFileWithpath(path);
+  try {
+    await files.saveFileInExternalStorage(new DocumentsFile(values));
+  } catch (e) {
+    // The document was opened; only the kept copy is missing (no external storage here).
+    log('copy not kept: ' + reason(e));
+  }
+  return true;
+}
+
+export class MyController {
+  files: GlobalFilesController = put(GlobalFilesController);
+  data: ApiResponse = INITIAL_DECLARATIONS;
+  /** Why the declarations could not be loaded; the section offers a retry. */
+  loadError = '';
+  errorText = '';
+  isBusy = false;
+  documentContent: DocumentContent = {};
+  isDownloading = false;
+
+  constructor() {
+    makeObservable(this, {
+      data: observableRef,
+      loadError: observable,
+      errorText: observable,
+      isBusy: observable,
+      documentContent: observableRef,
+      isDownloading: observable,
+    });
+  }
+
+  /** The declarations are asked for as soon as the hub registers this controller. */
+  onInit(): void {
+    const s = parentSession();
+    void this.fetchData(s.sessionId, s.studentId);
+  }
+
+  async fetchData(sessionId: string | null, studentId: string | null): Promise<void> {
+    runInAction(() => {
+      isResponse.set(true);
+      this.loadError = '';
+    });
+    await new Promise((r) => setTimeout(r, DECLARATIONS_WAIT_MS));
+    const result = await ResultDeclarationService.fetch(sessionId, studentId);
+    runInAction(() => {
+      isResponse.set(false);
+      if (typeof result === 'string') this.loadError = result;
+      else this.parseApiResponse(result);
+    });
+  }
+
+  /** An "Ok" reply with a list, or a "Not Ok" reply without one, replaces the declarations. */
+  parseApiResponse(reply: ApiResponse): void {
+    const hasList = Array.isArray(reply.record);
+    if ((reply.status === 'Ok' && hasList) || (reply.status === 'Not Ok' && !hasList)) {
+      runInAction(() => {
+        this.data = reply;
+      });
+    }
+  }
+
+  get declarations(): NonNullable<ApiResponse['record']> {
+    return this.data.status === 'Ok' ? (this.data.record ?? []) : [];
+  }
+
+  async downloadAssesmentType(declarationId: string | null, studentId: string | null): Promise<boolean> {
+    runInAction(() => {
+      this.isDownloading = true;
+    });
+    try {
+      const result = await DownloadFinalDecalarationResultService.downloadAssesmentType(
+        declarationId,
+        studentId,
+      );
+      return await saveAndOpen(this.files, result, (c) =>
+        runInAction(() => {
+          this.documentContent = c;
+        }),
+      );
+    } catch (e) {
+      runInAction(() => {
+        this.errorText = reason(e);
+      });
+      return failed(reason(e));
+    } finally {
+      runInAction(() => {
+        this.isBusy = false;
+        this.isDownloading = false;
+      });
+    }
+  }
+}
+
+export class AssesmentTypeController {
+  files: GlobalFilesController = put(GlobalFilesController);
+  /** Set from the start, so the first frame shows the placeholder, not "No Results Found". */
+  isLoading = true;
+  length = 0;
+  data: AssessmentResponse = { record: [] };
+  errorText = '';
+  isBusy = false;
+  documentContent: DocumentContent = {};
+  isDownloading = false;
+  rowFlags: boolean[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      length: observable,
+      data: observableRef,
+      errorText: observable,
+      isBusy: observable,
+      documentContent: observableRef,
+      isDownloading: observable,
+      rowFlags: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorText = '';
+    });
+    const result = await AssesmentTypeService.getdata(parentSession().groupId);
+    runInAction(() => {
+      if (typeof result === 'string') this.errorText = result;
+      else {
+        this.data = result;
+        this.length = result.record.length;
+        this.rowFlags = result.record.map(() => false);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  async downloadAssesmentType(
+    index: number,
+    termId: string | null,
+    groupId: string | null,
+  ): Promise<boolean> {
+    runInAction(() => {
+      this.isDownloading = true;
+      this.rowFlags = this.data.record.map((_, i) => i === index);
+    });
+    try {
+      const result = await AssesmentTypeService.downloadAssesmentType(
+        termId,
+        groupId,
+        parentSession().studentId,
+      );
+      return await saveAndOpen(this.files, result, (c) =>
+        runInAction(() => {
+          this.documentContent = c;
+        }),
+      );
+    } catch (e) {
+      runInAction(() => {
+        this.errorText = reason(e);
+      });
+      return failed(reason(e));
+    } finally {
+      runInAction(() => {
+        this.isBusy = false;
+        this.rowFlags = this.data.record.map(() => false);
+        this.isDownloading = false;
+      });
+    }
+  }
+}

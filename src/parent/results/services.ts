@@ -1,0 +1,166 @@
+// The parent result requests on the learning API server. Each returns the decoded reply or a text
+// saying why there is none; none throws.
+import { log } from '@/core/log';
+import { queryString } from '@/core/http/query';
+import { parentSession } from '@/core/session/parent-session';
+import { jsonObject } from '@/parent/shared/decode';
+import { postLearning } from '@/parent/shared/request';
+import { decodeEnvelope, type ReplyName, type ResultEnvelope } from './models';
+import {
+  apiResponseSchema,
+  assessmentResponseFromJson,
+  downloadDocumentResponseFromJson,
+  type ApiResponse,
+  type AssessmentResponse,
+  type DownloadDocumentResponse,
+} from './document-models';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+export const NOT_FOUND = 'Not Found';
+export const FAILED_TO_LOAD = 'Failed to load data';
+
+async function envelope(
+  path: string,
+  body: object,
+  reply: ReplyName,
+  failure: string,
+): Promise<ResultEnvelope | string> {
+  const result = await postLearning(path, body);
+  if (typeof result === 'string') return result;
+  return decodeEnvelope(reply, result.body) ?? failure;
+}
+
+export const ExamTypeService = {
+  getdata(): Promise<ResultEnvelope | string> {
+    const s = parentSession();
+    return envelope(
+      '/Api/Student/StudentResult/GetResultExamTypes',
+      { StudentId: s.studentId, ClassId: s.classId },
+      'GetExamTypeModel',
+      SOMETHING_WENT_WRONG,
+    );
+  },
+};
+
+export const TermsService = {
+  getdata(): Promise<ResultEnvelope | string> {
+    const s = parentSession();
+    return envelope(
+      '/api/Student/StudentExamResult/GetResultExamTerms',
+      { StudentId: s.studentId, ClassId: s.classId, examTypeId: s.examTypeId, examTermId: s.examTermId },
+      'TermresultResponce',
+      NOT_FOUND,
+    );
+  },
+};
+
+export const ResultsByExamTypeService = {
+  async getResults(examTypeId: string): Promise<ResultEnvelope | string> {
+    const s = parentSession();
+    const result = await envelope(
+      '/api/Student/StudentResult/GetResultByExamTypeId',
+      { ExamTypeId: examTypeId, StudentId: s.studentId, ClassId: s.classId },
+      'GetResultByExamTypeModel',
+      SOMETHING_WENT_WRONG,
+    );
+    if (result === SOMETHING_WENT_WRONG) log(SOMETHING_WENT_WRONG);
+    return result;
+  },
+};
+
+export const TermsResultDetailService = {
+  getdata(examTermId: string): Promise<ResultEnvelope | string> {
+    const s = parentSession();
+    return envelope(
+      '/api/Student/StudentExamResult/GetResultByExamTermId',
+      { StudentId: s.studentId, ClassId: s.classId, ExamTermId: examTermId },
+      'TermResultDetailsModel',
+      NOT_FOUND,
+    );
+  },
+};
+
+export const ExamsubTypeService = {
+  getdata(): Promise<ResultEnvelope | string> {
+    const s = parentSession();
+    return envelope(
+      '/api/Student/StudentResult/GetStudentResultsByExamSubType',
+      { StudentId: s.studentId, ClassId: s.classId },
+      'GetExamsubTypeModel',
+      SOMETHING_WENT_WRONG,
+    );
+  },
+};
+
+export const FinalResultService = {
+  /** Only an "Ok" reply is a result; another gives its message. A reply without a message still loads. */
+  async getdata(): Promise<ResultEnvelope | string> {
+    const s = parentSession();
+    const result = await postLearning('/api/Student/StudentResult/GetFinalStudentResults', {
+      StudentId: s.studentId,
+      GroupId: s.groupId,
+      from: 'string',
+      to: 'string',
+    });
+    if (typeof result === 'string') return result;
+    const obj = jsonObject(result.body);
+    if (!obj) return SOMETHING_WENT_WRONG;
+    const status = obj.status ?? obj.Status;
+    if (status !== 'Ok') {
+      const message = obj.message ?? obj.Message;
+      return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
+    }
+    return decodeEnvelope('FinalresultResponce', result.body) ?? SOMETHING_WENT_WRONG;
+  },
+};
+
+export const ResultDeclarationService = {
+  /** The declarations reply, or the reason there is none. Missing identifiers go as null, not "null". */
+  async fetch(sessionId: string | null, studentId: string | null): Promise<ApiResponse | string> {
+    const result = await postLearning('/api/Student/StudentResult/GetResultDeclarationsStudentBased', {
+      SessionId: sessionId,
+      studentId,
+    });
+    if (typeof result === 'string') return result;
+    const parsed = apiResponseSchema.safeParse(jsonObject(result.body));
+    return parsed.success ? parsed.data : FAILED_TO_LOAD;
+  },
+};
+
+async function document(
+  path: string,
+  query: [string, string | null][],
+): Promise<DownloadDocumentResponse | string> {
+  // A missing identifier would ask for someone else's document (or none): no request at all.
+  if (query.some(([, v]) => v === null || v === '')) return SOMETHING_WENT_WRONG;
+  const result = await postLearning(path + queryString(query as [string, string][]), {});
+  if (typeof result === 'string') return result;
+  return downloadDocumentResponseFromJson(result.body) ?? SOMETHING_WENT_WRONG;
+}
+
+export const DownloadFinalDecalarationResultService = {
+  downloadAssesmentType(declarationId: string | null, studentId: string | null) {
+    return document('/api/Student/StudentResult/DownloadStudentDeclarationResult', [
+      ['ResDeclarationId', declarationId],
+      ['StudentId', studentId],
+    ]);
+  },
+};
+
+export const AssesmentTypeService = {
+  async getdata(groupId: string | null): Promise<AssessmentResponse | string> {
+    const result = await postLearning('/api/Student/StudentResult/GetAssesmentTypeResult', {
+      studentGroupId: groupId,
+    });
+    if (typeof result === 'string') return result;
+    return assessmentResponseFromJson(result.body) ?? SOMETHING_WENT_WRONG;
+  },
+
+  downloadAssesmentType(termId: string | null, groupId: string | null, studentId: string | null) {
+    return document('/api/Student/StudentResult/DownloadStudentResult', [
+      ['TermId', termId],
+      ['GroupId', groupId],
+      ['StudentId', studentId],
+    ]);
+  },
+};
