@@ -17,6 +17,7 @@ import { routes as results } from './routes/results';
 import { routes as attendance } from './routes/attendance';
 import { routes as parentHome } from './routes/parent-home';
 import { routes as parentFeeSummary } from './routes/parent-fee-summary';
+import { routes as parentFees } from './routes/parent-fees';
 import { routes as teacherDiary } from './routes/teacher-diary';
 
 const MODULES: RouteModule[] = [
@@ -34,6 +35,7 @@ const MODULES: RouteModule[] = [
   attendance,
   parentHome,
   parentFeeSummary,
+  parentFees,
   teacherDiary,
 ];
 
