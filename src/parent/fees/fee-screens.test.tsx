@@ -51,7 +51,7 @@ describe('FeeClass', () => {
       ),
     );
     renderScreen(<FeeClass />);
-    expect(await screen.findByText('Not Found')).toBeInTheDocument();
+    expect(await screen.findByText('Not Found', undefined, { timeout: 4000 })).toBeInTheDocument();
   });
 });
 

@@ -115,57 +115,68 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
 
   // The unpaid rows are shown only from a load that ended well: never an old list under an error.
   const rows = list.isLoading || list.errorText !== '' ? [] : list.data.unpaidVouchers;
+  const header = (
+    <>
+      <SummaryPart />
+      <ViewAllPart />
+      <div className="fee-card fee-card-top" style={{ marginBottom: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1.5)} ${w(3)}` }}>
+          <IonIcon
+            icon={receiptOutline}
+            aria-hidden="true"
+            style={{ fontSize: w(4.5), color: AppColors.blueColor }}
+          />
+          <h2 style={{ ...BOLD_BLACK, margin: 0 }}>Unpaid Vouchers</h2>
+        </div>
+        <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0' }} />
+      </div>
+    </>
+  );
+  const footer = (
+    <div className="fee-card fee-card-bottom">
+      <UnpaidState
+        errorText={list.errorText}
+        onRetry={() => void list.getData()}
+        length={rows.length}
+        isLoading={list.isLoading}
+      />
+    </div>
+  );
   return (
     <ParentPage title="Fee">
       <div style={{ height: h(8), flexShrink: 0 }}>
         <ChildHeader />
       </div>
       <div style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}>
-        <WindowedList
-          items={rows}
-          label="Unpaid Vouchers"
-          keyOf={(v, i) => v.feeVoucherId ?? `row-${i}`}
-          estimateHeight={screenHeightPx(12)}
-          header={
-            <>
-              <SummaryPart />
-              <ViewAllPart />
-              <div className="fee-card fee-card-top" style={{ marginBottom: 0 }}>
-                <div
-                  style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1.5)} ${w(3)}` }}
+        <div
+          role="region"
+          // A scrolling region takes focus so that a keyboard can scroll it.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          aria-label="Fee"
+          style={{ height: '100%', overflowY: 'auto' }}
+        >
+          {header}
+          {rows.length > 0 && (
+            // A few rows grow the card; many scroll inside it.
+            <WindowedList
+              items={rows}
+              label="Unpaid Vouchers"
+              keyOf={(v, i) => v.feeVoucherId ?? `row-${i}`}
+              estimateHeight={screenHeightPx(12)}
+              style={{ height: 'auto', maxHeight: h(60), width: '95%', margin: '0 auto', background: '#fff' }}
+              renderRow={(v, i) => (
+                <CustomInkWell
+                  onTap={() => openVoucher(v, 200)}
+                  style={{ background: i % 2 === 0 ? '#FBFBFB' : '#FFFFFF', padding: `${h(1)} ${w(3)}` }}
                 >
-                  <IonIcon
-                    icon={receiptOutline}
-                    aria-hidden="true"
-                    style={{ fontSize: w(4.5), color: AppColors.blueColor }}
-                  />
-                  <h2 style={{ ...BOLD_BLACK, margin: 0 }}>Unpaid Vouchers</h2>
-                </div>
-                <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0' }} />
-              </div>
-            </>
-          }
-          renderRow={(v, i) => (
-            <div className="fee-card-middle">
-              <CustomInkWell
-                onTap={() => openVoucher(v, 200)}
-                style={{ background: i % 2 === 0 ? '#FBFBFB' : '#FFFFFF', padding: `${h(1)} ${w(3)}` }}
-              >
-                <VoucherLines voucher={v} idWhenAbsent="0" />
-              </CustomInkWell>
-            </div>
+                  <VoucherLines voucher={v} idWhenAbsent="0" />
+                </CustomInkWell>
+              )}
+            />
           )}
-          footer={
-            <div className="fee-card fee-card-bottom">
-              <UnpaidState
-                errorText={list.errorText}
-                onRetry={() => void list.getData()}
-                length={rows.length}
-                isLoading={list.isLoading}
-              />
-            </div>
-          }
-        />
+          {footer}
+        </div>
       </div>
     </ParentPage>
   );

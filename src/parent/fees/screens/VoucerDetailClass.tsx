@@ -224,106 +224,117 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
     const status = voucher.voucherStatus;
     const showDownload = status !== 'Paid' && status !== 'paid';
     const showPay = voucher.enableCardPayment === true && voucher.preReceiptExists !== true;
-    body = (
-      <WindowedList
-        items={controller.data?.vouchers.details ?? []}
-        label="Fee lines"
-        keyOf={(_, i) => i}
-        estimateHeight={screenHeightPx(4)}
-        header={
-          <>
-            <ChildHeader />
-            <div style={{ height: 20 }} />
-            {showPay && (
-              <button
-                type="button"
-                className="fee-pay"
-                onClick={() => {
-                  if (!busy) void controller.launchURL(voucher.liveUrl ?? '');
-                }}
-                style={{
-                  ...AppTextStyle.font3,
-                  color: '#fff',
-                  fontSize: 14,
-                  display: 'block',
-                  width: 'calc(100% - 32px)',
-                  minHeight: 50,
-                  margin: '0 16px',
-                  border: 0,
-                  borderRadius: 6,
-                  background: AppColors.blueColor,
-                  boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
-                  cursor: 'pointer',
-                }}
-              >
-                Payment With Credit/Debit Card
-              </button>
-            )}
-            <div style={{ height: 10 }} />
-            {showDownload && (
+    const top = (
+      <>
+        <ChildHeader />
+        <div style={{ height: 20 }} />
+        {showPay && (
+          <button
+            type="button"
+            className="fee-pay"
+            onClick={() => {
+              if (!busy) void controller.launchURL(voucher.liveUrl ?? '');
+            }}
+            style={{
+              ...AppTextStyle.font3,
+              color: '#fff',
+              fontSize: 14,
+              display: 'block',
+              width: 'calc(100% - 32px)',
+              minHeight: 50,
+              margin: '0 16px',
+              border: 0,
+              borderRadius: 6,
+              background: AppColors.blueColor,
+              boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
+              cursor: 'pointer',
+            }}
+          >
+            Payment With Credit/Debit Card
+          </button>
+        )}
+        <div style={{ height: 10 }} />
+        {showDownload && (
+          <div
+            style={{
+              width: w(94),
+              height: h(12),
+              margin: `0 auto ${h(1.5)}`,
+              background: '#fff',
+              borderRadius: w(1),
+              boxShadow: `${h(0.3)} ${h(0.3)} ${h(0.5)} ${h(0.3)} rgba(0, 0, 0, 0.12)`,
+            }}
+          >
+            {busy ? (
               <div
                 style={{
-                  width: w(94),
-                  height: h(12),
-                  margin: `0 auto ${h(1.5)}`,
-                  background: '#fff',
-                  borderRadius: w(1),
-                  boxShadow: `${h(0.3)} ${h(0.3)} ${h(0.5)} ${h(0.3)} rgba(0, 0, 0, 0.12)`,
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
                 }}
               >
-                {busy ? (
-                  <div
-                    style={{
-                      height: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <IonSpinner
-                      name="circular"
-                      aria-label="Downloading"
-                      style={{ color: AppColors.blueColor }}
-                    />
-                  </div>
-                ) : (
-                  <CustomInkWell
-                    onTap={download}
-                    style={{
-                      height: '100%',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: h(0.6),
-                    }}
-                  >
-                    <IonIcon
-                      icon={downloadOutline}
-                      aria-hidden="true"
-                      style={{ fontSize: w(10), color: AppColors.blueColor }}
-                    />
-                    <span style={{ ...AppTextStyle.font3, color: '#2D2D2D' }}>Download Voucher</span>
-                  </CustomInkWell>
-                )}
+                <IonSpinner name="circular" aria-label="Downloading" style={{ color: AppColors.blueColor }} />
               </div>
+            ) : (
+              <CustomInkWell
+                onTap={download}
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: h(0.6),
+                }}
+              >
+                <IonIcon
+                  icon={downloadOutline}
+                  aria-hidden="true"
+                  style={{ fontSize: w(10), color: AppColors.blueColor }}
+                />
+                <span style={{ ...AppTextStyle.font3, color: '#2D2D2D' }}>Download Voucher</span>
+              </CustomInkWell>
             )}
-            <CardHeader voucher={voucher} />
-          </>
-        }
-        renderRow={(line, i) => <FeeLine line={line} last={i === controller.length - 1} />}
-        footer={
-          <>
-            <Totals voucher={voucher} />
-            {voucher.preReceiptExists === true && (
-              <p style={{ ...AppTextStyle.font3, fontSize: sp(15), textAlign: 'center', margin: '0 16px' }}>
-                {voucher.preReceiptMessage ?? ''}
-              </p>
-            )}
-            <div style={{ height: 10 }} />
-          </>
-        }
-      />
+          </div>
+        )}
+        <CardHeader voucher={voucher} />
+      </>
+    );
+    const bottom = (
+      <>
+        <Totals voucher={voucher} />
+        {voucher.preReceiptExists === true && (
+          <p style={{ ...AppTextStyle.font3, fontSize: sp(15), textAlign: 'center', margin: '0 16px' }}>
+            {voucher.preReceiptMessage ?? ''}
+          </p>
+        )}
+        <div style={{ height: 10 }} />
+      </>
+    );
+    const details = controller.data?.vouchers.details ?? [];
+    body = (
+      <div
+        role="region"
+        // A scrolling region takes focus so that a keyboard can scroll it.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        aria-label="Fee Voucher Detail"
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
+        {top}
+        {details.length > 0 && (
+          <WindowedList
+            items={details}
+            label="Fee lines"
+            keyOf={(_, i) => i}
+            estimateHeight={screenHeightPx(4)}
+            style={{ height: 'auto', maxHeight: h(50) }}
+            renderRow={(line, i) => <FeeLine line={line} last={i === controller.length - 1} />}
+          />
+        )}
+        {bottom}
+      </div>
     );
   }
 
