@@ -106,7 +106,7 @@ function CardHeader({ voucher }: { voucher: FeeVoucher }): ReactElement {
           style={{ fontSize: h(4), color: AppColors.blueColor }}
         />
         <span style={{ width: w(2) }} />
-        <span style={AppTextStyle.font2}>Voucher Id: </span>
+        <span style={{ ...AppTextStyle.font2, whiteSpace: 'pre' }}>Voucher Id: </span>
         <span style={{ ...AppTextStyle.font2, fontWeight: 700, flex: 1 }}>{value(voucher.feeVoucherId)}</span>
         <StatusPill status={voucher.voucherStatus ?? ''} />
       </div>
