@@ -13,7 +13,7 @@ export function ParentPage({ title, children }: { title: string; children: React
   return (
     <IonPage>
       <AppBar
-        title={<h1 style={{ margin: 0, font: 'inherit', color: 'inherit' }}>{title}</h1>}
+        title={title}
         background={AppColors.blueColor}
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
       />
