@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
-import { renderScreen, screen, stackNames } from '../../../tests/render';
+import { demo, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { memoryPlatform, renderScreen, screen, stackNames } from '../../../tests/render';
+import { back } from '@/app/navigator';
 import { signInFamily } from '@/parent/shared/test-support';
 import { parentSession } from '@/core/session/parent-session';
 import { FeeClass } from './screens/FeeClass';
@@ -123,5 +124,26 @@ describe('VoucerDetailClass', () => {
     renderScreen(<VoucerDetailClass />);
     expect(await screen.findByText('No voucher to show')).toBeInTheDocument();
     expect(requests.filter((r) => r.url.includes('GetFeeVoucherDetailById'))).toHaveLength(0);
+  });
+});
+
+describe('VoucerDetailClass while the document downloads', () => {
+  it('refuses back and blocks taps until the download ends, then opens the file', async () => {
+    server.use(
+      http.post(demoUrl('fee', '/api/Fee/Voucher/DownloadFeeVoucher'), async ({ request }) => {
+        await new Promise((r) => setTimeout(r, 400));
+        return demo.app.fetch(request);
+      }),
+    );
+    renderScreen(<FeeClass />);
+    fireEvent.click(await screen.findByText('Voucher ID: 9101'));
+    fireEvent.click(await screen.findByText('Download Voucher'));
+    expect(await screen.findByTestId('tap-blocker')).toBeInTheDocument();
+    await back();
+    expect(stackNames().at(-1)).toBe('VoucerDetailClass');
+    await waitFor(() => expect(screen.queryByTestId('tap-blocker')).toBeNull(), { timeout: 3000 });
+    expect(memoryPlatform().filesState.opened.map((o) => o.path)).toEqual(['/external/Voucher-9101.pdf']);
+    await back();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('FeeClass'));
   });
 });

@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoUrl, recordRequests, server } from '../../../tests/msw';
-import { memoryPlatform } from '../../../tests/render';
+import { waitFor } from '@testing-library/react';
+import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
+import { pop } from '@/app/navigator';
 import { signInFamily } from '@/parent/shared/test-support';
 import { FeeVoucherController, FeeVocherStudentController } from './controllers';
 import { feeVoucherResponseFromJson, vouchersListToJson } from './models';
@@ -237,5 +239,20 @@ describe('the voucher document', () => {
     await c.launchURL('http://pay.example/x');
     await c.launchURL('https://pay.example/x y');
     expect(memoryPlatform().filesState.links).toEqual(['https://pay.example/xy']);
+  });
+});
+
+describe('the voucher document without a connection', () => {
+  it('shows the no-internet page first and downloads once it is closed', async () => {
+    renderScreen(<main />);
+    memoryPlatform().state.reachable = false;
+    const c = new VoucherDetailController();
+    const done = c.download(9101);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('NoInternetScreen'));
+    expect(c.isDownloading).toBe(false);
+    memoryPlatform().state.reachable = true;
+    await pop();
+    await done;
+    expect(memoryPlatform().filesState.opened).toHaveLength(1);
   });
 });
