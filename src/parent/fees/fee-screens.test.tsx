@@ -98,17 +98,22 @@ describe('VoucerDetailClass', () => {
 
   it.each([
     // A paid voucher has nothing to download; a credit neither.
-    [9103, false, false, false],
-    [9104, false, false, false],
-    // Partly paid, status in capitals: still due; a payment being verified hides the button.
-    [9102, true, false, true],
-  ])('voucher %d: download %s, pay %s, pre-receipt %s', async (id, download, pay, receipt) => {
-    renderScreen(<VoucerDetailClass feeVoucherId={id} />);
-    expect(await screen.findByText(`${id}`)).toBeInTheDocument();
-    expect(screen.queryByText('Download Voucher') !== null).toBe(download);
-    expect(screen.queryByRole('button', { name: 'Payment With Credit/Debit Card' }) !== null).toBe(pay);
-    expect(screen.queryByText('Your payment of 6,000 is being verified.') !== null).toBe(receipt);
-  });
+    [9103, 'Paid', false, false, false, 'rgb(76, 175, 80)'],
+    [9104, 'paid', false, false, false, 'rgb(76, 175, 80)'],
+    // Partly paid, status in capitals: still due (red); a payment being verified hides the button.
+    [9102, 'UNPAID', true, false, true, 'rgb(244, 67, 54)'],
+    [9101, 'Unpaid', true, true, false, 'rgb(244, 67, 54)'],
+  ])(
+    'voucher %d (%s): download %s, pay %s, pre-receipt %s',
+    async (id, status, download, pay, receipt, colour) => {
+      renderScreen(<VoucerDetailClass feeVoucherId={id} />);
+      expect(await screen.findByText(`${id}`)).toBeInTheDocument();
+      expect(screen.getByText(status, { exact: true })).toHaveStyle({ color: colour });
+      expect(screen.queryByText('Download Voucher') !== null).toBe(download);
+      expect(screen.queryByRole('button', { name: 'Payment With Credit/Debit Card' }) !== null).toBe(pay);
+      expect(screen.queryByText('Your payment of 6,000 is being verified.') !== null).toBe(receipt);
+    },
+  );
 
   it('a failed detail shows its error with a retry that loads again', async () => {
     failWith(DETAIL, 403);
