@@ -19,6 +19,7 @@ import { routes as results } from './routes/results';
 import { routes as attendance } from './routes/attendance';
 import { routes as parentHome } from './routes/parent-home';
 import { routes as parentFeeSummary } from './routes/parent-fee-summary';
+import { routes as parentFees } from './routes/parent-fees';
 import { routes as teacherDiary } from './routes/teacher-diary';
 import { routes as lessonPlans } from './routes/lesson-plans';
 import { routes as parentResults } from './routes/parent-results';
@@ -40,6 +41,7 @@ const MODULES: RouteModule[] = [
   attendance,
   parentHome,
   parentFeeSummary,
+  parentFees,
   teacherDiary,
   lessonPlans,
   parentResults,

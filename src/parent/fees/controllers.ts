@@ -1,22 +1,27 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ChartData } from '@/core/chart-data';
-import type { FeeVoucherSummaryByStudentIdResponse } from './models';
-import { FeeSummaryService } from './services';
+import {
+  emptyFeeVoucherResponse,
+  type FeeVoucherResponse,
+  type FeeVoucherSummaryByStudentIdResponse,
+} from './models';
+import { FeeSummaryService, FeeVoucherService } from './services';
+import { moneyText } from './money';
 
-/** An amount of the reply as a number (the server writes 1500, 1500.0 or "1500"); 0 when absent. */
+export { moneyText } from './money';
+
+/** An amount of the reply as a number (the server writes 1500, 1500.0 or "1500"); 0 when absent or not a number. */
 export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Whole amount with commas between thousands and no currency sign: 1500 gives "1,500". */
-export function moneyText(value: number): string {
-  const whole = Math.round(Math.abs(value));
-  const digits = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return value < 0 && whole !== 0 ? `-${digits}` : digits;
-}
-
-/** The three summary slices of the first row. */
+/** The three summary slices of the first row; a child without rows gets three slices of 0. */
 export function feeSlices(r: FeeVoucherSummaryByStudentIdResponse): ChartData[] {
   const row = r.vouchers[0];
   const total = amount(row?.totalAmount);
@@ -28,6 +33,9 @@ export function feeSlices(r: FeeVoucherSummaryByStudentIdResponse): ChartData[] 
     new ChartData(`Balance   ${moneyText(balance)}`, balance, '#F7A35C'),
   ];
 }
+
+const failureText = (e: unknown): string =>
+  e instanceof Error && e.message ? e.message : 'Something went wrong';
 
 /** The chosen child's fee summary (the child dashboard's card and the fee screen). */
 export class FeeVocherStudentController {
@@ -43,14 +51,58 @@ export class FeeVocherStudentController {
 
   async getData(): Promise<void> {
     this.isLoading = true;
-    const result = await FeeSummaryService.getdata();
+    this.errorText = '';
+    let result: FeeVoucherSummaryByStudentIdResponse | string;
+    try {
+      result = await FeeSummaryService.getdata();
+    } catch (e) {
+      result = failureText(e);
+    }
+    runInAction(() => {
+      if (typeof result === 'string') {
+        // Slices that did not come from this load could be another child's: none is shown instead.
+        this.errorText = result;
+        this.chartData = [];
+      } else {
+        this.data = result;
+        this.voucherCount = result.vouchers.length;
+        this.chartData = feeSlices(result);
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+/** The chosen child's vouchers, split into unpaid and paid (the fee screen and the voucher lists). */
+export class FeeVoucherController {
+  data: FeeVoucherResponse = emptyFeeVoucherResponse();
+  isLoading = false;
+  errorText = '';
+  length = 0;
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.errorText = '';
+    this.isLoading = true;
+    let result: FeeVoucherResponse | string;
+    try {
+      result = await FeeVoucherService.getdata();
+    } catch (e) {
+      result = failureText(e);
+    }
     runInAction(() => {
       if (typeof result === 'string') {
         this.errorText = result;
       } else {
         this.data = result;
-        this.voucherCount = result.vouchers.length;
-        this.chartData = feeSlices(result);
+        this.length = result.vouchersList?.length ?? 0;
       }
       this.isLoading = false;
     });

@@ -1,6 +1,16 @@
 // The chosen child's fee summary (what the child dashboard's card draws).
 import { z } from 'zod';
-import { anyValue, decodeBody, fields } from '@/parent/shared/decode';
+import {
+  anyValue,
+  bool,
+  camelFirst,
+  decodeBody,
+  fields,
+  int,
+  pascal,
+  text,
+  writeKeys,
+} from '@/parent/shared/decode';
 
 export const SummaryRowSchema = fields(
   { totalAmount: anyValue, paidAmount: anyValue, totalPayable: anyValue },
@@ -20,4 +30,110 @@ export type FeeVoucherSummaryByStudentIdResponse = z.infer<typeof FeeVoucherSumm
 
 export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStudentIdResponse | string {
   return decodeBody(body, FeeVoucherSummaryByStudentIdResponseSchema, 'Not Found');
+}
+
+/** A payable amount: a number, or a number written as text; absent counts as nothing due. */
+const payable = z.union([z.number(), z.string().regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/)]).nullish();
+
+const LIST_FIELDS = [
+  'name',
+  'feeVoucherId',
+  'issueDate',
+  'dueDate',
+  'validityDate',
+  'feeVoucherUrl',
+  'fileName',
+  'baseUrl',
+  'folderPath',
+  'netAmount',
+  'availableCredit',
+  'isCancelled',
+  'paidAmount',
+  'previousBalance',
+  'payAble',
+  'duration',
+  'discountAmount',
+] as const;
+
+export const VouchersListSchema = fields(
+  {
+    name: text,
+    feeVoucherId: int,
+    issueDate: text,
+    dueDate: text,
+    validityDate: text,
+    feeVoucherUrl: text,
+    fileName: text,
+    baseUrl: text,
+    folderPath: text,
+    netAmount: anyValue,
+    availableCredit: anyValue,
+    isCancelled: bool,
+    paidAmount: anyValue,
+    previousBalance: anyValue,
+    payAble: payable,
+    duration: text,
+    discountAmount: anyValue,
+  },
+  Object.fromEntries(LIST_FIELDS.map((f) => [f, camelFirst(f)])) as Record<
+    (typeof LIST_FIELDS)[number],
+    string[]
+  >,
+);
+export type VouchersList = z.infer<typeof VouchersListSchema>;
+
+export function vouchersListToJson(v: VouchersList): Record<string, unknown> {
+  return writeKeys(
+    v,
+    LIST_FIELDS.map((f) => [f, pascal(f)]),
+  );
+}
+
+/**
+ * A voucher is due only while something is left to pay: a payable of 0 is settled and a negative
+ * one is a credit the school owes, neither of which is a debt.
+ */
+export function isUnpaid(v: VouchersList): boolean {
+  const n = typeof v.payAble === 'string' ? Number(v.payAble) : (v.payAble ?? 0);
+  return Number.isFinite(n) && n > 0;
+}
+
+const ListReplySchema = fields(
+  { status: text, vouchersList: z.array(VouchersListSchema), message: text },
+  {
+    status: camelFirst('status'),
+    vouchersList: camelFirst('vouchersList'),
+    message: camelFirst('message'),
+  },
+);
+
+export interface FeeVoucherResponse {
+  status?: string | null;
+  vouchersList?: VouchersList[];
+  message?: string | null;
+  unpaidVouchers: VouchersList[];
+  paidVouchers: VouchersList[];
+}
+
+export const emptyFeeVoucherResponse = (): FeeVoucherResponse => ({ unpaidVouchers: [], paidVouchers: [] });
+
+export const LIST_UNDECODABLE = 'Something went wrong';
+
+/** The list reply with its vouchers split, in reply order, into unpaid and paid. */
+export function feeVoucherResponseFromJson(body: string): FeeVoucherResponse | string {
+  const reply = decodeBody(body, ListReplySchema, LIST_UNDECODABLE);
+  if (typeof reply === 'string') return reply;
+  return {
+    ...reply,
+    unpaidVouchers: reply.vouchersList.filter(isUnpaid),
+    paidVouchers: reply.vouchersList.filter((v) => !isUnpaid(v)),
+  };
+}
+
+export function feeVoucherResponseToJson(r: FeeVoucherResponse): Record<string, unknown> {
+  return {
+    Status: r.status ?? null,
+    VouchersList: (r.vouchersList ?? []).map(vouchersListToJson),
+    Message: r.message ?? null,
+  };
 }

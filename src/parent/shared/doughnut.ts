@@ -20,6 +20,8 @@ export function doughnutOption(slices: readonly ChartData[]): EChartsOption {
         center: ['75%', '50%'],
         startAngle: 90,
         selectedMode: 'single',
+        // Amounts that are all 0 (a child without vouchers) draw no slices, not three equal ones.
+        stillShowZeroSum: false,
         selectedOffset: 5,
         label: { show: false },
         data: slices.map((s) => ({ name: s.category, value: s.value, itemStyle: { color: s.color } })),

@@ -1,7 +1,183 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
+// The chosen child's fees: the summary chart, the way to all vouchers and the unpaid vouchers.
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, receiptOutline } from 'ionicons/icons';
+import { push, waitForAWhile } from '@/app/navigator';
+import { useController } from '@/app/NavigatorHost';
+import { h, sp, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { AppColors } from '@/core/theme/parent-colors';
+import { SelectTheme } from '@/core/theme/select-theme';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { ShimmerBox } from '@/core/widgets/ShimmerEffect';
+import { WindowedList, screenHeightPx } from '@/core/widgets/WindowedList';
+import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
+import { SummaryCard } from '@/parent/home/screens/SummaryCard';
+import { FeeVoucherController, FeeVocherStudentController } from '../controllers';
+import { FeeCardVoucherShimmer } from './FeeCardVoucherShimmer';
+import { FeeVoucherClass } from './FeeVoucherClass';
+import { VoucherLines } from './VoucherLines';
+import { openVoucher } from './open-voucher';
+import '@/parent/home/home.css';
+import '../fees.css';
 
-/** The child's fee summary and vouchers. The parent fee pages build it. */
-export function FeeClass(): ReactElement {
-  return <PlaceholderScreen title="Fee" />;
+const BOLD_BLACK = { fontFamily: 'NexaBook', fontWeight: 700, fontSize: sp(13), color: '#000' } as const;
+
+const SummaryPart = observer(function SummaryPart(): ReactElement {
+  const fee = useController(FeeVocherStudentController);
+  if (!fee.isLoading && fee.errorText !== '') {
+    return (
+      <div className="fee-card" style={{ padding: h(2) }}>
+        <CustomErrorWidget message={fee.errorText} onRetry={() => void fee.getData()} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ margin: `${h(1)} ${w(2.5)} 0` }}>
+      <SummaryCard title=" Fee Summary" source={fee} topInset={0} onTap={() => void push(<FeeClass />)} />
+    </div>
+  );
+});
+
+const ViewAllPart = observer(function ViewAllPart(): ReactElement {
+  const fee = useController(FeeVocherStudentController);
+  if (fee.isLoading) {
+    return (
+      <div className="fee-card" style={{ display: 'flex', alignItems: 'center', gap: w(3), padding: h(1.5) }}>
+        <ShimmerBox width={w(5)} height={w(5)} radius="50%" color="#fff" />
+        <ShimmerBox width={w(30)} height={h(2)} radius={w(2)} color="#fff" />
+        <span style={{ flex: 1 }} />
+        <ShimmerBox width={w(5)} height={w(5)} radius="50%" color="#fff" />
+      </div>
+    );
+  }
+  return (
+    <CustomInkWell
+      className="fee-card"
+      style={{ display: 'flex', alignItems: 'center', gap: w(3), minHeight: h(7), padding: `0 ${w(3)}` }}
+      onTap={async () => {
+        await waitForAWhile();
+        void push(<FeeVoucherClass />, { transition: 'leftToRight', duration: 200 });
+      }}
+    >
+      <IonIcon
+        icon={receiptOutline}
+        aria-hidden="true"
+        style={{ fontSize: w(4.5), color: AppColors.blueColor }}
+      />
+      <span style={{ ...BOLD_BLACK, flex: 1 }}>View All Vouchers</span>
+      <IonIcon
+        icon={chevronForward}
+        aria-hidden="true"
+        style={{ fontSize: w(4.5), color: AppColors.blueColor }}
+      />
+    </CustomInkWell>
+  );
+});
+
+export interface UnpaidVouchersProps {
+  errorText: string;
+  onRetry: () => void;
+  length: number;
+  isLoading: boolean;
 }
+
+/** The unpaid card's state below its header: placeholder, error, or the empty picture. */
+function UnpaidState({ errorText, onRetry, length, isLoading }: UnpaidVouchersProps): ReactElement | null {
+  if (isLoading) return <FeeCardVoucherShimmer />;
+  if (errorText !== '') {
+    return (
+      <div style={{ padding: `${h(2)} 0` }}>
+        <CustomErrorWidget message={errorText} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (length > 0) return null;
+  return (
+    <div style={{ textAlign: 'center', padding: `${h(3)} 0 ${h(7)}` }}>
+      <img src={asset('parent/noTimeTableFound.png')} alt="" style={{ width: w(30) }} />
+      <p style={{ margin: 0, fontFamily: 'NexaXBold', fontSize: sp(13), color: SelectTheme.apptheme }}>
+        No Unpaid Voucher Found
+      </p>
+    </div>
+  );
+}
+
+export const FeeClass = observer(function FeeClass(): ReactElement {
+  const list = useController(FeeVoucherController);
+  const fee = useController(FeeVocherStudentController);
+  useEffect(() => {
+    void list.getData();
+    void fee.getData();
+  }, [list, fee]);
+
+  // The unpaid rows are shown only from a load that ended well: never an old list under an error.
+  const rows = list.isLoading || list.errorText !== '' ? [] : list.data.unpaidVouchers;
+  const header = (
+    <>
+      <SummaryPart />
+      <ViewAllPart />
+      <div className="fee-card fee-card-top" style={{ marginBottom: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1.5)} ${w(3)}` }}>
+          <IonIcon
+            icon={receiptOutline}
+            aria-hidden="true"
+            style={{ fontSize: w(4.5), color: AppColors.blueColor }}
+          />
+          <h2 style={{ ...BOLD_BLACK, margin: 0 }}>Unpaid Vouchers</h2>
+        </div>
+        <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0' }} />
+      </div>
+    </>
+  );
+  const footer = (
+    <div className="fee-card fee-card-bottom">
+      <UnpaidState
+        errorText={list.errorText}
+        onRetry={() => void list.getData()}
+        length={rows.length}
+        isLoading={list.isLoading}
+      />
+    </div>
+  );
+  return (
+    <ParentPage title="Fee">
+      <div style={{ height: h(8), flexShrink: 0 }}>
+        <ChildHeader />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}>
+        <div
+          role="region"
+          // A scrolling region takes focus so that a keyboard can scroll it.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          aria-label="Fee"
+          style={{ height: '100%', overflowY: 'auto' }}
+        >
+          {header}
+          {rows.length > 0 && (
+            // A few rows grow the card; many scroll inside it.
+            <WindowedList
+              items={rows}
+              label="Unpaid Vouchers"
+              keyOf={(v, i) => v.feeVoucherId ?? `row-${i}`}
+              estimateHeight={screenHeightPx(12)}
+              style={{ height: 'auto', maxHeight: h(60), width: '95%', margin: '0 auto', background: '#fff' }}
+              renderRow={(v, i) => (
+                <CustomInkWell
+                  onTap={() => openVoucher(v, 200)}
+                  style={{ background: i % 2 === 0 ? '#FBFBFB' : '#FFFFFF', padding: `${h(1)} ${w(3)}` }}
+                >
+                  <VoucherLines voucher={v} idWhenAbsent="0" />
+                </CustomInkWell>
+              )}
+            />
+          )}
+          {footer}
+        </div>
+      </div>
+    </ParentPage>
+  );
+});
