@@ -2,7 +2,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { find, isRegistered, put } from '@/app/registry';
 import { showSnackBar } from '@/app/feedback';
-import { DocumentsFile, type UploadFileResponse } from '@/core/files/documents-file';
+import type { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { fileSizeText } from '@/platform/file-names';
 import {
@@ -83,7 +83,10 @@ export class StudentAssignmentResponseController {
 }
 
 /** The wizard's choices as the recording sends them; absent choices go as empty text. */
-export function wizardChoices(): Omit<AssignmentValues, 'link' | 'fileName' | 'description' | 'subjectAttendanceId'> {
+export function wizardChoices(): Omit<
+  AssignmentValues,
+  'link' | 'fileName' | 'description' | 'subjectAttendanceId'
+> {
   const terms = isRegistered(TermsController) ? find(TermsController) : null;
   const types = isRegistered(ExamtypeController) ? find(ExamtypeController) : null;
   const subTypes = isRegistered(ExamsubtypeController) ? find(ExamsubtypeController) : null;
@@ -186,7 +189,11 @@ export class SaveAssignmnetController {
         this.isLoading = false;
         this.message = file.uploadError;
       });
-      showSnackBar({ title: Texts.errorTitle, message: file.uploadError || Texts.somethingWentWrong, kind: 'error' });
+      showSnackBar({
+        title: Texts.errorTitle,
+        message: file.uploadError || Texts.somethingWentWrong,
+        kind: 'error',
+      });
       return false;
     }
     const reply = await AddAssignmentService.getdata({

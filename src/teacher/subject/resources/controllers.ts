@@ -239,7 +239,11 @@ export class ResourcesController {
     if (result === 200) {
       showSnackBar({ title: ResourceTexts.deletedTitle, message: ResourceTexts.deleted, kind: 'success' });
     } else {
-      showSnackBar({ title: ResourceTexts.errorTitle, message: ResourceTexts.somethingWentWrong, kind: 'error' });
+      showSnackBar({
+        title: ResourceTexts.errorTitle,
+        message: ResourceTexts.somethingWentWrong,
+        kind: 'error',
+      });
     }
   }
 }
