@@ -5,7 +5,7 @@ import { DocumentsFile } from '@/core/files/documents-file';
 import { plainText } from '@/core/plain-text';
 
 const text = z.string().nullish();
-const anyValue = z.unknown();
+const anyValue = z.unknown().optional();
 
 const assignmentRecord = z.object({
   description: text,
