@@ -100,6 +100,7 @@ test('the hub shows its attendance; an assignment is added through the wizard wi
   const responses = top(page).getByRole('list', { name: 'Responses' });
   await expect(responses.getByText('Ayesha Khan')).toBeVisible();
   await expect(responses.getByRole('listitem')).toHaveCount(5);
+  await page.waitForTimeout(700);
   await shot(page, '4-responses');
   await checkA11y(page, 'StudentAssignmentResponseClass');
 });

@@ -110,7 +110,6 @@ export const StudentAssignmentResponseClass = observer(function StudentAssignmen
         <div className="subject-page">
           <PeriodHeader
             title="Assignments / Homework"
-            tint={false}
             groupName={props.groupName}
             line={periodLine(props.date, props.startTime, props.endTime)}
           />

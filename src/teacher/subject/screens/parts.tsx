@@ -17,27 +17,17 @@ export function PeriodHeader({
   title,
   groupName,
   line,
-  tint = true,
 }: {
   title: string;
   groupName: string;
   line: string;
-  tint?: boolean;
 }): ReactElement {
   return (
     <div className="subject-header" style={{ height: h(20) }}>
       <div
         aria-hidden="true"
         className="subject-header-picture"
-        style={
-          tint
-            ? tinted(asset('images/headerimg.png'), AppColors.bluecolor)
-            : {
-                backgroundImage: `url(${asset('images/headerimg.png')})`,
-                backgroundSize: '100% 100%',
-                backgroundColor: AppColors.bluecolor,
-              }
-        }
+        style={tinted(asset('images/headerimg.png'), AppColors.bluecolor)}
       />
       <div style={{ position: 'relative', padding: `${h(1)} ${w(3)}` }}>
         <button
