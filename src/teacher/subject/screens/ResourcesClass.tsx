@@ -21,6 +21,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
+import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { imageDataUrl } from '@/platform/base64';
 import type { ImageSource } from '@/platform';
 import { ResourcesController } from '@/teacher/subject/resources/controllers';
@@ -302,17 +303,24 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
             {section(
               c.isDocumentAdding,
               c.documents.length === 0,
-              c.documents.map((d, i) => (
-                <div key={d.attachmentId ?? `n${i}`} style={{ borderTop: i ? '1px solid #e0e0e0' : 'none' }}>
-                  <FileView
-                    file={d}
-                    fileType={d.linkType}
-                    onDelete={() => void c.deleteResources(d)}
-                    onRetry={() => void c.retry(d)}
-                    onTap={() => openPage(documentViewerUrl(d.downloadableLink ?? ''))}
-                  />
-                </div>
-              )),
+              <WindowedList
+                items={c.documents}
+                keyOf={(d, i) => d.attachmentId ?? `n${i}`}
+                label="Documents"
+                estimateHeight={screenHeightPx(7)}
+                style={{ height: 'auto', maxHeight: '60vh' }}
+                renderRow={(d, i) => (
+                  <div style={{ borderTop: i ? '1px solid #e0e0e0' : 'none' }}>
+                    <FileView
+                      file={d}
+                      fileType={d.linkType}
+                      onDelete={() => void c.deleteResources(d)}
+                      onRetry={() => void c.retry(d)}
+                      onTap={() => openPage(documentViewerUrl(d.downloadableLink ?? ''))}
+                    />
+                  </div>
+                )}
+              />,
             )}
             {head('Images', () => void waitForAWhile().then(() => setSheetOpen(true)))}
             {section(
@@ -335,19 +343,25 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
             {section(
               c.isVideoAdding,
               c.videos.length === 0,
-              c.videos.map((v, i) => (
-                <VideoRow
-                  key={v.attachmentId ?? `n${i}`}
-                  entry={v}
-                  onOpen={() =>
-                    void waitForAWhile().then(() =>
-                      openPage(isWebLink(v.downloadableLink ?? '') ? (v.downloadableLink ?? null) : null),
-                    )
-                  }
-                  onDelete={() => void c.deleteResources(v)}
-                  onRetry={() => void c.retry(v)}
-                />
-              )),
+              <WindowedList
+                items={c.videos}
+                keyOf={(v, i) => v.attachmentId ?? `n${i}`}
+                label="Videos"
+                estimateHeight={screenHeightPx(8)}
+                style={{ height: 'auto', maxHeight: '60vh' }}
+                renderRow={(v) => (
+                  <VideoRow
+                    entry={v}
+                    onOpen={() =>
+                      void waitForAWhile().then(() =>
+                        openPage(isWebLink(v.downloadableLink ?? '') ? (v.downloadableLink ?? null) : null),
+                      )
+                    }
+                    onDelete={() => void c.deleteResources(v)}
+                    onRetry={() => void c.retry(v)}
+                  />
+                )}
+              />,
             )}
             <div style={{ height: h(6) }} />
           </div>
