@@ -15,6 +15,7 @@ import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
 import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
 import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
+import { routes as teacherSubject } from './routes/teacher-subject';
 import { routes as results } from './routes/results';
 import { routes as attendance } from './routes/attendance';
 import { routes as parentHome } from './routes/parent-home';
@@ -36,6 +37,8 @@ const MODULES: RouteModule[] = [
   teacherHomeClasses,
   teacherHomeProfile,
   content,
+  // Before the diary's attachments: it answers the resources' ids of their shared delete path.
+  teacherSubject,
   diaryAttachments,
   results,
   attendance,

@@ -32,6 +32,8 @@ export class SessionController {
   profileId: string | null = null;
   subjectId: string | null = null;
   subjectAttendanceId: string | null = null;
+  /** The timetable group of the assignment being written (set by its wizard). */
+  timeTableGroupId: string | null = null;
   examid: string | null = null;
   subjectName: string | null = null;
   subSubjectName: string | null = null;

@@ -332,6 +332,11 @@ export class TopicsTermsInfoController {
     });
   }
 
+  /** The assignment wizard needs the term before its first picker: load it unless the hub has it. */
+  async ensureTerm(): Promise<void> {
+    if (this.currentExamTermId === '') await this.getTopicsTerms();
+  }
+
   async showTopics(subjectId: string, weekNumber: number): Promise<void> {
     this.isTopicsLoading = true;
     const reply = await ShowTopicsService.getdata(subjectId, weekNumber);

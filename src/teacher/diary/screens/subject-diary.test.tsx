@@ -54,7 +54,9 @@ describe('the subject diary', () => {
     await waitFor(() => expect(stackNames()).toEqual(['SubjectClass', 'ShowSubjectDiary']));
     expect(await screen.findByText(/worked examples/)).toBeInTheDocument();
     expect(screen.getAllByText('21-Dec-2026')).toHaveLength(2);
-    expect(screen.getByText('21-Dec-2026 (08:00 AM - 08:40 AM)')).toBeInTheDocument();
+    // The hub beneath shows the same period line; the diary on top shows it once.
+    const diaryPage = [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+    expect(within(diaryPage).getByText('21-Dec-2026 (08:00 AM - 08:40 AM)')).toBeInTheDocument();
   });
 
   it('a failed load shows the error with a retry, not "No Data Found"', async () => {
