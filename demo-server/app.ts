@@ -18,6 +18,7 @@ import { routes as attendance } from './routes/attendance';
 import { routes as parentHome } from './routes/parent-home';
 import { routes as parentFeeSummary } from './routes/parent-fee-summary';
 import { routes as teacherDiary } from './routes/teacher-diary';
+import { routes as parentLearning } from './routes/parent-learning';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -35,6 +36,7 @@ const MODULES: RouteModule[] = [
   parentHome,
   parentFeeSummary,
   teacherDiary,
+  parentLearning,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];
