@@ -96,7 +96,7 @@ export function LearningPage({
   return (
     <IonPage>
       <AppBar
-        title={<h1 style={{ margin: 0, font: 'inherit', color: 'inherit' }}>{title}</h1>}
+        title={title}
         background={AppColors.blueColor}
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
         actions={actions}
