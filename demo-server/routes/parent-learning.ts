@@ -6,7 +6,13 @@ import { jsonBody, tokenOf, unauthorized } from '../guard';
 import { storeOf } from './teacher-diary';
 import { isoDay, termStart, weekStart } from '../fixtures/teacher-diary';
 import { CHILDREN_BY_ID } from '../fixtures/parent-home';
-import { diaryTimeTable, PUPIL_GROUPS } from '../fixtures/parent-learning';
+import {
+  assignmentsOf,
+  diaryTimeTable,
+  firstAnswer,
+  PUPIL_GROUPS,
+  type AnswerFixture,
+} from '../fixtures/parent-learning';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -41,6 +47,65 @@ function range(filter: string, today: Date): [string, string] | null {
 export const routes: RouteModule = {
   service: 'learning',
   register(app, state) {
+    const answers = () =>
+      state.store<{ byKey: Record<string, AnswerFixture>; refused: string[] }>('parent-answers', () => ({
+        byKey: {},
+        refused: [],
+      }));
+    const answerOf = (examId: string, studentId: string): AnswerFixture => {
+      const key = `${examId}|${studentId}`;
+      answers().byKey[key] ??= firstAnswer(examId, studentId);
+      return answers().byKey[key];
+    };
+
+    // Makes the recording of answers to one assignment refuse (on=1) or accept again (on=0).
+    app.post('/__demo/parent-learning/refuse-answers', (c) => {
+      const examId = c.req.query('examId') ?? '';
+      const store = answers();
+      store.refused = store.refused.filter((e) => e !== examId);
+      if (c.req.query('on') !== '0') store.refused.push(examId);
+      return c.json({ refused: store.refused });
+    });
+
+    app.post('/api/Employee/GetSubjectAssignmentList', (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const studentId = c.req.query('studentId') ?? '';
+      return c.json({ statusCode: '200', status: 'Ok', record: assignmentsOf(studentId) });
+    });
+
+    app.post('/api/Student/GetSubjectAssignmentListItemByStudentId', (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const examId = c.req.query('ExamId') ?? '';
+      const studentId = c.req.query('studentId') ?? '';
+      if (!assignmentsOf(studentId).some((a) => a.examId === examId)) {
+        return c.json({ statusCode: '404', status: 'Not Found', message: 'No such assignment' }, 404);
+      }
+      const a = answerOf(examId, studentId);
+      return c.json({
+        statusCode: '200',
+        status: 'Ok',
+        record: { ...a, studentName: 'ali khan', examId },
+      });
+    });
+
+    app.post('/api/Student/UploadStudentExamAttchment', async (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const body = await jsonBody(c);
+      const examId = typeof body.ExamId === 'string' ? body.ExamId : '';
+      const detail = typeof body.ExamDetailId === 'string' ? body.ExamDetailId : '';
+      if (answers().refused.includes(examId)) {
+        return c.json({ statusCode: '500', status: 'Error', message: 'The answer could not be recorded' });
+      }
+      const entry = Object.values(answers().byKey).find((a) => a.examDetailId === detail);
+      if (!entry) return c.json({ statusCode: '404', status: 'Error', message: 'No such entry' });
+      entry.description = typeof body.Description === 'string' ? body.Description : '';
+      if (typeof body.FileURL === 'string' && body.FileURL !== '') {
+        entry.fileurl = body.FileURL;
+        entry.fileName = typeof body.FileName === 'string' ? body.FileName : null;
+      }
+      return c.json({ statusCode: '200', status: 'Ok', message: 'Answer recorded' });
+    });
+
     app.post('/Api/Parent/StudentFamily/GetStudentTimeTable', async (c) => {
       if (!tokenOf(c, state)) return unauthorized(c);
       const body = await jsonBody(c);
