@@ -98,3 +98,79 @@ test('the diary: a published entry, the period and subject chips, an entry with 
   await goBack(page, pages);
   await expect(entry.getByRole('button', { name: 'Open number-line.png' })).toBeVisible();
 });
+
+test('a subject: its hub, the assignments, an answer with a file, and a refused answer', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await request.post(`${LEARNING}/__demo/parent-learning/refuse-answers?examId=EX-502&on=1`);
+  await toChild(page, request);
+  await top(page)
+    .getByRole('button', { name: /Mathematics/ })
+    .first()
+    .click();
+
+  const hub = top(page);
+  await expect(hub.getByRole('heading', { name: 'Mathematics' })).toBeVisible({ timeout: 10_000 });
+  await expect(hub.getByText('Todays Attendance')).toBeVisible();
+  await checkA11y(page, 'StudentSubject');
+  await page.screenshot({ path: 'test-results/parent-learning-hub.png' });
+
+  await hub.getByRole('button', { name: 'Assignment / Homework' }).click();
+  const list = top(page).getByRole('list', { name: 'Assignments' });
+  await expect(list.getByText('Fractions worksheet:')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByText('chapter-3.notes.docx')).toBeVisible();
+  await checkA11y(page, 'StudentAssignment');
+  await page.screenshot({ path: 'test-results/parent-learning-assignments.png' });
+
+  // The file opens in the document viewer, its own address encoded inside the viewer's.
+  let pages = await page.locator('.nav-page').count();
+  await list.getByRole('button', { name: 'View fractions.pdf' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
+  await expect(top(page).locator('iframe')).toHaveAttribute(
+    'src',
+    /viewer\?url=https%3A%2F%2Ffiles\.example\.org%2Fworksheets%2Ffractions\.pdf%3Fterm%3D2%26set%3Da$/,
+  );
+  await goBack(page, pages);
+
+  // An answer with a file: the file is stored first, then Save records the text written after it.
+  await list.getByText('Fractions worksheet:').click();
+  const response = top(page);
+  await expect(response.getByRole('region', { name: 'Response' })).toBeVisible({ timeout: 10_000 });
+  await checkA11y(page, 'StudentAssignmentResponseClass');
+  await response.getByRole('button', { name: 'Type your Response' }).click();
+  const answer = top(page);
+  const editor = answer.getByRole('textbox', { name: 'Editor' });
+  await expect(editor).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await answer.getByRole('button', { name: 'Upload File' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'answer.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect(page.getByText('Attachment added Successfully')).toBeVisible({ timeout: 10_000 });
+  const words = `My answer ${Date.now()}`;
+  await editor.click();
+  await page.keyboard.type(words);
+  await checkA11y(page, 'TypeYourResponseClass');
+  await answer.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Attachement uploaded Successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole('region', { name: 'Response' }).getByText(words)).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(top(page).getByRole('region', { name: 'Response' }).getByText('answer.pdf')).toBeVisible();
+
+  // A refused recording keeps the page and its text, and says so.
+  await goBack(page, (await page.locator('.nav-page').count()) - 1);
+  pages = await page.locator('.nav-page').count();
+  await top(page).getByRole('list', { name: 'Assignments' }).getByText('Read chapter 3').click();
+  await top(page).getByRole('button', { name: 'Type your Response' }).click({ timeout: 10_000 });
+  const second = top(page);
+  await second.getByRole('textbox', { name: 'Editor' }).click();
+  await page.keyboard.type('Summary of chapter 3');
+  await second.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The answer could not be recorded')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.nav-page')).toHaveCount(pages + 2);
+  await expect(second.getByRole('textbox', { name: 'Editor' })).toContainText('Summary of chapter 3');
+  await request.post(`${LEARNING}/__demo/parent-learning/refuse-answers?examId=EX-502&on=0`);
+});
