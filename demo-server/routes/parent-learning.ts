@@ -96,7 +96,9 @@ export const routes: RouteModule = {
       if (answers().refused.includes(examId)) {
         return c.json({ statusCode: '500', status: 'Error', message: 'The answer could not be recorded' });
       }
-      const entry = Object.values(answers().byKey).find((a) => a.examDetailId === detail);
+      const studentId = detail.startsWith(`ED-${examId}-`) ? detail.slice(`ED-${examId}-`.length) : '';
+      const known = assignmentsOf(studentId).some((a) => a.examId === examId);
+      const entry = known ? answerOf(examId, studentId) : undefined;
       if (!entry) return c.json({ statusCode: '404', status: 'Error', message: 'No such entry' });
       entry.description = typeof body.Description === 'string' ? body.Description : '';
       if (typeof body.FileURL === 'string' && body.FileURL !== '') {
