@@ -4,7 +4,8 @@
 import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
 import { storeOf } from './teacher-diary';
-import { isoDay, termStart, weekStart } from '../fixtures/teacher-diary';
+import { putContent } from './content';
+import { isoDay, SEEDED_ATTACHMENTS, termStart, weekStart } from '../fixtures/teacher-diary';
 import { CHILDREN_BY_ID } from '../fixtures/parent-home';
 import {
   assignmentsOf,
@@ -65,6 +66,55 @@ export const routes: RouteModule = {
       store.refused = store.refused.filter((e) => e !== examId);
       if (c.req.query('on') !== '0') store.refused.push(examId);
       return c.json({ refused: store.refused });
+    });
+
+    // The resources of the first class period of each day: a document of each kind, a picture and a
+    // video link; other periods have none.
+    app.post('/api/Student/StudentSubject/GetResourceBySubjectAttandence', (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const id = c.req.query('SubjectAttendanceId') ?? '';
+      if (!/^SA-\d+-1$/.test(id)) {
+        return c.json({ statusCode: '200', status: 'Ok', record: [], resourceInfo: {} });
+      }
+      const picture = state.store('parent-resource-picture', () =>
+        putContent(state, `${new URL(c.req.url).origin}/content`, {
+          name: 'shapes.png',
+          type: 'image/png',
+          bytes: new Uint8Array(Buffer.from(SEEDED_ATTACHMENTS.picture.base64, 'base64')),
+        }),
+      );
+      return c.json({
+        statusCode: '200',
+        status: 'Ok',
+        resourceInfo: { title: 'Lesson resources', resourceId: 'RS-1', dateAdded: '2025-03-01' },
+        record: [
+          {
+            resourceId: 'R1',
+            title: 'Lesson notes.pdf',
+            type: 'pdf',
+            link: 'https://files.example.org/notes.pdf?a=1&b=2',
+          },
+          {
+            resourceId: 'R2',
+            title: 'Marks sheet.xlsx',
+            type: 'xlsx',
+            link: 'https://files.example.org/marks.xlsx',
+          },
+          {
+            resourceId: 'R3',
+            title: 'Old slides.PPTX',
+            type: 'PPTX',
+            link: 'https://files.example.org/old.pptx',
+          },
+          { resourceId: 'R4', fileName: 'shapes.png', fileType: 'png', downloadableLink: picture.url },
+          {
+            resourceId: 'R5',
+            title: 'Lesson video',
+            type: 'video',
+            link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+          },
+        ],
+      });
     });
 
     app.post('/api/Employee/GetSubjectAssignmentList', (c) => {

@@ -117,6 +117,27 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
   await checkA11y(page, 'StudentSubject');
   await page.screenshot({ path: 'test-results/parent-learning-hub.png' });
 
+  // The period's resources: documents, a picture that opens full screen, a video link.
+  await hub.getByRole('button', { name: 'Resources' }).click();
+  const resources = top(page);
+  await expect(resources.getByText('Lesson notes.pdf')).toBeVisible({ timeout: 10_000 });
+  await expect(resources.getByText('Marks sheet.xlsx')).toBeVisible();
+  await expect(resources.getByText('Old slides.PPTX')).toHaveCount(0);
+  await checkA11y(page, 'StudentResources');
+  await page.screenshot({ path: 'test-results/parent-learning-resources.png' });
+  await resources.getByRole('button', { name: 'Open shapes.png' }).click();
+  const dialog = resources.getByRole('dialog', { name: 'shapes.png' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await goBack(page, (await page.locator('.nav-page').count()) - 1);
+
+  await hub.getByRole('button', { name: 'Diary' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Diary' })).toBeVisible();
+  await expect(top(page).getByText('No Data Found')).toBeVisible({ timeout: 10_000 });
+  await checkA11y(page, 'SubjectDiary');
+  await goBack(page, (await page.locator('.nav-page').count()) - 1);
+
   await hub.getByRole('button', { name: 'Assignment / Homework' }).click();
   const list = top(page).getByRole('list', { name: 'Assignments' });
   await expect(list.getByText('Fractions worksheet:')).toBeVisible({ timeout: 10_000 });

@@ -14,7 +14,9 @@ import { tinted } from '@/core/widgets/looks';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { SubjectPage } from './HeaderBand';
 import { StudentAssignment } from './StudentAssignment';
-import { StudentResources, StudentTermsWeekClass, SubjectDiary } from './stand-ins';
+import { StudentResources } from './StudentResources';
+import { StudentTermsWeekClass } from './stand-ins';
+import { SubjectDiary } from './SubjectDiary';
 
 export interface StudentSubjectProps {
   subjectName: string;
