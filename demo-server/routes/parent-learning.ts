@@ -117,6 +117,49 @@ export const routes: RouteModule = {
       });
     });
 
+    // The term of a date: the second term, counted in weeks from its first day.
+    app.post('/api/LessonPlan/GetParentTermInfo', (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const date = new Date(c.req.query('date') ?? '');
+      if (Number.isNaN(date.getTime())) {
+        return c.json({ status: 'Error', message: 'date is required', record: null }, 400);
+      }
+      const start = termStart(date);
+      const week = Math.floor((date.getTime() - start.getTime()) / (7 * 86_400_000)) + 1;
+      return c.json({
+        status: 'Ok',
+        message: 'Success',
+        record: {
+          termName: 'Second Term',
+          weekNumber: week,
+          examTermId: 'T-2',
+          startDate: `${isoDay(start)}T00:00:00`,
+          endDate: `${isoDay(new Date(date.getFullYear(), date.getMonth() + 1, 0))}T00:00:00`,
+        },
+      });
+    });
+
+    app.post('/api/Student/StudentClass/GetClassInfoResources', (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const week = Number(c.req.query('WeekNumber'));
+      const subjectId = c.req.query('SubjectId') ?? '';
+      if (!Number.isInteger(week) || week < 1) return c.json({ status: 'Error', message: 'No week given' });
+      const topic = (n: number, name: string, lectures: number | null) => ({
+        lessonPlanId: `LP-${subjectId}-${week}-${n}`,
+        topic: name,
+        topicNo: n,
+        noOfLectures: lectures,
+        weekNumber: week,
+        subjectId,
+        createdOn: '2025-01-06T09:00:00',
+      });
+      return c.json({
+        status: 'Ok',
+        message: 'Success',
+        record: [topic(1, `Week ${week}: revision`, 2), topic(2, 'Practice problems', null)],
+      });
+    });
+
     app.post('/api/Employee/GetSubjectAssignmentList', (c) => {
       if (!tokenOf(c, state)) return unauthorized(c);
       const studentId = c.req.query('studentId') ?? '';

@@ -15,7 +15,7 @@ import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { SubjectPage } from './HeaderBand';
 import { StudentAssignment } from './StudentAssignment';
 import { StudentResources } from './StudentResources';
-import { StudentTermsWeekClass } from './stand-ins';
+import { StudentTermsWeekClass } from './StudentTermsWeekClass';
 import { SubjectDiary } from './SubjectDiary';
 
 export interface StudentSubjectProps {
