@@ -138,6 +138,13 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
   await checkA11y(page, 'SubjectDiary');
   await goBack(page, (await page.locator('.nav-page').count()) - 1);
 
+  await hub.getByRole('button', { name: 'Topics' }).click();
+  const topics = top(page);
+  await expect(topics.getByText('Second Term')).toBeVisible({ timeout: 10_000 });
+  await expect(topics.getByRole('list', { name: 'Topics' }).getByText(/: revision$/)).toBeVisible();
+  await checkA11y(page, 'StudentTermsWeekClass');
+  await goBack(page, (await page.locator('.nav-page').count()) - 1);
+
   await hub.getByRole('button', { name: 'Assignment / Homework' }).click();
   const list = top(page).getByRole('list', { name: 'Assignments' });
   await expect(list.getByText('Fractions worksheet:')).toBeVisible({ timeout: 10_000 });

@@ -7,7 +7,7 @@ const AssignmentRecordSchema = z.object({
   fileURL: text,
   fileName: text,
   resultNo: text,
-  submissionDueDate: z.unknown(),
+  submissionDueDate: z.unknown().optional(),
   examId: text,
 });
 export type AssignmentRecord = z.infer<typeof AssignmentRecordSchema>;

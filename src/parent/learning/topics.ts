@@ -18,7 +18,7 @@ const TermRecordSchema = z.object({
 const StudentTermsWeekModelSchema = z.object({ record: TermRecordSchema, status: text, message: text });
 export type StudentTermsWeekModel = z.infer<typeof StudentTermsWeekModelSchema>;
 
-const any = z.unknown();
+const any = z.unknown().optional();
 const TopicSchema = z.object({
   content: any,
   lessonPlanId: text,
