@@ -160,6 +160,25 @@ export const routes: RouteModule = {
       });
     });
 
+    app.post('/api/Student/StudentLessonPlan/GetLessonPlanByDate', async (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const body = await jsonBody(c);
+      const classId = String(body.ClassId ?? '');
+      const book = (n: number, subject: string | null) => ({
+        EmployeeId: 1001,
+        EmpName: 'Demo Teacher',
+        SubjectName: subject,
+        ClassName: 'Class 7',
+        SubjectId: `SUB-${n}`,
+        ClassId: classId,
+        ClassBookAndStationaryId: `CB-${classId}-${n}`,
+        BookAndStationaryId: `B-${n}`,
+        BookAndStationaryName: `${subject ?? 'Book'} book`,
+      });
+      const rows = classId === 'C-7' ? [book(1, 'Mathematics'), book(2, 'English'), book(3, null)] : [];
+      return c.json({ Status: 'Ok', LessonPlan: rows, Message: rows.length ? 'Success' : 'No lesson plans' });
+    });
+
     app.post('/api/Employee/GetSubjectAssignmentList', (c) => {
       if (!tokenOf(c, state)) return unauthorized(c);
       const studentId = c.req.query('studentId') ?? '';

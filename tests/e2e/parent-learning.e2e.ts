@@ -202,3 +202,17 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
   await expect(second.getByRole('textbox', { name: 'Editor' })).toContainText('Summary of chapter 3');
   await request.post(`${LEARNING}/__demo/parent-learning/refuse-answers?examId=EX-502&on=0`);
 });
+
+test('the lesson-plan subjects of the class', async ({ page, request }) => {
+  await toChild(page, request);
+  await top(page)
+    .getByRole('navigation', { name: 'Sections' })
+    .getByText('Lesson Plan', { exact: true })
+    .click();
+  const list = top(page).getByRole('list', { name: 'Lesson plan subjects' });
+  await expect(list.getByText('Mathematics')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByText('English')).toBeVisible();
+  await checkA11y(page, 'LessonPlaneClasses');
+  await list.getByText('Mathematics').click();
+  await expect(top(page).getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+});
