@@ -66,7 +66,6 @@ export const LessonPlaneClasses = observer(function LessonPlaneClasses(): ReactE
             }}
           >
             <span
-              aria-hidden="true"
               style={{
                 width: w(8),
                 height: w(8),
