@@ -24,6 +24,7 @@ import { routes as parentFees } from './routes/parent-fees';
 import { routes as teacherDiary } from './routes/teacher-diary';
 import { routes as lessonPlans } from './routes/lesson-plans';
 import { routes as parentResults } from './routes/parent-results';
+import { routes as parentLearning } from './routes/parent-learning';
 
 const MODULES: RouteModule[] = [
   auth,
@@ -48,6 +49,7 @@ const MODULES: RouteModule[] = [
   teacherDiary,
   lessonPlans,
   parentResults,
+  parentLearning,
 ];
 
 const SERVICES: ServiceName[] = ['auth', 'learning', 'fee', 'owner', 'content'];

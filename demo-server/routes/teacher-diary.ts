@@ -23,7 +23,8 @@ interface DiaryStore {
   attachmentsSeeded: boolean;
 }
 
-const storeOf = (state: DemoState) =>
+/** The diary entries of the school (the parent diary reads the same ones). */
+export const storeOf = (state: DemoState) =>
   state.store<DiaryStore>('teacher-diary', () => {
     const entries = diaryEntries(new Date());
     return { seq: Math.max(...entries.map((e) => e.diaryItemId)), entries, attachmentsSeeded: false };

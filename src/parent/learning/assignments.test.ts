@@ -1,0 +1,243 @@
+// Assignments and answers: what each call sends, how replies are judged, and the answer page's
+// chain of upload and recording, where an answer must never be reported as sent when it was not.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { memoryPlatform } from '../../../tests/render';
+import { platform } from '@/platform';
+import { feedback } from '@/app/feedback';
+import { DocumentsFile } from '@/core/files/documents-file';
+import { GlobalFilesController } from '@/core/files/files-controller';
+import { signInFamily } from '@/parent/shared/test-support';
+import { fileIcon, getFileSize } from './assignment-models';
+import {
+  AssignmetListItemService,
+  documentViewerUrl,
+  StudentSubjAssignmetService,
+  UploadAssignmentResponseService,
+} from './assignment-services';
+import {
+  AssignmentListItemController,
+  StudentSubjAssignmentController,
+  UploadAssignmentResponseController,
+  UploadTexts,
+} from './assignment-controllers';
+
+const L = (path: string): string => demoUrl('learning', path);
+const LIST = L('/api/Employee/GetSubjectAssignmentList');
+const ITEM = L('/api/Student/GetSubjectAssignmentListItemByStudentId');
+const RECORD = L('/api/Student/UploadStudentExamAttchment');
+const CONTENT = demoUrl('content', '/File');
+const answer = (url: string, reply: unknown): void => {
+  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>)));
+};
+const texts = (): string => JSON.stringify(feedback);
+
+beforeEach(async () => {
+  signInFamily();
+  await platform.preferences.set('serverId', 'DEMO');
+});
+
+describe('assignment requests', () => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'list',
+      () => StudentSubjAssignmetService.getAssignmet('70&01'),
+      `${LIST}?ExamId=&studentId=70%2601`,
+      {},
+    ],
+    [
+      'entry',
+      () => AssignmetListItemService.getAssignmet('EX 1?', '7001'),
+      `${ITEM}?ExamId=EX%201%3F&studentId=7001`,
+      {},
+    ],
+    [
+      'answer',
+      () =>
+        UploadAssignmentResponseService.uploadAssignmentResponse(
+          'ED',
+          'EX',
+          'a.pdf',
+          'https://c/a',
+          '<p>x</p>',
+        ),
+      RECORD,
+      {
+        ExamDetailId: 'ED',
+        ExamId: 'EX',
+        FileName: 'a.pdf',
+        FileURL: 'https://c/a',
+        Description: '<p>x</p>',
+      },
+    ],
+  ])('%s', async (_n, call, url, body) => {
+    const seen = recordRequests();
+    await call();
+    const req = seen.find((r) => r.url.startsWith(url.split('?')[0]));
+    expect(req?.url).toBe(url);
+    const sent = JSON.parse(req?.body ?? 'null') as Record<string, unknown>;
+    expect(Object.entries(sent)).toEqual(Object.entries(body));
+  });
+
+  it.each<[string, () => void, () => Promise<unknown>, string]>([
+    [
+      'list without records',
+      () => answer(LIST, { status: 'Ok' }),
+      () => StudentSubjAssignmetService.getAssignmet('1'),
+      'Something went wrong',
+    ],
+    [
+      'list with a number for a text',
+      () => answer(LIST, { record: [{ examId: 5 }] }),
+      () => StudentSubjAssignmetService.getAssignmet('1'),
+      'Something went wrong',
+    ],
+    [
+      'entry whose record is a list',
+      () => answer(ITEM, { record: [] }),
+      () => AssignmetListItemService.getAssignmet('1', '1'),
+      'Something went wrong',
+    ],
+    [
+      'entry refused',
+      () => failWith(ITEM, 403),
+      () => AssignmetListItemService.getAssignmet('1', '1'),
+      'Forbidden by server',
+    ],
+  ])('%s', async (_n, arrange, call, expected) => {
+    arrange();
+    expect(await call()).toBe(expected);
+  });
+
+  it.each([
+    ['a.pdf', 'parent/pdfSvg.svg'],
+    ['a.PDF', 'parent/txtSvg.svg'],
+    ['a.b.docx', 'images/docSvg.svg'],
+    ['slides.ppt', 'images/ppt.png'],
+    ['pdf', 'parent/pdfSvg.svg'],
+    ['notes', 'parent/txtSvg.svg'],
+    [null, 'parent/txtSvg.svg'],
+  ])('the icon of %s', (name, src) => {
+    expect(fileIcon(name).src).toBe(src);
+  });
+
+  it.each([
+    [0, '0 B'],
+    [1, '1.00 B'],
+    [1536, '1.50 KB'],
+    [1024 ** 5 * 2, '2048.00 TB'],
+  ])('size %d is %s', (n, text) => {
+    expect(getFileSize(n)).toBe(text);
+  });
+
+  it.each<[string | null, string | null]>([
+    [
+      'https://x.org/a b.pdf?x=1&y=2',
+      'https://docs.google.com/viewer?url=https%3A%2F%2Fx.org%2Fa%20b.pdf%3Fx%3D1%26y%3D2',
+    ],
+    ['javascript:alert(1)', null],
+    [null, null],
+  ])('the viewer of %s', (url, viewer) => {
+    expect(documentViewerUrl(url)).toBe(viewer);
+  });
+});
+
+describe('list and entry controllers', () => {
+  it('a failed list keeps the error; a retry that works shows the list', async () => {
+    const c = new StudentSubjAssignmentController();
+    failWith(LIST, 500);
+    await c.getAssignment('7001');
+    expect(c.errorText).toBe('Could not connect to server');
+    server.resetHandlers();
+    await c.getAssignment('7001');
+    expect(c.errorText).toBe('');
+    expect(c.data.record.map((r) => r.examId)).toEqual(['EX-501', 'EX-502']);
+  });
+
+  it('reads the child entry of an assignment', async () => {
+    const c = new AssignmentListItemController();
+    await c.getAssignmentResponse('EX-501', '7001');
+    expect(c.data?.record.examDetailId).toBe('ED-EX-501-7001');
+  });
+});
+
+describe('the answer chain', () => {
+  const withFile = (): DocumentsFile => {
+    memoryPlatform().filesState.files.set('/tmp/answer.pdf', new Uint8Array([37, 80, 68, 70]));
+    const file = new DocumentsFile({ name: 'answer.pdf', path: '/tmp/answer.pdf' });
+    vi.spyOn(GlobalFilesController.prototype, 'pickDocumentFile').mockResolvedValue(file);
+    return file;
+  };
+
+  it('a failed upload is shown with a retry, never as added; the retry stores it', async () => {
+    const c = new UploadAssignmentResponseController();
+    withFile();
+    failWith(CONTENT, 500);
+    await c.pickFile();
+    expect(c.fileError).toBe('Something went wrong');
+    expect(texts()).not.toContain(UploadTexts.added);
+    expect(await c.uploadAssignmentResponse('ED-EX-501-7001', 'EX-501', '<p>x</p>')).toBe(false);
+    server.resetHandlers();
+    await c.fileUpload();
+    expect(c.fileError).toBe('');
+    expect(c.stored?.url).toBeTruthy();
+    expect(texts()).toContain(UploadTexts.added);
+    vi.restoreAllMocks();
+  });
+
+  it('sends the school company code with the file', async () => {
+    const seen = recordRequests();
+    const c = new UploadAssignmentResponseController();
+    withFile();
+    await c.pickFile();
+    const upload = seen.find((r) => r.url === CONTENT);
+    expect(upload?.body).toMatch(/name="companycode"\r\n\r\nDEMO\r\n/);
+    vi.restoreAllMocks();
+  });
+
+  it('records the text in the editor at Save, typed after the pick', async () => {
+    const c = new UploadAssignmentResponseController();
+    withFile();
+    await c.pickFile();
+    const seen = recordRequests();
+    expect(await c.uploadAssignmentResponse('ED-EX-501-7001', 'EX-501', '<p>typed later</p>')).toBe(true);
+    const sent = JSON.parse(seen.find((r) => r.url === RECORD)?.body ?? '{}') as Record<string, unknown>;
+    expect(sent).toMatchObject({ Description: '<p>typed later</p>', FileName: 'answer.pdf' });
+    expect(sent.FileURL).toBe(c.stored?.url);
+    vi.restoreAllMocks();
+  });
+
+  it('records a text without a file, and warns when there is neither', async () => {
+    const c = new UploadAssignmentResponseController();
+    const seen = recordRequests();
+    expect(await c.uploadAssignmentResponse('ED', 'EX', '<p> </p>')).toBe(false);
+    expect(texts()).toContain(UploadTexts.nothingToSave);
+    expect(seen.filter((r) => r.url === RECORD)).toHaveLength(0);
+    answer(RECORD, { status: 'Ok' });
+    expect(await c.uploadAssignmentResponse('ED', 'EX', '<p>only text</p>')).toBe(true);
+    expect(JSON.parse(seen.find((r) => r.url === RECORD)?.body ?? '{}')).toMatchObject({
+      FileName: null,
+      FileURL: null,
+      Description: '<p>only text</p>',
+    });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal in the reply',
+      () => answer(RECORD, { status: 'Error', message: 'Closed for answers' }),
+      'Closed for answers',
+    ],
+    ['a refusal without message', () => answer(RECORD, { status: 'Failed' }), 'Something went wrong'],
+    ['a client failure', () => failWith(RECORD, 400), 'Bad request.'],
+  ])('%s is shown, never success', async (_n, arrange, message) => {
+    arrange();
+    const c = new UploadAssignmentResponseController();
+    feedback.snacks = [];
+    expect(await c.uploadAssignmentResponse('ED', 'EX', '<p>text</p>')).toBe(false);
+    expect(texts()).toContain(message);
+    expect(JSON.stringify(feedback.snacks)).not.toContain(UploadTexts.uploaded);
+    expect(c.isPosting).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+// Small pieces the learning screens share: the picker sheet and a card with a title.
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { AppBar } from '@/core/widgets/AppBar';
+import { AppColors } from '@/core/theme/parent-colors';
+import { close } from 'ionicons/icons';
+import { h, w } from '@/app/sizing';
+import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { useModalFocus } from '@/core/widgets/use-modal-focus';
+import '../learning.css';
+
+/** A sheet rising from the bottom of its page, `height` percent of the screen tall. */
+export function PickerSheet({
+  title,
+  height,
+  onClose,
+  rule = '#9E9E9E',
+  children,
+}: {
+  title: string;
+  height: number;
+  onClose: () => void;
+  rule?: string;
+  children: ReactNode;
+}): ReactElement {
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, onClose, true);
+  return (
+    <div className="learning-sheet-layer">
+      <button
+        type="button"
+        className="learning-sheet-scrim"
+        aria-label="Close"
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        className="learning-sheet"
+        style={{ height: h(height) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(1.5)} ${w(4)}` }}>
+          <h2 style={{ ...AppTextStyle.font1, color: '#000', margin: 0, flex: 1 }}>{title}</h2>
+          <button
+            type="button"
+            aria-label="Close"
+            onClick={onClose}
+            style={{ background: 'none', border: 0, lineHeight: 0 }}
+          >
+            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 25 }} />
+          </button>
+        </div>
+        <div style={{ height: 1, background: rule }} />
+        <div className="learning-sheet-rows">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A card with its title above its content. */
+export function TitledCard({
+  title,
+  children,
+  style,
+}: {
+  title: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactElement {
+  return (
+    <section
+      className="learning-card"
+      aria-label={title}
+      style={{ padding: `${h(1.5)} ${w(4)}`, marginTop: h(1), ...style }}
+    >
+      <h2 style={{ ...AppTextStyle.font2Blue, margin: `0 0 ${h(1)}` }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The frame of the learning screens: the app bar in the theme colour (with `actions` at its end). */
+export function LearningPage({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <IonPage>
+      <AppBar
+        title={title}
+        background={AppColors.blueColor}
+        titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
+        actions={actions}
+      />
+      <IonContent scrollY={false}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#fff',
+            position: 'relative',
+          }}
+        >
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

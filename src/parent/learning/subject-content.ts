@@ -1,0 +1,146 @@
+// The resources and the subject diary of one class period: models, requests and controllers.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { z } from 'zod';
+import { queryString } from '@/core/http/query';
+import { log } from '@/core/log';
+import { DocumentsFile } from '@/core/files/documents-file';
+import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
+import { jsonObject, text } from '@/parent/shared/decode';
+import { postLearning } from '@/parent/shared/request';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+const ResourceInfoSchema = z.object({ title: text, resourceId: text, dateAdded: text });
+export type ResourceInfo = z.infer<typeof ResourceInfoSchema>;
+
+export interface StudentGetResourcesModel {
+  statusCode?: string | null;
+  status?: string | null;
+  record: DocumentsFile[];
+  resourceInfo: ResourceInfo;
+}
+
+const ResourcesShape = z.object({
+  statusCode: text,
+  status: text,
+  record: z.array(z.unknown()),
+  resourceInfo: ResourceInfoSchema,
+});
+
+/** The whole reply; "record" and "resourceInfo" are required, each record read as an attachment. */
+export function studentGetResourcesModelFromJson(body: string): StudentGetResourcesModel | string {
+  const json = jsonObject(body);
+  const parsed = json ? ResourcesShape.safeParse(json) : null;
+  if (!parsed?.success) return SOMETHING_WENT_WRONG;
+  try {
+    return { ...parsed.data, record: parsed.data.record.map((r) => DocumentsFile.fromJson(r)) };
+  } catch {
+    return SOMETHING_WENT_WRONG;
+  }
+}
+
+export const StudentGetResourcesService = {
+  async getResources(subjectAttendanceId: string): Promise<StudentGetResourcesModel | string> {
+    const result = await postLearning(
+      `/api/Student/StudentSubject/GetResourceBySubjectAttandence${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
+      {},
+    );
+    if (typeof result === 'string') return result;
+    const model = studentGetResourcesModelFromJson(result.body);
+    if (typeof model === 'string') log('This is the exception from service class ' + model);
+    return model;
+  },
+};
+
+export const IMAGE_TYPES = ['png', 'jpg', 'jpeg', 'pjpeg'];
+export const DOCUMENT_TYPES = ['pdf', 'docx', 'txt', 'ppt', 'xlsx'];
+
+export class StudentGetResourcesController {
+  isLoading = false;
+  errorText = '';
+  data: StudentGetResourcesModel | null = null;
+  documents: DocumentsFile[] = [];
+  images: DocumentsFile[] = [];
+  videos: DocumentsFile[] = [];
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { data: observableRef, documents: observableRef, images: observableRef, videos: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get recordCount(): number {
+    return this.data?.record.length ?? 0;
+  }
+
+  async getData(subjectAttendanceId: string): Promise<void> {
+    this.errorText = '';
+    this.isLoading = true;
+    const result = await StudentGetResourcesService.getResources(subjectAttendanceId);
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorText = result;
+      } else {
+        this.data = result;
+        const by = (types: string[]) => result.record.filter((f) => types.includes(f.type ?? ''));
+        this.images = by(IMAGE_TYPES);
+        this.documents = by(DOCUMENT_TYPES);
+        this.videos = by(['video']);
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+const DiaryDescpSchema = z.object({
+  statusCode: text,
+  status: text,
+  record: z.array(SubjectDiaryRecord.schema),
+});
+export type StudentDiaryDescpModel = z.infer<typeof DiaryDescpSchema>;
+
+export function studentDiaryDescpModelFromJson(body: string): StudentDiaryDescpModel | string {
+  const json = jsonObject(body);
+  const parsed = json ? DiaryDescpSchema.safeParse(json) : null;
+  return parsed?.success ? parsed.data : SOMETHING_WENT_WRONG;
+}
+
+export const StudentDiaryDescpService = {
+  async diaryDescp(subjectAttendanceId: string): Promise<StudentDiaryDescpModel | string> {
+    const result = await postLearning(
+      `/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
+      {},
+    );
+    log('log from student diary service ' + (typeof result === 'string' ? result : String(result.status)));
+    if (typeof result === 'string') return result;
+    const model = studentDiaryDescpModelFromJson(result.body);
+    if (typeof model === 'string') log('This is the exception from service class of Student Diary ' + model);
+    return model;
+  },
+};
+
+export class StudentDiaryDescpController {
+  data: StudentDiaryDescpModel = { record: [] };
+  isLoading = false;
+  errorText = '';
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  /** Loads the period's entries; a failure empties the list and keeps the text for a retry. */
+  async getDiaryDescp(subjectAttendanceId: string): Promise<void> {
+    this.isLoading = true;
+    this.errorText = '';
+    const result = await StudentDiaryDescpService.diaryDescp(subjectAttendanceId);
+    runInAction(() => {
+      if (typeof result === 'string') {
+        this.errorText = result;
+        this.data = { record: [] };
+      } else this.data = result;
+      this.isLoading = false;
+    });
+  }
+}

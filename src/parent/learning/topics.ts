@@ -1,0 +1,147 @@
+// The week of a class period in the school calendar and that week's lesson-plan topics.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { z } from 'zod';
+import { isoDateTimeSchema } from '@/core/dates';
+import { queryString } from '@/core/http/query';
+import { log } from '@/core/log';
+import { parentSession } from '@/core/session/parent-session';
+import { firstOf, int, jsonObject, text } from '@/parent/shared/decode';
+import { postLearning } from '@/parent/shared/request';
+
+const TermRecordSchema = z.object({
+  termName: text,
+  weekNumber: int,
+  examTermId: text,
+  startDate: isoDateTimeSchema,
+  endDate: isoDateTimeSchema,
+});
+const StudentTermsWeekModelSchema = z.object({ record: TermRecordSchema, status: text, message: text });
+export type StudentTermsWeekModel = z.infer<typeof StudentTermsWeekModelSchema>;
+
+const any = z.unknown().optional();
+const TopicSchema = z.object({
+  content: any,
+  lessonPlanId: text,
+  parentTopicId: any,
+  bookName: text,
+  parentTopic: any,
+  termName: text,
+  topic: text,
+  weekNumber: int,
+  termId: any,
+  topicNo: int,
+  noOfLectures: int,
+  topictype: any,
+  pageNo: int,
+  sessionId: text,
+  branchId: int,
+  lectureFromDate: text,
+  lectureToDate: text,
+  className: text,
+  createdOn: isoDateTimeSchema,
+  subjectName: text,
+  subjectId: text,
+  classBooksAndStationeryId: text,
+});
+export type Topic = z.infer<typeof TopicSchema>;
+const StudentShowTopicsModelSchema = z.object({ status: text, record: z.array(TopicSchema), message: text });
+export type StudentShowTopicsModel = z.infer<typeof StudentShowTopicsModelSchema>;
+
+export const TOPICS_REFUSED = 'The topics could not be loaded';
+/** A term reply that names no week: the week's topics cannot be asked for. */
+export const NO_WEEK = 'No week found';
+
+export const StudentTermsWeek = {
+  async getWeeks(date: string): Promise<StudentTermsWeekModel | string> {
+    const s = parentSession();
+    const result = await postLearning(
+      `/api/LessonPlan/GetParentTermInfo${queryString([
+        ['BranchId', String(s.branchId ?? '')],
+        ['CurrentSessionId', String(s.sessionId ?? '')],
+        ['date', date],
+      ])}`,
+      {},
+    );
+    if (typeof result === 'string') return result;
+    log('resp.body >> ' + result.body.slice(0, 200));
+    const json = jsonObject(result.body);
+    const parsed = json ? StudentTermsWeekModelSchema.safeParse(json) : null;
+    if (parsed?.success) return parsed.data;
+    log('This is the exception from service class ' + String(parsed?.error ?? 'not JSON'));
+    return 'Something went wrong';
+  },
+};
+
+export const StudentShowTopicsService = {
+  async getdata(subjectId: string, weekNumber: number): Promise<StudentShowTopicsModel | string> {
+    const result = await postLearning(
+      `/api/Student/StudentClass/GetClassInfoResources${queryString([
+        ['SubjectId', subjectId],
+        ['WeekNumber', weekNumber],
+      ])}`,
+      {},
+    );
+    if (typeof result === 'string') return result;
+    const json = jsonObject(result.body);
+    if (!json) return 'Something Went Wrong';
+    const status = firstOf(json, ['status', 'Status']);
+    const message = firstOf(json, ['message', 'Message']);
+    if (status !== 'Ok') return typeof message === 'string' && message !== '' ? message : TOPICS_REFUSED;
+    const parsed = StudentShowTopicsModelSchema.safeParse(json);
+    if (parsed.success) return parsed.data;
+    log('This is the error from service class ' + String(parsed.error));
+    return 'Something Went Wrong';
+  },
+};
+
+export class StudentTermsWeekController {
+  term: StudentTermsWeekModel | null = null;
+  isTermLoading = false;
+  termError = '';
+  weekNumber = 0;
+  topics: StudentShowTopicsModel | null = null;
+  isTopicsLoading = false;
+  topicsError = '';
+
+  constructor() {
+    makeAutoObservable(this, { term: observableRef, topics: observableRef }, { autoBind: true });
+  }
+
+  /** Loads the term; true when it names a week. A failure or a term without a week keeps week 0 unused. */
+  async getTermsWeek(date: string): Promise<boolean> {
+    this.isTermLoading = true;
+    this.termError = '';
+    const result = await StudentTermsWeek.getWeeks(date);
+    return runInAction(() => {
+      this.isTermLoading = false;
+      if (typeof result === 'string') {
+        this.termError = result;
+        return false;
+      }
+      this.term = result;
+      const week = result.record.weekNumber;
+      if (week === null || week === undefined) {
+        this.termError = NO_WEEK;
+        return false;
+      }
+      this.weekNumber = week;
+      return true;
+    });
+  }
+
+  async showTopics(subjectId: string, weekNumber: number): Promise<void> {
+    this.isTopicsLoading = true;
+    this.topicsError = '';
+    const result = await StudentShowTopicsService.getdata(subjectId, weekNumber);
+    runInAction(() => {
+      if (typeof result === 'string') this.topicsError = result;
+      else this.topics = result;
+      this.isTopicsLoading = false;
+    });
+  }
+
+  /** The term, then — only when it named a week — that week's topics. */
+  async open(date: string, subjectId: string): Promise<void> {
+    if (await this.getTermsWeek(date)) await this.showTopics(subjectId, this.weekNumber);
+  }
+}
