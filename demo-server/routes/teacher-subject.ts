@@ -120,8 +120,10 @@ export const routes: RouteModule = {
       return c.json({ statusCode: '200', status: 'Ok', message: 'Assignment added' });
     });
 
-    app.post('/api/Student/StudentSubject/GetResourceBySubjectAttandence', (c) => {
+    app.post('/api/Student/StudentSubject/GetResourceBySubjectAttandence', (c, next) => {
       if (!tokenOf(c, state)) return unauthorized(c);
+      // The children's class periods ("SA-7001-1") are the parent side's fixtures, answered there.
+      if (/^SA-\d+-\d+$/.test(c.req.query('SubjectAttendanceId') ?? '')) return next();
       const entry = resources(state, c, c.req.query('SubjectAttendanceId') ?? '');
       return c.json({
         statusCode: '200',
