@@ -247,19 +247,21 @@ export const routes: RouteModule = {
       }),
     );
 
-    app.post(
-      '/api/Student/StudentClass/GetClassInfoResources',
-      guarded((c) => {
-        const s = store(state);
-        const subjectId = c.req.query('SubjectId');
-        const week = Number(c.req.query('WeekNumber'));
-        const books = LESSON_SUBJECTS.filter((x) => x.subjectId === subjectId).map(
-          (x) => x.classBookAndStationaryId,
-        );
-        const list = s.topics.filter((t) => books.includes(t.classBookId) && t.weekNumber === week);
-        return c.json({ status: 'Ok', record: list.map((t) => topicRecord(s, t)), message: 'Topics found' });
-      }),
-    );
+    app.post('/api/Student/StudentClass/GetClassInfoResources', async (c, next) => {
+      // A subject of the lesson plans' own fixtures; the children's subjects are the parent side's.
+      if (!LESSON_SUBJECTS.some((x) => x.subjectId === c.req.query('SubjectId'))) return next();
+      return weekTopics(c);
+    });
+    const weekTopics = guarded((c) => {
+      const s = store(state);
+      const subjectId = c.req.query('SubjectId');
+      const week = Number(c.req.query('WeekNumber'));
+      const books = LESSON_SUBJECTS.filter((x) => x.subjectId === subjectId).map(
+        (x) => x.classBookAndStationaryId,
+      );
+      const list = s.topics.filter((t) => books.includes(t.classBookId) && t.weekNumber === week);
+      return c.json({ status: 'Ok', record: list.map((t) => topicRecord(s, t)), message: 'Topics found' });
+    });
 
     app.post(
       '/api/Employee/GetLessonPlanResourcesById',
