@@ -3,7 +3,8 @@
 // per row), the longest frame and the longest task while scrolling, and the time from a typed search
 // to its row painted. Run: npx tsx scripts/bench-owner-directory.ts (builds the app, starts its own
 // servers).
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { signedInState, start, waitFor } from './bench-kit';
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 const OFFSET = 12;
@@ -15,58 +16,7 @@ const DIST = '/tmp/bench-owner-directory-dist';
 const PEOPLE = 2000;
 const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'Hina Zafar'];
 
-function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  // Its own process group, so the servers npx starts end with it.
-  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { CompanyCode: 'DEMO', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** Stored settings and a session token, as a finished first sign-in of the demo owner leaves them. */
-async function signedInState(): Promise<{ prefs: Record<string, string>; token: string }> {
-  const auth = `${DEMO}/auth/api/Account/AuthorizeAndLogin`;
-  const info = await post(`${auth}/GetCompanyInfo`, {});
-  const mpin = await post(`${auth}/ValidateMPIN`, {
-    mobileNo: '923001234567',
-    password: '1234',
-    SecretKey: 'demo-auth-secret',
-  });
-  if (mpin.status !== 'ok' || typeof mpin.token !== 'string') throw new Error('demo MPIN check failed');
-  return {
-    token: mpin.token,
-    prefs: {
-      serverId: 'DEMO',
-      login: 'login',
-      dailCode: '92',
-      phone: '3001234567',
-      appUserId: '501',
-      userId: '501',
-      getName: 'Ayesha Khan',
-      complogo: String(info.companyLogo ?? ''),
-    },
-  };
-}
-
 /** In the page: the longest gap between two frames and the longest task, from `__frames.reset()` on. */
 const FRAMES = `
 window.__frames = (() => {
@@ -234,7 +184,7 @@ async function main(): Promise<void> {
   try {
     await waitFor(`${DEMO}/ping`);
     await waitFor(`${APP}/`);
-    const { prefs, token } = await signedInState();
+    const { prefs, token } = await signedInState(DEMO);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,

@@ -1,7 +1,8 @@
 // The subject hub for `npm run bench`: the time from the tap on today's class to the hub painted, next
 // to the dashboard's own paint, and the requests the opening sends (one per card, none twice), in
 // Chromium with 4x CPU throttling. A benchmark, not a test: it prints.
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { median, signedInState, start, waitFor } from './bench-kit';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 const OFFSET = 13;
@@ -12,59 +13,6 @@ const DEMO = `http://localhost:${DEMO_PORT}`;
 const RUNS = 3;
 /** Quiet this long after the last request: the screen has settled. */
 const SETTLE_MS = 1500;
-
-function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  // Its own process group, so the servers npx starts end with it.
-  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-
-async function post(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(DEMO + path, {
-    method: 'POST',
-    headers: { CompanyCode: 'DEMO', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
-
-async function signedIn(): Promise<{ prefs: Record<string, string>; token: string }> {
-  const auth = '/auth/api/Account/AuthorizeAndLogin';
-  const info = await post(`${auth}/GetCompanyInfo`);
-  const mpin = await post(`${auth}/ValidateMPIN`, {
-    mobileNo: '923001234567',
-    password: '1234',
-    SecretKey: 'demo-auth-secret',
-  });
-  if (typeof mpin.token !== 'string') throw new Error('demo MPIN check failed');
-  return {
-    token: mpin.token,
-    prefs: {
-      serverId: 'DEMO',
-      login: 'login',
-      dailCode: '92',
-      phone: '3001234567',
-      appUserId: '501',
-      userId: '501',
-      getName: 'Ayesha Khan',
-      complogo: String(info.companyLogo ?? ''),
-    },
-  };
-}
 
 /** Resolves with the time from the next click until `selector` is drawn on the top page, plus two frames. */
 const watch = (selector: string): string => `
@@ -102,7 +50,7 @@ async function settled(seen: string[]): Promise<void> {
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
-  const { prefs, token } = await signedIn();
+  const { prefs, token } = await signedInState(DEMO);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
