@@ -2,7 +2,7 @@
 // student attendance of the branch.
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/home/stats-models';
+import { AttendanceDataSchema, PARSE_FAILURE } from '@/owner/home/stats-models';
 
 const text = z.string().nullish();
 const int = z.number().int().nullish();
@@ -89,15 +89,8 @@ export const dashboardStdattendenceModelToJson = (m: DashboardStdattendenceModel
   message: m.message ?? null,
 });
 
-export const EmpDataSchema = dualKeys(
-  { present: int, absent: int, leave: int, totalEmployee: int },
-  {
-    present: ['present', 'Present'],
-    absent: ['absent', 'Absent'],
-    leave: ['leave', 'Leave'],
-    totalEmployee: ['totalEmployee', 'TotalEmployee'],
-  },
-);
+/** The employees' attendance counts: the same record as the branch overview's. */
+export const EmpDataSchema = AttendanceDataSchema;
 
 export const DashboardEmpattendenceModelSchema = dualKeys(
   { status: text, data: EmpDataSchema, message: text },
