@@ -1,4 +1,5 @@
 // Controllers of the lesson-plan screens and of the topics by term and week.
+import { runLoad } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/app/feedback';
 import { find, isRegistered } from '@/app/registry';
@@ -38,16 +39,14 @@ export class LessonplaneController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    const reply = await LessonPlaneSubjectService.getdata();
-    runInAction(() => {
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => LessonPlaneSubjectService.getdata(),
+      (reply) => {
         this.data = reply;
         this.count = reply.record?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
   retry(): void {
@@ -69,16 +68,14 @@ export class LessonPlaneDetailController {
   }
 
   async getData(classBookId: string): Promise<void> {
-    this.isLoading = true;
-    const reply = await LessonPlaneDetailService.getdata(classBookId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => LessonPlaneDetailService.getdata(classBookId),
+      (reply) => {
         this.data = reply;
         this.count = 1;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
   retry(classBookId: string): void {
@@ -102,16 +99,14 @@ export class ParentTopicController {
   }
 
   async getData(classBookId: string): Promise<void> {
-    this.isLoading = true;
-    const reply = await ParentTopicService.getdata(classBookId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => ParentTopicService.getdata(classBookId),
+      (reply) => {
         this.data = reply;
         this.count = reply.data?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
   retry(classBookId: string): void {
@@ -203,17 +198,15 @@ export class AddlessonplaneController {
   }
 
   async getdata(): Promise<void> {
-    this.isLoading = true;
-    const reply = await LessonPlanetermsService.getdata();
-    runInAction(() => {
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => LessonPlanetermsService.getdata(),
+      (reply) => {
         this.error = '';
         this.data = reply;
         this.termCount = reply.data?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
   chooseTopicType(type: TopictypeClass): void {

@@ -1,3 +1,4 @@
+import { runLoad } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DatesheetResponse } from '@/teacher/results/datesheet/models';
 import {
@@ -22,16 +23,14 @@ export class UpCommingExamController {
 
   async getData(): Promise<void> {
     this.error = '';
-    this.isLoading = true;
-    const reply = await UpCommingExamService.getdata();
-    runInAction(() => {
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => UpCommingExamService.getdata(),
+      (reply) => {
         this.data = reply;
         this.count = reply.record.length;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 }
 
