@@ -25,7 +25,7 @@ interface LessonStore {
   nextAttachment: number;
 }
 
-function store(state: DemoState): LessonStore {
+export function lessonStore(state: DemoState): LessonStore {
   return state.store<LessonStore>('lesson-plans', () => ({
     topics: TOPICS.map((t) => ({ ...t })),
     attachments: new Map(Object.entries(ATTACHMENTS).map(([k, v]) => [k, v.map((a) => ({ ...a }))])),
@@ -43,7 +43,7 @@ const resourceIdOf = (s: LessonStore, lessonPlanId: string): string => {
 
 const filesBase = (c: Context) => `${new URL(c.req.url).origin}/learning/__lesson-files`;
 
-function topicRecord(s: LessonStore, t: DemoTopic) {
+export function topicRecord(s: LessonStore, t: DemoTopic) {
   const subject = LESSON_SUBJECTS.find((x) => x.classBookAndStationaryId === t.classBookId);
   const term = LESSON_TERMS.find((x) => x.termId === t.termId);
   const parent = t.parentTopicId ? s.topics.find((x) => x.lessonPlanId === t.parentTopicId) : undefined;
@@ -121,7 +121,7 @@ export const routes: RouteModule = {
       `${P}/GetEmployeeLessonPlan`,
       guarded(async (c) => {
         const body = await jsonBody(c);
-        const s = store(state);
+        const s = lessonStore(state);
         const list = s.topics.filter((t) => t.classBookId === body.ClassBooksAndStationeryId);
         return c.json({
           status: 'Ok',
@@ -152,7 +152,7 @@ export const routes: RouteModule = {
       `${P}/GetTopicForLessonPlan`,
       guarded((c) => {
         const id = c.req.query('id');
-        const mains = store(state).topics.filter((t) => t.classBookId === id && t.topictype === '0');
+        const mains = lessonStore(state).topics.filter((t) => t.classBookId === id && t.topictype === '0');
         return c.json({
           Status: 'Ok',
           data: mains.map((t) => ({
@@ -186,7 +186,7 @@ export const routes: RouteModule = {
       `${P}/AddLessonPlanTopic`,
       guarded(async (c) => {
         const body = await jsonBody(c);
-        const s = store(state);
+        const s = lessonStore(state);
         const classBookId = c.req.query('ClassBookAndStationaryId') ?? '';
         const week = whole(body.weekNumber);
         if (!LESSON_SUBJECTS.some((x) => x.classBookAndStationaryId === classBookId) || week === null)
@@ -221,7 +221,7 @@ export const routes: RouteModule = {
       `${P}/GetEmployeeLessonPlanDetail`,
       guarded(async (c) => {
         const body = await jsonBody(c);
-        const s = store(state);
+        const s = lessonStore(state);
         const t = s.topics.find((x) => x.lessonPlanId === body.LessonPlanId);
         if (!t) return c.json({ status: 'Error', message: 'Lesson plan not found' });
         return c.json({ status: 'Ok', record: topicRecord(s, t), message: 'Found' });
@@ -253,7 +253,7 @@ export const routes: RouteModule = {
       return weekTopics(c);
     });
     const weekTopics = guarded((c) => {
-      const s = store(state);
+      const s = lessonStore(state);
       const subjectId = c.req.query('SubjectId');
       const week = Number(c.req.query('WeekNumber'));
       const books = LESSON_SUBJECTS.filter((x) => x.subjectId === subjectId).map(
@@ -266,7 +266,7 @@ export const routes: RouteModule = {
     app.post(
       '/api/Employee/GetLessonPlanResourcesById',
       guarded((c) => {
-        const s = store(state);
+        const s = lessonStore(state);
         const id = c.req.query('LessonPlanId') ?? '';
         const topic = s.topics.find((t) => t.lessonPlanId === id);
         if (!topic) return c.json({ status: 'Error', message: 'Lesson plan not found' }, 404);
@@ -306,7 +306,7 @@ export const routes: RouteModule = {
       '/api/Employee/AddResourceAttachment',
       guarded(async (c) => {
         const body = await jsonBody(c);
-        const s = store(state);
+        const s = lessonStore(state);
         const lessonPlanId = s.resources.get(String(body.ResourceId ?? ''));
         if (!lessonPlanId || typeof body.Link !== 'string' || body.Link === '')
           return c.json({ status: 'Error', message: 'Unknown resource' });
@@ -328,7 +328,7 @@ export const routes: RouteModule = {
       '/api/Employee/DeleteResourceAttachment',
       guarded((c) => {
         const id = Number(c.req.query('AttachmentId'));
-        for (const list of store(state).attachments.values()) {
+        for (const list of lessonStore(state).attachments.values()) {
           const i = list.findIndex((a) => a.attachmentId === id);
           if (i >= 0) {
             list.splice(i, 1);

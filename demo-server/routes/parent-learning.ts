@@ -5,6 +5,8 @@ import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
 import { storeOf } from './teacher-diary';
 import { putContent } from './content';
+import { lessonStore, topicRecord } from './lesson-plans';
+import { LESSON_SUBJECTS } from '../fixtures/lesson-plans';
 import { isoDay, SEEDED_ATTACHMENTS, termStart, weekStart } from '../fixtures/teacher-diary';
 import { CHILDREN_BY_ID } from '../fixtures/parent-home';
 import {
@@ -175,8 +177,47 @@ export const routes: RouteModule = {
         BookAndStationaryId: `B-${n}`,
         BookAndStationaryName: `${subject ?? 'Book'} book`,
       });
-      const rows = classId === 'C-7' ? [book(1, 'Mathematics'), book(2, 'English'), book(3, null)] : [];
+      // Mathematics is the demo teacher's own book: the plans the teacher writes are the ones listed.
+      const maths = {
+        ...book(1, 'Mathematics'),
+        ClassBookAndStationaryId: LESSON_SUBJECTS[0].classBookAndStationaryId,
+      };
+      const rows = classId === 'C-7' ? [maths, book(2, 'English'), book(3, null)] : [];
       return c.json({ Status: 'Ok', LessonPlan: rows, Message: rows.length ? 'Success' : 'No lesson plans' });
+    });
+
+    // The plans of one class book, from the teacher's lesson plans, in the other casing.
+    app.post('/api/Student/GetEmployeeLessonPlan', async (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const body = await jsonBody(c);
+      const s = lessonStore(state);
+      const record = s.topics
+        .filter((t) => t.classBookId === body.ClassBooksAndStationeryId)
+        .map((t) => {
+          const { classBooksAndStationeryId, ...rest } = topicRecord(s, t);
+          return Object.fromEntries(
+            Object.entries({ ...rest, classBookAndStationaryId: classBooksAndStationeryId }).map(([k, v]) => [
+              k[0].toUpperCase() + k.slice(1),
+              v,
+            ]),
+          );
+        });
+      return c.json({ Status: 'Ok', Record: record, Message: record.length ? 'Success' : 'No Data Found' });
+    });
+
+    app.post('/api/Student/GetEmployeeLessonPlanDetail', async (c) => {
+      if (!tokenOf(c, state)) return unauthorized(c);
+      const body = await jsonBody(c);
+      const s = lessonStore(state);
+      const t = s.topics.find(
+        (x) => x.lessonPlanId === body.LessonPlanId && x.classBookId === body.ClassBooksAndStationeryId,
+      );
+      if (!t) return c.json({ status: 'Error', message: 'Lesson plan not found' });
+      return c.json({
+        status: 'Ok',
+        record: { ...topicRecord(s, t), resourceId: `res-${t.lessonPlanId}` },
+        message: 'Found',
+      });
     });
 
     app.post('/api/Employee/GetSubjectAssignmentList', (c) => {

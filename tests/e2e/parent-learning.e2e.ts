@@ -203,7 +203,33 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
   await request.post(`${LEARNING}/__demo/parent-learning/refuse-answers?examId=EX-502&on=0`);
 });
 
-test('the lesson-plan subjects of the class', async ({ page, request }) => {
+/** Adds a topic to the teacher's Grade 7 Mathematics book, as the teacher's add form would. */
+async function addTopicAsTeacher(request: APIRequestContext, topic: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${await demoToken(request, AYESHA)}`, CompanyCode: 'DEMO' };
+  const added = await request.post(
+    `${LEARNING}/api/Teacher/TeacherLessonPlan/AddLessonPlanTopic?ClassBookAndStationaryId=cb-701`,
+    {
+      headers,
+      data: {
+        Topic: topic,
+        TopicNo: 9,
+        PageNo: 40,
+        NoOfLectures: 2,
+        Topictype: '0',
+        TermId: 'term-lp-1',
+        weekNumber: 7,
+      },
+    },
+  );
+  expect(((await added.json()) as { status: string }).status).toBe('Ok');
+}
+
+test('the lesson plans: subjects, a book with a topic the teacher added, a plan content', async ({
+  page,
+  request,
+}) => {
+  const topic = `Ratios ${Date.now() % 100000}`;
+  await addTopicAsTeacher(request, topic);
   await toChild(page, request);
   await top(page)
     .getByRole('navigation', { name: 'Sections' })
@@ -213,6 +239,24 @@ test('the lesson-plan subjects of the class', async ({ page, request }) => {
   await expect(list.getByText('Mathematics')).toBeVisible({ timeout: 10_000 });
   await expect(list.getByText('English')).toBeVisible();
   await checkA11y(page, 'LessonPlaneClasses');
+  const pages = await page.locator('.nav-page').count();
   await list.getByText('Mathematics').click();
-  await expect(top(page).getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+
+  const planList = top(page).getByRole('list', { name: 'Lesson plans' });
+  await expect(planList.getByText('Whole Numbers')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByText('Mathematics', { exact: true })).toBeVisible();
+  await expect(planList.getByRole('button').filter({ hasText: topic })).toContainText(
+    'Lec# 2Week No: 7Topic No: 9',
+  );
+  await checkA11y(page, 'LessonPlaneResource');
+  await planList.getByText('Fractions', { exact: true }).click();
+  await expect(top(page).getByText('Halves, thirds and quarters with paper strips.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(top(page).getByRole('heading', { name: 'Lesson Plan' })).toBeVisible();
+  await checkA11y(page, 'LessonPlanResourcesDetailsClass');
+  await goBack(page, pages + 1);
+  await goBack(page, pages);
+  await list.getByText('English').click();
+  await expect(top(page).getByText('No Data Found')).toBeVisible({ timeout: 10_000 });
 });

@@ -1,11 +1,13 @@
-// The subjects of the child's class that have a lesson-plan book today.
+// The subjects of the child's class that have a lesson-plan book today, each book's plans and a plan's
+// content.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
-import { ddMMMyyyy } from '@/core/dates';
+import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { anyValue, camelFirst, fields, int, jsonObject, text } from '@/parent/shared/decode';
 import { postLearning } from '@/parent/shared/request';
+import { TopicSchema } from './topics';
 
 const LESSON_PLAN_KEYS = [
   'employeeId',
@@ -90,5 +92,180 @@ export class ParentLessonplanesubjectController {
       }
       this.isLoading = false;
     });
+  }
+}
+
+// The plans of one class book, read from either casing (camel first), one record per plan.
+const PLAN_KEYS = [
+  'content',
+  'lessonPlanId',
+  'subjectName',
+  'className',
+  'subjectId',
+  'bookName',
+  'classBookAndStationaryId',
+  'topic',
+  'topicNo',
+  'noOfLectures',
+  'pageNo',
+  'sessionId',
+  'branchId',
+  'lectureFromDate',
+  'lectureToDate',
+  'termName',
+  'weekNumber',
+  'termId',
+  'topictype',
+  'createdOn',
+  'parentTopic',
+  'parentTopicId',
+] as const;
+
+const PlanSchema = fields(
+  {
+    content: text,
+    lessonPlanId: text,
+    subjectName: text,
+    className: text,
+    subjectId: text,
+    bookName: text,
+    classBookAndStationaryId: text,
+    topic: text,
+    topicNo: int,
+    noOfLectures: int,
+    pageNo: int,
+    sessionId: text,
+    branchId: int,
+    lectureFromDate: text,
+    lectureToDate: text,
+    termName: text,
+    weekNumber: int,
+    termId: anyValue,
+    topictype: anyValue,
+    createdOn: isoDateTimeSchema,
+    parentTopic: anyValue,
+    parentTopicId: anyValue,
+  },
+  Object.fromEntries(PLAN_KEYS.map((k) => [k, camelFirst(k)])) as Record<
+    (typeof PLAN_KEYS)[number],
+    string[]
+  >,
+);
+export type LessonPlanRecord = z.infer<typeof PlanSchema>;
+
+const PlansSchema = fields(
+  { status: text, record: z.array(PlanSchema), message: text },
+  { status: camelFirst('status'), record: camelFirst('record'), message: camelFirst('message') },
+);
+export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
+
+export function parentLessonPlaneResoucesModelFromJson(
+  body: string,
+): ParentLessonPlaneResoucesModel | string {
+  const json = jsonObject(body);
+  const parsed = json ? PlansSchema.safeParse(json) : null;
+  if (parsed?.success) return parsed.data;
+  log(String(parsed?.error ?? 'not a JSON object'));
+  return 'Not Found';
+}
+
+// One plan's content: the week topic's camel-case record with its resource.
+const ContentRecordSchema = TopicSchema.extend({ content: text, resourceId: text });
+export type LessonPlanContentRecord = z.infer<typeof ContentRecordSchema>;
+const ContentSchema = z.object({ status: text, record: ContentRecordSchema, message: text });
+export type GetLessonPlanContentModel = z.infer<typeof ContentSchema>;
+
+export const CONTENT_FAILED = 'Something Went Wrong';
+
+export function getLessonPlanContentModelFromJson(body: string): GetLessonPlanContentModel | string {
+  const json = jsonObject(body);
+  const parsed = json ? ContentSchema.safeParse(json) : null;
+  if (parsed?.success) return parsed.data;
+  log('This is the error from service class ' + String(parsed?.error ?? 'not a JSON object'));
+  return CONTENT_FAILED;
+}
+
+export const ParentLessonplanResourcesService = {
+  /** The plans of the class book the subjects screen left in the session. */
+  async getdata(): Promise<ParentLessonPlaneResoucesModel | string> {
+    const result = await postLearning('/api/Student/GetEmployeeLessonPlan', {
+      ClassBooksAndStationeryId: parentSession().classBooksAndStationeryId,
+    });
+    return typeof result === 'string' ? result : parentLessonPlaneResoucesModelFromJson(result.body);
+  },
+};
+
+export const LessonPlanContentService = {
+  async getdata(classBookId: string, lessonPlanId: string): Promise<GetLessonPlanContentModel | string> {
+    const result = await postLearning('/api/Student/GetEmployeeLessonPlanDetail', {
+      ClassBooksAndStationeryId: classBookId,
+      LessonPlanId: lessonPlanId,
+    });
+    if (typeof result === 'string') return result;
+    log(`status ${result.status}`);
+    return getLessonPlanContentModelFromJson(result.body);
+  },
+};
+
+export class ParentLessonplaneResoucesController {
+  data: ParentLessonPlaneResoucesModel | null = null;
+  isLoading = false;
+  errorText = '';
+  length = 0;
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  /** The plans load as soon as the list screen registers its controller. */
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.errorText = '';
+    this.isLoading = true;
+    const result = await ParentLessonplanResourcesService.getdata();
+    runInAction(() => {
+      if (typeof result === 'string') {
+        log(result);
+        this.errorText = result;
+      } else {
+        this.data = result;
+        this.length = result.record.length;
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+export class StudentLessongPlanResourcesController {
+  data: GetLessonPlanContentModel | null = null;
+  isLoading = false;
+  errorText = '';
+
+  constructor() {
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  /** Loads one plan's content; the caller empties the error text before a retry. */
+  async lessonPlanContentDetails(classBookId: string, lessonPlanId: string): Promise<void> {
+    this.isLoading = true;
+    const result = await LessonPlanContentService.getdata(classBookId, lessonPlanId);
+    runInAction(() => {
+      if (typeof result === 'string') {
+        log(result);
+        this.errorText = result;
+      } else {
+        this.data = result;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** The refresh: the error goes, and the same plan is asked for again. */
+  retry(classBookId: string, lessonPlanId: string): Promise<void> {
+    this.errorText = '';
+    return this.lessonPlanContentDetails(classBookId, lessonPlanId);
   }
 }

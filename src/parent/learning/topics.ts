@@ -19,7 +19,8 @@ const StudentTermsWeekModelSchema = z.object({ record: TermRecordSchema, status:
 export type StudentTermsWeekModel = z.infer<typeof StudentTermsWeekModelSchema>;
 
 const any = z.unknown().optional();
-const TopicSchema = z.object({
+/** A lesson-plan topic as the learning server writes it, every key in camel case. */
+export const TopicSchema = z.object({
   content: any,
   lessonPlanId: text,
   parentTopicId: any,

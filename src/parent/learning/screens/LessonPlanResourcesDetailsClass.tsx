@@ -1,0 +1,64 @@
+// One lesson plan's content, as sanitised HTML, or its failure with a refresh.
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useController } from '@/app/NavigatorHost';
+import { h, w } from '@/app/sizing';
+import { asset } from '@/core/assets';
+import { AppColors } from '@/core/theme/parent-colors';
+import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppBar } from '@/core/widgets/AppBar';
+import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { HtmlView } from '@/core/widgets/HtmlView';
+import { StudentLessongPlanResourcesController } from '../lesson-plans';
+
+export const LessonPlanResourcesDetailsClass = observer(function LessonPlanResourcesDetailsClass(props: {
+  lessonPlanId: string;
+  classBookAndStationaryId: string;
+}): ReactElement {
+  const c = useController(StudentLessongPlanResourcesController);
+  const { classBookAndStationaryId: book, lessonPlanId: plan } = props;
+  useEffect(() => {
+    void c.lessonPlanContentDetails(book, plan);
+  }, [c, book, plan]);
+
+  const retry = () => void c.retry(book, plan);
+
+  let body: ReactElement;
+  // The first frame, before the load has started, shows the spinner too.
+  if (c.isLoading || (!c.data && c.errorText === ''))
+    body = <CenteredSpinner style={{ height: 'auto', paddingTop: h(18) }} color={AppColors.blueColor} />;
+  else if (c.errorText === '')
+    body = <HtmlView html={c.data?.record.content ?? ''} style={{ padding: `${h(1)} ${w(3)}` }} />;
+  else
+    body = (
+      <div
+        role="alert"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(18) }}
+      >
+        <span style={AppTextStyle.font2Blue}>{c.errorText}</span>
+        <CustomInkWell label="Retry" onTap={retry} style={{ lineHeight: 0, padding: 4, marginTop: h(1) }}>
+          <IonIcon
+            icon={refresh}
+            aria-hidden="true"
+            style={{ fontSize: h(3.5), color: AppColors.blueColor }}
+          />
+        </CustomInkWell>
+      </div>
+    );
+  return (
+    <IonPage>
+      <AppBar
+        title="Lesson Plan"
+        background={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.blueColor}`}
+        titleStyle={AppTextStyle.heading2}
+      />
+      <IonContent>
+        {body}
+        <div style={{ height: h(4) }} />
+      </IonContent>
+    </IonPage>
+  );
+});
