@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { HtmlView, sanitizeHtml } from '@/core/widgets/HtmlView';
+import { HtmlView, sanitizeHtml, withoutHandlers } from '@/core/widgets/HtmlView';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -46,6 +46,27 @@ describe('sanitizeHtml', () => {
     out.innerHTML = sanitizeHtml('<a href="mailto:a@b.test">mail</a>');
     expect(out.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(out.textContent).toBe('mail');
+  });
+});
+
+// The browser reports an inline handler as soon as it parses one, so handlers leave before the parse.
+describe('withoutHandlers', () => {
+  it.each([
+    ['double-quoted', '<img src="a.png" onerror="x()">', '<img src="a.png" >'],
+    ['unquoted, upper case', '<IMG SRC=a.png ONERROR=x()>', '<IMG SRC=a.png >'],
+    ['after a slash', '<img/onerror=x() src="a.png">', '<img/ src="a.png">'],
+    ['right after a quoted value', '<img src="a.png"onload=\'x()\'>', '<img src="a.png">'],
+    ['a ">" inside another value', '<a title="1 > 0" onclick="x()">t</a>', '<a title="1 > 0" >t</a>'],
+    ['several', '<svg onload="a()"><g onfocus=b() tabindex=1></g></svg>', '<svg ><g  tabindex=1></g></svg>'],
+  ])('takes out a handler: %s', (_name, input, expected) => {
+    expect(withoutHandlers(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a value that reads like a handler', '<a title="x onclick=y" href="https://x.test">on=1</a>'],
+    ['text outside tags', '<p>ongoing: once=1</p>'],
+  ])('leaves %s', (_name, input) => {
+    expect(withoutHandlers(input)).toBe(input);
   });
 });
 

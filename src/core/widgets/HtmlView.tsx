@@ -57,12 +57,29 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/** A start tag with its attributes (quoted values may hold ">"). */
+const START_TAG = /<[a-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+/** Inside a tag: a quoted value (kept as it is), or an event-handler attribute with its value. */
+const HANDLER = /("[^"]*"|'[^']*')|(?<=[\s/"'])on[a-z]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
+
+/**
+ * Event-handler attributes taken out of the text before any parse. The sanitizer removes them anyway;
+ * but the browser already reports a blocked inline handler when it parses one (even into a detached
+ * document), so a reply carrying one would otherwise file a policy violation on every showing.
+ */
+export function withoutHandlers(html: string): string {
+  if (!/on[a-z]/i.test(html)) return html;
+  return html.replace(START_TAG, (tag) =>
+    tag.replace(HANDLER, (_tag: string, quoted?: string) => quoted ?? ''),
+  );
+}
+
 /**
  * Server HTML made safe to show: no scripts, no handlers, links only to http(s), pictures kept, inline
  * styles cut to a few harmless properties.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
 import { bool, fields, int, text } from '@/parent/shared/decode';
-import { htmlToText } from '@/parent/shared/plain-text';
+import { plainText } from '@/core/plain-text';
 
 const optionalDate = isoDateTimeSchema.nullish();
 
@@ -32,7 +32,7 @@ export const ChatWithAdminSchema = z
     conversationId: int,
     firebaseToken: text,
   })
-  .transform((c) => ({ ...c, titleText: htmlToText(c.conversationTitle ?? '') }));
+  .transform((c) => ({ ...c, titleText: plainText(c.conversationTitle ?? '') }));
 export type ChatWithAdmin = z.infer<typeof ChatWithAdminSchema>;
 
 export const ConversationResponseSchema = fields(

@@ -1,7 +1,7 @@
 // The school's news for the family's branch, and one item's detail.
 import { z } from 'zod';
 import { bool, decodeBody, fields, text, writeKeys } from '@/parent/shared/decode';
-import { htmlToText } from '@/parent/shared/plain-text';
+import { plainText } from '@/core/plain-text';
 
 export const NewsRecordSchema = fields(
   {
@@ -20,7 +20,7 @@ export const NewsRecordSchema = fields(
     title: ['Title', 'title'],
     createdOn: ['createdOn', 'CreatedOn'],
   },
-).transform((r) => ({ ...r, titleText: htmlToText(r.title ?? '') }));
+).transform((r) => ({ ...r, titleText: plainText(r.title ?? '') }));
 export type NewsRecord = z.infer<typeof NewsRecordSchema>;
 
 export const NewsAndEventResponseSchema = fields(

@@ -12,7 +12,7 @@ import {
   text,
   writeKeys,
 } from '@/parent/shared/decode';
-import { htmlToText } from '@/parent/shared/plain-text';
+import { plainText } from '@/core/plain-text';
 
 /** A lookup from the server's texts to an enumeration's members, and back. */
 export class EnumValues<T extends string> {
@@ -77,7 +77,7 @@ const ORDER = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
 export const ConversationSchema = fields(
   FIELDS,
   Object.fromEntries(ORDER.map((k) => [k, camelFirst(k)])) as Record<keyof typeof FIELDS, string[]>,
-).transform((c) => ({ ...c, titleText: htmlToText(c.conversationTitle ?? '') }));
+).transform((c) => ({ ...c, titleText: plainText(c.conversationTitle ?? '') }));
 export type Conversation = z.infer<typeof ConversationSchema>;
 
 export const StudentNotificationModelSchema = fields(
