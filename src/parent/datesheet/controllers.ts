@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { log } from '@/core/log';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { loadList } from '@/parent/shared/load-list';
 import type { DateSheetResponse } from './models';
 import { DateSheetService } from './services';
 
@@ -22,19 +22,12 @@ export class DateSheetController {
     return this.data?.record ?? [];
   }
 
-  async getData(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await DateSheetService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-        log(result);
-      } else {
-        this.data = { ...result, record: [...result.record].reverse() };
-        this.length = result.record.length;
-      }
-      this.isLoading = false;
-    });
+  getData(): Promise<void> {
+    return loadList(
+      this,
+      DateSheetService.getdata,
+      (d) => d.record,
+      (d) => ({ ...d, record: [...d.record].reverse() }),
+    );
   }
 }

@@ -5,7 +5,8 @@ import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
-import { anyValue, camelFirst, fields, int, jsonObject, text } from '@/parent/shared/decode';
+import { anyValue, camelFirst, decodeBody, fields, int, text } from '@/parent/shared/decode';
+import { loadList } from '@/parent/shared/load-list';
 import { postLearning } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
@@ -46,13 +47,8 @@ const ModelSchema = fields(
 );
 export type ParentLessonPlanesubjectModel = z.infer<typeof ModelSchema>;
 
-export function parentLessonPlanesubjectModelFromJson(body: string): ParentLessonPlanesubjectModel | string {
-  const json = jsonObject(body);
-  const parsed = json ? ModelSchema.safeParse(json) : null;
-  if (parsed?.success) return parsed.data;
-  log(String(parsed?.error ?? 'not a JSON object'));
-  return 'Not Found';
-}
+export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLessonPlanesubjectModel | string =>
+  decodeBody(body, ModelSchema, 'Not Found');
 
 export const ParentLessonplanSubjectService = {
   async getdata(): Promise<ParentLessonPlanesubjectModel | string> {
@@ -78,20 +74,8 @@ export class ParentLessonplanesubjectController {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
-  async getData(): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await ParentLessonplanSubjectService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log(result);
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.lessonPlan.length;
-      }
-      this.isLoading = false;
-    });
+  getData(): Promise<void> {
+    return loadList(this, ParentLessonplanSubjectService.getdata, (d) => d.lessonPlan);
   }
 }
 
@@ -159,15 +143,9 @@ const PlansSchema = fields(
 );
 export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
 
-export function parentLessonPlaneResoucesModelFromJson(
+export const parentLessonPlaneResoucesModelFromJson = (
   body: string,
-): ParentLessonPlaneResoucesModel | string {
-  const json = jsonObject(body);
-  const parsed = json ? PlansSchema.safeParse(json) : null;
-  if (parsed?.success) return parsed.data;
-  log(String(parsed?.error ?? 'not a JSON object'));
-  return 'Not Found';
-}
+): ParentLessonPlaneResoucesModel | string => decodeBody(body, PlansSchema, 'Not Found');
 
 // One plan's content: the week topic's camel-case record with its resource.
 const ContentRecordSchema = TopicSchema.extend({ content: text, resourceId: text });
@@ -177,13 +155,8 @@ export type GetLessonPlanContentModel = z.infer<typeof ContentSchema>;
 
 export const CONTENT_FAILED = 'Something Went Wrong';
 
-export function getLessonPlanContentModelFromJson(body: string): GetLessonPlanContentModel | string {
-  const json = jsonObject(body);
-  const parsed = json ? ContentSchema.safeParse(json) : null;
-  if (parsed?.success) return parsed.data;
-  log('This is the error from service class ' + String(parsed?.error ?? 'not a JSON object'));
-  return CONTENT_FAILED;
-}
+export const getLessonPlanContentModelFromJson = (body: string): GetLessonPlanContentModel | string =>
+  decodeBody(body, ContentSchema, CONTENT_FAILED);
 
 export const ParentLessonplanResourcesService = {
   /** The plans of the class book the subjects screen left in the session. */
@@ -222,20 +195,8 @@ export class ParentLessonplaneResoucesController {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await ParentLessonplanResourcesService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log(result);
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.record.length;
-      }
-      this.isLoading = false;
-    });
+  getData(): Promise<void> {
+    return loadList(this, ParentLessonplanResourcesService.getdata, (d) => d.record);
   }
 }
 

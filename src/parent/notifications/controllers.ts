@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { log } from '@/core/log';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { loadList } from '@/parent/shared/load-list';
 import type { StudentNotificationModel } from './models';
 import { StudentNotificationService } from './services';
 
@@ -17,19 +17,7 @@ export class StudentNotificationController {
     return this.data?.conversations ?? [];
   }
 
-  async getNotifications(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await StudentNotificationService.getdata();
-    log(result);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.conversations.length;
-      }
-      this.isLoading = false;
-    });
+  getNotifications(): Promise<void> {
+    return loadList(this, StudentNotificationService.getdata, (d) => d.conversations);
   }
 }

@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { log } from '@/core/log';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { loadList } from '@/parent/shared/load-list';
 import type { PtmResponse } from './models';
 import { PtmService } from './services';
 
@@ -22,20 +22,7 @@ export class PtmController {
     return this.data?.record ?? [];
   }
 
-  async getData(): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await PtmService.getdata();
-    log(result);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-        log(result);
-      } else {
-        this.data = result;
-        this.length = result.record.length;
-      }
-      this.isLoading = false;
-    });
+  getData(): Promise<void> {
+    return loadList(this, PtmService.getdata, (d) => d.record);
   }
 }

@@ -2,6 +2,7 @@
 // fixed order (an absent or null value falls through to the next), and written back under one key.
 import { z } from 'zod';
 import { isoText, type DateTimeValue } from '@/core/dates';
+import { log } from '@/core/log';
 
 export const text = z.string().nullish();
 export const int = z.number().int().nullish();
@@ -44,14 +45,16 @@ export function writeKeys(value: object, order: [field: string, key: string][]):
   return out;
 }
 
-/** Decodes a body with a schema; any failure (not JSON, a wrong type) gives `failure`. */
+/** Decodes a body with a schema; any failure (not JSON, a wrong type) is logged and gives `failure`. */
 export function decodeBody<T>(body: string, schema: z.ZodType<T>, failure: string): T | string {
   try {
     const parsed = schema.safeParse(JSON.parse(body));
-    return parsed.success ? parsed.data : failure;
-  } catch {
-    return failure;
+    if (parsed.success) return parsed.data;
+    log(`decoding failed: ${parsed.error.message}`);
+  } catch (e) {
+    log(`decoding failed: ${String(e)}`);
   }
+  return failure;
 }
 
 /** The body as a JSON object, or null when it is not one. */

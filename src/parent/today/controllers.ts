@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { log } from '@/core/log';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { loadList } from '@/parent/shared/load-list';
 import type { TodayClassesResponse } from './models';
 import { TodayClassesService } from './services';
 
@@ -14,20 +14,7 @@ export class TodayClassesController {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
-  async getData(): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await TodayClassesService.getdata();
-    log(result);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-        log(result);
-      } else {
-        this.data = result;
-        this.length = result.record.length;
-      }
-      this.isLoading = false;
-    });
+  getData(): Promise<void> {
+    return loadList(this, TodayClassesService.getdata, (d) => d.record);
   }
 }

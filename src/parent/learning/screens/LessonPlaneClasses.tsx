@@ -7,12 +7,11 @@ import { h, w } from '@/app/sizing';
 import { parentSession } from '@/core/session/parent-session';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { ParentLessonplanesubjectController, type LessonPlan } from '../lesson-plans';
 import { LearningPage } from './parts';
-import { Failure } from './StudentAssignment';
+import { loadState } from './StudentAssignment';
 import { LessonPlaneResource } from './LessonPlaneResource';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -40,50 +39,45 @@ export const LessonPlaneClasses = observer(function LessonPlaneClasses(): ReactE
     return pushed;
   };
 
-  let body: ReactElement;
-  if (c.isLoading) body = <CenteredSpinner />;
-  else if (c.errorText !== '') body = <Failure message={c.errorText} onRetry={() => void c.getData()} />;
-  else if (c.length === 0 || !c.data) body = <Failure message="No Data Found" />;
-  else
-    body = (
-      <WindowedList
-        items={c.data.lessonPlan}
-        keyOf={(_r: LessonPlan, i) => i}
-        label="Lesson plan subjects"
-        estimateHeight={70}
-        renderRow={(r: LessonPlan, i) => (
-          <CustomInkWell
-            onTap={() => open(r)}
-            className="learning-card"
+  const body = loadState(c, c.length === 0 || !c.data, () => void c.getData()) ?? (
+    <WindowedList
+      items={c.data?.lessonPlan ?? []}
+      keyOf={(_r: LessonPlan, i) => i}
+      label="Lesson plan subjects"
+      estimateHeight={70}
+      renderRow={(r: LessonPlan, i) => (
+        <CustomInkWell
+          onTap={() => open(r)}
+          className="learning-card"
+          style={{
+            margin: `${h(1)} ${w(3.5)}`,
+            minHeight: h(7.5),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            padding: `0 ${w(3)}`,
+            borderRadius: w(2),
+          }}
+        >
+          <span
             style={{
-              margin: `${h(1)} ${w(3.5)}`,
-              minHeight: h(7.5),
+              width: w(8),
+              height: w(8),
+              borderRadius: '50%',
+              background: AppColors.blueColor,
+              color: '#fff',
               display: 'flex',
               alignItems: 'center',
-              gap: w(4),
-              padding: `0 ${w(3)}`,
-              borderRadius: w(2),
+              justifyContent: 'center',
             }}
           >
-            <span
-              style={{
-                width: w(8),
-                height: w(8),
-                borderRadius: '50%',
-                background: AppColors.blueColor,
-                color: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {i + 1}
-            </span>
-            <span style={{ ...AppTextStyle.font2Blue, fontWeight: 700 }}>{r.subjectName ?? ''}</span>
-          </CustomInkWell>
-        )}
-      />
-    );
+            {i + 1}
+          </span>
+          <span style={{ ...AppTextStyle.font2Blue, fontWeight: 700 }}>{r.subjectName ?? ''}</span>
+        </CustomInkWell>
+      )}
+    />
+  );
   return (
     <LearningPage
       title="Lesson Plan"

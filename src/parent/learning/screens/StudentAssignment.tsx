@@ -88,6 +88,18 @@ export function Failure({ message, onRetry }: { message: string; onRetry?: () =>
   );
 }
 
+/** The spinner while loading, the failure with its retry, "No Data Found" when empty; else null. */
+export function loadState(
+  c: { isLoading: boolean; errorText: string },
+  empty: boolean,
+  retry: () => void,
+): ReactElement | null {
+  if (c.isLoading) return <CenteredSpinner />;
+  if (c.errorText !== '') return <Failure message={c.errorText} onRetry={retry} />;
+  if (empty) return <Failure message="No Data Found" />;
+  return null;
+}
+
 export const cardStyle = {
   background: '#fff',
   borderRadius: w(2),

@@ -13,14 +13,13 @@ import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis, tinted } from '@/core/widgets/looks';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
-import { Failure, NO_FILE, viewFile } from './StudentAssignment';
+import { loadState, NO_FILE, viewFile } from './StudentAssignment';
 
 /** A picture full screen, with a cancel icon that closes it. */
 function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => void }): ReactElement {
@@ -92,93 +91,16 @@ export const StudentResources = observer(function StudentResources(
     void c.getData(props.subjectAttendanceId);
   }, [c, props.subjectAttendanceId]);
 
-  let body: ReactElement;
-  if (c.isLoading) body = <CenteredSpinner />;
-  else if (c.errorText !== '')
-    body = <Failure message={c.errorText} onRetry={() => void c.getData(props.subjectAttendanceId)} />;
-  else if (c.recordCount === 0) body = <Failure message="No Data Found" />;
-  else
-    body = (
-      <div style={{ overflowY: 'auto', height: '100%', padding: `${h(1)} ${w(3)}`, boxSizing: 'border-box' }}>
-        <h2 style={AppTextStyle.font2Blue}>Documents</h2>
-        {c.documents.length > 0 && (
-          <ul style={{ ...panel, listStyle: 'none', margin: 0 }}>
-            {c.documents.map((d, i) => {
-              const icon = fileIcon(`.${d.type ?? ''}`);
-              return (
-                <li
-                  key={`${d.resourceId ?? ''}-${i}`}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: w(3),
-                    minHeight: h(5),
-                    borderTop: i ? '1px solid #E0E0E0' : undefined,
-                  }}
-                >
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      display: 'inline-block',
-                      width: h(icon.height),
-                      height: h(icon.height),
-                      ...tinted(asset(icon.src), AppColors.blueColor, 'contain'),
-                    }}
-                  />
-                  <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: w(60), flex: 1 }}>
-                    {d.name ?? ''}
-                  </span>
-                  <CustomInkWell
-                    label={`View ${d.name ?? 'document'}`}
-                    onTap={() => viewFile(d.downloadableLink)}
-                    style={{ lineHeight: 0, padding: 4 }}
-                  >
-                    <IonIcon
-                      icon={downloadOutline}
-                      aria-hidden="true"
-                      style={{ color: AppColors.blueColor, fontSize: h(3) }}
-                    />
-                  </CustomInkWell>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-        <h2 style={AppTextStyle.font2Blue}>Images</h2>
-        {c.images.length > 0 && (
-          <div
-            style={{
-              ...panel,
-              width: w(94),
-              boxSizing: 'border-box',
-              display: 'grid',
-              gridTemplateColumns: `repeat(auto-fill, minmax(${w(20)}, ${w(25)}))`,
-              rowGap: h(2),
-              columnGap: w(1),
-            }}
-          >
-            {c.images.map((img, i) => (
-              <CustomInkWell
-                key={`${img.resourceId ?? ''}-${i}`}
-                label={`Open ${img.name ?? 'image'}`}
-                onTap={() => setShown(img)}
-                style={{ background: '#F6F8F9', borderRadius: h(1), height: h(7), overflow: 'hidden' }}
-              >
-                <img
-                  src={img.downloadableLink ?? ''}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
-              </CustomInkWell>
-            ))}
-          </div>
-        )}
-        <h2 style={AppTextStyle.font2Blue}>Videos</h2>
-        {c.videos.length > 0 ? (
-          <ul style={{ ...panel, borderRadius: w(3.5), listStyle: 'none', margin: 0 }}>
-            {c.videos.map((v, i) => (
+  const body = loadState(c, c.recordCount === 0, () => void c.getData(props.subjectAttendanceId)) ?? (
+    <div style={{ overflowY: 'auto', height: '100%', padding: `${h(1)} ${w(3)}`, boxSizing: 'border-box' }}>
+      <h2 style={AppTextStyle.font2Blue}>Documents</h2>
+      {c.documents.length > 0 && (
+        <ul style={{ ...panel, listStyle: 'none', margin: 0 }}>
+          {c.documents.map((d, i) => {
+            const icon = fileIcon(`.${d.type ?? ''}`);
+            return (
               <li
-                key={`${v.resourceId ?? ''}-${i}`}
+                key={`${d.resourceId ?? ''}-${i}`}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -187,25 +109,96 @@ export const StudentResources = observer(function StudentResources(
                   borderTop: i ? '1px solid #E0E0E0' : undefined,
                 }}
               >
-                <IonIcon
-                  icon={playCircleOutline}
+                <span
                   aria-hidden="true"
-                  style={{ color: AppColors.blueColor, fontSize: h(3) }}
+                  style={{
+                    display: 'inline-block',
+                    width: h(icon.height),
+                    height: h(icon.height),
+                    ...tinted(asset(icon.src), AppColors.blueColor, 'contain'),
+                  }}
                 />
+                <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: w(60), flex: 1 }}>
+                  {d.name ?? ''}
+                </span>
                 <CustomInkWell
-                  onTap={() => openLink(v.downloadableLink)}
-                  style={{ maxWidth: w(75), ...AppTextStyle.font4, overflowWrap: 'anywhere' }}
+                  label={`View ${d.name ?? 'document'}`}
+                  onTap={() => viewFile(d.downloadableLink)}
+                  style={{ lineHeight: 0, padding: 4 }}
                 >
-                  {v.downloadableLink ?? ''}
+                  <IonIcon
+                    icon={downloadOutline}
+                    aria-hidden="true"
+                    style={{ color: AppColors.blueColor, fontSize: h(3) }}
+                  />
                 </CustomInkWell>
               </li>
-            ))}
-          </ul>
-        ) : (
-          <p> </p>
-        )}
-      </div>
-    );
+            );
+          })}
+        </ul>
+      )}
+      <h2 style={AppTextStyle.font2Blue}>Images</h2>
+      {c.images.length > 0 && (
+        <div
+          style={{
+            ...panel,
+            width: w(94),
+            boxSizing: 'border-box',
+            display: 'grid',
+            gridTemplateColumns: `repeat(auto-fill, minmax(${w(20)}, ${w(25)}))`,
+            rowGap: h(2),
+            columnGap: w(1),
+          }}
+        >
+          {c.images.map((img, i) => (
+            <CustomInkWell
+              key={`${img.resourceId ?? ''}-${i}`}
+              label={`Open ${img.name ?? 'image'}`}
+              onTap={() => setShown(img)}
+              style={{ background: '#F6F8F9', borderRadius: h(1), height: h(7), overflow: 'hidden' }}
+            >
+              <img
+                src={img.downloadableLink ?? ''}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            </CustomInkWell>
+          ))}
+        </div>
+      )}
+      <h2 style={AppTextStyle.font2Blue}>Videos</h2>
+      {c.videos.length > 0 ? (
+        <ul style={{ ...panel, borderRadius: w(3.5), listStyle: 'none', margin: 0 }}>
+          {c.videos.map((v, i) => (
+            <li
+              key={`${v.resourceId ?? ''}-${i}`}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(3),
+                minHeight: h(5),
+                borderTop: i ? '1px solid #E0E0E0' : undefined,
+              }}
+            >
+              <IonIcon
+                icon={playCircleOutline}
+                aria-hidden="true"
+                style={{ color: AppColors.blueColor, fontSize: h(3) }}
+              />
+              <CustomInkWell
+                onTap={() => openLink(v.downloadableLink)}
+                style={{ maxWidth: w(75), ...AppTextStyle.font4, overflowWrap: 'anywhere' }}
+              >
+                {v.downloadableLink ?? ''}
+              </CustomInkWell>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p> </p>
+      )}
+    </div>
+  );
   return (
     <SubjectPage
       title="Resources"

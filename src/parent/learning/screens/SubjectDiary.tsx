@@ -6,12 +6,11 @@ import { h, sp, w } from '@/app/sizing';
 import { log } from '@/core/log';
 import type { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { StudentDiaryDescpController } from '../subject-content';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
-import { Failure } from './StudentAssignment';
+import { loadState } from './StudentAssignment';
 
 export const SubjectDiary = observer(function SubjectDiary(
   props: PeriodTexts & { subjectAttendanceId: string },
@@ -22,33 +21,31 @@ export const SubjectDiary = observer(function SubjectDiary(
     void c.getDiaryDescp(props.subjectAttendanceId);
   }, [c, props.subjectAttendanceId]);
 
-  let body: ReactElement;
-  if (c.isLoading) body = <CenteredSpinner />;
-  else if (c.errorText !== '')
-    body = <Failure message={c.errorText} onRetry={() => void c.getDiaryDescp(props.subjectAttendanceId)} />;
-  else if (c.data.record.length === 0) body = <Failure message="No Data Found" />;
-  else
-    body = (
-      <WindowedList
-        items={c.data.record}
-        keyOf={(r: SubjectDiaryRecord, i) => r.diaryItemId ?? `i${i}`}
-        label="Subject diary"
-        estimateHeight={120}
-        renderRow={(r: SubjectDiaryRecord) => (
-          <div
-            className="learning-card"
-            style={{ margin: `${h(1)} ${w(3)}`, padding: `${h(1.5)} ${w(4)}`, borderRadius: 5 }}
-          >
-            <div style={AppTextStyle.font2Blue}>{r.subjectName ?? ''}</div>
-            <hr />
-            <HtmlView
-              html={r.description ?? ''}
-              style={{ color: '#2D2D2D', fontFamily: 'NexaBook', fontSize: sp(13) }}
-            />
-          </div>
-        )}
-      />
-    );
+  const body = loadState(
+    c,
+    c.data.record.length === 0,
+    () => void c.getDiaryDescp(props.subjectAttendanceId),
+  ) ?? (
+    <WindowedList
+      items={c.data?.record ?? []}
+      keyOf={(r: SubjectDiaryRecord, i) => r.diaryItemId ?? `i${i}`}
+      label="Subject diary"
+      estimateHeight={120}
+      renderRow={(r: SubjectDiaryRecord) => (
+        <div
+          className="learning-card"
+          style={{ margin: `${h(1)} ${w(3)}`, padding: `${h(1.5)} ${w(4)}`, borderRadius: 5 }}
+        >
+          <div style={AppTextStyle.font2Blue}>{r.subjectName ?? ''}</div>
+          <hr />
+          <HtmlView
+            html={r.description ?? ''}
+            style={{ color: '#2D2D2D', fontFamily: 'NexaBook', fontSize: sp(13) }}
+          />
+        </div>
+      )}
+    />
+  );
   return (
     <SubjectPage title="Diary" period={props}>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
