@@ -9,7 +9,6 @@ import {
   calendarClearOutline,
   calendarOutline,
   cardOutline,
-  menu,
   peopleOutline,
   readerOutline,
   schoolOutline,
@@ -25,10 +24,15 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { withOpacity } from '@/core/theme/colors';
-import { CircularIcon } from '@/core/widgets/CircularIcon';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis, tinted } from '@/core/widgets/looks';
-import { CurvePainter, TreeRootsPainter } from '@/core/widgets/painters';
+import {
+  DashboardBand,
+  DashboardTile,
+  HeaderPictureButton,
+  HowToRegIcon,
+  MenuButton,
+  TileGrid,
+} from '@/core/widgets/DashboardFrame';
+import { ellipsis } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { AttendanceController } from '@/parent/attendance/controllers';
 import { AttandanceTabbarClass } from '@/parent/attendance/screens/AttandanceTabbarClass';
@@ -130,29 +134,11 @@ function openTile(
   });
 }
 
-function HowToRegIcon({ color }: { color: string }): ReactElement {
-  return (
-    <svg
-      width={w(11)}
-      height={w(11)}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-    >
-      <circle cx="9" cy="7" r="3.5" />
-      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.4 0 2.6.4 3.7 1.1" strokeLinecap="round" />
-      <path d="M14 18l2.5 2.5L22 15" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 function TileView({ tile }: { tile: Tile }): ReactElement {
   const color = SelectTheme.apptheme;
   const icon: ReactNode =
     tile.icon === 'how-to-reg' ? (
-      <HowToRegIcon color={color} />
+      <HowToRegIcon size={w(11)} color={color} />
     ) : (
       <IonIcon
         icon={tile.icon}
@@ -161,20 +147,14 @@ function TileView({ tile }: { tile: Tile }): ReactElement {
       />
     );
   return (
-    <CustomInkWell
+    <DashboardTile
+      label={tile.label}
+      icon={icon}
       onTap={() => void openTile(tile)}
-      style={{
-        width: w(21),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${h(0.5)} 0`,
-      }}
-    >
-      <CircularIcon icon={icon} />
-      <span style={{ height: w(1) }} />
-      <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: '100%' }}>{tile.label}</span>
-    </CustomInkWell>
+      width={w(21)}
+      gap={w(1)}
+      labelStyle={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: '100%' }}
+    />
   );
 }
 
@@ -233,34 +213,20 @@ const Header = observer(function Header({
         >{`${s.groupName ?? ''}${reg}`}</span>
       </div>
       <span style={{ flex: 1 }} />
-      <CustomInkWell
-        onTap={() => void openTile({ section: 'notifications', screen: () => <StudentNotificationClass /> })}
+      <HeaderPictureButton
         label="Notifications"
-        style={{ lineHeight: 0, padding: 2 }}
-      >
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('parent/bluebell.png'), '#fff', 'contain'),
-            display: 'block',
-            width: h(2.8),
-            height: h(2.8),
-            margin: h(1),
-          }}
-        />
-      </CustomInkWell>
-      <CustomInkWell onTap={() => void goBack()} label="Students" style={{ lineHeight: 0, padding: 2 }}>
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('parent/person.png'), '#fff', 'contain'),
-            display: 'block',
-            width: h(2.4),
-            height: h(2.4),
-            margin: h(1),
-          }}
-        />
-      </CustomInkWell>
+        picture={asset('parent/bluebell.png')}
+        size={h(2.8)}
+        padding={2}
+        onTap={() => void openTile({ section: 'notifications', screen: () => <StudentNotificationClass /> })}
+      />
+      <HeaderPictureButton
+        label="Students"
+        picture={asset('parent/person.png')}
+        size={h(2.4)}
+        padding={2}
+        onTap={() => void goBack()}
+      />
     </div>
   );
 });
@@ -295,48 +261,17 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
   });
 
   const rows = tiles(props, storeRegNo);
-  const curve = withOpacity('FFFFFF', 24);
   return (
     <div
       className="parent-home"
       style={{ position: 'relative', height: '100%', background: '#F5F6F7', overflow: 'hidden' }}
     >
-      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(18) }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ...tinted(asset('parent/headerimg.png'), AppColors.blueColor),
-          }}
-        />
-        <CurvePainter
-          color={curve}
-          start={{ x: 150, y: 300 }}
-          end={{ x: 300, y: 10 }}
-          style={{
-            position: 'absolute',
-            left: w(30),
-            top: 0,
-            width: w(70),
-            height: h(18),
-            overflow: 'visible',
-          }}
-        />
-        <CurvePainter
-          color={curve}
-          start={{ x: 300, y: 10 }}
-          end={{ x: 300, y: 150 }}
-          style={{
-            position: 'absolute',
-            left: w(50),
-            top: 0,
-            width: w(50),
-            height: h(18),
-            overflow: 'visible',
-          }}
-        />
-        <TreeRootsPainter width={250} height={200} style={{ position: 'absolute', left: h(13), top: 0 }} />
-      </div>
+      <DashboardBand
+        image={asset('parent/headerimg.png')}
+        color={AppColors.blueColor}
+        height={h(18)}
+        rootsHeight={200}
+      />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Header photo={photoUrl} displayRegistrationNumber={displayRegistrationNumber} />
         <TodayClassesStrip controller={today} studentId={studentId} />
@@ -349,23 +284,17 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
             onTap={() => void openTile({ section: 'fee', screen: () => <FeeClass /> }, {})}
           />
           <div style={{ height: h(0.5) }} />
-          <nav
-            aria-label="Sections"
+          <TileGrid
+            label="Sections"
+            rows={rows}
             className="parent-card"
             style={{
               borderRadius: w(2),
               margin: `${h(1)} ${w(2)} ${h(0.3)}`,
               padding: `${h(0.5)} 0 ${h(1.5)}`,
             }}
-          >
-            {rows.map((row, r) => (
-              <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: h(1.5) }}>
-                {row.map((tile) => (
-                  <TileView key={tile.label} tile={tile} />
-                ))}
-              </div>
-            ))}
-          </nav>
+            renderTile={(tile) => <TileView tile={tile} />}
+          />
           <div style={{ height: h(1.3) }} />
           <SummaryCard
             title="Attendance Summary"
@@ -378,27 +307,11 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
           <div style={{ height: 20 }} />
         </main>
       </div>
-      <button
-        type="button"
+      <MenuButton
         className="parent-plain-button ion-activatable"
-        aria-label="Open menu"
-        onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          width: `min(${w(16)}, ${h(8)})`,
-          height: `min(${w(16)}, ${h(8)})`,
-          borderRadius: '50%',
-          background: withOpacity(AppColors.blueColor.replace('#', ''), 80),
-          boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
-      </button>
+        background={withOpacity(AppColors.blueColor.replace('#', ''), 80)}
+        onOpen={() => setDrawerOpen(true)}
+      />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <ChildDrawer photo={photoUrl} onClose={closeDrawer} />
       </SideDrawer>

@@ -7,7 +7,6 @@ import {
   bookOutline,
   calendarClearOutline,
   calendarOutline,
-  menu,
   notifications,
   readerOutline,
   schoolOutline,
@@ -18,10 +17,15 @@ import { useBackHandler, useController } from '@/app/NavigatorHost';
 import { isRegistered } from '@/app/registry';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { withOpacity } from '@/core/theme/colors';
-import { CircularIcon } from '@/core/widgets/CircularIcon';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { CurvePainter, TreeRootsPainter } from '@/core/widgets/painters';
+import {
+  DashboardBand,
+  DashboardTile,
+  HeaderPictureButton,
+  HowToRegIcon,
+  MenuButton,
+  TileGrid,
+} from '@/core/widgets/DashboardFrame';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
 import { TeacherClasses } from '@/teacher/classes/screens/TeacherClasses';
@@ -40,28 +44,9 @@ import { BranchesClass } from './BranchesClass';
 import { DashboardDrawerContent, SideDrawer, open } from './TeacherDrawer';
 import { TodayClassesStrip } from './TodayClassesStrip';
 import { UpcomingEvents } from './UpcomingEvents';
-import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import { AppColors } from '@/core/theme/app-colors';
-
-/** A person with a tick: registered, present. */
-function HowToRegIcon({ size, color }: { size: string; color: string }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-    >
-      <circle cx="9" cy="7" r="3.5" />
-      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.4 0 2.6.4 3.7 1.1" strokeLinecap="round" />
-      <path d="M14 18l2.5 2.5L22 15" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 interface Tile {
   label: string;
@@ -95,8 +80,9 @@ const TILES: Tile[][] = [
 function Tiles(): ReactElement {
   const color = AppColors.bluecolor;
   return (
-    <nav
-      aria-label="Features"
+    <TileGrid
+      label="Features"
+      rows={TILES}
       style={{
         background: '#fff',
         borderRadius: w(2),
@@ -104,42 +90,26 @@ function Tiles(): ReactElement {
         margin: `${h(0.7)} ${w(1.5)} 0`,
         paddingBottom: h(1.5),
       }}
-    >
-      {TILES.map((row, r) => (
-        <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: h(1.5) }}>
-          {row.map((tile) => (
-            <CustomInkWell
-              key={tile.label}
-              onTap={() => void open(tile.screen())}
-              style={{
-                // A third of the card each (less the space between), so the longest label, "My
-                // Attendance", keeps its whole text also at the largest text size; a label still too
-                // long (a narrow phone) goes onto a second line rather than being cut.
-                width: w(29),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                padding: `${h(0.5)} 0`,
-              }}
-            >
-              <CircularIcon icon={tile.icon(color)} />
-              <span style={{ height: h(1) }} />
-              <span
-                className="dashboard-tile-label"
-                style={{
-                  ...AppTextStyle.font4,
-                  maxWidth: '100%',
-                  textAlign: 'center',
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {tile.label}
-              </span>
-            </CustomInkWell>
-          ))}
-        </div>
-      ))}
-    </nav>
+      renderTile={(tile) => (
+        <DashboardTile
+          label={tile.label}
+          icon={tile.icon(color)}
+          onTap={() => void open(tile.screen())}
+          // A third of the card each (less the space between), so the longest label, "My
+          // Attendance", keeps its whole text also at the largest text size; a label still too
+          // long (a narrow phone) goes onto a second line rather than being cut.
+          width={w(29)}
+          gap={h(1)}
+          labelClassName="dashboard-tile-label"
+          labelStyle={{
+            ...AppTextStyle.font4,
+            maxWidth: '100%',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        />
+      )}
+    />
   );
 }
 
@@ -185,19 +155,13 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
         <IonIcon icon={notifications} aria-hidden="true" style={{ fontSize: h(2.7), color: '#fff' }} />
       </CustomInkWell>
       <span style={{ width: w(0.5) }} />
-      <CustomInkWell onTap={() => void goToBranches()} label="Branches" style={{ lineHeight: 0, padding: 4 }}>
-        {/* The picture is drawn in white: in its own blue it would vanish into the header band. */}
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('images/homebranches.png'), '#fff', 'contain'),
-            display: 'block',
-            width: h(2.3),
-            height: h(2.3),
-            margin: h(1),
-          }}
-        />
-      </CustomInkWell>
+      <HeaderPictureButton
+        label="Branches"
+        picture={asset('images/homebranches.png')}
+        size={h(2.3)}
+        padding={4}
+        onTap={() => void goToBranches()}
+      />
     </div>
   );
 });
@@ -220,47 +184,16 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
     return true;
   });
 
-  const curve = withOpacity('FFFFFF', 24);
   return (
     // clip, not hidden: nothing past the edges (the closed drawer) can be scrolled into view by focus.
     <div style={{ position: 'relative', height: '100%', background: '#F5F6F7', overflow: 'clip' }}>
       <h1 className="visually-hidden">Dashboard</h1>
-      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(20) }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ...tinted(asset('images/headerimg.png'), AppColors.bluecolor),
-          }}
-        />
-        <CurvePainter
-          color={curve}
-          start={{ x: 150, y: 300 }}
-          end={{ x: 300, y: 10 }}
-          style={{
-            position: 'absolute',
-            left: w(30),
-            top: 0,
-            width: w(70),
-            height: h(20),
-            overflow: 'visible',
-          }}
-        />
-        <CurvePainter
-          color={curve}
-          start={{ x: 300, y: 10 }}
-          end={{ x: 300, y: 150 }}
-          style={{
-            position: 'absolute',
-            left: w(50),
-            top: 0,
-            width: w(50),
-            height: h(20),
-            overflow: 'visible',
-          }}
-        />
-        <TreeRootsPainter width={250} height={220} style={{ position: 'absolute', left: h(13), top: 0 }} />
-      </div>
+      <DashboardBand
+        image={asset('images/headerimg.png')}
+        color={AppColors.bluecolor}
+        height={h(20)}
+        rootsHeight={220}
+      />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         {/* The header and the drawer follow the photo: one that arrives after the dashboard opened is
             shown at once, rather than only after the next rebuild. */}
@@ -271,30 +204,12 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
           <UpcomingEvents controller={news} />
         </main>
       </div>
-      <button
-        type="button"
+      <MenuButton
         className="teacher-plain-button ion-activatable"
-        aria-label="Open menu"
-        onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          // A circle the size of the shorter side of its w(16) x h(8) box; 50% of a non-square box
-          // would draw an oval on most phones.
-          width: `min(${w(16)}, ${h(8)})`,
-          height: `min(${w(16)}, ${h(8)})`,
-          borderRadius: '50%',
-          border: '1px solid transparent',
-          background: AppColors.bluecolor,
-          boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
-      </button>
+        background={AppColors.bluecolor}
+        border="1px solid transparent"
+        onOpen={() => setDrawerOpen(true)}
+      />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <DashboardDrawerContent photoUrl={profile.photoUrl} />
       </SideDrawer>

@@ -1,0 +1,206 @@
+// The parts a portal's home screen is built from: the tinted header band with its curves and roots,
+// the header's white picture buttons, the grid of feature tiles and the round menu button. Each
+// portal passes its own picture, colours, sizes and text styles.
+import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { waitForAWhile } from '@/app/navigator';
+import { h, w } from '@/app/sizing';
+import { withOpacity } from '@/core/theme/colors';
+import { CircularIcon } from './CircularIcon';
+import { CustomInkWell } from './CustomInkWell';
+import { tinted } from './looks';
+import { CurvePainter, TreeRootsPainter } from './painters';
+
+export interface DashboardBandProps {
+  /** The band's picture, drawn in `color`. */
+  image: string;
+  color: string;
+  /** The band's height (the curves span it too). */
+  height: string;
+  /** The drawn height of the roots, in px. */
+  rootsHeight: number;
+}
+
+/** The decorative band behind a home screen's header. */
+export function DashboardBand({ image, color, height, rootsHeight }: DashboardBandProps): ReactElement {
+  const curve = withOpacity('FFFFFF', 24);
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height }}>
+      <div style={{ position: 'absolute', inset: 0, ...tinted(image, color) }} />
+      <CurvePainter
+        color={curve}
+        start={{ x: 150, y: 300 }}
+        end={{ x: 300, y: 10 }}
+        style={{ position: 'absolute', left: w(30), top: 0, width: w(70), height, overflow: 'visible' }}
+      />
+      <CurvePainter
+        color={curve}
+        start={{ x: 300, y: 10 }}
+        end={{ x: 300, y: 150 }}
+        style={{ position: 'absolute', left: w(50), top: 0, width: w(50), height, overflow: 'visible' }}
+      />
+      <TreeRootsPainter
+        width={250}
+        height={rootsHeight}
+        style={{ position: 'absolute', left: h(13), top: 0 }}
+      />
+    </div>
+  );
+}
+
+/** A header button showing a picture drawn in white (a coloured one would vanish into the band). */
+export function HeaderPictureButton({
+  label,
+  picture,
+  size,
+  padding,
+  onTap,
+}: {
+  label: string;
+  picture: string;
+  /** The picture's width and height. */
+  size: string;
+  padding: number;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <CustomInkWell onTap={onTap} label={label} style={{ lineHeight: 0, padding }}>
+      <span
+        aria-hidden="true"
+        style={{
+          ...tinted(picture, '#fff', 'contain'),
+          display: 'block',
+          width: size,
+          height: size,
+          margin: h(1),
+        }}
+      />
+    </CustomInkWell>
+  );
+}
+
+/** A person with a tick: registered, present. */
+export function HowToRegIcon({ size, color }: { size: string; color: string }): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+    >
+      <circle cx="9" cy="7" r="3.5" />
+      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.4 0 2.6.4 3.7 1.1" strokeLinecap="round" />
+      <path d="M14 18l2.5 2.5L22 15" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The tiles in rows, spread evenly, on a card that is a named navigation region. */
+export function TileGrid<T extends { label: string }>({
+  label,
+  rows,
+  renderTile,
+  className,
+  style,
+}: {
+  label: string;
+  rows: T[][];
+  renderTile: (tile: T) => ReactNode;
+  className?: string;
+  style: CSSProperties;
+}): ReactElement {
+  return (
+    <nav aria-label={label} className={className} style={style}>
+      {rows.map((row, r) => (
+        <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: h(1.5) }}>
+          {row.map((tile) => (
+            <Fragment key={tile.label}>{renderTile(tile)}</Fragment>
+          ))}
+        </div>
+      ))}
+    </nav>
+  );
+}
+
+/** One tile: its icon in a ring over its label. */
+export function DashboardTile({
+  label,
+  icon,
+  onTap,
+  width,
+  gap,
+  labelStyle,
+  labelClassName,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+  width: string;
+  /** The space between the ring and the label. */
+  gap: string;
+  labelStyle: CSSProperties;
+  labelClassName?: string;
+}): ReactElement {
+  return (
+    <CustomInkWell
+      onTap={onTap}
+      style={{
+        width,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${h(0.5)} 0`,
+      }}
+    >
+      <CircularIcon icon={icon} />
+      <span style={{ height: gap }} />
+      <span className={labelClassName} style={labelStyle}>
+        {label}
+      </span>
+    </CustomInkWell>
+  );
+}
+
+/** The round button at the bottom end that opens the home screen's drawer. */
+export function MenuButton({
+  className,
+  background,
+  border,
+  onOpen,
+}: {
+  className: string;
+  background: string;
+  border?: string;
+  onOpen: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="Open menu"
+      onClick={() => void waitForAWhile().then(onOpen)}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        // A circle the size of the shorter side of its w(16) x h(8) box; 50% of a non-square box
+        // would draw an oval on most phones.
+        width: `min(${w(16)}, ${h(8)})`,
+        height: `min(${w(16)}, ${h(8)})`,
+        borderRadius: '50%',
+        border,
+        background,
+        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
+    </button>
+  );
+}
