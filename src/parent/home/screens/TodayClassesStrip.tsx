@@ -3,18 +3,22 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { calendarClearOutline, refresh } from 'ionicons/icons';
+import { calendarClearOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { push } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { h, w } from '@/app/sizing';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
-import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
+import {
+  NoActiveClasses,
+  StripPlaceholder,
+  TodayStripBox,
+  resumeAutoplay,
+} from '@/core/widgets/TodayClassesParts';
 import { StudentSubject } from '@/parent/learning/screens/StudentSubject';
 import type { TodayClassesController } from '@/parent/today/controllers';
 import type { TodayClass } from '@/parent/today/models';
@@ -83,43 +87,6 @@ function ClassCard({ record, onTap }: { record: TodayClass; onTap: () => void })
   );
 }
 
-function Placeholder(): ReactElement {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
-      className="parent-card"
-      style={{
-        ...shimmerColors(),
-        height: h(13),
-        margin: `${h(1)} ${w(4.5)} 0`,
-        borderRadius: w(2),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(3),
-        padding: `0 ${w(3)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        className="app-shimmer"
-        style={{ width: w(9), height: w(9), background: '#E0E0E0', flexShrink: 0 }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div className="app-shimmer" style={{ width: w(60), height: 8, background: '#fff' }} />
-        <div className="app-shimmer" style={{ width: w(50), height: 8, background: '#fff' }} />
-        <div className="app-shimmer" style={{ width: w(40), height: 8, background: '#fff' }} />
-      </div>
-    </div>
-  );
-}
-
-/** Moves on again after the user let go, unless the last card is showing. */
-function resume(swiper: SwiperInstance): void {
-  if (!swiper.autoplay.running && !swiper.isEnd) swiper.autoplay.start();
-}
-
 export const TodayClassesStrip = observer(function TodayClassesStrip({
   controller,
   studentId,
@@ -132,7 +99,16 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
     void controller.getData();
   };
   let content: ReactElement;
-  if (controller.isLoading) content = <Placeholder />;
+  if (controller.isLoading)
+    content = (
+      <StripPlaceholder
+        className="parent-card"
+        height={h(13)}
+        margin={`${h(1)} ${w(4.5)} 0`}
+        busy
+        barColor="#fff"
+      />
+    );
   else if (controller.length !== 0 && controller.errorText === '')
     content = (
       <Swiper
@@ -150,7 +126,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
         onTouchStart={(s) => s.autoplay.pause()}
         onTouchEnd={(s) => {
           s.autoplay.resume();
-          resume(s);
+          resumeAutoplay(s);
         }}
         aria-label="Today's classes"
       >
@@ -163,40 +139,18 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
     );
   else
     content = (
-      <div
+      <NoActiveClasses
         className="parent-card"
-        style={{
-          height: h(12.5),
-          margin: `${h(1.5)} ${w(4.5)} 0`,
-          borderRadius: w(2),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: h(0.5),
-        }}
-      >
-        <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
-          No Active Classes
-        </span>
-        {controller.errorText !== '' && (
-          <span role="alert" style={{ fontSize: sp(10), color: '#414143' }}>
-            {controller.errorText}
-          </span>
-        )}
-        <button
-          type="button"
-          className="parent-plain-button"
-          aria-label="Refresh classes"
-          onClick={onRefresh}
-        >
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(4), color: '#414143' }} />
-        </button>
-      </div>
+        style={{ height: h(12.5), margin: `${h(1.5)} ${w(4.5)} 0`, borderRadius: w(2), gap: h(0.5) }}
+        error={controller.errorText}
+        buttonClassName="parent-plain-button"
+        refreshLabel="Refresh classes"
+        onRefresh={onRefresh}
+      />
     );
   return (
-    <div className="child-classes" style={{ height: h(15), flexShrink: 0 }}>
+    <TodayStripBox className="child-classes" height={h(15)}>
       {content}
-    </div>
+    </TodayStripBox>
   );
 });

@@ -2,19 +2,21 @@
 // the class periods, or "No Active Classes" with a refresh control.
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y, Autoplay, EffectCreative } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import { push, waitForAWhile } from '@/app/navigator';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
-import { h, sp, w } from '@/app/sizing';
+import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import {
+  NoActiveClasses,
+  StripPlaceholder,
+  TodayStripBox,
+  resumeAutoplay,
+} from '@/core/widgets/TodayClassesParts';
 import { teacherSession } from '@/core/session/teacher-session';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import type { TodayClassesController } from '../controllers';
@@ -94,42 +96,6 @@ function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): Re
   );
 }
 
-function StripPlaceholder(): ReactElement {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      className="teacher-card"
-      style={{
-        ...shimmerColors(),
-        height: h(14),
-        margin: `${h(3)} ${w(4)} 0`,
-        borderRadius: w(2),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(3),
-        padding: `0 ${w(3)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        className="app-shimmer"
-        style={{ width: w(9), height: w(9), background: '#E0E0E0', flexShrink: 0 }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div className="app-shimmer" style={{ width: w(60), height: 8 }} />
-        <div className="app-shimmer" style={{ width: w(50), height: 8 }} />
-        <div className="app-shimmer" style={{ width: w(40), height: 8 }} />
-      </div>
-    </div>
-  );
-}
-
-/** Starts the automatic movement again after the user has dragged (unless it rests on the last card). */
-function resume(swiper: SwiperInstance): void {
-  if (!swiper.autoplay.running && !swiper.isEnd) swiper.autoplay.start();
-}
-
 function Carousel({ controller }: { controller: TodayClassesController }): ReactElement {
   const details = controller.data.details;
   return (
@@ -149,8 +115,8 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
         prev: { translate: ['-100%', 0, 0], scale: 0.5 },
         next: { translate: ['100%', 0, 0], scale: 0.5 },
       }}
-      onTouchEnd={resume}
-      onSlideChangeTransitionEnd={resume}
+      onTouchEnd={resumeAutoplay}
+      onSlideChangeTransitionEnd={resumeAutoplay}
       aria-label="Today's classes"
     >
       {details.map((d, i) => (
@@ -177,35 +143,23 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
 
   let content: ReactElement;
   if (controller.isLoading) {
-    content = <StripPlaceholder />;
+    content = <StripPlaceholder className="teacher-card" height={h(14)} margin={`${h(3)} ${w(4)} 0`} />;
   } else if (controller.length !== 0 && controller.error === '') {
     content = <Carousel controller={controller} />;
   } else {
     content = (
-      <div
+      <NoActiveClasses
         className="teacher-card"
-        style={{
-          height: h(14),
-          margin: `${h(3)} ${w(4.5)} 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: h(0.8),
-        }}
-      >
-        <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
-          No Active Classes
-        </span>
-        <button type="button" className="teacher-plain-button" aria-label="Refresh" onClick={onRefresh}>
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(4), color: '#414143' }} />
-        </button>
-      </div>
+        style={{ height: h(14), margin: `${h(3)} ${w(4.5)} 0`, gap: h(0.8) }}
+        buttonClassName="teacher-plain-button"
+        refreshLabel="Refresh"
+        onRefresh={onRefresh}
+      />
     );
   }
   return (
-    <div className="today-classes" style={{ height: h(17), flexShrink: 0 }}>
+    <TodayStripBox className="today-classes" height={h(17)}>
       {content}
-    </div>
+    </TodayStripBox>
   );
 });
