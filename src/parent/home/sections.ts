@@ -5,24 +5,12 @@ import { runInAction } from 'mobx';
 import { showSnackBar } from '@/app/feedback';
 import { log } from '@/core/log';
 import { teacherSession } from '@/core/session/teacher-session';
-import type { SectionKey, ShowHideData } from './models';
+import { SECTION_KEYS, type SectionKey, type ShowHideData } from './models';
 import { LoginService } from './services';
 
-/** The eleven switched sections, in the order they are copied (`events` has no switch). */
-export const SWITCHES = [
-  'results',
-  'diary',
-  'fee',
-  'timeTable',
-  'lessonPlan',
-  'dateSheet',
-  'classes',
-  'attendance',
-  'ptMs',
-  'conversations',
-  'notifications',
-] as const satisfies readonly SectionKey[];
-export type Switch = (typeof SWITCHES)[number];
+/** The eleven switched sections: every section but `events`, in the order they are copied. */
+export type Switch = Exclude<SectionKey, 'events'>;
+export const SWITCHES: readonly Switch[] = SECTION_KEYS.filter((k): k is Switch => k !== 'events');
 
 export const sectionState = { loaded: false };
 

@@ -1,5 +1,5 @@
 // The child's class history: one row per subject; a row opens that subject's sessions.
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
@@ -15,13 +15,25 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, timeOutline } from 'ionicons/icons';
-import { StudentSubject } from '@/parent/learning/screens/StudentSubject';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { initial } from '@/parent/shared/initial';
 import { StudentClassesController, StudentClassesDetailsController } from '../controllers';
 import type { ClassRecord } from '../models';
+import { subjectHubOf } from '../subject-hub';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
+
+/** The white card of a row in both lists. */
+const rowCard: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(3),
+  margin: `${h(1)} ${w(3)} 0`,
+  padding: `${h(1.2)} ${w(4)}`,
+  borderRadius: w(2),
+  background: '#fff',
+  boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
+};
 
 function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void }): ReactElement {
   const theme = SelectTheme.apptheme;
@@ -32,19 +44,7 @@ function ClassRow({ record, onTap }: { record: ClassRecord; onTap: () => void })
     overflow: 'hidden',
   } as const;
   return (
-    <CustomInkWell
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(3),
-        margin: `${h(1)} ${w(3)} 0`,
-        padding: `${h(1.2)} ${w(4)}`,
-        borderRadius: w(2),
-        background: '#fff',
-        boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
-      }}
-    >
+    <CustomInkWell onTap={onTap} style={rowCard}>
       <span
         aria-hidden="true"
         style={{
@@ -173,35 +173,7 @@ export const StudentSpecificClassDetails = observer(function StudentSpecificClas
             label={`${subjectName} classes`}
             estimateHeight={64}
             renderRow={(r) => (
-              <CustomInkWell
-                onTap={() =>
-                  push(
-                    <StudentSubject
-                      subjectName={r.subjectName ?? ''}
-                      groupName={r.groupName ?? ''}
-                      attendanceDate={r.attendanceDate ?? ''}
-                      startTime={r.startTime ?? ''}
-                      endTime={r.endTime ?? ''}
-                      attendanceStatus={r.attendanceStatus ?? ''}
-                      subjectAttendanceId={r.subjectAttendanceId ?? ''}
-                      subjectId={r.subjectId ?? ''}
-                      groupId={r.groupId ?? ''}
-                      studentId={studentId}
-                    />,
-                    SLIDE,
-                  )
-                }
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(3),
-                  margin: `${h(1)} ${w(3)} 0`,
-                  padding: `${h(1.2)} ${w(4)}`,
-                  borderRadius: w(2),
-                  background: '#fff',
-                  boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
-                }}
-              >
+              <CustomInkWell onTap={() => push(subjectHubOf(r, studentId, true), SLIDE)} style={rowCard}>
                 <IonIcon
                   icon={timeOutline}
                   aria-hidden="true"

@@ -19,25 +19,12 @@ import {
   TodayStripBox,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
-import { StudentSubject } from '@/parent/learning/screens/StudentSubject';
+import { subjectHubOf } from '@/parent/classes/subject-hub';
 import type { TodayClassesController } from '@/parent/today/controllers';
 import type { TodayClass } from '@/parent/today/models';
 
 function openClass(c: TodayClass, studentId: string): void {
-  void push(
-    <StudentSubject
-      subjectName={c.subjectName ?? ''}
-      groupName={c.groupName ?? ''}
-      attendanceDate={c.attendanceDate ?? ''}
-      startTime={c.startTime ?? ''}
-      endTime={c.endTime ?? ''}
-      attendanceStatus={c.attendanceStatus ?? ''}
-      subjectAttendanceId={c.subjectAttendanceId ?? ''}
-      subjectId={c.subjectId ?? ''}
-      studentId={studentId}
-    />,
-    { transition: 'leftToRight', duration: 600 },
-  );
+  void push(subjectHubOf(c, studentId), { transition: 'leftToRight', duration: 600 });
 }
 
 function ClassCard({ record, onTap }: { record: TodayClass; onTap: () => void }): ReactElement {
