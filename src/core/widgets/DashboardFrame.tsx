@@ -1,11 +1,11 @@
 // The parts a portal's home screen is built from: the tinted header band with its curves and roots,
-// the header's white picture buttons, the grid of feature tiles and the round menu button. Each
-// portal passes its own picture, colours, sizes and text styles.
+// the header's white picture buttons, the grid of feature tiles, the round menu button and the
+// drawer's "Log Out". Each portal passes its own picture, colours, sizes and text styles.
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
+import { menu, powerOutline } from 'ionicons/icons';
 import { waitForAWhile } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { h, sp, w } from '@/app/sizing';
 import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';
@@ -201,6 +201,27 @@ export function MenuButton({
       }}
     >
       <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
+    </button>
+  );
+}
+
+/** A drawer's "Log Out" entry: the power icon in the portal's colour. */
+export function DrawerLogOut({
+  className,
+  color,
+  onTap,
+}: {
+  className: string;
+  color: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className={className} onClick={onTap}>
+      <span style={{ width: w(5), flexShrink: 0 }} />
+      <IonIcon icon={powerOutline} aria-hidden="true" style={{ fontSize: 20, color }} />
+      <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
+        Log Out
+      </span>
     </button>
   );
 }

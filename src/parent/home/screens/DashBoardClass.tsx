@@ -1,6 +1,6 @@
 // The chosen child's home: the header with the bell, today's classes, the fee and attendance
 // summaries, nine section tiles and the drawer. Every entry opens only while its section is on.
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import {
@@ -14,7 +14,7 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { pop, push, waitForAWhile, type NavOptions } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { toTitleCase } from '@/core/format';
@@ -34,6 +34,7 @@ import {
 } from '@/core/widgets/DashboardFrame';
 import { ellipsis } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
+import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
 import { AttendanceController } from '@/parent/attendance/controllers';
 import { AttandanceTabbarClass } from '@/parent/attendance/screens/AttandanceTabbarClass';
 import { AllClasses } from '@/parent/classes/screens/AllClasses';
@@ -238,8 +239,8 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
   const fee = useController(FeeVocherStudentController);
   // Decoded once; text that is not base64 shows the placeholder picture.
   const photoUrl = useMemo(() => photoSrc(decodePhoto(photo)), [photo]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Back closes an open drawer, and otherwise returns to the children.
+  const drawer = useHomeDrawer({ backLeaves: true });
 
   const storeRegNo = useCallback(() => {
     parentSession().displayRegistrationNumber = displayRegistrationNumber ?? null;
@@ -251,14 +252,6 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
     void fee.getData();
     storeRegNo();
   }, [today, attendance, fee, storeRegNo]);
-
-  useBackHandler(() => {
-    if (drawerOpen) {
-      setDrawerOpen(false);
-      return true;
-    }
-    return false;
-  });
 
   const rows = tiles(props, storeRegNo);
   return (
@@ -310,10 +303,10 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
       <MenuButton
         className="parent-plain-button ion-activatable"
         background={withOpacity(AppColors.blueColor.replace('#', ''), 80)}
-        onOpen={() => setDrawerOpen(true)}
+        onOpen={drawer.show}
       />
-      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
-        <ChildDrawer photo={photoUrl} onClose={closeDrawer} />
+      <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
+        <ChildDrawer photo={photoUrl} onClose={drawer.close} />
       </SideDrawer>
     </div>
   );

@@ -1,11 +1,11 @@
 // The parent portal's first screen: the family's children to pick from, the school's news below
 // them, and a drawer that signs out. The back action does nothing here.
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { menu, powerOutline, refresh } from 'ionicons/icons';
+import { menu, refresh } from 'ionicons/icons';
 import { waitForAWhile } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { toTitleCase } from '@/core/format';
@@ -13,9 +13,11 @@ import { parentSession } from '@/core/session/parent-session';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
 import { ellipsis, tinted } from '@/core/widgets/looks';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
+import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { NewsAndEventController } from '@/parent/news/controllers';
 import { newsItems, NewsItemView, type NewsItem } from '@/parent/news/screens/NewsCard';
@@ -139,17 +141,11 @@ const Drawer = observer(function Drawer(): ReactElement {
       </div>
       <div style={{ ...AppTextStyle.font3, marginTop: h(0.5) }}>{s.mobileNo ?? ''}</div>
       <hr className="parent-divider" style={{ width: '100%', marginTop: h(1.5) }} />
-      <button type="button" className="app-drawer-entry" onClick={() => void parentSignOut()}>
-        <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon
-          icon={powerOutline}
-          aria-hidden="true"
-          style={{ fontSize: 20, color: AppColors.blueColor }}
-        />
-        <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
-          Log Out
-        </span>
-      </button>
+      <DrawerLogOut
+        className="app-drawer-entry"
+        color={AppColors.blueColor}
+        onTap={() => void parentSignOut()}
+      />
     </div>
   );
 });
@@ -157,20 +153,14 @@ const Drawer = observer(function Drawer(): ReactElement {
 export const ParentDashboardClass = observer(function ParentDashboardClass(): ReactElement {
   const students = useController(StudentsController);
   const news = useController(NewsAndEventController);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The back action never leaves the family dashboard (an open drawer closes).
+  const drawer = useHomeDrawer({ backLeaves: false });
 
   useEffect(() => {
     void news.newsAndEvent();
     void students.getData();
     void students.getShowHideData();
   }, [news, students]);
-
-  // The back action never leaves the family dashboard (an open drawer closes).
-  useBackHandler(() => {
-    setDrawerOpen(false);
-    return true;
-  });
 
   const items: Item[] = [];
   if (students.isLoading) items.push({ kind: 'loading' });
@@ -232,7 +222,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           type="button"
           className="parent-plain-button"
           aria-label="Open menu"
-          onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
+          onClick={() => void waitForAWhile().then(drawer.show)}
           style={{ position: 'relative' }}
         >
           <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 28, color: '#fff' }} />
@@ -266,7 +256,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           }}
         />
       </main>
-      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+      <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
         <Drawer />
       </SideDrawer>
     </div>

@@ -1,15 +1,16 @@
 // The teacher portal's first screen: every branch-and-session pair of the sign-in reply, the news
 // card, and a drawer with the teacher's photo and "Log Out".
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { useController } from '@/app/NavigatorHost';
 import { find, isRegistered } from '@/app/registry';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
 import { idText, LoginController, type TeacherSessionEntry } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '@/teacher/news/controllers';
@@ -108,19 +109,13 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
   const [profileWasRegistered] = useState(() => isRegistered(ProfileController));
   const news = useController(NewsAndEventController);
   const profile = useController(ProfileController);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The picker is never popped by the back action; an open drawer closes instead.
+  const drawer = useHomeDrawer({ backLeaves: false });
 
   useEffect(() => {
     void news.newsAndEvent();
     if (profileWasRegistered) void profile.getData();
   }, [news, profile, profileWasRegistered]);
-
-  // The picker is never popped by the back action; an open drawer closes instead.
-  useBackHandler(() => {
-    setDrawerOpen(false);
-    return true;
-  });
 
   const sessions = sessionsOf();
   return (
@@ -156,7 +151,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
           type="button"
           className="teacher-plain-button"
           aria-label="Open menu"
-          onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
+          onClick={() => void waitForAWhile().then(drawer.show)}
           style={{ position: 'absolute', right: w(3), padding: 8 }}
         >
           <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 26, color: '#fff' }} />
@@ -179,7 +174,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
         </div>
         <NewsCard controller={news} />
       </main>
-      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+      <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
         <BranchesDrawerContent photoUrl={profile.photoUrlObs} />
       </SideDrawer>
     </div>

@@ -1,5 +1,5 @@
 // The teacher portal's home: who is signed in, today's classes, the nine tiles and the upcoming events.
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import {
@@ -13,7 +13,7 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { replaceAll, waitForAWhile } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { useController } from '@/app/NavigatorHost';
 import { isRegistered } from '@/app/registry';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
@@ -26,6 +26,7 @@ import {
   MenuButton,
   TileGrid,
 } from '@/core/widgets/DashboardFrame';
+import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
 import { TeacherClasses } from '@/teacher/classes/screens/TeacherClasses';
@@ -172,17 +173,11 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
   const today = useController(TodayClassesController);
   const profile = useController(ProfileController);
   const news = useController(NewsAndEventController);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useHomeDrawer({ backLeaves: false });
 
   useEffect(() => {
     if (classesWereRegistered) void today.getData();
   }, [today, classesWereRegistered]);
-
-  useBackHandler(() => {
-    setDrawerOpen(false);
-    return true;
-  });
 
   return (
     // clip, not hidden: nothing past the edges (the closed drawer) can be scrolled into view by focus.
@@ -208,9 +203,9 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
         className="teacher-plain-button ion-activatable"
         background={AppColors.bluecolor}
         border="1px solid transparent"
-        onOpen={() => setDrawerOpen(true)}
+        onOpen={drawer.show}
       />
-      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+      <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
         <DashboardDrawerContent photoUrl={profile.photoUrl} />
       </SideDrawer>
     </div>

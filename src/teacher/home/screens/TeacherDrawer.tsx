@@ -3,10 +3,11 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { powerOutline, settingsOutline } from 'ionicons/icons';
+import { settingsOutline } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/app/navigator';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
+import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signOut } from '@/login/sign-out';
 import { share } from '@/core/share';
@@ -118,17 +119,11 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
   return (
     <>
       <DrawerProfileHeader photoUrl={photoUrl} />
-      <button type="button" className="teacher-drawer-entry focus-inset" onClick={() => void signOut()}>
-        <span style={{ width: w(5), flexShrink: 0 }} />
-        <IonIcon
-          icon={powerOutline}
-          aria-hidden="true"
-          style={{ fontSize: 20, color: AppColors.bluecolor }}
-        />
-        <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
-          Log Out
-        </span>
-      </button>
+      <DrawerLogOut
+        className="teacher-drawer-entry focus-inset"
+        color={AppColors.bluecolor}
+        onTap={() => void signOut()}
+      />
     </>
   );
 }
