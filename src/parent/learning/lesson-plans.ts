@@ -6,7 +6,7 @@ import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { anyValue, decodeBody, int, spelledFields, text } from '@/parent/shared/decode';
-import { loadList } from '@/parent/shared/load-list';
+import { ListController, RecordListController } from '@/parent/shared/load-list';
 import { postLearning } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
@@ -43,18 +43,9 @@ export const ParentLessonplanSubjectService = {
   },
 };
 
-export class ParentLessonplanesubjectController {
-  data: ParentLessonPlanesubjectModel | null = null;
-  isLoading = false;
-  errorText = '';
-  length = 0;
-
+export class ParentLessonplanesubjectController extends ListController<ParentLessonPlanesubjectModel> {
   constructor() {
-    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
-  }
-
-  getData(): Promise<void> {
-    return loadList(this, ParentLessonplanSubjectService.getdata, (d) => d.lessonPlan);
+    super(ParentLessonplanSubjectService.getdata, (d) => d.lessonPlan);
   }
 }
 
@@ -125,23 +116,10 @@ export const LessonPlanContentService = {
   },
 };
 
-export class ParentLessonplaneResoucesController {
-  data: ParentLessonPlaneResoucesModel | null = null;
-  isLoading = false;
-  errorText = '';
-  length = 0;
-
+/** The plans load as soon as the list screen registers its controller. */
+export class ParentLessonplaneResoucesController extends RecordListController<ParentLessonPlaneResoucesModel> {
   constructor() {
-    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
-  }
-
-  /** The plans load as soon as the list screen registers its controller. */
-  onInit(): void {
-    void this.getData();
-  }
-
-  getData(): Promise<void> {
-    return loadList(this, ParentLessonplanResourcesService.getdata, (d) => d.record);
+    super(ParentLessonplanResourcesService.getdata);
   }
 }
 
