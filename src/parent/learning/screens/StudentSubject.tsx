@@ -34,6 +34,19 @@ export interface StudentSubjectProps {
 
 const slide = { transition: 'leftToRight', duration: 200 } as const;
 
+/** A picture of the tiles, 24 px square, painted in the theme blue. */
+const tintedIcon = (path: string): ReactElement => (
+  <span
+    aria-hidden="true"
+    style={{
+      display: 'inline-block',
+      width: 24,
+      height: 24,
+      ...tinted(asset(path), AppColors.blueColor, 'contain'),
+    }}
+  />
+);
+
 export function StudentSubject(props: StudentSubjectProps): ReactElement {
   const period = {
     groupName: props.groupName,
@@ -44,17 +57,7 @@ export function StudentSubject(props: StudentSubjectProps): ReactElement {
   const tiles: { label: string; icon: ReactElement; open: () => Promise<unknown> }[] = [
     {
       label: 'Diary',
-      icon: (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 24,
-            height: 24,
-            ...tinted(asset('parent/sidemenu/dairyS.png'), AppColors.blueColor, 'contain'),
-          }}
-        />
-      ),
+      icon: tintedIcon('parent/sidemenu/dairyS.png'),
       open: () =>
         push(<SubjectDiary {...period} subjectAttendanceId={props.subjectAttendanceId ?? ''} />, slide),
     },
@@ -79,32 +82,12 @@ export function StudentSubject(props: StudentSubjectProps): ReactElement {
     },
     {
       label: 'Assignment / Homework',
-      icon: (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 24,
-            height: 24,
-            ...tinted(asset('parent/events.png'), AppColors.blueColor, 'contain'),
-          }}
-        />
-      ),
+      icon: tintedIcon('parent/events.png'),
       open: () => push(<StudentAssignment {...period} studentId={props.studentId ?? ''} />, slide),
     },
     {
       label: 'Topics',
-      icon: (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 24,
-            height: 24,
-            ...tinted(asset('parent/sidemenu/resultS.png'), AppColors.blueColor, 'contain'),
-          }}
-        />
-      ),
+      icon: tintedIcon('parent/sidemenu/resultS.png'),
       open: () => {
         parentSession().subjId = props.subjectId ?? null;
         return push(<StudentTermsWeekClass {...period} subjectId={props.subjectId ?? ''} />, slide);
