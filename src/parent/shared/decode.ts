@@ -79,6 +79,20 @@ export function decodeObject<T>(body: string, schema: z.ZodType<T>): T | null {
   return parsed.success ? parsed.data : null;
 }
 
+/**
+ * Why a reply with a text status and message gives no data: `failed` when the body is not such an
+ * object, its message (`refused` when that is empty) when the status is not "Ok"; null for an "Ok".
+ */
+export function refusedReply(body: string, failed: string, refused: string): string | null {
+  const obj = jsonObject(body);
+  if (!obj) return failed;
+  const status = obj.status ?? obj.Status;
+  const message = obj.message ?? obj.Message;
+  if (typeof status !== 'string' || typeof message !== 'string') return failed;
+  if (status !== 'Ok') return message !== '' ? message : refused;
+  return null;
+}
+
 /** The body as a JSON object, or null when it is not one. */
 export function jsonObject(body: string): Record<string, unknown> | null {
   try {
