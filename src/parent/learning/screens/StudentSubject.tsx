@@ -5,18 +5,17 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, folderOpenOutline } from 'ionicons/icons';
 import { push } from '@/app/navigator';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
 import { parentSession } from '@/core/session/parent-session';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { tinted } from '@/core/widgets/looks';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { SubjectPage } from './HeaderBand';
 import { StudentAssignment } from './StudentAssignment';
 import { StudentResources } from './StudentResources';
 import { StudentTermsWeekClass } from './StudentTermsWeekClass';
 import { SubjectDiary } from './SubjectDiary';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 export interface StudentSubjectProps {
   subjectName: string;
@@ -36,14 +35,10 @@ const slide = { transition: 'leftToRight', duration: 200 } as const;
 
 /** A picture of the tiles, 24 px square, painted in the theme blue. */
 const tintedIcon = (path: string): ReactElement => (
-  <span
-    aria-hidden="true"
-    style={{
-      display: 'inline-block',
-      width: 24,
-      height: 24,
-      ...tinted(asset(path), AppColors.blueColor, 'contain'),
-    }}
+  <TintedPicture
+    src={path}
+    color={AppColors.blueColor}
+    style={{ display: 'inline-block', width: 24, height: 24 }}
   />
 );
 

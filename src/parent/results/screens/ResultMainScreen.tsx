@@ -8,7 +8,6 @@ import { showToast } from '@/app/feedback';
 import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
 import { parentSession } from '@/core/session/parent-session';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
@@ -17,7 +16,6 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { tinted } from '@/core/widgets/looks';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { MyController, isResponse } from '../document-controllers';
 import type { DeclarationRecord } from '../document-models';
@@ -27,6 +25,7 @@ import { ExamSubTypeClass } from './ExamSubTypeClass';
 import { ExamTypeClass } from './ExamTypeClass';
 import { FinalTermClass } from './FinalTermClass';
 import { TermResultClass } from './TermResultClass';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 interface Tile {
   text: string;
@@ -100,14 +99,10 @@ const DeclarationRow = observer(function DeclarationRow({
           alignItems: 'center',
         }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'),
-            width: w(6),
-            height: h(4),
-            flexShrink: 0,
-          }}
+        <TintedPicture
+          src="parent/sidemenu/resultS.png"
+          color={theme}
+          style={{ width: w(6), height: h(4), flexShrink: 0 }}
         />
         <div style={{ width: w(3) }} />
         <span style={{ ...AppTextStyle.font3, color: theme, fontWeight: 600, marginLeft: w(1), flex: 1 }}>

@@ -13,6 +13,7 @@ import { tinted } from '@/core/widgets/looks';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 export const CARD: CSSProperties = {
   background: '#fff',
@@ -338,14 +339,10 @@ export function ResultRowContent({ text, arrow }: { text: string; arrow: string 
   const theme = AppColors.blueColor;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(3), padding: `${h(1.5)} ${w(3)}` }}>
-      <span
-        aria-hidden="true"
-        style={{
-          ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'),
-          width: w(6),
-          height: h(4),
-          flexShrink: 0,
-        }}
+      <TintedPicture
+        src="parent/sidemenu/resultS.png"
+        color={theme}
+        style={{ width: w(6), height: h(4), flexShrink: 0 }}
       />
       <span style={{ ...AppTextStyle.font3, color: '#000', flex: 1 }}>{text}</span>
       <IonIcon icon={arrow} aria-hidden="true" style={{ color: theme, fontSize: h(2.5) }} />
