@@ -26,6 +26,7 @@ import { ExamTypeClass } from './ExamTypeClass';
 import { FinalTermClass } from './FinalTermClass';
 import { TermResultClass } from './TermResultClass';
 import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 interface Tile {
   text: string;
@@ -168,14 +169,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
           <div style={{ height: h(8), flexShrink: 0 }}>
             <ChildHeader />
           </div>
-          <div
-            role="region"
-            aria-label="Results"
-            // A scroller of content takes the focus, so a keyboard can scroll it.
-            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-            tabIndex={0}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
+          <ScrollRegion label="Results" style={{ flex: 1, minHeight: 0 }}>
             <TileCard heading="Result Cards" tiles={RESULT_CARDS} />
             <TileCard heading="Other Exam Results" tiles={OTHER_RESULTS} />
             <div style={{ height: h(1) }} />
@@ -192,7 +186,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
                 />
               </div>
             ) : null}
-          </div>
+          </ScrollRegion>
         </div>
       </IonContent>
     </IonPage>

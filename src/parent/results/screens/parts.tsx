@@ -14,6 +14,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
 import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 export const CARD: CSSProperties = {
   background: '#fff',
@@ -254,14 +255,7 @@ export function ResultTable({ rows, summary, subType = false, label }: ResultTab
   const total: CSSProperties = { ...BODY, fontSize: 16 };
   const unavailable = summary && !summary.complete;
   return (
-    <div
-      role="region"
-      // A scroller of content takes the focus, so a keyboard can scroll it.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-      tabIndex={0}
-      aria-label={label}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(1) }}
-    >
+    <ScrollRegion label={label} style={{ flex: 1, minHeight: 0, paddingBottom: h(1) }}>
       <div style={{ ...CARD, margin: '12px 12px 0', padding: '12px 12px 0' }}>
         <EChart option={marksChartOption(rows)} style={{ height: h(30), width: '100%' }} />
       </div>
@@ -330,7 +324,7 @@ export function ResultTable({ rows, summary, subType = false, label }: ResultTab
           </p>
         ) : null}
       </div>
-    </div>
+    </ScrollRegion>
   );
 }
 
