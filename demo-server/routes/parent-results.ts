@@ -2,7 +2,8 @@
 import type { Context } from 'hono';
 import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
-import { PARENT_RESULTS, UNPUBLISHED_DECLARATIONS, pdfBase64 } from '../fixtures/parent-results';
+import { pdfBase64 } from '../fixtures/parent-pdf';
+import { PARENT_RESULTS, UNPUBLISHED_DECLARATIONS } from '../fixtures/parent-results';
 
 const ok = (c: Context, record: unknown[]) => c.json({ status: 'Ok', record, message: 'Success' });
 

@@ -4,10 +4,10 @@ import {
   anyValue,
   bool,
   camelFirst,
-  fields,
+  decodeObject,
   int,
-  jsonObject,
   pascal,
+  spelledFields,
   text,
   writeKeys,
 } from '@/parent/shared/decode';
@@ -42,11 +42,9 @@ const HEADER_FIELDS = [
 
 type HeaderShape = { [K in (typeof HEADER_FIELDS)[number] as K[0]]: K[1] };
 
-export const FeeVoucherSchema = fields(
+export const FeeVoucherSchema = spelledFields(
   Object.fromEntries(HEADER_FIELDS) as unknown as HeaderShape,
-  Object.fromEntries(HEADER_FIELDS.map(([f]) => [f, f === 'gRNo' ? ['GRNo', 'gRNo'] : camelFirst(f)])) as {
-    [K in keyof HeaderShape]: string[];
-  },
+  (f) => (f === 'gRNo' ? ['GRNo', 'gRNo'] : camelFirst(f)),
 );
 export type FeeVoucher = z.infer<typeof FeeVoucherSchema>;
 
@@ -58,69 +56,43 @@ export function feeVoucherToJson(v: FeeVoucher): Record<string, unknown> {
   );
 }
 
-export const DetailSchema = fields(
-  { feeHead: text, amount: text, discount: text, month: text, feeHeadType: int },
-  {
-    feeHead: camelFirst('feeHead'),
-    amount: camelFirst('amount'),
-    discount: camelFirst('discount'),
-    month: camelFirst('month'),
-    feeHeadType: camelFirst('feeHeadType'),
-  },
-);
+export const DetailSchema = spelledFields({
+  feeHead: text,
+  amount: text,
+  discount: text,
+  month: text,
+  feeHeadType: int,
+});
 export type Detail = z.infer<typeof DetailSchema>;
 
-const GATEWAY_FIELDS = [
-  'paymentGatewayId',
-  'paymentGatewayName',
-  'feeVoucherId',
-  'prefixCode',
-  'description',
-  'liveUrl',
-  'logo',
-  'enableCardPayment',
-] as const;
+const GATEWAY_FIELDS = {
+  paymentGatewayId: int,
+  paymentGatewayName: text,
+  feeVoucherId: text,
+  prefixCode: text,
+  description: text,
+  liveUrl: text,
+  logo: anyValue,
+  enableCardPayment: bool,
+};
 
-export const PaymentGatewaySchema = fields(
-  {
-    paymentGatewayId: int,
-    paymentGatewayName: text,
-    feeVoucherId: text,
-    prefixCode: text,
-    description: text,
-    liveUrl: text,
-    logo: anyValue,
-    enableCardPayment: bool,
-  },
-  Object.fromEntries(GATEWAY_FIELDS.map((f) => [f, camelFirst(f)])) as Record<
-    (typeof GATEWAY_FIELDS)[number],
-    string[]
-  >,
-);
+export const PaymentGatewaySchema = spelledFields(GATEWAY_FIELDS);
 export type PaymentGateway = z.infer<typeof PaymentGatewaySchema>;
 
-export const VouchersSchema = fields(
-  {
-    feeVoucher: FeeVoucherSchema,
-    details: z.array(DetailSchema),
-    paymentGateways: z.array(PaymentGatewaySchema),
-    availableCredit: anyValue,
-    status: text,
-  },
-  {
-    feeVoucher: camelFirst('feeVoucher'),
-    details: camelFirst('details'),
-    paymentGateways: camelFirst('paymentGateways'),
-    availableCredit: camelFirst('availableCredit'),
-    status: camelFirst('status'),
-  },
-);
+export const VouchersSchema = spelledFields({
+  feeVoucher: FeeVoucherSchema,
+  details: z.array(DetailSchema),
+  paymentGateways: z.array(PaymentGatewaySchema),
+  availableCredit: anyValue,
+  status: text,
+});
 export type Vouchers = z.infer<typeof VouchersSchema>;
 
-export const VoucherDetailResponseSchema = fields(
-  { status: text, vouchers: VouchersSchema, message: text },
-  { status: camelFirst('status'), vouchers: camelFirst('vouchers'), message: camelFirst('message') },
-);
+export const VoucherDetailResponseSchema = spelledFields({
+  status: text,
+  vouchers: VouchersSchema,
+  message: text,
+});
 export type VoucherDetailResponse = z.infer<typeof VoucherDetailResponseSchema>;
 
 export function voucherDetailResponseToJson(r: VoucherDetailResponse): Record<string, unknown> {
@@ -141,7 +113,9 @@ export function voucherDetailResponseToJson(r: VoucherDetailResponse): Record<st
       PaymentGateways: v.paymentGateways.map((g) => ({
         ...writeKeys(
           g,
-          GATEWAY_FIELDS.slice(0, 7).map((f) => [f, pascal(f)]),
+          Object.keys(GATEWAY_FIELDS)
+            .slice(0, 7)
+            .map((f) => [f, pascal(f)]),
         ),
         enableCardPayment: g.enableCardPayment ?? null,
       })),
@@ -167,9 +141,8 @@ const VoucherContentSchema = z.object({
 
 /** The document reply, or null when it has no "voucherContent" of texts. */
 export function downloadvoucherResponseFromJson(body: string): DownloadvoucherResponse | null {
-  const parsed = VoucherContentSchema.safeParse(jsonObject(body));
-  if (!parsed.success) return null;
-  const c = parsed.data.voucherContent;
+  const c = decodeObject(body, VoucherContentSchema)?.voucherContent;
+  if (!c) return null;
   return { created: true, fullFeeVoucherUrl: c.base64String ?? null, fileName: c.fileName ?? null };
 }
 

@@ -3,29 +3,24 @@ import { z } from 'zod';
 import {
   anyValue,
   bool,
-  camelFirst,
   decodeBody,
-  fields,
   int,
   pascal,
+  spelledFields,
   text,
   writeKeys,
 } from '@/parent/shared/decode';
 
-export const SummaryRowSchema = fields(
-  { totalAmount: anyValue, paidAmount: anyValue, totalPayable: anyValue },
-  {
-    totalAmount: ['totalAmount', 'TotalAmount'],
-    paidAmount: ['paidAmount', 'PaidAmount'],
-    totalPayable: ['totalPayable', 'TotalPayable'],
-  },
-);
+export const SummaryRowSchema = spelledFields({
+  totalAmount: anyValue,
+  paidAmount: anyValue,
+  totalPayable: anyValue,
+});
 export type SummaryRow = z.infer<typeof SummaryRowSchema>;
 
-export const FeeVoucherSummaryByStudentIdResponseSchema = fields(
-  { vouchers: z.array(SummaryRowSchema) },
-  { vouchers: ['vouchers', 'Vouchers'] },
-);
+export const FeeVoucherSummaryByStudentIdResponseSchema = spelledFields({
+  vouchers: z.array(SummaryRowSchema),
+});
 export type FeeVoucherSummaryByStudentIdResponse = z.infer<typeof FeeVoucherSummaryByStudentIdResponseSchema>;
 
 export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStudentIdResponse | string {
@@ -35,57 +30,33 @@ export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStud
 /** A payable amount: a number, or a number written as text; absent counts as nothing due. */
 const payable = z.union([z.number(), z.string().regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/)]).nullish();
 
-const LIST_FIELDS = [
-  'name',
-  'feeVoucherId',
-  'issueDate',
-  'dueDate',
-  'validityDate',
-  'feeVoucherUrl',
-  'fileName',
-  'baseUrl',
-  'folderPath',
-  'netAmount',
-  'availableCredit',
-  'isCancelled',
-  'paidAmount',
-  'previousBalance',
-  'payAble',
-  'duration',
-  'discountAmount',
-] as const;
+const LIST_FIELDS = {
+  name: text,
+  feeVoucherId: int,
+  issueDate: text,
+  dueDate: text,
+  validityDate: text,
+  feeVoucherUrl: text,
+  fileName: text,
+  baseUrl: text,
+  folderPath: text,
+  netAmount: anyValue,
+  availableCredit: anyValue,
+  isCancelled: bool,
+  paidAmount: anyValue,
+  previousBalance: anyValue,
+  payAble: payable,
+  duration: text,
+  discountAmount: anyValue,
+};
 
-export const VouchersListSchema = fields(
-  {
-    name: text,
-    feeVoucherId: int,
-    issueDate: text,
-    dueDate: text,
-    validityDate: text,
-    feeVoucherUrl: text,
-    fileName: text,
-    baseUrl: text,
-    folderPath: text,
-    netAmount: anyValue,
-    availableCredit: anyValue,
-    isCancelled: bool,
-    paidAmount: anyValue,
-    previousBalance: anyValue,
-    payAble: payable,
-    duration: text,
-    discountAmount: anyValue,
-  },
-  Object.fromEntries(LIST_FIELDS.map((f) => [f, camelFirst(f)])) as Record<
-    (typeof LIST_FIELDS)[number],
-    string[]
-  >,
-);
+export const VouchersListSchema = spelledFields(LIST_FIELDS);
 export type VouchersList = z.infer<typeof VouchersListSchema>;
 
 export function vouchersListToJson(v: VouchersList): Record<string, unknown> {
   return writeKeys(
     v,
-    LIST_FIELDS.map((f) => [f, pascal(f)]),
+    Object.keys(LIST_FIELDS).map((f) => [f, pascal(f)]),
   );
 }
 
@@ -98,14 +69,11 @@ export function isUnpaid(v: VouchersList): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-const ListReplySchema = fields(
-  { status: text, vouchersList: z.array(VouchersListSchema), message: text },
-  {
-    status: camelFirst('status'),
-    vouchersList: camelFirst('vouchersList'),
-    message: camelFirst('message'),
-  },
-);
+const ListReplySchema = spelledFields({
+  status: text,
+  vouchersList: z.array(VouchersListSchema),
+  message: text,
+});
 
 export interface FeeVoucherResponse {
   status?: string | null;

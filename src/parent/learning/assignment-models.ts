@@ -12,11 +12,10 @@ const AssignmentRecordSchema = z.object({
 });
 export type AssignmentRecord = z.infer<typeof AssignmentRecordSchema>;
 
-export const StudentSubjectAssignmentListModelSchema = z.object({
-  statusCode: text,
-  status: text,
-  record: z.array(AssignmentRecordSchema),
-});
+/** The reply around the record of both assignment requests. */
+const withRecord = <T extends z.ZodType>(record: T) => z.object({ statusCode: text, status: text, record });
+
+export const StudentSubjectAssignmentListModelSchema = withRecord(z.array(AssignmentRecordSchema));
 export type StudentSubjectAssignmentListModel = z.infer<typeof StudentSubjectAssignmentListModelSchema>;
 
 export function studentSubjectAssignmentListModelFromJson(
@@ -35,11 +34,7 @@ const ResponseRecordSchema = z.object({
 });
 export type ResponseRecord = z.infer<typeof ResponseRecordSchema>;
 
-export const AssignmentListItemModelSchema = z.object({
-  statusCode: text,
-  status: text,
-  record: ResponseRecordSchema,
-});
+export const AssignmentListItemModelSchema = withRecord(ResponseRecordSchema);
 export type AssignmentListItemModel = z.infer<typeof AssignmentListItemModelSchema>;
 
 export function assignmentListItemModelFromJson(body: string): AssignmentListItemModel | string {

@@ -5,46 +5,25 @@ import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
-import { anyValue, camelFirst, decodeBody, fields, int, text } from '@/parent/shared/decode';
-import { loadList } from '@/parent/shared/load-list';
+import { anyValue, decodeBody, int, spelledFields, text } from '@/parent/shared/decode';
+import { ListController, RecordListController } from '@/parent/shared/load-list';
 import { postLearning } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
-const LESSON_PLAN_KEYS = [
-  'employeeId',
-  'empName',
-  'subjectName',
-  'className',
-  'subjectId',
-  'classId',
-  'classBookAndStationaryId',
-  'bookAndStationaryId',
-  'bookAndStationaryName',
-] as const;
-
-const LessonPlanSchema = fields(
-  {
-    employeeId: int,
-    empName: anyValue,
-    subjectName: text,
-    className: text,
-    subjectId: text,
-    classId: text,
-    classBookAndStationaryId: text,
-    bookAndStationaryId: text,
-    bookAndStationaryName: text,
-  },
-  Object.fromEntries(LESSON_PLAN_KEYS.map((k) => [k, camelFirst(k)])) as Record<
-    (typeof LESSON_PLAN_KEYS)[number],
-    string[]
-  >,
-);
+const LessonPlanSchema = spelledFields({
+  employeeId: int,
+  empName: anyValue,
+  subjectName: text,
+  className: text,
+  subjectId: text,
+  classId: text,
+  classBookAndStationaryId: text,
+  bookAndStationaryId: text,
+  bookAndStationaryName: text,
+});
 export type LessonPlan = z.infer<typeof LessonPlanSchema>;
 
-const ModelSchema = fields(
-  { status: text, lessonPlan: z.array(LessonPlanSchema), message: text },
-  { status: camelFirst('status'), lessonPlan: camelFirst('lessonPlan'), message: camelFirst('message') },
-);
+const ModelSchema = spelledFields({ status: text, lessonPlan: z.array(LessonPlanSchema), message: text });
 export type ParentLessonPlanesubjectModel = z.infer<typeof ModelSchema>;
 
 export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLessonPlanesubjectModel | string =>
@@ -64,83 +43,40 @@ export const ParentLessonplanSubjectService = {
   },
 };
 
-export class ParentLessonplanesubjectController {
-  data: ParentLessonPlanesubjectModel | null = null;
-  isLoading = false;
-  errorText = '';
-  length = 0;
-
+export class ParentLessonplanesubjectController extends ListController<ParentLessonPlanesubjectModel> {
   constructor() {
-    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
-  }
-
-  getData(): Promise<void> {
-    return loadList(this, ParentLessonplanSubjectService.getdata, (d) => d.lessonPlan);
+    super(ParentLessonplanSubjectService.getdata, (d) => d.lessonPlan);
   }
 }
 
 // The plans of one class book, read from either casing (camel first), one record per plan.
-const PLAN_KEYS = [
-  'content',
-  'lessonPlanId',
-  'subjectName',
-  'className',
-  'subjectId',
-  'bookName',
-  'classBookAndStationaryId',
-  'topic',
-  'topicNo',
-  'noOfLectures',
-  'pageNo',
-  'sessionId',
-  'branchId',
-  'lectureFromDate',
-  'lectureToDate',
-  'termName',
-  'weekNumber',
-  'termId',
-  'topictype',
-  'createdOn',
-  'parentTopic',
-  'parentTopicId',
-] as const;
-
-const PlanSchema = fields(
-  {
-    content: text,
-    lessonPlanId: text,
-    subjectName: text,
-    className: text,
-    subjectId: text,
-    bookName: text,
-    classBookAndStationaryId: text,
-    topic: text,
-    topicNo: int,
-    noOfLectures: int,
-    pageNo: int,
-    sessionId: text,
-    branchId: int,
-    lectureFromDate: text,
-    lectureToDate: text,
-    termName: text,
-    weekNumber: int,
-    termId: anyValue,
-    topictype: anyValue,
-    createdOn: isoDateTimeSchema,
-    parentTopic: anyValue,
-    parentTopicId: anyValue,
-  },
-  Object.fromEntries(PLAN_KEYS.map((k) => [k, camelFirst(k)])) as Record<
-    (typeof PLAN_KEYS)[number],
-    string[]
-  >,
-);
+const PlanSchema = spelledFields({
+  content: text,
+  lessonPlanId: text,
+  subjectName: text,
+  className: text,
+  subjectId: text,
+  bookName: text,
+  classBookAndStationaryId: text,
+  topic: text,
+  topicNo: int,
+  noOfLectures: int,
+  pageNo: int,
+  sessionId: text,
+  branchId: int,
+  lectureFromDate: text,
+  lectureToDate: text,
+  termName: text,
+  weekNumber: int,
+  termId: anyValue,
+  topictype: anyValue,
+  createdOn: isoDateTimeSchema,
+  parentTopic: anyValue,
+  parentTopicId: anyValue,
+});
 export type LessonPlanRecord = z.infer<typeof PlanSchema>;
 
-const PlansSchema = fields(
-  { status: text, record: z.array(PlanSchema), message: text },
-  { status: camelFirst('status'), record: camelFirst('record'), message: camelFirst('message') },
-);
+const PlansSchema = spelledFields({ status: text, record: z.array(PlanSchema), message: text });
 export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
 
 export const parentLessonPlaneResoucesModelFromJson = (
@@ -180,23 +116,10 @@ export const LessonPlanContentService = {
   },
 };
 
-export class ParentLessonplaneResoucesController {
-  data: ParentLessonPlaneResoucesModel | null = null;
-  isLoading = false;
-  errorText = '';
-  length = 0;
-
+/** The plans load as soon as the list screen registers its controller. */
+export class ParentLessonplaneResoucesController extends RecordListController<ParentLessonPlaneResoucesModel> {
   constructor() {
-    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
-  }
-
-  /** The plans load as soon as the list screen registers its controller. */
-  onInit(): void {
-    void this.getData();
-  }
-
-  getData(): Promise<void> {
-    return loadList(this, ParentLessonplanResourcesService.getdata, (d) => d.record);
+    super(ParentLessonplanResourcesService.getdata);
   }
 }
 

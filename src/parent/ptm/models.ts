@@ -1,15 +1,6 @@
 // Parent-teacher meetings of the chosen child's group.
 import { z } from 'zod';
-import {
-  anyValue,
-  camelFirst,
-  decodeBody,
-  fields,
-  int,
-  pascal,
-  text,
-  writeKeys,
-} from '@/parent/shared/decode';
+import { anyValue, decodeBody, int, pascal, spelledFields, text, writeKeys } from '@/parent/shared/decode';
 
 const FIELDS = {
   ptmId: int,
@@ -29,16 +20,10 @@ const FIELDS = {
 };
 const ORDER = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
 
-export const PtmSchema = fields(
-  FIELDS,
-  Object.fromEntries(ORDER.map((k) => [k, camelFirst(k)])) as Record<keyof typeof FIELDS, string[]>,
-);
+export const PtmSchema = spelledFields(FIELDS);
 export type Ptm = z.infer<typeof PtmSchema>;
 
-export const PtmResponseSchema = fields(
-  { status: text, record: z.array(PtmSchema), message: text },
-  { status: camelFirst('status'), record: camelFirst('record'), message: camelFirst('message') },
-);
+export const PtmResponseSchema = spelledFields({ status: text, record: z.array(PtmSchema), message: text });
 export type PtmResponse = z.infer<typeof PtmResponseSchema>;
 
 export function ptmResponseFromJson(body: string): PtmResponse | string {

@@ -62,6 +62,39 @@ export async function saveAndOpen(
   return true;
 }
 
+/** What a document download writes back: the content it kept and, when it throws, the error. */
+interface DocumentHolder {
+  files: GlobalFilesController;
+  documentContent: DocumentContent;
+  errorText: string;
+}
+
+/**
+ * Requests a document, then saves and opens it; a throw becomes the holder's error and a snack bar.
+ * `settle` clears the caller's flags at the end, whatever happened.
+ */
+async function download(
+  holder: DocumentHolder,
+  request: () => Promise<DownloadDocumentResponse | string>,
+  settle: () => void,
+): Promise<boolean> {
+  try {
+    const result = await request();
+    return await saveAndOpen(holder.files, result, (c) =>
+      runInAction(() => {
+        holder.documentContent = c;
+      }),
+    );
+  } catch (e) {
+    runInAction(() => {
+      holder.errorText = reason(e);
+    });
+    return failed(reason(e));
+  } finally {
+    runInAction(settle);
+  }
+}
+
 export class MyController {
   files: GlobalFilesController = put(GlobalFilesController);
   data: ApiResponse = INITIAL_DECLARATIONS;
@@ -121,27 +154,14 @@ export class MyController {
     runInAction(() => {
       this.isDownloading = true;
     });
-    try {
-      const result = await DownloadFinalDecalarationResultService.downloadAssesmentType(
-        declarationId,
-        studentId,
-      );
-      return await saveAndOpen(this.files, result, (c) =>
-        runInAction(() => {
-          this.documentContent = c;
-        }),
-      );
-    } catch (e) {
-      runInAction(() => {
-        this.errorText = reason(e);
-      });
-      return failed(reason(e));
-    } finally {
-      runInAction(() => {
+    return download(
+      this,
+      () => DownloadFinalDecalarationResultService.downloadAssesmentType(declarationId, studentId),
+      () => {
         this.isBusy = false;
         this.isDownloading = false;
-      });
-    }
+      },
+    );
   }
 }
 
@@ -200,28 +220,14 @@ export class AssesmentTypeController {
       this.isDownloading = true;
       this.rowFlags = this.data.record.map((_, i) => i === index);
     });
-    try {
-      const result = await AssesmentTypeService.downloadAssesmentType(
-        termId,
-        groupId,
-        parentSession().studentId,
-      );
-      return await saveAndOpen(this.files, result, (c) =>
-        runInAction(() => {
-          this.documentContent = c;
-        }),
-      );
-    } catch (e) {
-      runInAction(() => {
-        this.errorText = reason(e);
-      });
-      return failed(reason(e));
-    } finally {
-      runInAction(() => {
+    return download(
+      this,
+      () => AssesmentTypeService.downloadAssesmentType(termId, groupId, parentSession().studentId),
+      () => {
         this.isBusy = false;
         this.rowFlags = this.data.record.map(() => false);
         this.isDownloading = false;
-      });
-    }
+      },
+    );
   }
 }

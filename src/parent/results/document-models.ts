@@ -1,13 +1,11 @@
 // The result declarations, the assessments and the result documents (a PDF as base64 text).
 import { z } from 'zod';
 import { safeFileName } from '@/platform/file-names';
-import { jsonObject } from '@/parent/shared/decode';
-
-const text = z.string().nullish();
+import { decodeObject, int, text, writeKeys } from '@/parent/shared/decode';
 
 /** One result declaration. */
 export const declarationSchema = z.object({
-  resultDeclarationId: z.number().int().nullish(),
+  resultDeclarationId: int,
   displayTitle: text,
   longDescription: text,
   resultDeclarationDate: text,
@@ -25,25 +23,17 @@ export type ApiResponse = z.infer<typeof apiResponseSchema>;
 
 export const INITIAL_DECLARATIONS: ApiResponse = { status: 'Not Ok', record: [], message: 'No Data Found.' };
 
-const DECLARATION_KEYS = [
-  'resultDeclarationId',
-  'displayTitle',
-  'longDescription',
-  'resultDeclarationDate',
-  'decPeriodFrom',
-  'decPeriodTo',
-] as const;
+const DECLARATION_KEYS = Object.keys(declarationSchema.shape).map((k): [string, string] => [k, k]);
 
 export function apiResponseToJson(r: ApiResponse): { [k: string]: unknown } {
   const out: { [k: string]: unknown } = { status: r.status ?? null };
-  if (r.record)
-    out.record = r.record.map((d) => Object.fromEntries(DECLARATION_KEYS.map((k) => [k, d[k] ?? null])));
+  if (r.record) out.record = r.record.map((d) => writeKeys(d, DECLARATION_KEYS));
   out.message = r.message ?? null;
   return out;
 }
 
 export const documentContentSchema = z.object({
-  status: z.number().int().nullish(),
+  status: int,
   message: text,
   base64String: text,
   fileName: text,
@@ -61,8 +51,7 @@ export const downloadDocumentSchema = z.object({
 export type DownloadDocumentResponse = z.infer<typeof downloadDocumentSchema>;
 
 export function downloadDocumentResponseFromJson(body: string): DownloadDocumentResponse | null {
-  const parsed = downloadDocumentSchema.safeParse(jsonObject(body));
-  return parsed.success ? parsed.data : null;
+  return decodeObject(body, downloadDocumentSchema);
 }
 export const FinalResultdownloadDocumentResponseFromJson = downloadDocumentResponseFromJson;
 
@@ -83,8 +72,7 @@ export const assessmentResponseSchema = z.object({
 export type AssessmentResponse = z.infer<typeof assessmentResponseSchema>;
 
 export function assessmentResponseFromJson(body: string): AssessmentResponse | null {
-  const parsed = assessmentResponseSchema.safeParse(jsonObject(body));
-  return parsed.success ? parsed.data : null;
+  return decodeObject(body, assessmentResponseSchema);
 }
 
 /**

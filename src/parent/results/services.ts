@@ -3,7 +3,7 @@
 import { log } from '@/core/log';
 import { queryString } from '@/core/http/query';
 import { parentSession } from '@/core/session/parent-session';
-import { jsonObject } from '@/parent/shared/decode';
+import { decodeObject, jsonObject } from '@/parent/shared/decode';
 import { postLearning } from '@/parent/shared/request';
 import { decodeEnvelope, type ReplyName, type ResultEnvelope } from './models';
 import {
@@ -122,8 +122,7 @@ export const ResultDeclarationService = {
       studentId,
     });
     if (typeof result === 'string') return result;
-    const parsed = apiResponseSchema.safeParse(jsonObject(result.body));
-    return parsed.success ? parsed.data : FAILED_TO_LOAD;
+    return decodeObject(result.body, apiResponseSchema) ?? FAILED_TO_LOAD;
   },
 };
 

@@ -31,6 +31,22 @@ export function fields<T extends z.ZodRawShape>(
   }, z.object(shape)) as unknown as z.ZodType<z.infer<z.ZodObject<T>>>;
 }
 
+/** The key spellings of each field of a shape, as `spell` gives them (camel first by default). */
+export function spellings<T extends z.ZodRawShape>(
+  shape: T,
+  spell: (field: string) => string[] = camelFirst,
+): { [K in keyof T]: string[] } {
+  return Object.fromEntries(Object.keys(shape).map((f) => [f, spell(f)])) as { [K in keyof T]: string[] };
+}
+
+/** `fields` with every field read from the spellings `spell` gives its name (camel first by default). */
+export function spelledFields<T extends z.ZodRawShape>(
+  shape: T,
+  spell: (field: string) => string[] = camelFirst,
+): z.ZodType<z.infer<z.ZodObject<T>>> {
+  return fields(shape, spellings(shape, spell));
+}
+
 function jsonValue(v: unknown): unknown {
   if (v === undefined) return null;
   if (v && typeof v === 'object' && 'at' in v && 'isUtc' in v) return isoText(v as DateTimeValue);
@@ -55,6 +71,26 @@ export function decodeBody<T>(body: string, schema: z.ZodType<T>, failure: strin
     log(`decoding failed: ${String(e)}`);
   }
   return failure;
+}
+
+/** The body decoded as a JSON object with a schema, or null when it is not one or does not fit. */
+export function decodeObject<T>(body: string, schema: z.ZodType<T>): T | null {
+  const parsed = schema.safeParse(jsonObject(body));
+  return parsed.success ? parsed.data : null;
+}
+
+/**
+ * Why a reply with a text status and message gives no data: `failed` when the body is not such an
+ * object, its message (`refused` when that is empty) when the status is not "Ok"; null for an "Ok".
+ */
+export function refusedReply(body: string, failed: string, refused: string): string | null {
+  const obj = jsonObject(body);
+  if (!obj) return failed;
+  const status = obj.status ?? obj.Status;
+  const message = obj.message ?? obj.Message;
+  if (typeof status !== 'string' || typeof message !== 'string') return failed;
+  if (status !== 'Ok') return message !== '' ? message : refused;
+  return null;
 }
 
 /** The body as a JSON object, or null when it is not one. */

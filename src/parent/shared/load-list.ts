@@ -1,5 +1,5 @@
-// The load that most parent list controllers share.
-import { runInAction } from 'mobx';
+// The load that most parent list controllers share, and the controllers made of nothing but it.
+import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/log';
 
 /** What a parent list screen reads of its controller. */
@@ -33,4 +33,46 @@ export async function loadList<T>(
     }
     c.isLoading = false;
   });
+}
+
+/** A controller of one list request: `getData` loads it (see `loadList`). */
+export class ListController<T> implements ListState<T> {
+  data: T | null = null;
+  isLoading = false;
+  errorText = '';
+  length = 0;
+
+  constructor(
+    private readonly request: () => Promise<T | string>,
+    private readonly rows: (data: T) => readonly unknown[],
+    private readonly keep?: (data: T) => T,
+  ) {
+    makeObservable(this, {
+      data: observableRef,
+      isLoading: observable,
+      errorText: observable,
+      length: observable,
+      getData: actionBound,
+    });
+  }
+
+  getData(): Promise<void> {
+    return loadList(this, this.request, this.rows, this.keep);
+  }
+}
+
+/** A list controller whose reply keeps its rows under `record`; it loads once, when first registered. */
+export class RecordListController<T extends { record: readonly unknown[] }> extends ListController<T> {
+  constructor(request: () => Promise<T | string>, keep?: (data: T) => T) {
+    super(request, (d) => d.record, keep);
+    makeObservable(this, { records: computed });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  get records(): T['record'] {
+    return this.data?.record ?? [];
+  }
 }

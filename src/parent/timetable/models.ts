@@ -1,6 +1,15 @@
 // The chosen child's weekly timetable, filed by weekday when it is decoded.
 import { z } from 'zod';
-import { anyValue, decodeBody, fields, pascal, pascalFirst, text, writeKeys } from '@/parent/shared/decode';
+import {
+  anyValue,
+  decodeBody,
+  fields,
+  pascal,
+  pascalFirst,
+  spellings,
+  text,
+  writeKeys,
+} from '@/parent/shared/decode';
 
 const FIELDS = {
   timeTableDetailId: text,
@@ -21,7 +30,7 @@ const FIELDS = {
 const ORDER = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
 
 export const TimeTableSchema = fields(FIELDS, {
-  ...(Object.fromEntries(ORDER.map((k) => [k, pascalFirst(k)])) as Record<keyof typeof FIELDS, string[]>),
+  ...spellings(FIELDS, pascalFirst),
   timeTableDetailId: ['timeTableDetailId', 'TimeTableDetailId'],
 });
 export type TimeTable = z.infer<typeof TimeTableSchema>;

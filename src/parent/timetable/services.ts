@@ -1,5 +1,5 @@
 import { parentSession } from '@/core/session/parent-session';
-import { jsonObject } from '@/parent/shared/decode';
+import { refusedReply } from '@/parent/shared/decode';
 import { postLearning } from '@/parent/shared/request';
 import { timetableResponseFromJson, type TimetableResponse } from './models';
 
@@ -15,12 +15,6 @@ export const TimeTableService = {
       StudentId: s.studentId,
     });
     if (typeof result === 'string') return result;
-    const body = jsonObject(result.body);
-    if (!body) return FAILED;
-    const status = body.status ?? body.Status;
-    const message = body.message ?? body.Message;
-    if (typeof status !== 'string' || typeof message !== 'string') return FAILED;
-    if (status !== 'Ok') return message !== '' ? message : FAILED;
-    return timetableResponseFromJson(result.body);
+    return refusedReply(result.body, FAILED, FAILED) ?? timetableResponseFromJson(result.body);
   },
 };

@@ -1,5 +1,5 @@
 import { parentSession } from '@/core/session/parent-session';
-import { jsonObject } from '@/parent/shared/decode';
+import { refusedReply } from '@/parent/shared/decode';
 import { postLearning, today } from '@/parent/shared/request';
 import { todayClassesResponseFromJson, type TodayClassesResponse } from './models';
 
@@ -14,12 +14,6 @@ export const TodayClassesService = {
       Date: today(),
     });
     if (typeof result === 'string') return result;
-    const body = jsonObject(result.body);
-    if (!body) return FAILED;
-    const status = body.status ?? body.Status;
-    const message = body.message ?? body.Message;
-    if (typeof status !== 'string' || typeof message !== 'string') return FAILED;
-    if (status !== 'Ok') return message !== '' ? message : TODAY_REFUSED;
-    return todayClassesResponseFromJson(result.body);
+    return refusedReply(result.body, FAILED, TODAY_REFUSED) ?? todayClassesResponseFromJson(result.body);
   },
 };

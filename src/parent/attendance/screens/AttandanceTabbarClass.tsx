@@ -101,24 +101,17 @@ const FilterSheet = observer(function FilterSheet({
       </div>
       <div style={{ padding: `${h(2)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: h(1.5) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
-            <span style={AppTextStyle.font2bold}>From</span>
-            <DateField
-              label="From"
-              text={filter.fromText}
-              date={filter.fromDate}
-              onPick={(d) => filter.pick('from', d)}
-            />
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
-            <span style={AppTextStyle.font2bold}>To</span>
-            <DateField
-              label="To"
-              text={filter.toText}
-              date={filter.toDate}
-              onPick={(d) => filter.pick('to', d)}
-            />
-          </div>
+          {(
+            [
+              ['From', 'from', filter.fromText, filter.fromDate],
+              ['To', 'to', filter.toText, filter.toDate],
+            ] as const
+          ).map(([label, end, text, date]) => (
+            <div key={end} style={{ display: 'flex', flexDirection: 'column', gap: h(1) }}>
+              <span style={AppTextStyle.font2bold}>{label}</span>
+              <DateField label={label} text={text} date={date} onPick={(d) => filter.pick(end, d)} />
+            </div>
+          ))}
         </div>
         {filter.errorText !== '' && (
           <div

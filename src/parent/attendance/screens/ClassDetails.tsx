@@ -6,16 +6,13 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { EmptyView } from '@/core/widgets/EmptyView';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { StudentClassesDetailsController } from '@/parent/classes/controllers';
 import type { StudentSpecificClassDetailsProps } from '@/parent/classes/screens/AllClasses';
+import { listPlaceholder } from '@/parent/shared/list-placeholder';
 import { ParentPage } from '@/parent/shared/ParentPage';
 
 export const ClassDetails = observer(function ClassDetails(
@@ -28,40 +25,34 @@ export const ClassDetails = observer(function ClassDetails(
   }, [controller, studentId, subjectId, empName]);
   const records = controller.data.record ?? [];
   const blue = AppColors.blueColor;
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner color={blue} />;
-  else if (controller.errorText !== '')
-    body = (
-      <CustomErrorWidget
-        message={controller.errorText}
-        onRetry={() => void controller.getClassesDetails(studentId, subjectId, empName)}
-      />
-    );
-  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
-  else
-    body = (
-      <WindowedList
-        items={records}
-        keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
-        label={`${subjectName} attendance`}
-        estimateHeight={screenHeightPx(6)}
-        renderRow={(r) => (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(3),
-              padding: `${h(1)} ${w(4)}`,
-              borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
-            }}
-          >
-            <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: blue, fontSize: 20 }} />
-            <span style={{ ...AppTextStyle.font2, flex: 1 }}>{r.attendanceDate ?? ''}</span>
-            {r.attendanceStatus ? <StatusWidget status={r.attendanceStatus} /> : null}
-          </div>
-        )}
-      />
-    );
+  const body = listPlaceholder(
+    controller,
+    records.length === 0,
+    () => void controller.getClassesDetails(studentId, subjectId, empName),
+    { spinnerColor: blue },
+  ) ?? (
+    <WindowedList
+      items={records}
+      keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
+      label={`${subjectName} attendance`}
+      estimateHeight={screenHeightPx(6)}
+      renderRow={(r) => (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(3),
+            padding: `${h(1)} ${w(4)}`,
+            borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+          }}
+        >
+          <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: blue, fontSize: 20 }} />
+          <span style={{ ...AppTextStyle.font2, flex: 1 }}>{r.attendanceDate ?? ''}</span>
+          {r.attendanceStatus ? <StatusWidget status={r.attendanceStatus} /> : null}
+        </div>
+      )}
+    />
+  );
   return (
     <ParentPage title="ClassDetails">
       <h2 style={{ ...AppTextStyle.font2S, margin: 0, padding: `${h(2)} ${w(4)}`, flexShrink: 0 }}>

@@ -9,14 +9,13 @@ import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { parentSession } from '@/core/session/parent-session';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { StudentClassesController } from '@/parent/classes/controllers';
+import { listPlaceholder } from '@/parent/shared/list-placeholder';
 import { ClassDetails } from './ClassDetails';
 
 export const SubjectAttendance = observer(function SubjectAttendance(): ReactElement {
@@ -27,15 +26,16 @@ export const SubjectAttendance = observer(function SubjectAttendance(): ReactEle
   }, [controller, studentId]);
   const records = controller.data.record ?? [];
   const blue = AppColors.blueColor;
-  if (controller.isLoading) return <CenteredSpinner color={blue} />;
-  if (controller.errorText !== '')
-    return (
-      <CustomErrorWidget
-        message={controller.errorText}
-        onRetry={() => void controller.getClasses(studentId)}
-      />
-    );
-  if (records.length === 0) return <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />;
+  const placeholder = listPlaceholder(
+    controller,
+    records.length === 0,
+    () => void controller.getClasses(studentId),
+    {
+      spinnerColor: blue,
+      emptyView: <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />,
+    },
+  );
+  if (placeholder) return placeholder;
   return (
     <WindowedList
       items={records}

@@ -20,6 +20,7 @@ import { ConversationController } from '../controllers';
 import type { ChatWithAdmin } from '../models';
 import { shortDate } from '../time-label';
 import { ConversationDetailPage } from './ConversationDetailPage';
+import { LetterAvatar } from './LetterAvatar';
 import { NewConversation } from './NewConversation';
 
 export { ConversationDetailPage } from './ConversationDetailPage';
@@ -28,26 +29,9 @@ export { NewConversation } from './NewConversation';
 const listController = () => new ConversationController(true);
 
 function ConversationRow({ c }: { c: ChatWithAdmin }): ReactElement {
-  const blue = AppColors.blueColor;
   return (
     <>
-      <span
-        aria-hidden="true"
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: blue,
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          fontWeight: 700,
-        }}
-      >
-        {initial(c.titleText)}
-      </span>
+      <LetterAvatar letter={initial(c.titleText)} size={40} style={{ fontWeight: 700 }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, gap: 2 }}>
         <span style={{ ...AppTextStyle.font3, ...ellipsis }}>{c.titleText}</span>
         <span style={{ ...AppTextStyle.font2Blueclr, fontSize: sp(12) }}>{c.conversationType ?? ''}</span>

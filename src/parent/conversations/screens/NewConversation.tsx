@@ -13,6 +13,7 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { BottomSheet } from '@/parent/shared/BottomSheet';
 import { ParentPage } from '@/parent/shared/ParentPage';
 import { ConversationController } from '../controllers';
+import { LetterAvatar } from './LetterAvatar';
 
 export const CONVERSATION_TYPES = ['Complaint', 'Suggestion', 'Inquiry', 'Notification', 'Other'] as const;
 export const TITLE_MISSING = 'Please enter a title';
@@ -58,22 +59,7 @@ function TypeSheet({ onPick, onClose }: { onPick: (t: string) => void; onClose: 
                 textAlign: 'start',
               }}
             >
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: '50%',
-                  background: blue,
-                  color: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                }}
-              >
-                {t[0]}
-              </span>
+              <LetterAvatar letter={t[0]} size={32} />
               {t}
             </button>
           </li>

@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { SelectTheme } from '@/core/theme/select-theme';
+import { listPlaceholder } from '@/parent/shared/list-placeholder';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { DateSheetController } from '../controllers';
 import { subjectLine } from '../models';
@@ -26,60 +25,55 @@ const grey: CSSProperties = { ...AppTextStyle.font2, color: '#2D2D2D' };
 export const DateSheetClass = observer(function DateSheetClass(): ReactElement {
   const controller = useController(DateSheetController);
   const theme = SelectTheme.apptheme;
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner color={theme} style={{ height: h(90) }} />;
-  else if (controller.errorText !== '')
-    body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
-  else if (controller.length === 0)
-    body = (
+  const body = listPlaceholder(controller, controller.length === 0, () => void controller.getData(), {
+    spinnerColor: theme,
+    spinnerStyle: { height: h(90) },
+    emptyView: (
       <EmptyView
         image={asset('parent/noTimeTableFound.png')}
         imageWidth={w(70)}
         style={{ paddingTop: h(21) }}
       />
-    );
-  else
-    body = (
-      <>
-        <ChildHeader />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <WindowedList
-            items={controller.records}
-            keyOf={(r, i) => `${String(r.dateSheetDetailId ?? '')}-${i}`}
-            label="Datesheet"
-            estimateHeight={96}
-            renderRow={(r) => (
-              <div
-                style={{
-                  margin: `${h(1)} ${w(3)} 0`,
-                  padding: `${h(1.5)} ${w(4)}`,
-                  borderRadius: w(2),
-                  boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
-                  background: '#fff',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: h(1),
-                }}
-              >
-                <div style={line}>
-                  <span style={{ ...AppTextStyle.font2Blue, ...twoLines, width: w(35) }}>
-                    {r.groupName ?? ''}
-                  </span>
-                  <span style={{ ...grey, ...twoLines, width: w(48), textAlign: 'end' }}>
-                    {r.examDate ?? ''}
-                  </span>
-                </div>
-                <div style={line}>
-                  <span style={grey}>{r.examTypeName ?? ''}</span>
-                  <span style={{ ...grey, ...twoLines, width: w(45), textAlign: 'end' }}>
-                    {subjectLine(r)}
-                  </span>
-                </div>
+    ),
+  }) ?? (
+    <>
+      <ChildHeader />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WindowedList
+          items={controller.records}
+          keyOf={(r, i) => `${String(r.dateSheetDetailId ?? '')}-${i}`}
+          label="Datesheet"
+          estimateHeight={96}
+          renderRow={(r) => (
+            <div
+              style={{
+                margin: `${h(1)} ${w(3)} 0`,
+                padding: `${h(1.5)} ${w(4)}`,
+                borderRadius: w(2),
+                boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
+                background: '#fff',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: h(1),
+              }}
+            >
+              <div style={line}>
+                <span style={{ ...AppTextStyle.font2Blue, ...twoLines, width: w(35) }}>
+                  {r.groupName ?? ''}
+                </span>
+                <span style={{ ...grey, ...twoLines, width: w(48), textAlign: 'end' }}>
+                  {r.examDate ?? ''}
+                </span>
               </div>
-            )}
-          />
-        </div>
-      </>
-    );
+              <div style={line}>
+                <span style={grey}>{r.examTypeName ?? ''}</span>
+                <span style={{ ...grey, ...twoLines, width: w(45), textAlign: 'end' }}>{subjectLine(r)}</span>
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    </>
+  );
   return <ParentPage title="Datesheet">{body}</ParentPage>;
 });

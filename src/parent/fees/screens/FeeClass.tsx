@@ -22,6 +22,7 @@ import { VoucherLines } from './VoucherLines';
 import { openVoucher } from './open-voucher';
 import '@/parent/home/home.css';
 import '../fees.css';
+import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 const BOLD_BLACK = { fontFamily: 'NexaBook', fontWeight: 700, fontSize: sp(13), color: '#000' } as const;
 
@@ -148,14 +149,7 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
         <ChildHeader />
       </div>
       <div style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}>
-        <div
-          role="region"
-          // A scrolling region takes focus so that a keyboard can scroll it.
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-          tabIndex={0}
-          aria-label="Fee"
-          style={{ height: '100%', overflowY: 'auto' }}
-        >
+        <ScrollRegion label="Fee" style={{ height: '100%' }}>
           {header}
           {rows.length > 0 && (
             // A few rows grow the card; many scroll inside it.
@@ -176,7 +170,7 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
             />
           )}
           {footer}
-        </div>
+        </ScrollRegion>
       </div>
     </ParentPage>
   );

@@ -31,6 +31,7 @@ import { CommonFunction, isUnpaidStatus, type Detail, type FeeVoucher } from '..
 import { asShown } from '../money';
 import { FeeCardVoucherShimmer } from './FeeCardVoucherShimmer';
 import '../fees.css';
+import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 const INSET = `0 ${w(3)}`;
 const value = (v: unknown): string => asShown(v);
@@ -314,14 +315,7 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
     );
     const details = controller.data?.vouchers.details ?? [];
     body = (
-      <div
-        role="region"
-        // A scrolling region takes focus so that a keyboard can scroll it.
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        tabIndex={0}
-        aria-label="Fee Voucher Detail"
-        style={{ height: '100%', overflowY: 'auto' }}
-      >
+      <ScrollRegion label="Fee Voucher Detail" style={{ height: '100%' }}>
         {top}
         {details.length > 0 && (
           <WindowedList
@@ -334,7 +328,7 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
           />
         )}
         {bottom}
-      </div>
+      </ScrollRegion>
     );
   }
 

@@ -12,7 +12,7 @@ import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OpenWebView } from '@/core/media/OpenWebView';
 import { showToast } from '@/app/feedback';
@@ -21,6 +21,7 @@ import { fileIcon, type AssignmentRecord } from '../assignment-models';
 import { documentViewerUrl } from '../assignment-services';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { StudentAssignmentResponseClass } from './StudentAssignmentResponseClass';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 export const TITLE = 'Assignment / Homework';
 export const NO_FILE = 'This file cannot be viewed';
@@ -46,14 +47,10 @@ export function FileRow({
 }): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(3), marginTop: h(1) }}>
-      <span
-        aria-hidden="true"
-        style={{
-          display: 'inline-block',
-          width: h(icon.height),
-          height: h(icon.height),
-          ...tinted(asset(icon.src), AppColors.blueColor, 'contain'),
-        }}
+      <TintedPicture
+        src={icon.src}
+        color={AppColors.blueColor}
+        style={{ display: 'inline-block', width: h(icon.height), height: h(icon.height) }}
       />
       <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: w(60), flex: 1 }}>{name}</span>
       <CustomInkWell

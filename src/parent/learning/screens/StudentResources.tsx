@@ -7,19 +7,19 @@ import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { showToast } from '@/app/feedback';
-import { asset } from '@/core/assets';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { ellipsis } from '@/core/widgets/looks';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { loadState, NO_FILE, viewFile } from './StudentAssignment';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 /** A picture full screen, with a cancel icon that closes it. */
 function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => void }): ReactElement {
@@ -109,14 +109,10 @@ export const StudentResources = observer(function StudentResources(
                   borderTop: i ? '1px solid #E0E0E0' : undefined,
                 }}
               >
-                <span
-                  aria-hidden="true"
-                  style={{
-                    display: 'inline-block',
-                    width: h(icon.height),
-                    height: h(icon.height),
-                    ...tinted(asset(icon.src), AppColors.blueColor, 'contain'),
-                  }}
+                <TintedPicture
+                  src={icon.src}
+                  color={AppColors.blueColor}
+                  style={{ display: 'inline-block', width: h(icon.height), height: h(icon.height) }}
                 />
                 <span style={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: w(60), flex: 1 }}>
                   {d.name ?? ''}

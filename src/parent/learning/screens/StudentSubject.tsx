@@ -5,18 +5,17 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, folderOpenOutline } from 'ionicons/icons';
 import { push } from '@/app/navigator';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
 import { parentSession } from '@/core/session/parent-session';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { tinted } from '@/core/widgets/looks';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { SubjectPage } from './HeaderBand';
 import { StudentAssignment } from './StudentAssignment';
 import { StudentResources } from './StudentResources';
 import { StudentTermsWeekClass } from './StudentTermsWeekClass';
 import { SubjectDiary } from './SubjectDiary';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 export interface StudentSubjectProps {
   subjectName: string;
@@ -34,6 +33,15 @@ export interface StudentSubjectProps {
 
 const slide = { transition: 'leftToRight', duration: 200 } as const;
 
+/** A picture of the tiles, 24 px square, painted in the theme blue. */
+const tintedIcon = (path: string): ReactElement => (
+  <TintedPicture
+    src={path}
+    color={AppColors.blueColor}
+    style={{ display: 'inline-block', width: 24, height: 24 }}
+  />
+);
+
 export function StudentSubject(props: StudentSubjectProps): ReactElement {
   const period = {
     groupName: props.groupName,
@@ -44,17 +52,7 @@ export function StudentSubject(props: StudentSubjectProps): ReactElement {
   const tiles: { label: string; icon: ReactElement; open: () => Promise<unknown> }[] = [
     {
       label: 'Diary',
-      icon: (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 24,
-            height: 24,
-            ...tinted(asset('parent/sidemenu/dairyS.png'), AppColors.blueColor, 'contain'),
-          }}
-        />
-      ),
+      icon: tintedIcon('parent/sidemenu/dairyS.png'),
       open: () =>
         push(<SubjectDiary {...period} subjectAttendanceId={props.subjectAttendanceId ?? ''} />, slide),
     },
@@ -79,32 +77,12 @@ export function StudentSubject(props: StudentSubjectProps): ReactElement {
     },
     {
       label: 'Assignment / Homework',
-      icon: (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 24,
-            height: 24,
-            ...tinted(asset('parent/events.png'), AppColors.blueColor, 'contain'),
-          }}
-        />
-      ),
+      icon: tintedIcon('parent/events.png'),
       open: () => push(<StudentAssignment {...period} studentId={props.studentId ?? ''} />, slide),
     },
     {
       label: 'Topics',
-      icon: (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 24,
-            height: 24,
-            ...tinted(asset('parent/sidemenu/resultS.png'), AppColors.blueColor, 'contain'),
-          }}
-        />
-      ),
+      icon: tintedIcon('parent/sidemenu/resultS.png'),
       open: () => {
         parentSession().subjId = props.subjectId ?? null;
         return push(<StudentTermsWeekClass {...period} subjectId={props.subjectId ?? ''} />, slide);

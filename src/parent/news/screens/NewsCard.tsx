@@ -8,11 +8,12 @@ import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { ellipsis } from '@/core/widgets/looks';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import type { NewsAndEventController } from '../controllers';
 import { newsDate, type NewsRecord } from '../models';
 import { ParentNewsEventDetails } from './ParentNewsEventDetails';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 export type NewsItem =
   | { kind: 'newsTitle' }
@@ -100,14 +101,7 @@ export function NewsItemView({
               fontSize: sp(13),
             }}
           >
-            <span
-              aria-hidden="true"
-              style={{
-                ...tinted(asset('parent/events.png'), blue, 'contain'),
-                width: h(2.5),
-                height: h(2.5),
-              }}
-            />
+            <TintedPicture src="parent/events.png" color={blue} style={{ width: h(2.5), height: h(2.5) }} />
             News &amp; Events
           </h2>
           <hr className="parent-divider" />
@@ -122,15 +116,10 @@ export function NewsItemView({
     case 'newsEmpty':
       return (
         <div style={{ ...slice(false, true), textAlign: 'center', paddingTop: h(7) }}>
-          <span
-            aria-hidden="true"
-            style={{
-              ...tinted(asset('parent/noTimeTableFound.png'), blue, 'contain'),
-              display: 'block',
-              width: w(30),
-              height: w(22),
-              margin: '0 auto',
-            }}
+          <TintedPicture
+            src="parent/noTimeTableFound.png"
+            color={blue}
+            style={{ display: 'block', width: w(30), height: w(22), margin: '0 auto' }}
           />
           <p style={{ color: blue, margin: `${h(1)} 0 0` }}>No Data Found</p>
         </div>

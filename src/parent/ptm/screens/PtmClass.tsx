@@ -8,12 +8,12 @@ import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { PtmController } from '../controllers';
 import type { Ptm } from '../models';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 const DIVIDER = { border: 0, borderTop: '1px solid #E0E0E0', margin: '12px 0' } as const;
 const LINE = { fontWeight: 600, fontSize: 16, color: '#424242' } as const;
@@ -31,10 +31,7 @@ function MeetingCard({ ptm }: { ptm: Ptm }): ReactElement {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span
-          aria-hidden="true"
-          style={{ ...tinted(asset('parent/ptmicon.png'), theme, 'contain'), width: 24, height: 24 }}
-        />
+        <TintedPicture src="parent/ptmicon.png" color={theme} style={{ width: 24, height: 24 }} />
         <h2 style={{ fontWeight: 700, fontSize: 16, margin: 0 }}>{ptm.title ?? ''}</h2>
       </div>
       <hr style={DIVIDER} />
@@ -95,15 +92,10 @@ export const PtmClass = observer(function PtmClass(): ReactElement {
   else
     body = (
       <div style={{ textAlign: 'center', paddingTop: h(21) }}>
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('parent/noPtmFound.png'), theme, 'contain'),
-            display: 'block',
-            width: w(70),
-            height: w(50),
-            margin: '0 auto',
-          }}
+        <TintedPicture
+          src="parent/noPtmFound.png"
+          color={theme}
+          style={{ display: 'block', width: w(70), height: w(50), margin: '0 auto' }}
         />
         <p style={{ color: theme, marginTop: h(2) }}>No Data Found</p>
       </div>

@@ -8,7 +8,6 @@ import { showToast } from '@/app/feedback';
 import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
 import { parentSession } from '@/core/session/parent-session';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
@@ -17,7 +16,6 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { tinted } from '@/core/widgets/looks';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { MyController, isResponse } from '../document-controllers';
 import type { DeclarationRecord } from '../document-models';
@@ -27,6 +25,8 @@ import { ExamSubTypeClass } from './ExamSubTypeClass';
 import { ExamTypeClass } from './ExamTypeClass';
 import { FinalTermClass } from './FinalTermClass';
 import { TermResultClass } from './TermResultClass';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 interface Tile {
   text: string;
@@ -100,14 +100,10 @@ const DeclarationRow = observer(function DeclarationRow({
           alignItems: 'center',
         }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'),
-            width: w(6),
-            height: h(4),
-            flexShrink: 0,
-          }}
+        <TintedPicture
+          src="parent/sidemenu/resultS.png"
+          color={theme}
+          style={{ width: w(6), height: h(4), flexShrink: 0 }}
         />
         <div style={{ width: w(3) }} />
         <span style={{ ...AppTextStyle.font3, color: theme, fontWeight: 600, marginLeft: w(1), flex: 1 }}>
@@ -173,14 +169,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
           <div style={{ height: h(8), flexShrink: 0 }}>
             <ChildHeader />
           </div>
-          <div
-            role="region"
-            aria-label="Results"
-            // A scroller of content takes the focus, so a keyboard can scroll it.
-            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-            tabIndex={0}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
+          <ScrollRegion label="Results" style={{ flex: 1, minHeight: 0 }}>
             <TileCard heading="Result Cards" tiles={RESULT_CARDS} />
             <TileCard heading="Other Exam Results" tiles={OTHER_RESULTS} />
             <div style={{ height: h(1) }} />
@@ -197,7 +186,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
                 />
               </div>
             ) : null}
-          </div>
+          </ScrollRegion>
         </div>
       </IonContent>
     </IonPage>

@@ -13,6 +13,8 @@ import { tinted } from '@/core/widgets/looks';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 export const CARD: CSSProperties = {
   background: '#fff',
@@ -253,14 +255,7 @@ export function ResultTable({ rows, summary, subType = false, label }: ResultTab
   const total: CSSProperties = { ...BODY, fontSize: 16 };
   const unavailable = summary && !summary.complete;
   return (
-    <div
-      role="region"
-      // A scroller of content takes the focus, so a keyboard can scroll it.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-      tabIndex={0}
-      aria-label={label}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(1) }}
-    >
+    <ScrollRegion label={label} style={{ flex: 1, minHeight: 0, paddingBottom: h(1) }}>
       <div style={{ ...CARD, margin: '12px 12px 0', padding: '12px 12px 0' }}>
         <EChart option={marksChartOption(rows)} style={{ height: h(30), width: '100%' }} />
       </div>
@@ -329,7 +324,7 @@ export function ResultTable({ rows, summary, subType = false, label }: ResultTab
           </p>
         ) : null}
       </div>
-    </div>
+    </ScrollRegion>
   );
 }
 
@@ -338,14 +333,10 @@ export function ResultRowContent({ text, arrow }: { text: string; arrow: string 
   const theme = AppColors.blueColor;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(3), padding: `${h(1.5)} ${w(3)}` }}>
-      <span
-        aria-hidden="true"
-        style={{
-          ...tinted(asset('parent/sidemenu/resultS.png'), theme, 'contain'),
-          width: w(6),
-          height: h(4),
-          flexShrink: 0,
-        }}
+      <TintedPicture
+        src="parent/sidemenu/resultS.png"
+        color={theme}
+        style={{ width: w(6), height: h(4), flexShrink: 0 }}
       />
       <span style={{ ...AppTextStyle.font3, color: '#000', flex: 1 }}>{text}</span>
       <IonIcon icon={arrow} aria-hidden="true" style={{ color: theme, fontSize: h(2.5) }} />

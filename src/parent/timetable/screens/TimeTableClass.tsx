@@ -5,15 +5,14 @@ import { IonIcon } from '@ionic/react';
 import { bookOutline, businessOutline, personOutline, timeOutline } from 'ionicons/icons';
 import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { TimetableController } from '../controllers';
 import { DAYS, type Day, type TimeTable } from '../models';
+import { TintedPicture } from '@/parent/shared/TintedPicture';
 
 const TABS: Record<Day, string> = {
   monday: 'Mon',
@@ -67,15 +66,10 @@ export function TimeTableClasses({ periods, day }: { periods: TimeTable[]; day: 
   if (periods.length === 0)
     return (
       <div style={{ textAlign: 'center', paddingTop: h(21) }}>
-        <span
-          aria-hidden="true"
-          style={{
-            ...tinted(asset('parent/noTimeTableFound.png'), theme, 'contain'),
-            display: 'block',
-            width: w(70),
-            height: w(52),
-            margin: '0 auto',
-          }}
+        <TintedPicture
+          src="parent/noTimeTableFound.png"
+          color={theme}
+          style={{ display: 'block', width: w(70), height: w(52), margin: '0 auto' }}
         />
         <p style={{ color: theme }}>No Data Found</p>
       </div>

@@ -1,0 +1,29 @@
+// What a parent list screen shows while it has no rows to draw.
+import type { CSSProperties, ReactElement } from 'react';
+import { asset } from '@/core/assets';
+import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { EmptyView } from '@/core/widgets/EmptyView';
+
+export interface ListPlaceholderLook {
+  spinnerColor?: string;
+  spinnerStyle?: CSSProperties;
+  /** What an empty reply shows; the "no data found" picture at its default width by default. */
+  emptyView?: ReactElement;
+}
+
+/**
+ * The spinner while the list loads, the failure with its retry, or the empty view when `empty`; null
+ * when the rows are to be drawn.
+ */
+export function listPlaceholder(
+  c: { isLoading: boolean; errorText: string },
+  empty: boolean,
+  retry: () => void,
+  look: ListPlaceholderLook = {},
+): ReactElement | null {
+  if (c.isLoading) return <CenteredSpinner color={look.spinnerColor} style={look.spinnerStyle} />;
+  if (c.errorText !== '') return <CustomErrorWidget message={c.errorText} onRetry={retry} />;
+  if (empty) return look.emptyView ?? <EmptyView image={asset('parent/nodatafound.png')} />;
+  return null;
+}
