@@ -2,6 +2,7 @@
 // states, the same row content, and the same look-up of a tapped group before its screen opens.
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
 import { waitForAWhile } from '@/app/navigator';
 import { w } from '@/app/sizing';
@@ -52,7 +53,7 @@ export function GroupRowContent({ item }: { item: TimeTable }): ReactElement {
 }
 
 /** The groups' list, or the spinner, the failure with a retry, or "no data" in its place. */
-export function GroupList({
+export const GroupList = observer(function GroupList({
   loading,
   error,
   groups,
@@ -82,7 +83,7 @@ export function GroupList({
       renderRow={row}
     />
   );
-}
+});
 
 /**
  * Looks up a tapped group (after the tap's pause) and hands it to `show`; a failed look-up is a snack

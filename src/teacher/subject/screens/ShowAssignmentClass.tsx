@@ -98,17 +98,10 @@ export const ShowAssignmentClass = observer(function ShowAssignmentClass(
 
   const records = c.model.record ?? [];
   return (
-    <PeriodPage
-      title={ASSIGNMENTS_TITLE}
-      groupName={props.groupName}
-      date={props.date}
-      startTime={props.startTime}
-      endTime={props.endTime}
-    >
+    <PeriodPage title={ASSIGNMENTS_TITLE} period={props}>
       <LoadedRows
-        loading={c.isLoading}
+        load={c}
         hasRows={records.length > 0}
-        error={c.errorText}
         onRetry={() => void c.showAssignmentDescp(subjectAttendanceId)}
       >
         <WindowedList

@@ -68,17 +68,10 @@ export const StudentAssignmentResponseClass = observer(function StudentAssignmen
 
   const records = c.model.record ?? [];
   return (
-    <PeriodPage
-      title="Assignments / Homework"
-      groupName={props.groupName}
-      date={props.date}
-      startTime={props.startTime}
-      endTime={props.endTime}
-    >
+    <PeriodPage title="Assignments / Homework" period={props}>
       <LoadedRows
-        loading={c.isLoading}
+        load={c}
         hasRows={records.length > 0}
-        error={c.errorText}
         onRetry={() => void c.showStudentAssignmentResp(examId)}
       >
         <section

@@ -2,6 +2,7 @@
 // under the period header, the load's states around the rows, and a card's blue title over a rule.
 import type { ReactElement, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/app/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -12,17 +13,11 @@ import { PeriodHeader, periodLine } from '@/teacher/subject/screens/parts';
 /** A page of one class period: the header with the period line, then the content filling the rest. */
 export function PeriodPage({
   title,
-  groupName,
-  date,
-  startTime,
-  endTime,
+  period: { groupName, date, startTime, endTime },
   children,
 }: {
   title: string;
-  groupName: string;
-  date: string;
-  startTime: string;
-  endTime: string;
+  period: { groupName: string; date: string; startTime: string; endTime: string };
   children: ReactNode;
 }): ReactElement {
   return (
@@ -39,22 +34,20 @@ export function PeriodPage({
 
 /**
  * The spinner while loading; the rows once there are any (kept over a later failure); else the failure
- * with a retry, or the empty picture.
+ * with a retry, or the empty picture. It reads the load's flags itself, so it redraws as they change.
  */
-export function LoadedRows({
-  loading,
+export const LoadedRows = observer(function LoadedRows({
+  load: { isLoading, errorText: error },
   hasRows,
-  error,
   onRetry,
   children,
 }: {
-  loading: boolean;
+  load: { isLoading: boolean; errorText: string };
   hasRows: boolean;
-  error: string;
   onRetry: () => void;
   children: ReactNode;
 }): ReactElement {
-  if (loading) return <CenteredSpinner style={{ height: '100%' }} />;
+  if (isLoading) return <CenteredSpinner style={{ height: '100%' }} />;
   if (hasRows) return <>{children}</>;
   if (error !== '')
     return (
@@ -63,7 +56,7 @@ export function LoadedRows({
       </div>
     );
   return <EmptyView imageWidth={w(70)} />;
-}
+});
 
 /** A card's title in the theme blue, over a thin rule. */
 export function CardTitle({ children }: { children: ReactNode }): ReactElement {
