@@ -1,10 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HtmlEditorController, HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
+import { HtmlEditorController, HtmlEditorWidget, loadHtmlEditor } from '@/core/widgets/HtmlEditorWidget';
 import type { Editor } from '@tiptap/react';
 import { normaliseLink } from '@/core/widgets/html-editor-toolbar';
 
 type EditorArea = HTMLElement & { editor: Editor };
+
+// The editor's chunk is loaded before any test draws it: a cold load of ProseMirror on a busy machine can
+// outlast any wait for the toolbar, so no test's outcome may depend on how fast it arrives.
+beforeAll(() => loadHtmlEditor(), 60_000);
 
 // jsdom draws nothing: ProseMirror asks for the caret's box when it scrolls the selection into view.
 beforeAll(() => {
@@ -16,9 +20,11 @@ beforeAll(() => {
 
 async function openEditor(controller: HtmlEditorController, onFocus?: () => void) {
   render(<HtmlEditorWidget controller={controller} onFocus={onFocus} />);
-  // The editor arrives in its own chunk; the first one of a busy run can take over a second.
+  // The chunk is loaded already (above); the lazy part still takes a turn to swap in.
   await screen.findByRole('toolbar', { name: 'Formatting' }, { timeout: 5000 });
-  return screen.getByRole('textbox', { name: 'Editor' });
+  // The toolbar is drawn with the first render, the editing area only once EditorContent has mounted
+  // the editor's own element into the page (an effect later): wait for that too.
+  return screen.findByRole('textbox', { name: 'Editor' });
 }
 
 describe('HtmlEditorWidget', () => {

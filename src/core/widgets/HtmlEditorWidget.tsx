@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { HtmlEditorController } from '@/core/widgets/HtmlEditorController';
+import type * as EditorChunk from '@/core/widgets/HtmlEditorImpl';
 
 export { HtmlEditorController } from '@/core/widgets/HtmlEditorController';
 
@@ -9,10 +10,22 @@ export interface HtmlEditorWidgetProps {
   onFocus?: () => void;
 }
 
+let loading: Promise<typeof EditorChunk> | undefined;
+
+/**
+ * Loads the editor's chunk once; a failed load is tried again on the next call. Whoever must have the
+ * editor ready before it is drawn (a test, a screen about to edit) can wait for this promise.
+ */
+export function loadHtmlEditor(): Promise<typeof EditorChunk> {
+  loading ??= import('@/core/widgets/HtmlEditorImpl').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
 // The editor and ProseMirror are a sizeable chunk; they load with the first screen that edits text.
-const HtmlEditorImpl = lazy(() =>
-  import('@/core/widgets/HtmlEditorImpl').then((m) => ({ default: m.HtmlEditorImpl })),
-);
+const HtmlEditorImpl = lazy(() => loadHtmlEditor().then((m) => ({ default: m.HtmlEditorImpl })));
 
 function EditorLoading(): ReactElement {
   return (

@@ -43,41 +43,45 @@ export function normaliseLink(input: string): string | null {
   return `https://${text}`;
 }
 
-async function askLink(editor: Editor): Promise<void> {
+/** Asks for an address in an alert; answers the button's role and what was typed. */
+async function askAddress(
+  header: string,
+  buttons: { text: string; role: string }[],
+  value?: string,
+): Promise<{ role: string | undefined; url: string }> {
   defineCustomElement();
-  const current = (editor.getAttributes('link').href as string | undefined) ?? '';
+  const input = { name: 'url', type: 'url' as const, placeholder: 'https://' };
   const alert = await alertController.create({
-    header: 'Insert Link',
-    inputs: [{ name: 'url', type: 'url', placeholder: 'https://', value: current }],
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'OK', role: 'confirm' },
-    ],
+    header,
+    inputs: [value === undefined ? input : { ...input, value }],
+    buttons,
   });
   await alert.present();
   const { role, data } = await alert.onDidDismiss<{ values: { url: string } }>();
+  return { role, url: data?.values.url ?? '' };
+}
+
+const CANCEL = { text: 'Cancel', role: 'cancel' };
+const OK = { text: 'OK', role: 'confirm' };
+
+async function askLink(editor: Editor): Promise<void> {
+  const current = (editor.getAttributes('link').href as string | undefined) ?? '';
+  const { role, url } = await askAddress('Insert Link', [CANCEL, OK], current);
   if (role !== 'confirm') return;
-  const href = normaliseLink(data?.values.url ?? '');
+  const href = normaliseLink(url);
   const chain = editor.chain().focus().extendMarkRange('link');
   if (href) chain.setLink({ href }).run();
   else chain.unsetLink().run();
 }
 
 async function askPicture(editor: Editor, pickFile: () => void): Promise<void> {
-  defineCustomElement();
-  const alert = await alertController.create({
-    header: 'Insert Image',
-    inputs: [{ name: 'url', type: 'url', placeholder: 'https://' }],
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'From device', role: 'device' },
-      { text: 'OK', role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role, data } = await alert.onDidDismiss<{ values: { url: string } }>();
+  const { role, url } = await askAddress('Insert Image', [
+    CANCEL,
+    { text: 'From device', role: 'device' },
+    OK,
+  ]);
   if (role === 'device') pickFile();
-  const src = (data?.values.url ?? '').trim();
+  const src = url.trim();
   if (role === 'confirm' && /^https?:\/\//i.test(src))
     editor.chain().focus().setImage({ src, alt: '' }).run();
 }
@@ -185,7 +189,8 @@ function Btn({
   );
 }
 
-function Lines({ rows }: { rows: [number, number][] }): ReactElement {
+/** A decorative 18 px icon drawn in strokes of the text colour. */
+function StrokeIcon({ fill, children }: { fill?: string; children: ReactNode }): ReactElement {
   return (
     <svg
       width="18"
@@ -194,35 +199,41 @@ function Lines({ rows }: { rows: [number, number][] }): ReactElement {
       aria-hidden="true"
       stroke="currentColor"
       strokeWidth="1.8"
+      fill={fill}
     >
+      {children}
+    </svg>
+  );
+}
+
+/** Four lines 4 px apart, each from its start to its end. */
+function LineRows({ rows }: { rows: [number, number][] }): ReactElement {
+  return (
+    <>
       {rows.map(([x1, x2], i) => (
         <line key={i} x1={x1} x2={x2} y1={3 + i * 4} y2={3 + i * 4} />
       ))}
-    </svg>
+    </>
   );
 }
 
 function IndentIcon({ outdent }: { outdent?: boolean }): ReactElement {
   return (
-    <svg
-      width="18"
-      height="18"
-      viewBox="0 0 18 18"
-      aria-hidden="true"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      fill="none"
-    >
-      <line x1="2" x2="16" y1="3" y2="3" />
-      <line x1="8" x2="16" y1="7" y2="7" />
-      <line x1="8" x2="16" y1="11" y2="11" />
-      <line x1="2" x2="16" y1="15" y2="15" />
+    <StrokeIcon fill="none">
+      <LineRows
+        rows={[
+          [2, 16],
+          [8, 16],
+          [8, 16],
+          [2, 16],
+        ]}
+      />
       <path d={outdent ? 'M5 6 L2 9 L5 12' : 'M2 6 L5 9 L2 12'} />
-    </svg>
+    </StrokeIcon>
   );
 }
 
-/** A text-style choice whose first option (the empty value) takes the style away again. */
+/** A choice of style; with `unset`, a first option (the empty value) takes the style away again. */
 function StyleSelect({
   label,
   value,
@@ -232,13 +243,13 @@ function StyleSelect({
 }: {
   label: string;
   value: string;
-  unset: string;
+  unset?: string;
   options: { value: string; label: string }[];
   onPick: (value: string) => void;
 }): ReactElement {
   return (
     <select aria-label={label} value={value} onChange={(e) => onPick(e.target.value)}>
-      <option value="">{unset}</option>
+      {unset !== undefined && <option value="">{unset}</option>}
       {options.map((o) => (
         <option key={o.value} value={o.value}>
           {o.label}
@@ -293,18 +304,13 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
   };
 
   const groups: ReactNode[] = [
-    <select
+    <StyleSelect
       key="block"
-      aria-label="Paragraph style"
+      label="Paragraph style"
       value={currentBlock(editor)}
-      onChange={(e) => setBlock(editor, e.target.value)}
-    >
-      {BLOCK_STYLES.map((s) => (
-        <option key={s.value} value={s.value}>
-          {s.label}
-        </option>
-      ))}
-    </select>,
+      options={BLOCK_STYLES}
+      onPick={(v) => setBlock(editor, v)}
+    />,
     <Fragment key="font">
       <StyleSelect
         label="Font name"
@@ -371,7 +377,9 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
           active={editor.isActive({ textAlign: a.align })}
           onPress={() => run().setTextAlign(a.align).run()}
         >
-          <Lines rows={a.rows} />
+          <StrokeIcon>
+            <LineRows rows={a.rows} />
+          </StrokeIcon>
         </Btn>
       ))}
       <Btn label="Increase indent" onPress={() => run().indent().run()}>

@@ -1,5 +1,5 @@
 // Controllers of the lesson-plan screens and of the topics by term and week.
-import { runLoad } from '@/core/load';
+import { runLoad, type Loadable } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/app/feedback';
 import { find, isRegistered } from '@/app/registry';
@@ -27,6 +27,30 @@ import {
   type NewTopic,
 } from '@/teacher/lesson-plans/services';
 
+/** A list controller: its reply and the number of rows the screen shows. */
+interface Counted<R> extends Loadable {
+  data: R;
+  count: number;
+}
+
+/** Loads a reply into `data` and its count into `count`; a failure leaves both and says why. */
+async function loadCounted<R>(
+  c: Counted<R>,
+  request: () => Promise<R | string>,
+  countOf: (reply: R) => number,
+): Promise<void> {
+  await runLoad(c, request, (reply) => {
+    c.data = reply;
+    c.count = countOf(reply);
+  });
+}
+
+/** Clears the shown failure and loads again. */
+function retryLoad(c: Loadable, load: () => Promise<void>): void {
+  c.error = '';
+  void load();
+}
+
 /** The teacher's lesson-plan subjects. */
 export class LessonplaneController {
   data: LessonplaneSubjectResponse = { record: null, status: null, message: null };
@@ -39,19 +63,15 @@ export class LessonplaneController {
   }
 
   async getData(): Promise<void> {
-    await runLoad(
+    await loadCounted(
       this,
       () => LessonPlaneSubjectService.getdata(),
-      (reply) => {
-        this.data = reply;
-        this.count = reply.record?.length ?? 0;
-      },
+      (r) => r.record?.length ?? 0,
     );
   }
 
   retry(): void {
-    this.error = '';
-    void this.getData();
+    retryLoad(this, () => this.getData());
   }
 }
 
@@ -68,19 +88,15 @@ export class LessonPlaneDetailController {
   }
 
   async getData(classBookId: string): Promise<void> {
-    await runLoad(
+    await loadCounted(
       this,
       () => LessonPlaneDetailService.getdata(classBookId),
-      (reply) => {
-        this.data = reply;
-        this.count = 1;
-      },
+      () => 1,
     );
   }
 
   retry(classBookId: string): void {
-    this.error = '';
-    void this.getData(classBookId);
+    retryLoad(this, () => this.getData(classBookId));
   }
 }
 
@@ -99,19 +115,15 @@ export class ParentTopicController {
   }
 
   async getData(classBookId: string): Promise<void> {
-    await runLoad(
+    await loadCounted(
       this,
       () => ParentTopicService.getdata(classBookId),
-      (reply) => {
-        this.data = reply;
-        this.count = reply.data?.length ?? 0;
-      },
+      (r) => r.data?.length ?? 0,
     );
   }
 
   retry(classBookId: string): void {
-    this.error = '';
-    void this.getData(classBookId);
+    retryLoad(this, () => this.getData(classBookId));
   }
 }
 

@@ -35,6 +35,26 @@ export const Texts = {
 /** The size of a file of `bytes` bytes: "0 B", "512.00 B", "1.50 KB", ... */
 export const getFileSize = (bytes: number): string => fileSizeText(bytes);
 
+/**
+ * One load of a controller's model: a reply replaces the model and clears the failure, a failure keeps
+ * the model and says why. Called from the controller's action, so the loading flag is set inside it.
+ */
+async function loadModel<M>(
+  c: { model: M; isLoading: boolean; errorText: string },
+  request: () => Promise<M | string>,
+): Promise<void> {
+  c.isLoading = true;
+  const reply = await request();
+  runInAction(() => {
+    if (typeof reply === 'string') c.errorText = reply;
+    else {
+      c.model = reply;
+      c.errorText = '';
+    }
+    c.isLoading = false;
+  });
+}
+
 export class ShowAssignmentDescriptionController {
   model: ShowAssignmentDescriptionModel = {};
   isLoading = false;
@@ -46,16 +66,7 @@ export class ShowAssignmentDescriptionController {
   }
 
   async showAssignmentDescp(subjectAttendanceId: string): Promise<void> {
-    this.isLoading = true;
-    const reply = await ShowAssignmentDescriptionService.showAssignmentDesc(subjectAttendanceId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.errorText = reply;
-      else {
-        this.model = reply;
-        this.errorText = '';
-      }
-      this.isLoading = false;
-    });
+    await loadModel(this, () => ShowAssignmentDescriptionService.showAssignmentDesc(subjectAttendanceId));
   }
 }
 
@@ -69,16 +80,7 @@ export class StudentAssignmentResponseController {
   }
 
   async showStudentAssignmentResp(examId: string): Promise<void> {
-    this.isLoading = true;
-    const reply = await StudentAssignmentResponseService.showAssignmentItems(examId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.errorText = reply;
-      else {
-        this.model = reply;
-        this.errorText = '';
-      }
-      this.isLoading = false;
-    });
+    await loadModel(this, () => StudentAssignmentResponseService.showAssignmentItems(examId));
   }
 }
 

@@ -2,32 +2,33 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app/feedback';
 import { useController } from '@/app/NavigatorHost';
-import { pop, waitForAWhile } from '@/app/navigator';
+import { pop } from '@/app/navigator';
 import { h, sp, w } from '@/app/sizing';
 import { toTitleCase } from '@/core/format';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { WindowedList } from '@/core/widgets/WindowedList';
-import { AttendanceController, showsLate, type SortKey } from '@/teacher/attendance/controllers';
+import { AttendanceController, type SortKey } from '@/teacher/attendance/controllers';
 import type { DailyGroupAttendanceItem } from '@/teacher/attendance/models';
 import { ddSlashMMMyyyy } from '@/teacher/attendance/today';
 import {
+  afterPause,
+  markControls,
   MarkingBody,
   MarkingPage,
+  SAVED,
+  SaveButton,
   StudentEditor,
   StudentRowFrame,
   stepper,
-  useStudentOpener,
+  useOneStudentView,
 } from '@/teacher/attendance/screens/marking-frame';
 import {
   BusyBody,
   GaugePanel,
   NoAttendanceData,
-  LateSwitch,
   RowTap,
   SaveRefused,
-  StatusChips,
   StudentAvatar,
   type SortEntry,
 } from '@/teacher/attendance/screens/marking-parts';
@@ -39,8 +40,16 @@ const SORT_ENTRIES: SortEntry<SortKey>[] = [
   { label: 'Sort by Registration No', image: 'images/rollnum.png', key: 'registrationNumber' },
 ];
 
-const SAVED = 'Data Saved Succesfully';
 const text = (v: number | null | undefined): string => (typeof v === 'number' ? String(v) : 'N/A');
+
+/** The late switch and chips of a student of the day; a picked mark lands after the tap's pause. */
+const marksOf = (controller: AttendanceController, item: DailyGroupAttendanceItem) =>
+  markControls({
+    status: item.attendanceStatus,
+    late: item.marked === true,
+    onLate: (v) => controller.setLate(item, v),
+    onPick: afterPause((word) => controller.setStatus(item, word)),
+  });
 
 const StudentRow = observer(function StudentRow({
   controller,
@@ -56,10 +65,7 @@ const StudentRow = observer(function StudentRow({
   /** Stable across renders, so a row redraws only when its own student changes. */
   onOpen: (index: number) => void;
 }): ReactElement {
-  const pick = async (word: Parameters<AttendanceController['setStatus']>[1]): Promise<void> => {
-    await waitForAWhile();
-    controller.setStatus(item, word);
-  };
+  const { late, chips } = marksOf(controller, item);
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
@@ -88,12 +94,8 @@ const StudentRow = observer(function StudentRow({
           </div>
         </RowTap>
       }
-      late={
-        showsLate(item.attendanceStatus) && (
-          <LateSwitch checked={item.marked === true} onChange={(v) => controller.setLate(item, v)} />
-        )
-      }
-      chips={<StatusChips status={item.attendanceStatus} onPick={(word) => void pick(word)} />}
+      late={late}
+      chips={chips}
       remarks={item.remarks ? item.remarks : null}
     />
   );
@@ -118,21 +120,14 @@ const OneStudent = observer(function OneStudent({
     onLeave,
     () => wait(150),
   );
-  const pick = async (word: Parameters<AttendanceController['setStatus']>[1]): Promise<void> => {
-    await waitForAWhile();
-    controller.setStatus(item, word);
-  };
+  const { late, chips } = marksOf(controller, item);
   return (
     <StudentEditor
       name={toTitleCase(item.fullName ?? '')}
       nameColor="#000"
       idLine={text(item.studentId)}
-      late={
-        showsLate(item.attendanceStatus) && (
-          <LateSwitch checked={item.marked === true} onChange={(v) => controller.setLate(item, v)} />
-        )
-      }
-      chips={<StatusChips status={item.attendanceStatus} onPick={(word) => void pick(word)} />}
+      late={late}
+      chips={chips}
       field={{
         id: 'att-comment',
         label: 'Comment',
@@ -156,7 +151,7 @@ export const AttendanceClass = observer(function AttendanceClass({
 }): ReactElement {
   const controller = useController(AttendanceController);
   const [todayText] = useState(() => ddSlashMMMyyyy(new Date()));
-  const [showSingleStudent, setShowSingleStudent] = useState(false);
+  const view = useOneStudentView(controller, () => controller.isSaved);
 
   useEffect(() => {
     void controller.getData(groupId, todayText);
@@ -168,12 +163,6 @@ export const AttendanceClass = observer(function AttendanceClass({
     showToast(SAVED);
     void pop();
   };
-  const saveFromView = async (): Promise<void> => {
-    await controller.postData();
-    if (controller.isSaved) showToast(SAVED);
-    setShowSingleStudent(false);
-  };
-  const openStudent = useStudentOpener(controller, setShowSingleStudent);
 
   const items = controller.items;
   let body: ReactElement;
@@ -200,44 +189,23 @@ export const AttendanceClass = observer(function AttendanceClass({
           />
         }
         refusal={controller.errorMessage !== '' && <SaveRefused message={controller.errorMessage} />}
-        single={showSingleStudent}
+        single={view.single}
         listGap={h(10.5)}
         barHeight={h(9)}
         barShadow="0 -1px 4px rgba(158, 158, 158, 0.4)"
-        editor={
-          <OneStudent
-            controller={controller}
-            onLeave={() => setShowSingleStudent(false)}
-            onSave={() => void saveFromView()}
-          />
-        }
-        list={
-          <WindowedList
-            items={items}
-            keyOf={(item, i) => item.studentId ?? `i${i}`}
-            renderRow={(item, i) => (
-              <StudentRow
-                controller={controller}
-                item={item}
-                isLast={i === items.length - 1}
-                index={i}
-                onOpen={openStudent}
-              />
-            )}
-            label="Students"
-            estimateHeight={120}
-          />
-        }
+        editor={<OneStudent controller={controller} onLeave={view.leave} onSave={view.save} />}
+        students={items}
+        keyOf={(item, i) => item.studentId ?? `i${i}`}
+        estimateHeight={120}
+        row={(item, i, isLast) => (
+          <StudentRow controller={controller} item={item} isLast={isLast} index={i} onOpen={view.open} />
+        )}
         saveButton={
-          <button
-            type="button"
-            className="att-save"
-            disabled={controller.isSaving}
-            onClick={() => void saveAndClose()}
+          <SaveButton
+            saving={controller.isSaving}
+            onSave={() => void saveAndClose()}
             style={{ background: AppColors.bluecolor, height: h(5.5), fontSize: sp(14) }}
-          >
-            Save
-          </button>
+          />
         }
       />
     );

@@ -11,14 +11,20 @@ import {
 } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { options } from 'ionicons/icons';
+import { showToast } from '@/app/feedback';
 import { waitForAWhile } from '@/app/navigator';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
+import { WindowedList } from '@/core/widgets/WindowedList';
+import { showsLate } from '@/teacher/attendance/controllers';
+import type { Status } from '@/teacher/attendance/marking';
 import {
   ChatIcon,
+  LateSwitch,
   SortSheet,
+  StatusChips,
   StudentAvatar,
   type SortEntry,
 } from '@/teacher/attendance/screens/marking-parts';
@@ -47,6 +53,52 @@ export function useStudentOpener(
     },
     [controller, show],
   );
+}
+
+export const SAVED = 'Data Saved Succesfully';
+
+/**
+ * The one-student editor's state: whether it is shown, the rows' opener, its leaving, and its save,
+ * which goes back to the list whatever the outcome (`saved` answers, after the post, whether it took).
+ */
+export function useOneStudentView(
+  controller: Stepping & { postData: () => Promise<void> },
+  saved: () => boolean,
+): { single: boolean; open: (index: number) => void; leave: () => void; save: () => void } {
+  const [single, setSingle] = useState(false);
+  const open = useStudentOpener(controller, setSingle);
+  const save = async (): Promise<void> => {
+    await controller.postData();
+    if (saved()) showToast(SAVED);
+    setSingle(false);
+  };
+  return { single, open, leave: () => setSingle(false), save: () => void save() };
+}
+
+/** Picks a mark after the tap's short pause. */
+export const afterPause =
+  (pick: (word: Status) => void) =>
+  (word: Status): void =>
+    void waitForAWhile().then(() => pick(word));
+
+/** A student's late switch (shown for a present mark only) and mark chips. */
+export function markControls({
+  status,
+  late,
+  disabled,
+  onLate,
+  onPick,
+}: {
+  status: string | null | undefined;
+  late: boolean;
+  disabled?: boolean;
+  onLate: (late: boolean) => void;
+  onPick: (word: Status) => void;
+}): { late: ReactNode; chips: ReactNode } {
+  return {
+    late: showsLate(status) && <LateSwitch checked={late} disabled={disabled} onChange={onLate} />,
+    chips: <StatusChips status={status} disabled={disabled} onPick={onPick} />,
+  };
 }
 
 /** Previous and next student after `pause`; past either end the editor is left. */
@@ -113,7 +165,7 @@ export function MarkingPage<K>({
  * The loaded body: the counts, a refused save's reason, then the list (with room for the save bar
  * below it) or the one-student editor.
  */
-export function MarkingBody({
+export function MarkingBody<T>({
   gauge,
   refusal,
   single,
@@ -121,7 +173,10 @@ export function MarkingBody({
   barHeight,
   barShadow,
   editor,
-  list,
+  students,
+  keyOf,
+  estimateHeight,
+  row,
   saveButton,
 }: {
   gauge: ReactNode;
@@ -132,9 +187,21 @@ export function MarkingBody({
   barHeight: string;
   barShadow: string;
   editor: ReactNode;
-  list: ReactNode;
+  students: T[];
+  keyOf: (student: T, index: number) => string | number;
+  estimateHeight: number;
+  row: (student: T, index: number, isLast: boolean) => ReactNode;
   saveButton: ReactNode;
 }): ReactElement {
+  const list = (
+    <WindowedList
+      items={students}
+      keyOf={keyOf}
+      renderRow={(student, i) => row(student, i, i === students.length - 1)}
+      label="Students"
+      estimateHeight={estimateHeight}
+    />
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {gauge}
@@ -161,6 +228,34 @@ export function MarkingBody({
         </div>
       )}
     </div>
+  );
+}
+
+/** The save bar's button; an `unavailable` one is announced as disabled yet stays focusable, its text saying why. */
+export function SaveButton({
+  saving,
+  unavailable,
+  onSave,
+  style,
+  children = 'Save',
+}: {
+  saving: boolean;
+  unavailable?: boolean;
+  onSave: () => void;
+  style: CSSProperties;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="att-save"
+      aria-disabled={unavailable || undefined}
+      disabled={saving}
+      onClick={onSave}
+      style={style}
+    >
+      {children}
+    </button>
   );
 }
 

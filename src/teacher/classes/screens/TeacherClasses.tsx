@@ -1,25 +1,17 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
-import { push, waitForAWhile } from '@/app/navigator';
+import { push } from '@/app/navigator';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { SnackBarWidget } from '@/core/widgets/snackbar';
-import { WindowedList } from '@/core/widgets/WindowedList';
-import { openTimeTableGroup, TeacherClassesController } from '@/teacher/classes/controllers';
+import { TeacherClassesController } from '@/teacher/classes/controllers';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
 import type { TimeTable } from '@/teacher/classes/models';
 import { AppBar } from '@/core/widgets/AppBar';
-import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
 import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { ellipsis, faintShadow, tinted } from '@/teacher/shared/looks';
-import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
+import { faintShadow } from '@/teacher/shared/looks';
+import { GroupList, GroupRowContent, openGroupOnce } from '@/teacher/shared/timetable-groups';
 
 function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): ReactElement {
   return (
@@ -35,31 +27,7 @@ function GroupRow({ item, onTap }: { item: TimeTable; onTap: () => void }): Reac
         onTap={onTap}
         style={{ display: 'flex', alignItems: 'center', padding: `${h(2)} ${w(4)}` }}
       >
-        <div
-          aria-hidden="true"
-          style={{
-            width: w(5),
-            height: w(5),
-            flexShrink: 0,
-            ...tinted(asset('images/class.png'), AppColors.bluecolor, 'contain'),
-          }}
-        />
-        <span
-          style={{
-            ...AppTextStyle.font2BlueclrBold,
-            color: '#000',
-            width: w(74),
-            marginLeft: w(3),
-            ...ellipsis,
-          }}
-        >
-          {item.text ?? ''}
-        </span>
-        <IonIcon
-          icon={chevronForward}
-          aria-hidden="true"
-          style={{ marginLeft: 'auto', color: AppColors.bluecolor }}
-        />
+        <GroupRowContent item={item} />
       </CustomInkWell>
     </div>
   );
@@ -76,44 +44,27 @@ export const TeacherClasses = observer(function TeacherClasses(): ReactElement {
     void controller.getdata();
   }, [controller]);
 
-  const open = async (item: TimeTable): Promise<void> => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await waitForAWhile();
-      const opened = await openTimeTableGroup(lookup, item);
-      if (typeof opened === 'string') {
-        SnackBarWidget.getErrorSnackBar('Error', opened);
-        return;
-      }
-      void push(<TeacherSpecificClass {...opened} />, { transition: 'leftToRight', duration: 200 });
-    } finally {
-      opening.current = false;
-    }
-  };
-
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.error !== '')
-    body = <CustomErrorWidget message={controller.error} onRetry={() => void controller.getdata()} />;
-  else if (controller.data.timeTable.length === 0) body = <NoDataFound />;
-  else
-    body = (
-      <WindowedList
-        items={controller.data.timeTable}
-        keyOf={(item, i) => `${item.value ?? ''}-${i}`}
-        label="Classes"
-        estimateHeight={64}
-        style={{ paddingBottom: h(2), boxSizing: 'border-box' }}
-        renderRow={(item) => <GroupRow item={item} onTap={() => void open(item)} />}
-      />
+  const open = (item: TimeTable): Promise<void> =>
+    openGroupOnce(
+      { busy: () => opening.current, setBusy: (busy) => (opening.current = busy) },
+      lookup,
+      item,
+      (opened) =>
+        void push(<TeacherSpecificClass {...opened} />, { transition: 'leftToRight', duration: 200 }),
     );
 
   return (
     <IonPage>
       <AppBar title="Classes" />
       <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
-        {body}
+        <GroupList
+          loading={controller.isLoading}
+          error={controller.error}
+          groups={controller.data.timeTable}
+          onRetry={() => void controller.getdata()}
+          listStyle={{ paddingBottom: h(2), boxSizing: 'border-box' }}
+          row={(item) => <GroupRow item={item} onTap={() => void open(item)} />}
+        />
       </IonContent>
     </IonPage>
   );

@@ -1,28 +1,20 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { useController } from '@/app/NavigatorHost';
-import { pop, push, waitForAWhile } from '@/app/navigator';
+import { pop, push } from '@/app/navigator';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
 import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { SnackBarWidget } from '@/core/widgets/snackbar';
-import { WindowedList } from '@/core/widgets/WindowedList';
-import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';
-import { openTimeTableGroup } from '@/teacher/classes/controllers';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
 import type { TimeTable } from '@/teacher/classes/models';
-import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
 import { GenralDiaryTimeTableGroupController } from '@/teacher/diary/controllers';
 import { ShowDiaryTeacher } from '@/teacher/diary/screens/ShowDiaryTeacher';
-import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
-import { ellipsis, faintShadow, tinted } from '@/teacher/shared/looks';
+import { faintShadow } from '@/teacher/shared/looks';
+import { GroupList, GroupRowContent, openGroupOnce } from '@/teacher/shared/timetable-groups';
 import './diary.css';
 
 function GroupRow({
@@ -47,31 +39,7 @@ function GroupRow({
             opacity: busy ? 0.6 : 1,
           }}
         >
-          <div
-            aria-hidden="true"
-            style={{
-              width: w(5),
-              height: w(5),
-              flexShrink: 0,
-              ...tinted(asset('images/class.png'), AppColors.bluecolor, 'contain'),
-            }}
-          />
-          <span
-            style={{
-              ...AppTextStyle.font2BlueclrBold,
-              color: '#000',
-              width: w(74),
-              marginLeft: w(3),
-              ...ellipsis,
-            }}
-          >
-            {item.text ?? ''}
-          </span>
-          <IonIcon
-            icon={chevronForward}
-            aria-hidden="true"
-            style={{ marginLeft: 'auto', color: AppColors.bluecolor }}
-          />
+          <GroupRowContent item={item} />
         </CustomInkWell>
       </div>
     </div>
@@ -88,42 +56,17 @@ export const DairyClass = observer(function DairyClass(): ReactElement {
     void controller.getdata();
   }, [controller]);
 
-  const open = async (item: TimeTable): Promise<void> => {
-    // One lookup at a time: a second tap would open a second diary list.
-    if (controller.isOpening) return;
-    controller.setOpening(true);
-    try {
-      await waitForAWhile();
-      const opened = await openTimeTableGroup(lookup, item);
-      if (typeof opened === 'string') {
-        SnackBarWidget.getErrorSnackBar('Error', opened);
-        return;
-      }
-      void push(<ShowDiaryTeacher groupId={opened.groupId} subjectId={opened.subjectId} isAll={false} />, {
-        transition: 'leftToRight',
-        duration: 200,
-      });
-    } finally {
-      controller.setOpening(false);
-    }
-  };
-
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner style={{ height: h(70) }} />;
-  else if (controller.errorMessage !== '')
-    body = <CustomErrorWidget message={controller.errorMessage} onRetry={() => void controller.getdata()} />;
-  else if (controller.data.timeTable.length === 0) body = <NoDataFound />;
-  else
-    body = (
-      <WindowedList
-        items={controller.data.timeTable}
-        keyOf={(item, i) => `${item.value ?? ''}-${i}`}
-        label="Classes"
-        estimateHeight={64}
-        renderRow={(item) => (
-          <GroupRow item={item} busy={controller.isOpening} onTap={() => void open(item)} />
-        )}
-      />
+  // One lookup at a time: a second tap would open a second diary list.
+  const open = (item: TimeTable): Promise<void> =>
+    openGroupOnce(
+      { busy: () => controller.isOpening, setBusy: (busy) => controller.setOpening(busy) },
+      lookup,
+      item,
+      (opened) =>
+        void push(<ShowDiaryTeacher groupId={opened.groupId} subjectId={opened.subjectId} isAll={false} />, {
+          transition: 'leftToRight',
+          duration: 200,
+        }),
     );
 
   return (
@@ -135,7 +78,14 @@ export const DairyClass = observer(function DairyClass(): ReactElement {
       />
       <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as React.CSSProperties}>
         <div style={{ height: '100%' }} aria-busy={controller.isOpening || undefined}>
-          {body}
+          <GroupList
+            loading={controller.isLoading}
+            error={controller.errorMessage}
+            groups={controller.data.timeTable}
+            onRetry={() => void controller.getdata()}
+            spinnerStyle={{ height: h(70) }}
+            row={(item) => <GroupRow item={item} busy={controller.isOpening} onTap={() => void open(item)} />}
+          />
         </div>
       </IonContent>
     </IonPage>

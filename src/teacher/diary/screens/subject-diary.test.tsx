@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { Editor } from '@tiptap/react';
 import { feedback } from '@/app/feedback';
 import { find } from '@/app/registry';
 import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
+import { loadHtmlEditor } from '@/core/widgets/HtmlEditorWidget';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { ShowSubjectDiaryController } from '@/teacher/diary/controllers';
@@ -30,6 +31,8 @@ const props = {
   subjectAttendanceId: PERIOD,
 };
 
+// The editor's own chunk is loaded up front: its cold load on a busy machine outlasts a find's wait.
+beforeAll(() => loadHtmlEditor(), 60_000);
 beforeEach(signInTeacher);
 
 /** Writes into the shown editor the way typing does: through the editor, which reports its text. */
@@ -83,7 +86,8 @@ describe('the subject diary', () => {
     expect(screen.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
 
     const seen = recordRequests();
-    // An empty editor sends nothing.
+    // An empty editor sends nothing: the editor is shown first, so the save is the shown editor's.
+    await screen.findByRole('textbox', { name: 'Editor' });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(seen).toHaveLength(0);

@@ -16,6 +16,7 @@ import { LessonPlaneDetailController } from '@/teacher/lesson-plans/controllers'
 import type { TopicRecord } from '@/teacher/lesson-plans/models';
 import { AddLessonPlaneClass } from '@/teacher/lesson-plans/screens/AddLessonPlaneClass';
 import { NoLessonPlan } from '@/teacher/lesson-plans/screens/parts';
+import { SubjectStrip } from '@/teacher/lesson-plans/screens/plan-details';
 import { ResourcesDetailsClass } from '@/teacher/lesson-plans/screens/ResourcesDetailsClass';
 
 export interface LessonplaneDetailClassProps {
@@ -145,22 +146,7 @@ export const LessonplaneDetailClass = observer(function LessonplaneDetailClass(
   else if (c.count !== 0)
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div
-          style={{
-            height: h(5),
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            background: '#FFFFFF',
-            boxShadow: faintShadow,
-            fontWeight: 700,
-            fontSize: sp(13),
-            whiteSpace: 'pre',
-            ...ellipsis,
-          }}
-        >
-          {` ${props.className}  ${props.subjectName}`}
-        </div>
+        <SubjectStrip height={h(5)} text={` ${props.className}  ${props.subjectName}`} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <WindowedList
             label="Topics"

@@ -1,14 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import {
-  EmployeeLessonplanDetailsController,
-  LessonPlanUploadAttachementController,
-} from '@/teacher/lesson-plans/attachments/controllers';
-import { AttachmentList } from '@/teacher/lesson-plans/screens/AttachmentList';
-import { ContentArea } from '@/teacher/lesson-plans/screens/ContentArea';
 import { PeriodHeader } from '@/teacher/lesson-plans/screens/parts';
+import { PlanDetails } from '@/teacher/lesson-plans/screens/plan-details';
 
 export interface TopicsDetailsClassProps {
   groupName: string;
@@ -23,12 +17,6 @@ export interface TopicsDetailsClassProps {
 export const TopicsDetailsClass = observer(function TopicsDetailsClass(
   props: TopicsDetailsClassProps,
 ): ReactElement {
-  const content = useController(EmployeeLessonplanDetailsController);
-  const attachments = useController(LessonPlanUploadAttachementController);
-  useEffect(() => {
-    void attachments.getLessonPlanDetails(props.lessonPlanId);
-    void content.emplyeeLessonPlanContentDetails(props.classBooksAndStationeryId, props.lessonPlanId);
-  }, [content, attachments, props.classBooksAndStationeryId, props.lessonPlanId]);
   return (
     <IonPage>
       <IonContent scrollY={false}>
@@ -40,19 +28,12 @@ export const TopicsDetailsClass = observer(function TopicsDetailsClass(
             startTime={props.startTime}
             endTime={props.endTime}
           />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <AttachmentList
-              c={attachments}
-              variant="topic"
-              header={
-                <ContentArea
-                  c={content}
-                  classBookId={props.classBooksAndStationeryId}
-                  lessonPlanId={props.lessonPlanId}
-                />
-              }
-            />
-          </div>
+          <PlanDetails
+            lessonPlanId={props.lessonPlanId}
+            classBookId={props.classBooksAndStationeryId}
+            variant="topic"
+            attachmentsFirst
+          />
         </div>
       </IonContent>
     </IonPage>

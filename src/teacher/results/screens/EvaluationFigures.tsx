@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { w, h } from '@/app/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import type { ResultItem } from '@/teacher/results/details/models';
+import { EDITOR_LINE } from '@/teacher/results/screens/parts';
 
 const text = (v: unknown): string | null => (v === null || v === undefined || v === '' ? null : String(v));
 
@@ -19,9 +20,7 @@ export function EvaluationFigures({ row }: { row: ResultItem }): ReactElement | 
     textAlign: 'center' as const,
   };
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${h(2)} 0` }}
-    >
+    <div style={EDITOR_LINE}>
       {evaluation && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           Evaluation <span style={box}>{evaluation}</span>

@@ -9,16 +9,23 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { marksText, MangeResultAttendanceController } from '@/teacher/results/details/controllers';
 import type { ResultItem } from '@/teacher/results/details/models';
-import { Avatar, greyText, nameStyle, NoData, useFocusOnMount } from '@/teacher/results/screens/parts';
+import {
+  Avatar,
+  EDITOR_LINE,
+  greyText,
+  nameStyle,
+  NoData,
+  orBlank as text,
+  useFocusOnMount,
+} from '@/teacher/results/screens/parts';
 import {
   EDITOR_FIELD,
   LoadFailed,
   StudentEditorFrame,
   StudentSheet,
   openUnlessLocked,
+  saveAndReturn,
 } from '@/teacher/results/screens/sheet-frame';
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const GradeRow = observer(function GradeRow({
   row,
@@ -78,12 +85,12 @@ const GradeEditor = observer(function GradeEditor(): ReactElement {
   const marks = c.marksControllers[i];
   const remarks = c.remarksControllers[i];
   const marksRef = useFocusOnMount<HTMLInputElement>(i);
-  const save = async () => {
-    const ok = await c.postData();
-    showToast(ok ? 'Data Saved Succesfully' : 'Failed to save data');
-    if (ok) void c.getData(teacherSession().examid ?? '');
-    c.closeGrade();
-  };
+  const save = () =>
+    saveAndReturn(
+      () => c.postData(),
+      () => c.closeGrade(),
+      () => void c.getData(teacherSession().examid ?? ''),
+    );
   return (
     <StudentEditorFrame
       row={row}
@@ -97,14 +104,7 @@ const GradeEditor = observer(function GradeEditor(): ReactElement {
       onStep={(by) => c.stepGrade(by)}
       onSave={() => void save()}
     >
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: `${h(2)} 0`,
-        }}
-      >
+      <label style={EDITOR_LINE}>
         Marks
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <input

@@ -10,16 +10,23 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';
 import type { ResultItem } from '@/teacher/results/details/models';
-import { Avatar, greyText, nameStyle, NoData, pause } from '@/teacher/results/screens/parts';
+import {
+  Avatar,
+  EDITOR_LINE,
+  greyText,
+  nameStyle,
+  NoData,
+  orBlank as text,
+  pause,
+} from '@/teacher/results/screens/parts';
 import {
   LoadFailed,
   StudentEditorFrame,
   StudentSheet,
   openUnlessLocked,
+  saveAndReturn,
   unlessLocked,
 } from '@/teacher/results/screens/sheet-frame';
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The Present and Absent toggles of one student; a locked result shows them without taps. */
 const Toggles = observer(function Toggles({
@@ -102,11 +109,11 @@ const AttendanceEditor = observer(function AttendanceEditor(): ReactElement {
   const i = c.attendanceIndex;
   const row = c.rows[i];
   const remarks = c.attendanceRemarksControllers[i];
-  const save = async () => {
-    const ok = await c.postAttdResultData();
-    showToast(ok ? 'Data Saved Succesfully' : 'Failed to save data');
-    c.closeAttendance();
-  };
+  const save = () =>
+    saveAndReturn(
+      () => c.postAttdResultData(),
+      () => c.closeAttendance(),
+    );
   return (
     <StudentEditorFrame
       row={row}
@@ -120,14 +127,7 @@ const AttendanceEditor = observer(function AttendanceEditor(): ReactElement {
       onStep={(by) => c.stepAttendance(by)}
       onSave={() => void save()}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: `${h(2)} 0`,
-        }}
-      >
+      <div style={EDITOR_LINE}>
         Attendance <Toggles index={i} big />
       </div>
     </StudentEditorFrame>

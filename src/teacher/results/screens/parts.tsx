@@ -13,6 +13,17 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/teacher/shared/looks';
 
+/** A value as text; absent is the empty text. */
+export const orBlank = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A line of the one-student editor: its name at the start, its value at the end. */
+export const EDITOR_LINE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  margin: `${h(2)} 0`,
+};
+
 /** 150 ms, the pause of the in-sheet taps. */
 export const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
 

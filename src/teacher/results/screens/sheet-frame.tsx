@@ -20,6 +20,21 @@ import {
   SaveBar,
 } from '@/teacher/results/screens/parts';
 
+/**
+ * Saves from the one-student editor, says how it went, and goes back to the sheet (after `saved`, run
+ * only when the save took).
+ */
+export async function saveAndReturn(
+  post: () => Promise<boolean>,
+  close: () => void,
+  saved?: () => void,
+): Promise<void> {
+  const ok = await post();
+  showToast(ok ? 'Data Saved Succesfully' : 'Failed to save data');
+  if (ok) saved?.();
+  close();
+}
+
 /** False, with the toast, when the result is locked: its entries cannot change. */
 export function unlessLocked(c: { locked: boolean }): boolean {
   if (c.locked) showToast('Result is locked');

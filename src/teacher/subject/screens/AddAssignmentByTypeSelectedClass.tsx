@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showSnackBar } from '@/app/feedback';
@@ -8,6 +8,7 @@ import { h, w } from '@/app/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { DropdownBtn } from '@/core/widgets/DropdownBtn';
+import { ExamDateField } from '@/teacher/shared/ExamDateField';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import {
   ExamsubtypeController,
@@ -100,17 +101,13 @@ export const AddAssignmentByTypeSelectedClass = observer(function AddAssignmentB
   const subTypes = useController(ExamsubtypeController);
   const term = useController(TopicsTermsInfoController);
   const c = { terms, types, subTypes, term };
-  const dateInput = useRef<HTMLInputElement>(null);
-  const year = new Date().getFullYear();
 
   // The exam types need the term: load it now unless the hub has it already.
   useEffect(() => {
     void term.ensureTerm();
   }, [term]);
 
-  const pickDate = (): void => {
-    const input = dateInput.current;
-    if (!input) return;
+  const pickDate = (input: HTMLInputElement): void => {
     if (typeof input.showPicker === 'function') input.showPicker();
     else input.click();
   };
@@ -171,21 +168,7 @@ export const AddAssignmentByTypeSelectedClass = observer(function AddAssignmentB
                 chosen={!!terms.selectedSubSubject.text}
                 onPress={() => void selectNextValue(3, c, props)}
               />
-              <DropdownBtn
-                label={terms.examDate}
-                chosen={terms.examDate !== NO_EXAM_DATE}
-                onPress={pickDate}
-              />
-              <input
-                ref={dateInput}
-                type="date"
-                aria-label="Exam date"
-                tabIndex={-1}
-                min={`${year - 1}-01-01`}
-                max={`${year + 5}-01-01`}
-                onChange={(e) => e.target.value && terms.setExamDate(e.target.value)}
-                style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
-              />
+              <ExamDateField terms={terms} open={pickDate} />
               <button
                 type="button"
                 className="subject-button"

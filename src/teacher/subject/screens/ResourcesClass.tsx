@@ -56,6 +56,72 @@ function Busy(): ReactElement {
   );
 }
 
+/** An entry's key: its attachment id, or its place while it has none. */
+const entryKey = (e: DocumentsFile, i: number): string | number => e.attachmentId ?? `n${i}`;
+
+/** A section's list of entries, as tall as its rows up to 60% of the screen. */
+function EntryList({
+  label,
+  items,
+  estimateHeight,
+  renderRow,
+}: {
+  label: string;
+  items: DocumentsFile[];
+  estimateHeight: number;
+  renderRow: (entry: DocumentsFile, index: number) => ReactNode;
+}): ReactElement {
+  return (
+    <WindowedList
+      items={items}
+      keyOf={entryKey}
+      label={label}
+      estimateHeight={estimateHeight}
+      style={{ height: 'auto', maxHeight: '60vh' }}
+      renderRow={renderRow}
+    />
+  );
+}
+
+/** An entry's spinner while it is at work; else the retry of a failed upload (if any) and the delete. */
+const EntryActions = observer(function EntryActions({
+  entry,
+  retryLabel,
+  onRetry,
+  deleteLabel,
+  deleteIcon,
+  onDelete,
+}: {
+  entry: DocumentsFile;
+  retryLabel: string;
+  onRetry: () => void;
+  deleteLabel: string;
+  deleteIcon: ReactElement;
+  onDelete: () => void;
+}): ReactElement {
+  if (entry.isUploading || entry.isLoading) return <Busy />;
+  return (
+    <>
+      {entry.uploadError !== '' && (
+        <button type="button" className="subject-mini" aria-label={retryLabel} onClick={onRetry}>
+          <IonIcon icon={refreshOutline} aria-hidden="true" style={{ color: '#D32F2F' }} />
+        </button>
+      )}
+      <button type="button" className="subject-mini" aria-label={deleteLabel} onClick={onDelete}>
+        {deleteIcon}
+      </button>
+    </>
+  );
+});
+
+/** What a picture tile and a video row are given. */
+interface EntryProps {
+  entry: DocumentsFile;
+  onOpen: () => void;
+  onDelete: () => void;
+  onRetry: () => void;
+}
+
 function BigPhoto({ src, onClose }: { src: string; onClose: () => void }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useModalFocus(box, onClose);
@@ -111,15 +177,9 @@ const ImageTile = observer(function ImageTile({
   onOpen,
   onDelete,
   onRetry,
-}: {
-  entry: DocumentsFile;
-  onOpen: () => void;
-  onDelete: () => void;
-  onRetry: () => void;
-}): ReactElement {
+}: EntryProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const src = pictureOf(entry);
-  const busy = entry.isUploading || entry.isLoading;
   return (
     <div className="subject-tile" style={{ width: w(22), height: h(10.5) }}>
       <button
@@ -135,49 +195,26 @@ const ImageTile = observer(function ImageTile({
         )}
       </button>
       <div className="subject-tile-mark">
-        {busy ? (
-          <Busy />
-        ) : entry.uploadError ? (
-          <button
-            type="button"
-            className="subject-mini"
-            aria-label={`Retry upload of ${entry.name ?? 'picture'}`}
-            onClick={onRetry}
-          >
-            <IonIcon icon={refreshOutline} aria-hidden="true" style={{ color: '#D32F2F' }} />
-          </button>
-        ) : null}
-        {!busy && (
-          <button
-            type="button"
-            className="subject-mini"
-            aria-label={`Delete picture ${entry.name ?? ''}`}
-            onClick={onDelete}
-          >
+        <EntryActions
+          entry={entry}
+          retryLabel={`Retry upload of ${entry.name ?? 'picture'}`}
+          onRetry={onRetry}
+          deleteLabel={`Delete picture ${entry.name ?? ''}`}
+          deleteIcon={
             <IonIcon
               icon={closeCircleOutline}
               aria-hidden="true"
               style={{ color: '#F44336', fontSize: h(2.7) }}
             />
-          </button>
-        )}
+          }
+          onDelete={onDelete}
+        />
       </div>
     </div>
   );
 });
 
-const VideoRow = observer(function VideoRow({
-  entry,
-  onOpen,
-  onDelete,
-  onRetry,
-}: {
-  entry: DocumentsFile;
-  onOpen: () => void;
-  onDelete: () => void;
-  onRetry: () => void;
-}): ReactElement {
-  const busy = entry.isUploading || entry.isLoading;
+const VideoRow = observer(function VideoRow({ entry, onOpen, onDelete, onRetry }: EntryProps): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(3), padding: `${h(1)} 0` }}>
       <IonIcon
@@ -188,18 +225,16 @@ const VideoRow = observer(function VideoRow({
       <button type="button" className="subject-link" onClick={onOpen}>
         {entry.downloadableLink ?? ''}
       </button>
-      {entry.uploadError !== '' && !busy && (
-        <button type="button" className="subject-mini" aria-label="Retry recording" onClick={onRetry}>
-          <IonIcon icon={refreshOutline} aria-hidden="true" style={{ color: '#D32F2F' }} />
-        </button>
-      )}
-      {busy ? (
-        <Busy />
-      ) : (
-        <button type="button" className="subject-mini" aria-label="Delete video" onClick={onDelete}>
+      <EntryActions
+        entry={entry}
+        retryLabel="Retry recording"
+        onRetry={onRetry}
+        deleteLabel="Delete video"
+        deleteIcon={
           <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: '#F44336', fontSize: 22 }} />
-        </button>
-      )}
+        }
+        onDelete={onDelete}
+      />
     </div>
   );
 });
@@ -303,12 +338,10 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
             {section(
               c.isDocumentAdding,
               c.documents.length === 0,
-              <WindowedList
+              <EntryList
                 items={c.documents}
-                keyOf={(d, i) => d.attachmentId ?? `n${i}`}
                 label="Documents"
                 estimateHeight={screenHeightPx(7)}
-                style={{ height: 'auto', maxHeight: '60vh' }}
                 renderRow={(d, i) => (
                   <div style={{ borderTop: i ? '1px solid #e0e0e0' : 'none' }}>
                     <FileView
@@ -328,7 +361,7 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
               c.images.length === 0,
               <div role="list" aria-label="Images" style={{ display: 'flex', flexWrap: 'wrap', gap: w(2) }}>
                 {c.images.map((e, i) => (
-                  <div role="listitem" key={e.attachmentId ?? `n${i}`}>
+                  <div role="listitem" key={entryKey(e, i)}>
                     <ImageTile
                       entry={e}
                       onOpen={() => setPhoto(pictureOf(e))}
@@ -343,12 +376,10 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
             {section(
               c.isVideoAdding,
               c.videos.length === 0,
-              <WindowedList
+              <EntryList
                 items={c.videos}
-                keyOf={(v, i) => v.attachmentId ?? `n${i}`}
                 label="Videos"
                 estimateHeight={screenHeightPx(8)}
-                style={{ height: 'auto', maxHeight: '60vh' }}
                 renderRow={(v) => (
                   <VideoRow
                     entry={v}

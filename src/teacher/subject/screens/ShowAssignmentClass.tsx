@@ -1,21 +1,18 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { push, waitForAWhile } from '@/app/navigator';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { EmptyView } from '@/core/widgets/EmptyView';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { ellipsis, tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { ShowAssignmentDescriptionController } from '@/teacher/subject/controllers';
 import type { AssignmentRecord } from '@/teacher/subject/models';
-import { DraggableAddButton, PeriodHeader, periodLine } from '@/teacher/subject/screens/parts';
+import { DraggableAddButton } from '@/teacher/subject/screens/parts';
+import { CardTitle, LoadedRows, PeriodPage } from '@/teacher/subject/screens/assignment-parts';
 import { StudentAssignmentResponseClass } from '@/teacher/subject/screens/StudentAssignmentResponseClass';
 import { AddAssignmentByTypeSelectedClass } from '@/teacher/subject/screens/AddAssignmentByTypeSelectedClass';
 
@@ -35,10 +32,7 @@ export interface ShowAssignmentClassProps {
 function AssignmentCard({ record, onTap }: { record: AssignmentRecord; onTap: () => void }): ReactElement {
   return (
     <CustomInkWell onTap={onTap} className="subject-card" style={{ display: 'block' }}>
-      <h2 style={{ margin: 0, fontSize: sp(13), fontWeight: 700, color: AppColors.bluecolor }}>
-        {ASSIGNMENTS_TITLE}
-      </h2>
-      <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: `${h(1)} 0` }} />
+      <CardTitle>{ASSIGNMENTS_TITLE}</CardTitle>
       <HtmlView
         html={record.description ?? ''}
         style={{ color: '#2D2D2D', fontFamily: 'NexaBook', fontSize: sp(13) }}
@@ -103,45 +97,23 @@ export const ShowAssignmentClass = observer(function ShowAssignmentClass(
   };
 
   const records = c.model.record ?? [];
-  let body: ReactElement;
-  if (c.isLoading) body = <CenteredSpinner style={{ height: '100%' }} />;
-  else if (records.length > 0)
-    body = (
-      <WindowedList
-        items={records}
-        keyOf={(r, i) => r.examId ?? `i${i}`}
-        label="Assignments"
-        estimateHeight={150}
-        footer={<div style={{ height: 90 }} />}
-        renderRow={(r) => <AssignmentCard record={r} onTap={() => openResponses(r)} />}
-      />
-    );
-  else if (c.errorText !== '')
-    body = (
-      <div style={{ paddingTop: h(20) }}>
-        <CustomErrorWidget
-          message={c.errorText}
-          onRetry={() => void c.showAssignmentDescp(subjectAttendanceId)}
-        />
-      </div>
-    );
-  else body = <EmptyView imageWidth={w(70)} />;
-
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div className="subject-page">
-          <PeriodHeader
-            title={ASSIGNMENTS_TITLE}
-            groupName={props.groupName}
-            line={periodLine(props.date, props.startTime, props.endTime)}
-          />
-          <div className="subject-fill">
-            {body}
-            <DraggableAddButton label="Add Result" onTap={addNew} />
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PeriodPage title={ASSIGNMENTS_TITLE} period={props}>
+      <LoadedRows
+        load={c}
+        hasRows={records.length > 0}
+        onRetry={() => void c.showAssignmentDescp(subjectAttendanceId)}
+      >
+        <WindowedList
+          items={records}
+          keyOf={(r, i) => r.examId ?? `i${i}`}
+          label="Assignments"
+          estimateHeight={150}
+          footer={<div style={{ height: 90 }} />}
+          renderRow={(r) => <AssignmentCard record={r} onTap={() => openResponses(r)} />}
+        />
+      </LoadedRows>
+      <DraggableAddButton label="Add Result" onTap={addNew} />
+    </PeriodPage>
   );
 });

@@ -1,18 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { h, sp, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { StudentAssignmentResponseController } from '@/teacher/subject/controllers';
 import type { ResponseRecord } from '@/teacher/subject/models';
-import { PeriodHeader, periodLine } from '@/teacher/subject/screens/parts';
+import { CardTitle, LoadedRows, PeriodPage } from '@/teacher/subject/screens/assignment-parts';
 
 export interface StudentAssignmentResponseClassProps {
   groupName: string;
@@ -72,50 +67,30 @@ export const StudentAssignmentResponseClass = observer(function StudentAssignmen
   }, [c, examId]);
 
   const records = c.model.record ?? [];
-  let body: ReactElement;
-  if (c.isLoading) body = <CenteredSpinner style={{ height: '100%' }} />;
-  else if (records.length > 0)
-    body = (
-      <section
-        className="subject-card"
-        aria-label="Students Response"
-        style={{ height: h(70), display: 'flex', flexDirection: 'column' }}
-      >
-        <h2 style={{ margin: 0, fontSize: sp(13), fontWeight: 700, color: AppColors.bluecolor }}>
-          Students Response
-        </h2>
-        <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: `${h(1)} 0` }} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <WindowedList
-            items={records}
-            keyOf={(r, i) => r.examDetailId ?? `i${i}`}
-            label="Responses"
-            estimateHeight={80}
-            renderRow={(r, i) => <ResponseRow r={r} n={i + 1} last={i === records.length - 1} />}
-          />
-        </div>
-      </section>
-    );
-  else if (c.errorText !== '')
-    body = (
-      <div style={{ paddingTop: h(20) }}>
-        <CustomErrorWidget message={c.errorText} onRetry={() => void c.showStudentAssignmentResp(examId)} />
-      </div>
-    );
-  else body = <EmptyView imageWidth={w(70)} />;
-
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div className="subject-page">
-          <PeriodHeader
-            title="Assignments / Homework"
-            groupName={props.groupName}
-            line={periodLine(props.date, props.startTime, props.endTime)}
-          />
-          <div className="subject-fill">{body}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PeriodPage title="Assignments / Homework" period={props}>
+      <LoadedRows
+        load={c}
+        hasRows={records.length > 0}
+        onRetry={() => void c.showStudentAssignmentResp(examId)}
+      >
+        <section
+          className="subject-card"
+          aria-label="Students Response"
+          style={{ height: h(70), display: 'flex', flexDirection: 'column' }}
+        >
+          <CardTitle>Students Response</CardTitle>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <WindowedList
+              items={records}
+              keyOf={(r, i) => r.examDetailId ?? `i${i}`}
+              label="Responses"
+              estimateHeight={80}
+              renderRow={(r, i) => <ResponseRow r={r} n={i + 1} last={i === records.length - 1} />}
+            />
+          </div>
+        </section>
+      </LoadedRows>
+    </PeriodPage>
   );
 });

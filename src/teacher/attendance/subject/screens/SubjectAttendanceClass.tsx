@@ -9,27 +9,26 @@ import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { WindowedList } from '@/core/widgets/WindowedList';
-import { showsLate } from '@/teacher/attendance/controllers';
-import type { Status } from '@/teacher/attendance/marking';
 import { SubjectAttendanceController, type SubjectSortKey } from '@/teacher/attendance/subject/controllers';
 import type { Detail } from '@/teacher/attendance/subject/models';
 import {
+  afterPause,
+  markControls,
   MarkingBody,
   MarkingPage,
+  SAVED,
+  SaveButton,
   StudentEditor,
   StudentRowFrame,
   stepper,
-  useStudentOpener,
+  useOneStudentView,
 } from '@/teacher/attendance/screens/marking-frame';
 import {
   BLUE,
   BusyBody,
   GaugePanel,
-  LateSwitch,
   RowTap,
   SaveRefused,
-  StatusChips,
   StudentAvatar,
   type SortEntry,
 } from '@/teacher/attendance/screens/marking-parts';
@@ -41,7 +40,6 @@ const SORT_ENTRIES: SortEntry<SubjectSortKey>[] = [
   { label: 'Sort by Roll No', image: 'images/rollnum.png', key: 'rollNumber' },
 ];
 
-const SAVED = 'Data Saved Succesfully';
 const rollText = (v: number | undefined): string => (typeof v === 'number' ? String(v) : 'N/A');
 const remarkText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -98,22 +96,13 @@ const DetailRow = observer(function DetailRow({
           info
         )
       }
-      late={
-        showsLate(detail.status) && (
-          <LateSwitch
-            checked={detail.halfDay === true}
-            disabled={!editable}
-            onChange={(v) => controller.setLate(detail, v)}
-          />
-        )
-      }
-      chips={
-        <StatusChips
-          status={detail.status}
-          disabled={!editable}
-          onPick={(word) => controller.setStatus(detail, word)}
-        />
-      }
+      {...markControls({
+        status: detail.status,
+        late: detail.halfDay === true,
+        disabled: !editable,
+        onLate: (v) => controller.setLate(detail, v),
+        onPick: (word) => controller.setStatus(detail, word),
+      })}
       remarks={detail.remarks !== undefined && detail.remarks !== null ? remarkText(detail.remarks) : null}
     />
   );
@@ -132,22 +121,19 @@ const OneDetail = observer(function OneDetail({
   const detail = details[Math.min(controller.currentIndex, details.length - 1)];
   if (!detail) return null;
   const { back, forward } = stepper(controller, () => controller.details.length, onLeave, waitForAWhile);
-  const pick = async (word: Status): Promise<void> => {
-    await waitForAWhile();
-    controller.setStatus(detail, word);
-  };
+  const { late, chips } = markControls({
+    status: detail.status,
+    late: detail.halfDay === true,
+    onLate: (v) => controller.setLate(detail, v),
+    onPick: afterPause((word) => controller.setStatus(detail, word)),
+  });
   return (
     <StudentEditor
       name={detail.studentName ?? ''}
       nameColor={AppColors.bluecolor}
       idLine={`Roll No.${rollText(detail.rollNumber)}`}
-      late={
-        detail.status !== undefined &&
-        showsLate(detail.status) && (
-          <LateSwitch checked={detail.halfDay === true} onChange={(v) => controller.setLate(detail, v)} />
-        )
-      }
-      chips={<StatusChips status={detail.status} onPick={(word) => void pick(word)} />}
+      late={late}
+      chips={chips}
       field={{
         id: 'att-remarks',
         label: 'Remarks',
@@ -172,7 +158,6 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
   const controller = useController(SubjectAttendanceController);
   // Decided once: the period can be changed only on its own date.
   const [isEditable] = useState(() => attdDate === ddMMMyyyy(new Date()));
-  const [showSingleStudent, setShowSingleStudent] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
@@ -194,12 +179,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
     showToast(SAVED);
     void pop();
   };
-  const saveFromView = async (): Promise<void> => {
-    await controller.postData();
-    if (afterSave()) showToast(SAVED);
-    setShowSingleStudent(false);
-  };
-  const openStudent = useStudentOpener(controller, setShowSingleStudent);
+  const view = useOneStudentView(controller, afterSave);
   const markAll = isEditable ? () => controller.markAllPresent() : undefined;
 
   const details = controller.details;
@@ -225,42 +205,29 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
           />
         }
         refusal={refusal !== null && <SaveRefused message={refusal} />}
-        single={showSingleStudent}
+        single={view.single}
         listGap={h(10)}
         barHeight={h(10)}
         barShadow="0 -2px 4px rgba(158, 158, 158, 0.5)"
-        editor={
-          <OneDetail
+        editor={<OneDetail controller={controller} onLeave={view.leave} onSave={view.save} />}
+        students={details}
+        keyOf={(d, i) => d.studentId ?? d.subjectAttendanceDetailId ?? `i${i}`}
+        estimateHeight={110}
+        row={(d, i, isLast) => (
+          <DetailRow
             controller={controller}
-            onLeave={() => setShowSingleStudent(false)}
-            onSave={() => void saveFromView()}
+            detail={d}
+            isLast={isLast}
+            editable={isEditable}
+            index={i}
+            onOpen={view.open}
           />
-        }
-        list={
-          <WindowedList
-            items={details}
-            keyOf={(d, i) => d.studentId ?? d.subjectAttendanceDetailId ?? `i${i}`}
-            renderRow={(d, i) => (
-              <DetailRow
-                controller={controller}
-                detail={d}
-                isLast={i === details.length - 1}
-                editable={isEditable}
-                index={i}
-                onOpen={openStudent}
-              />
-            )}
-            label="Students"
-            estimateHeight={110}
-          />
-        }
+        )}
         saveButton={
-          <button
-            type="button"
-            className="att-save"
-            aria-disabled={!isEditable || undefined}
-            disabled={controller.isSaving}
-            onClick={() => void saveAndClose()}
+          <SaveButton
+            saving={controller.isSaving}
+            unavailable={!isEditable}
+            onSave={() => void saveAndClose()}
             style={{
               background: isEditable ? AppColors.bluecolor : '#9E9E9E',
               height: 30,
@@ -268,7 +235,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
             }}
           >
             {isEditable ? 'Save' : 'Cant edit attendance'}
-          </button>
+          </SaveButton>
         }
       />
     );

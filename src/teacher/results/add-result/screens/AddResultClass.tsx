@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showSnackBar } from '@/app/feedback';
@@ -8,6 +8,7 @@ import { h, w } from '@/app/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { DropdownBtn } from '@/core/widgets/DropdownBtn';
+import { ExamDateField } from '@/teacher/shared/ExamDateField';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import {
   ExamsubtypeController,
@@ -48,7 +49,6 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
   const examType = useController(ExamtypeController);
   const subType = useController(ExamsubtypeController);
   const [maxMarks, setMaxMarks] = useState('');
-  const dateInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     void terms.getData();
   }, [terms]);
@@ -84,9 +84,7 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
     }
   };
 
-  const pickDate = () => {
-    const input = dateInput.current;
-    if (!input) return;
+  const pickDate = (input: HTMLInputElement) => {
     // The picker always opens on today.
     input.value = isoDay(new Date());
     try {
@@ -105,7 +103,6 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
     void terms.postData(maxMarks);
   };
 
-  const year = new Date().getFullYear();
   const label = (item: { text?: string | null }, placeholder: string) => item.text ?? placeholder;
   return (
     <IonPage>
@@ -187,17 +184,7 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
                 }}
               />
             </div>
-            <DropdownBtn label={terms.examDate} chosen={terms.examDate !== NO_EXAM_DATE} onPress={pickDate} />
-            <input
-              ref={dateInput}
-              type="date"
-              aria-label="Exam date"
-              tabIndex={-1}
-              min={`${year - 1}-01-01`}
-              max={`${year + 5}-01-01`}
-              onChange={(e) => e.target.value && terms.setExamDate(e.target.value)}
-              style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
-            />
+            <ExamDateField terms={terms} open={pickDate} />
             <DropdownBtn
               label={label(terms.selectedTemplate, 'Select Template')}
               chosen={!!terms.selectedTemplate.text}
