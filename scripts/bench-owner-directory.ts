@@ -3,20 +3,24 @@
 // per row), the longest frame and the longest task while scrolling, and the time from a typed search
 // to its row painted. Run: npx tsx scripts/bench-owner-directory.ts (builds the app, starts its own
 // servers).
-import { execSync } from 'node:child_process';
-import { signedInState, start, waitFor } from './bench-kit';
-import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import {
+  phoneContext,
+  portsFor,
+  runMain,
+  signedInState,
+  startServers,
+  throttled,
+  topPage,
+} from './bench-kit';
 
-const OFFSET = 12;
-const APP_PORT = 4300 + OFFSET * 10;
-const DEMO_PORT = 8900 + OFFSET * 10;
-const APP = `http://localhost:${APP_PORT}`;
-const DEMO = `http://localhost:${DEMO_PORT}`;
-const DIST = '/tmp/bench-owner-directory-dist';
+// BENCH_OFFSET moves the ports (and the build folder) for a run beside another developer's.
+const OFFSET = Number(process.env.BENCH_OFFSET ?? 12);
+const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
+const DIST = `/tmp/bench-owner-directory-dist-${OFFSET}`;
 const PEOPLE = 2000;
 const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'Hina Zafar'];
 
-/** Stored settings and a session token, as a finished first sign-in of the demo owner leaves them. */
 /** In the page: the longest gap between two frames and the longest task, from `__frames.reset()` on. */
 const FRAMES = `
 window.__frames = (() => {
@@ -81,10 +85,10 @@ async function scrollToEnd(list: Locator): Promise<void> {
   );
 }
 
-async function run(page: Page, cdp: CDPSession): Promise<void> {
-  await page.goto(`${APP}/`);
+async function run(page: Page, cdp: CDPSession, app: string): Promise<void> {
+  await page.goto(`${app}/`);
   await page.getByRole('button', { name: 'Owner', exact: true }).click({ timeout: 60_000 });
-  const top = () => page.locator('.nav-page').last();
+  const top = () => topPage(page);
   await top()
     .getByRole('list', { name: 'Branches' })
     .getByText('Main Campus', { exact: true })
@@ -162,53 +166,15 @@ async function run(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  execSync(`npx vite build --mode demo --outDir ${DIST} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEMO_ORIGIN: DEMO },
-  });
-  const demo = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_PORT: String(DEMO_PORT) });
-  const app = start('npx', [
-    'vite',
-    'preview',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    DIST,
-  ]);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--enable-precise-memory-info'],
-  });
+  const servers = await startServers({ dist: DIST, appPort: APP_PORT, demoPort: DEMO_PORT });
   try {
-    await waitFor(`${DEMO}/ping`);
-    await waitFor(`${APP}/`);
-    const { prefs, token } = await signedInState(DEMO);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(
-      ({ prefs, token }) => {
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-        localStorage.setItem('vantora.secure.token', token);
-      },
-      { prefs, token },
-    );
+    const context = await phoneContext(servers.browser, await signedInState(servers.demo));
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await run(page, cdp);
+    await run(page, await throttled(page), servers.app);
     await context.close();
   } finally {
-    await browser.close();
-    for (const p of [demo, app]) if (p.pid) process.kill(-p.pid);
+    await servers.stop();
   }
 }
 
-void main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+runMain(main);

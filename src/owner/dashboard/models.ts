@@ -2,12 +2,17 @@
 // student attendance of the branch.
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
-import { AttendanceDataSchema, PARSE_FAILURE } from '@/owner/home/stats-models';
+import {
+  AttendanceDataSchema,
+  attendanceCountsToJson,
+  envelope,
+  int,
+  PARSE_FAILURE,
+  real,
+  text,
+  ENVELOPE_KEYS as dual,
+} from '@/owner/shared/replies';
 
-const text = z.string().nullish();
-const int = z.number().int().nullish();
-const real = z.number().nullish();
-const dual = { status: ['Status', 'status'], data: ['data', 'Data'], message: ['message', 'Message'] };
 const camel = { status: ['status'], data: ['data'], message: ['message'] };
 
 export const SalaryDataSchema = dualKeys(
@@ -92,22 +97,11 @@ export const dashboardStdattendenceModelToJson = (m: DashboardStdattendenceModel
 /** The employees' attendance counts: the same record as the branch overview's. */
 export const EmpDataSchema = AttendanceDataSchema;
 
-export const DashboardEmpattendenceModelSchema = dualKeys(
-  { status: text, data: EmpDataSchema, message: text },
-  dual,
-);
+export const DashboardEmpattendenceModelSchema = envelope(EmpDataSchema);
 export type DashboardEmpattendenceModel = z.infer<typeof DashboardEmpattendenceModelSchema>;
 
-export const dashboardEmpattendenceModelToJson = (m: DashboardEmpattendenceModel) => ({
-  Status: m.status ?? null,
-  data: {
-    Present: m.data.present ?? null,
-    Absent: m.data.absent ?? null,
-    Leave: m.data.leave ?? null,
-    TotalEmployee: m.data.totalEmployee ?? null,
-  },
-  Message: m.message ?? null,
-});
+export const dashboardEmpattendenceModelToJson = (m: DashboardEmpattendenceModel) =>
+  attendanceCountsToJson(m);
 
 export const dashboardSalaryStatsModelFromJson = (body: string) =>
   decodeJson(body, DashboardSalaryStatsModelSchema, PARSE_FAILURE);

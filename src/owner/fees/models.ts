@@ -2,7 +2,7 @@
 // camel case only.
 import { z } from 'zod';
 import { decodeJson } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/home/stats-models';
+import { PARSE_FAILURE } from '@/owner/shared/replies';
 
 const text = z.string().nullish();
 const real = z.number().nullish();

@@ -1,7 +1,7 @@
 // The finance charts' replies: one envelope, a row record per chart, keys in camel case only.
 import { z } from 'zod';
 import { decodeJson } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/home/stats-models';
+import { PARSE_FAILURE } from '@/owner/shared/replies';
 
 const text = z.string().nullish();
 const real = z.number().nullish();

@@ -4,17 +4,16 @@ import { z } from 'zod';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { decodeJson, dualKeys } from '@/core/models';
 import { plainText } from '@/core/plain-text';
+import {
+  AttendanceDataSchema,
+  attendanceCountsToJson,
+  envelope,
+  int,
+  PARSE_FAILURE,
+  text,
+} from '@/owner/shared/replies';
 
-const text = z.string().nullish();
-const int = z.number().int().nullish();
-const envelopeKeys = {
-  status: ['Status', 'status'],
-  data: ['data', 'Data'],
-  message: ['message', 'Message'],
-};
-
-/** The failure text of a reply that does not decode. */
-export const PARSE_FAILURE = 'Error parsing response to model';
+export { AttendanceDataSchema, PARSE_FAILURE };
 
 export const RecordSchema = dualKeys(
   {
@@ -72,10 +71,7 @@ export const IncomeDataSchema = dualKeys(
   },
 );
 
-export const IncomeStatementModelSchema = dualKeys(
-  { status: text, data: IncomeDataSchema, message: text },
-  envelopeKeys,
-);
+export const IncomeStatementModelSchema = envelope(IncomeDataSchema);
 export type IncomeStatementModel = z.infer<typeof IncomeStatementModelSchema>;
 
 export const incomeStatementModelFromJson = (body: string): IncomeStatementModel | string =>
@@ -92,32 +88,11 @@ export const incomeStatementModelToJson = (m: IncomeStatementModel) => ({
   Message: m.message ?? null,
 });
 
-export const AttendanceDataSchema = dualKeys(
-  { present: int, absent: int, leave: int, totalEmployee: int },
-  {
-    present: ['present', 'Present'],
-    absent: ['absent', 'Absent'],
-    leave: ['leave', 'Leave'],
-    totalEmployee: ['totalEmployee', 'TotalEmployee'],
-  },
-);
-
-export const AttendenceOverviewBranchModelSchema = dualKeys(
-  { status: text, data: AttendanceDataSchema, message: text },
-  envelopeKeys,
-);
+export const AttendenceOverviewBranchModelSchema = envelope(AttendanceDataSchema);
 export type AttendenceOverviewBranchModel = z.infer<typeof AttendenceOverviewBranchModelSchema>;
 
 export const attendenceOverviewBranchModelFromJson = (body: string): AttendenceOverviewBranchModel | string =>
   decodeJson(body, AttendenceOverviewBranchModelSchema, PARSE_FAILURE);
 
-export const attendenceOverviewBranchModelToJson = (m: AttendenceOverviewBranchModel) => ({
-  Status: m.status ?? null,
-  data: {
-    Present: m.data.present ?? null,
-    Absent: m.data.absent ?? null,
-    Leave: m.data.leave ?? null,
-    TotalEmployee: m.data.totalEmployee ?? null,
-  },
-  Message: m.message ?? null,
-});
+export const attendenceOverviewBranchModelToJson = (m: AttendenceOverviewBranchModel) =>
+  attendanceCountsToJson(m);

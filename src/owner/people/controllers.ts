@@ -1,6 +1,6 @@
 // Departments, classes and today's attendance of the branch: each loaded whole, again each time its
 // tab is built.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { LoadState, ownerLoad } from '@/owner/shared/load';
 import type { EmployeDepartmentModel, StudentClassModel, TodaysStatusModel } from './group-models';
 import {
@@ -10,70 +10,63 @@ import {
   StudenttodayStatusService,
 } from './services';
 
-export class EmployeeDepartmentController {
-  model: EmployeDepartmentModel | null = null;
+/** A reply of rows loaded whole, with its row count; each load asks again. */
+class WholeReplyController<M extends { data: readonly unknown[] }> {
+  model: M | null = null;
   readonly load = new LoadState();
   length = 0;
 
-  constructor() {
-    makeAutoObservable(this, { model: observableRef }, { autoBind: true });
+  constructor(private readonly fetch: () => Promise<M | string>) {
+    makeObservable<WholeReplyController<M>, 'fetch'>(this, {
+      model: observableRef,
+      length: observable,
+      fetch: false,
+    });
   }
 
-  getEmplaoyeeDepartment(): Promise<void> {
-    return ownerLoad(this.load, EmployeDepartmentService.getEmployeeDepartment, (m) => {
+  protected loadWhole(): Promise<void> {
+    return ownerLoad(this.load, this.fetch, (m) => {
       this.length = m.data.length;
       this.model = m;
     });
   }
 }
 
-export class StudentClassController {
-  model: StudentClassModel | null = null;
-  readonly load = new LoadState();
-  length = 0;
-
+export class EmployeeDepartmentController extends WholeReplyController<EmployeDepartmentModel> {
   constructor() {
-    makeAutoObservable(this, { model: observableRef }, { autoBind: true });
+    super(EmployeDepartmentService.getEmployeeDepartment);
   }
 
-  getstudentclass(): Promise<void> {
-    return ownerLoad(this.load, StudentClassService.getstudentclasses, (m) => {
-      this.length = m.data.length;
-      this.model = m;
-    });
+  getEmplaoyeeDepartment = (): Promise<void> => this.loadWhole();
+}
+
+export class StudentClassController extends WholeReplyController<StudentClassModel> {
+  constructor() {
+    super(StudentClassService.getstudentclasses);
+  }
+
+  getstudentclass = (): Promise<void> => this.loadWhole();
+}
+
+/** Today's attendance lines; the screen reads the reply as `reply`. */
+class TodayStatusController extends WholeReplyController<TodaysStatusModel> {
+  get reply(): TodaysStatusModel | null {
+    return this.model;
   }
 }
 
-export class EmployetodaystatusController {
-  reply: TodaysStatusModel | null = null;
-  readonly load = new LoadState();
-  length = 0;
-
+export class EmployetodaystatusController extends TodayStatusController {
   constructor() {
-    makeAutoObservable(this, { reply: observableRef }, { autoBind: true });
+    super(EmployetodayStatusService.getemployetodaysstatus);
   }
 
-  getemployetodaystatus(): Promise<void> {
-    return ownerLoad(this.load, EmployetodayStatusService.getemployetodaysstatus, (m) => {
-      this.length = m.data.length;
-      this.reply = m;
-    });
-  }
+  getemployetodaystatus = (): Promise<void> => this.loadWhole();
 }
 
-export class StudenttodaystatusController {
-  reply: TodaysStatusModel | null = null;
-  readonly load = new LoadState();
-  length = 0;
-
+export class StudenttodaystatusController extends TodayStatusController {
   constructor() {
-    makeAutoObservable(this, { reply: observableRef }, { autoBind: true });
+    super(StudenttodayStatusService.getStudenttodaysstatus);
   }
 
-  getstudenttodaystatus(): Promise<void> {
-    return ownerLoad(this.load, StudenttodayStatusService.getStudenttodaysstatus, (m) => {
-      this.length = m.data.length;
-      this.reply = m;
-    });
-  }
+  getstudenttodaystatus = (): Promise<void> => this.loadWhole();
 }

@@ -2,18 +2,11 @@
 // read in one casing first and then in the other.
 import { z } from 'zod';
 import { decodeJson, dualKeys, pickKey } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/home/stats-models';
+import { both, int, listEnvelope, PARSE_FAILURE, text, writeRecord } from '@/owner/shared/replies';
 
-const text = z.string().nullish();
-const int = z.number().int().nullish();
+export { both, writeRecord };
+
 const any = z.unknown();
-
-/** Writes `record`'s fields under the given keys, in that order; absent values as null. */
-export function writeRecord<T extends object>(record: T, keys: [string, keyof T][]): Record<string, unknown> {
-  return Object.fromEntries(keys.map(([out, f]) => [out, record[f] ?? null]));
-}
-
-export const both = (camel: string): string[] => [camel, camel[0].toUpperCase() + camel.slice(1)];
 
 const EMPLOYEE_FIELDS = {
   employeeId: int,
@@ -55,17 +48,9 @@ export const StudentDatumSchema = dualKeys(
 );
 export type StudentDatum = z.infer<typeof StudentDatumSchema>;
 
-const ENVELOPE_KEYS = {
-  status: ['Status', 'status'],
-  data: ['data', 'Data'],
-  message: ['message', 'Message'],
-};
-const envelope = <R extends z.ZodTypeAny>(row: R) =>
-  dualKeys({ status: text, data: z.array(row), message: text }, ENVELOPE_KEYS);
-
-export const EmployeListModelSchema = envelope(EmployeeDatumSchema);
-export const SpecificEmployeDepartmentModelSchema = envelope(SpecificEmployeeDatumSchema);
-export const StudentListModelSchema = envelope(StudentDatumSchema);
+export const EmployeListModelSchema = listEnvelope(EmployeeDatumSchema);
+export const SpecificEmployeDepartmentModelSchema = listEnvelope(SpecificEmployeeDatumSchema);
+export const StudentListModelSchema = listEnvelope(StudentDatumSchema);
 
 export interface EmployeListModel {
   status?: string | null;

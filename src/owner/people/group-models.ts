@@ -1,22 +1,15 @@
 // Departments, class strength and today's attendance by department and by class.
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/home/stats-models';
-import { both, writeRecord } from './directory-models';
-
-const text = z.string().nullish();
-const int = z.number().int().nullish();
-
-const ENVELOPE_KEYS = {
-  status: ['Status', 'status'],
-  data: ['data', 'Data'],
-  message: ['message', 'Message'],
-};
-const envelope = <R extends z.ZodTypeAny>(row: R) =>
-  dualKeys({ status: text, data: z.array(row), message: text }, ENVELOPE_KEYS);
-
-const bothKeys = <K extends string>(fields: readonly K[]) =>
-  Object.fromEntries(fields.map((f) => [f, both(f)])) as Record<K, string[]>;
+import {
+  both,
+  bothKeys,
+  int,
+  listEnvelope as envelope,
+  PARSE_FAILURE,
+  text,
+  writeRecord,
+} from '@/owner/shared/replies';
 
 const DEPARTMENT = {
   departmentId: int,

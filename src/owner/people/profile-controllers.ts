@@ -1,5 +1,5 @@
 // One employee's or student's profile and the three slices of their attendance.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/log';
 import { ChartData, OwnerColors } from '@/owner/cards/chart-points';
 import { percentage, percentLabel } from '@/owner/cards/numbers';
@@ -48,81 +48,66 @@ function startedLoad(): LoadState {
   return load;
 }
 
-export class TeacherProfileController {
-  profile: TeacherProfileModel | null = null;
-  attendance: TeacherProfileAttendenceModel | null = null;
+/** One person's profile and attendance summary, each with its own load; the summary as chart slices. */
+class PersonProfileController<P, A extends { data: AttendanceData }> {
+  profile: P | null = null;
+  attendance: A | null = null;
   readonly profileLoad = startedLoad();
   readonly attendanceLoad = startedLoad();
-  dob = '';
-  joining = '';
   points: ChartData[] = [];
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { profile: observableRef, attendance: observableRef, points: observableRef },
-      { autoBind: true },
-    );
+    makeObservable(this, { profile: observableRef, attendance: observableRef, points: observableRef });
   }
 
-  getTeacherProfile(employeeId: number): Promise<void> {
-    return ownerLoad(
-      this.profileLoad,
+  protected loadProfile(request: () => Promise<P | string>, then?: (m: P) => void): Promise<void> {
+    return ownerLoad(this.profileLoad, request, (m) => {
+      this.profile = m;
+      then?.(m);
+    });
+  }
+
+  protected loadAttendance(request: () => Promise<A | string>): Promise<void> {
+    return ownerLoad(this.attendanceLoad, request, (m) => {
+      this.attendance = m;
+      this.points = attendancePoints(m.data);
+    });
+  }
+}
+
+export class TeacherProfileController extends PersonProfileController<
+  TeacherProfileModel,
+  TeacherProfileAttendenceModel
+> {
+  dob = '';
+  joining = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { dob: observable, joining: observable });
+  }
+
+  getTeacherProfile = (employeeId: number): Promise<void> =>
+    this.loadProfile(
       () => TeacherProfileService.getTeacherProfile(employeeId),
       (m) => {
-        this.profile = m;
         this.dob = datePart(m.data.DOB);
         this.joining = datePart(m.data.AppointmentDate);
         log(`profile dates: ${this.dob} ${this.joining}`);
       },
     );
-  }
 
-  getTeacherattd(employeeId: number): Promise<void> {
-    return ownerLoad(
-      this.attendanceLoad,
-      () => TeacherProfileattdService.getTeacherattd(employeeId),
-      (m) => {
-        this.attendance = m;
-        this.points = attendancePoints(m.data);
-      },
-    );
-  }
+  getTeacherattd = (employeeId: number): Promise<void> =>
+    this.loadAttendance(() => TeacherProfileattdService.getTeacherattd(employeeId));
 }
 
-export class StudentProfileController {
-  profile: StudentProfileModel | null = null;
-  attendance: StudentAttdSummaryModel | null = null;
-  readonly profileLoad = startedLoad();
-  readonly attendanceLoad = startedLoad();
-  points: ChartData[] = [];
+export class StudentProfileController extends PersonProfileController<
+  StudentProfileModel,
+  StudentAttdSummaryModel
+> {
+  getStudentProfile = (studentId: number): Promise<void> =>
+    this.loadProfile(() => StudentProfileService.getStudentProfile(studentId));
 
-  constructor() {
-    makeAutoObservable(
-      this,
-      { profile: observableRef, attendance: observableRef, points: observableRef },
-      { autoBind: true },
-    );
-  }
-
-  getStudentProfile(studentId: number): Promise<void> {
-    return ownerLoad(
-      this.profileLoad,
-      () => StudentProfileService.getStudentProfile(studentId),
-      (m) => {
-        this.profile = m;
-      },
-    );
-  }
-
-  getstudentattd(studentId: number): Promise<void> {
-    return ownerLoad(
-      this.attendanceLoad,
-      () => StudentAttdService.getStudentattd(studentId),
-      (m) => {
-        this.attendance = m;
-        this.points = attendancePoints(m.data);
-      },
-    );
-  }
+  getstudentattd = (studentId: number): Promise<void> =>
+    this.loadAttendance(() => StudentAttdService.getStudentattd(studentId));
 }

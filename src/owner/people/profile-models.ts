@@ -1,20 +1,9 @@
 // One employee's or student's profile and attendance summary.
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/home/stats-models';
-import { writeRecord } from './directory-models';
+import { envelope, int, PARSE_FAILURE, text, writeRecord } from '@/owner/shared/replies';
 
-const text = z.string().nullish();
-const int = z.number().int().nullish();
 const any = z.unknown();
-
-const ENVELOPE_KEYS = {
-  status: ['Status', 'status'],
-  data: ['data', 'Data'],
-  message: ['message', 'Message'],
-};
-const envelope = <R extends z.ZodTypeAny>(data: R) =>
-  dualKeys({ status: text, data, message: text }, ENVELOPE_KEYS);
 
 export const TeacherProfileDataSchema = dualKeys(
   {

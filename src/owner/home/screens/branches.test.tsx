@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, waitFor, within } from '@testing-library/react';
-import { back, navStore } from '@/app/navigator';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { when } from 'mobx';
+import { back, navStore, waitForAWhile } from '@/app/navigator';
 import { ownerSession } from '@/core/session/owner-session';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
 import { failWith } from '../../../../tests/msw';
@@ -108,13 +109,18 @@ describe('Branches', () => {
     await SharedPrefUtils.saveStr('login', 'login');
     AuthController.roleCount = 1;
     await showBranches();
+    // The menu button opens the drawer one turn after the tap. Waiting for exactly that turn, rather
+    // than polling the whole screen's roles against a deadline, holds however loaded the machine is.
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Menu' });
-    await waitFor(() => expect(drawer.closest('.side-drawer')).toHaveClass('is-open'));
+    await act(() => waitForAWhile());
+    const drawer = screen.getByRole('navigation', { name: 'Menu' });
+    expect(drawer.closest('.side-drawer')).toHaveClass('is-open');
     expect(within(drawer).getByTestId('drawer-name')).toHaveTextContent('Ayesha Khan');
     expect(within(drawer).getByTestId('drawer-mobile')).toHaveTextContent('923001234567');
     fireEvent.click(within(drawer).getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(stackNames()).toEqual(['SelectRoleScreen']));
+    // Logout replaces the stack after its own turns; the test waits for the stack to change, not a clock.
+    await act(() => when(() => navStore.routes.length === 1 && stackNames()[0] !== 'Branches'));
+    expect(stackNames()).toEqual(['SelectRoleScreen']);
     expect(ownerSession().displayName).toBe('Ayesha Khan');
     expect(await SharedPrefUtils.readPrefStr('login')).toBe('login');
   });

@@ -1,6 +1,6 @@
 // A paged, searchable list of people: the search field, the rows ten at a time with "load more" at
 // the end, and a footer for the further pages.
-import { memo, useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
@@ -9,7 +9,6 @@ import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
-import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { Glyph } from '@/owner/chrome/Glyph';
@@ -17,6 +16,10 @@ import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { DirectoryList } from '../directory-controllers';
 import '@/owner/chrome/owner.css';
+import './directory.css';
+
+/** The rows' picture, for their pseudo-element (see directory.css). */
+const PHOTO = { '--owner-person-photo': `url("${asset('owner/profileimg.png')}")` } as CSSProperties;
 
 export interface PersonLines {
   name: string;
@@ -25,74 +28,27 @@ export interface PersonLines {
   second: string;
 }
 
-export function PersonRow({
-  lines,
-  onOpen,
-}: {
-  lines: PersonLines;
-  onOpen: () => Promise<unknown>;
-}): ReactElement {
-  return (
-    <div style={{ padding: `${h(0.5)} ${w(3)}` }}>
-      <CustomInkWell
-        onTap={onOpen}
-        className="owner-card"
-        style={{ height: h(10), display: 'flex', alignItems: 'center' }}
-      >
-        <img
-          src={asset('owner/profileimg.png')}
-          alt=""
-          style={{ width: h(6), height: h(6), borderRadius: '50%', margin: `0 ${w(3)}`, objectFit: 'cover' }}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <p
-            style={{
-              ...AppTextStyle.headingBlack1,
-              ...ellipsis,
-              maxWidth: w(65),
-              margin: 0,
-              fontWeight: 700,
-            }}
-          >
-            {lines.name}
-          </p>
-          <p style={{ ...AppTextStyle.font4Bigsize, ...ellipsis, margin: `${h(0.5)} 0 0` }}>
-            {lines.first}
-            {lines.first !== '' && ' |'}
-            <span style={{ marginLeft: w(1.5) }}>{lines.second}</span>
-          </p>
-        </div>
-        {/* Plain SVG: an icon element per row costs a component of its own on every row drawn. */}
-        <svg
-          aria-hidden="true"
-          viewBox="0 0 24 24"
-          width="22"
-          height="22"
-          style={{ margin: `0 ${w(3)}`, flexShrink: 0 }}
-        >
-          <path
-            d="M9 5l7 7-7 7"
-            fill="none"
-            stroke={OwnerColors.blue}
-            strokeWidth="2.4"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </CustomInkWell>
-    </div>
-  );
-}
-
 interface RowProps<Row> {
   row: Row;
   linesOf: (row: Row) => PersonLines;
   onOpen: (row: Row) => Promise<unknown>;
 }
 
-// The list redraws on every scroll step; a row whose record is the same is not drawn again.
+// The list draws again on every scroll step; a row whose record is the same is not drawn again.
 const DirectoryRow = memo(function DirectoryRow({ row, linesOf, onOpen }: RowProps<unknown>): ReactElement {
-  return <PersonRow lines={linesOf(row)} onOpen={() => onOpen(row)} />;
+  const lines = linesOf(row);
+  return (
+    <CustomInkWell onTap={() => onOpen(row)} className="owner-card owner-person">
+      <div className="owner-person-text">
+        <p className="owner-person-name">{lines.name}</p>
+        <p className="owner-person-lines">
+          {lines.first}
+          {lines.first !== '' && ' |'}
+          <span>{lines.second}</span>
+        </p>
+      </div>
+    </CustomInkWell>
+  );
 }) as <Row>(props: RowProps<Row>) => ReactElement;
 
 export const Directory = observer(function Directory<Row>({
@@ -111,6 +67,14 @@ export const Directory = observer(function Directory<Row>({
   useEffect(() => {
     void list.firstPage();
   }, [list]);
+  // Kept across renders: a new page of rows then draws no row again (the rows' list keeps its
+  // drawn rows while `renderRow` stays the same), and reading the window's size can cost a layout.
+  const [rowHeight] = useState(() => Math.round(window.innerHeight * 0.11));
+  const renderRow = useCallback(
+    (row: Row) => <DirectoryRow row={row} linesOf={linesOf} onOpen={onOpen} />,
+    [linesOf, onOpen],
+  );
+  const onEndReached = useCallback(() => void list.getMoreData(), [list]);
 
   let body: ReactElement;
   if (list.isLoading) body = <CenteredSpinner color={OwnerColors.blue} />;
@@ -129,9 +93,9 @@ export const Directory = observer(function Directory<Row>({
         items={list.rows}
         keyOf={keyOf}
         label={label}
-        estimateHeight={Math.round(window.innerHeight * 0.11)}
-        renderRow={(row) => <DirectoryRow row={row} linesOf={linesOf} onOpen={onOpen} />}
-        onEndReached={() => void list.getMoreData()}
+        estimateHeight={rowHeight}
+        renderRow={renderRow}
+        onEndReached={onEndReached}
       />
     );
   else
@@ -179,7 +143,7 @@ export const Directory = observer(function Directory<Row>({
           <Glyph icon={search} style={{ fontSize: 22, color: OwnerColors.blue }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', ...PHOTO }}>{body}</div>
       <div aria-live="polite" style={{ textAlign: 'center', flexShrink: 0 }}>
         {list.isLoadingMore ? (
           <IonSpinner

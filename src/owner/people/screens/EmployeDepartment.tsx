@@ -1,22 +1,18 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/core/widgets/looks';
-import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { Glyph } from '@/owner/chrome/Glyph';
-import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import { EmployeeDepartmentController } from '../controllers';
 import type { DepartmentDatum } from '../group-models';
 import { EmployeSpecificDepartment } from './EmployeSpecificDepartment';
+import { GroupList } from './GroupList';
 import '@/owner/chrome/owner.css';
 
 const countText = (n: number | null | undefined): string => (n == null ? '' : String(n));
@@ -51,34 +47,16 @@ function DepartmentRow({ d }: { d: DepartmentDatum }): ReactElement {
 /** The departments of the branch with their head count; each opens its employees. */
 export const EmployeDepartment = observer(function EmployeDepartment(): ReactElement {
   const c = useController(EmployeeDepartmentController);
-  useEffect(() => {
-    void c.getEmplaoyeeDepartment();
-  }, [c]);
-  if (c.load.isLoading)
-    return (
-      <CenteredSpinner color={OwnerColors.blue} style={{ alignItems: 'flex-start', paddingTop: h(30) }} />
-    );
-  if (c.load.error !== '')
-    return (
-      <ErrorRetry
-        error={c.load.error}
-        onRetry={() => void c.getEmplaoyeeDepartment()}
-        name="departments"
-        style={{ paddingTop: h(25) }}
-      />
-    );
-  if (c.length === 0 || !c.model)
-    return (
-      <EmptyView image={asset('owner/nodatafound.png')} imageWidth={w(50)} style={{ paddingTop: h(10) }} />
-    );
   return (
-    <WindowedList
-      items={c.model.data}
-      keyOf={(d, i) => d.departmentId ?? `row-${i}`}
+    <GroupList
+      source={c}
+      onLoad={c.getEmplaoyeeDepartment}
+      name="departments"
       label="Departments"
+      keyOf={(d, i) => d.departmentId ?? `row-${i}`}
       estimateHeight={80}
-      header={<div style={{ height: h(1) }} />}
       renderRow={(d) => <DepartmentRow d={d} />}
+      spinnerStyle={{ alignItems: 'flex-start', paddingTop: h(30) }}
     />
   );
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { push, waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import type { EmployeeDatum } from '../directory-models';
-import { EmployeListController } from '../directory-controllers';
+import { EmployeListController, type DirectoryList } from '../directory-controllers';
 import { Directory, type PersonLines } from './Directory';
 import { TeacherProfile } from './TeacherProfile';
 
@@ -17,9 +17,8 @@ export async function openTeacherProfile(e: EmployeeDatum): Promise<void> {
   await push(<TeacherProfile employeeId={e.employeeId ?? 0} />);
 }
 
-/** Every employee of the branch, ten at a time, with search. */
-export function EmployeList(): ReactElement {
-  const list = useController(EmployeListController);
+/** A directory of employees: the branch's or one department's. */
+export function EmployeeDirectory({ list }: { list: DirectoryList<EmployeeDatum> }): ReactElement {
   return (
     <Directory
       list={list}
@@ -29,4 +28,9 @@ export function EmployeList(): ReactElement {
       onOpen={openTeacherProfile}
     />
   );
+}
+
+/** Every employee of the branch, ten at a time, with search. */
+export function EmployeList(): ReactElement {
+  return <EmployeeDirectory list={useController(EmployeListController)} />;
 }

@@ -4,8 +4,7 @@ import { useController } from '@/app/NavigatorHost';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { SpecificEmployeListController } from '../directory-controllers';
-import { Directory } from './Directory';
-import { employeeLines, openTeacherProfile } from './EmployeList';
+import { EmployeeDirectory } from './EmployeList';
 
 /** The employees of one department, ten at a time, with search. */
 export function EmployeSpecificDepartment({ departmentId }: { departmentId: string }): ReactElement {
@@ -18,13 +17,7 @@ export function EmployeSpecificDepartment({ departmentId }: { departmentId: stri
     <IonPage>
       <AppbarWidget title="Communication" />
       <IonContent scrollY={false} style={{ '--background': OwnerColors.page } as CSSProperties}>
-        <Directory
-          list={list}
-          label="Employees"
-          keyOf={(e, i) => e.employeeId ?? `row-${i}`}
-          linesOf={employeeLines}
-          onOpen={openTeacherProfile}
-        />
+        <EmployeeDirectory list={list} />
       </IonContent>
     </IonPage>
   );

@@ -1,17 +1,12 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
-import { asset } from '@/core/assets';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/core/widgets/looks';
-import { WindowedList } from '@/core/widgets/WindowedList';
-import { OwnerColors } from '@/owner/cards/chart-points';
-import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import { StudentClassController } from '../controllers';
 import type { ClassDatum } from '../group-models';
+import { GroupList } from './GroupList';
 import '@/owner/chrome/owner.css';
 
 const count = (n: number | null | undefined): string => (n == null ? '' : String(n));
@@ -42,30 +37,14 @@ function ClassCard({ c }: { c: ClassDatum }): ReactElement {
 /** The classes of the branch with their strength, in total and by sex. */
 export const StudentClasses = observer(function StudentClasses(): ReactElement {
   const c = useController(StudentClassController);
-  useEffect(() => {
-    void c.getstudentclass();
-  }, [c]);
-  if (c.load.isLoading) return <CenteredSpinner color={OwnerColors.blue} />;
-  if (c.load.error !== '')
-    return (
-      <ErrorRetry
-        error={c.load.error}
-        onRetry={() => void c.getstudentclass()}
-        name="classes"
-        style={{ paddingTop: h(25) }}
-      />
-    );
-  if (c.length === 0 || !c.model)
-    return (
-      <EmptyView image={asset('owner/nodatafound.png')} imageWidth={w(50)} style={{ paddingTop: h(10) }} />
-    );
   return (
-    <WindowedList
-      items={c.model.data}
-      keyOf={(d, i) => d.groupId ?? `row-${i}`}
+    <GroupList
+      source={c}
+      onLoad={c.getstudentclass}
+      name="classes"
       label="Classes"
+      keyOf={(d, i) => d.groupId ?? `row-${i}`}
       estimateHeight={110}
-      header={<div style={{ height: h(1) }} />}
       renderRow={(d) => <ClassCard c={d} />}
     />
   );
