@@ -21,6 +21,16 @@ import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { loadState, NO_FILE, viewFile } from './StudentAssignment';
 import { TintedPicture } from '@/parent/shared/TintedPicture';
 
+/** A line of the documents or videos panel, ruled off from the one above it. */
+const listRow = (i: number) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(3),
+    minHeight: h(5),
+    borderTop: i ? '1px solid #E0E0E0' : undefined,
+  }) as const;
+
 /** A picture full screen, with a cancel icon that closes it. */
 function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => void }): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
@@ -99,16 +109,7 @@ export const StudentResources = observer(function StudentResources(
           {c.documents.map((d, i) => {
             const icon = fileIcon(`.${d.type ?? ''}`);
             return (
-              <li
-                key={`${d.resourceId ?? ''}-${i}`}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(3),
-                  minHeight: h(5),
-                  borderTop: i ? '1px solid #E0E0E0' : undefined,
-                }}
-              >
+              <li key={`${d.resourceId ?? ''}-${i}`} style={listRow(i)}>
                 <TintedPicture
                   src={icon.src}
                   color={AppColors.blueColor}
@@ -166,16 +167,7 @@ export const StudentResources = observer(function StudentResources(
       {c.videos.length > 0 ? (
         <ul style={{ ...panel, borderRadius: w(3.5), listStyle: 'none', margin: 0 }}>
           {c.videos.map((v, i) => (
-            <li
-              key={`${v.resourceId ?? ''}-${i}`}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(3),
-                minHeight: h(5),
-                borderTop: i ? '1px solid #E0E0E0' : undefined,
-              }}
-            >
+            <li key={`${v.resourceId ?? ''}-${i}`} style={listRow(i)}>
               <IonIcon
                 icon={playCircleOutline}
                 aria-hidden="true"
