@@ -48,30 +48,37 @@ describe('WindowedList', () => {
     expect(texts.slice(0, 3)).toEqual(['Row 0', 'Row 1', 'Row 2']);
   });
 
-  it('tells each drawn row its place in the whole list; header and footer are not rows', () => {
-    render(
-      <div style={{ height: 844 }}>
-        <WindowedList
-          items={ROWS}
-          keyOf={(r) => r.id}
-          label="Rows"
-          header={<div>Head</div>}
-          footer={<div>Foot</div>}
-          renderRow={(r) => r.title}
-        />
-      </div>,
-    );
-    const rows = screen.getAllByRole('listitem');
-    expect(rows[0]).toHaveTextContent('Row 0');
-    expect(
-      rows.slice(0, 3).map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')]),
-    ).toEqual([
-      ['1', '2000'],
-      ['2', '2000'],
-      ['3', '2000'],
-    ]);
-    expect(screen.getByText('Head').closest('[role]')).toHaveAttribute('role', 'presentation');
-  });
+  it.each([
+    ['all rows given', ROWS, undefined],
+    ['only the first rows given yet, with the whole count', ROWS.slice(0, 30), 2000],
+  ])(
+    'tells each drawn row its place in the whole list (%s); header and footer are not rows',
+    (_name, items, setSize) => {
+      render(
+        <div style={{ height: 844 }}>
+          <WindowedList
+            items={items}
+            setSize={setSize}
+            keyOf={(r) => r.id}
+            label="Rows"
+            header={<div>Head</div>}
+            footer={<div>Foot</div>}
+            renderRow={(r) => r.title}
+          />
+        </div>,
+      );
+      const rows = screen.getAllByRole('listitem');
+      expect(rows[0]).toHaveTextContent('Row 0');
+      expect(
+        rows.slice(0, 3).map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')]),
+      ).toEqual([
+        ['1', '2000'],
+        ['2', '2000'],
+        ['3', '2000'],
+      ]);
+      expect(screen.getByText('Head').closest('[role]')).toHaveAttribute('role', 'presentation');
+    },
+  );
 
   it('draws the new rows when a reply of the same length replaces the list', () => {
     const first = ROWS.slice(0, 5);

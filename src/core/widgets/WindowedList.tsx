@@ -13,6 +13,11 @@ import { IonSpinner } from '@ionic/react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
+  /**
+   * How many rows the list holds once they are all read, while `items` is only the first of them:
+   * a screen reader hears the whole count from the start. Defaults to `items.length`.
+   */
+  setSize?: number;
   /** A stable key per row (an id), so a row keeps its measured height when the list changes. */
   keyOf: (item: T, index: number) => string | number;
   renderRow: (item: T, index: number) => ReactNode;
@@ -53,6 +58,7 @@ export function screenHeightPx(percent: number): number {
  */
 export function WindowedList<T>({
   items,
+  setSize,
   keyOf,
   renderRow,
   label,
@@ -169,7 +175,7 @@ export function WindowedList<T>({
               ref={virtualizer.measureElement}
               role={isRow ? 'listitem' : 'presentation'}
               // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
-              aria-setsize={isRow ? items.length : undefined}
+              aria-setsize={isRow ? Math.max(setSize ?? 0, items.length) : undefined}
               aria-posinset={isRow ? index + 1 : undefined}
               style={{
                 position: 'absolute',

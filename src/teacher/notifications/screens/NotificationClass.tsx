@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/app/navigator';
@@ -15,7 +15,7 @@ import { TeacherNotificationDetails } from '@/teacher/notifications/screens/Teac
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppTextStyle } from '@/core/theme/text-styles';
-import { cardStyle } from '@/teacher/shared/looks';
+import './notifications.css';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 async function open(entry: Conversation): Promise<void> {
@@ -25,36 +25,21 @@ async function open(entry: Conversation): Promise<void> {
   await push(<TeacherNotificationDetails conversation={conversation} />);
 }
 
-function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
+/**
+ * One card. A fling draws several of these a frame, so its looks are classes (notifications.css)
+ * rather than inline styles, and it has no element it does not need.
+ */
+const NotificationCard = memo(function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
   // The title's text, read when the reply was decoded; two lines at most.
   return (
-    <div style={{ ...cardStyle(), margin: `${h(1)} ${w(3)} 0`, overflow: 'hidden' }}>
-      <CustomInkWell
-        onTap={() => void open(entry)}
-        style={{ padding: 8, display: 'flex', flexDirection: 'column' }}
-      >
-        <span
-          style={{
-            ...AppTextStyle.font2,
-            fontFamily: 'NexaBold',
-            fontWeight: 700,
-            color: '#28282A',
-            minHeight: '1.2em',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {entry.titleText}
-        </span>
-        <span style={{ height: h(0.5) }} />
-        <span style={{ ...AppTextStyle.font4, color: '#28282A' }}>{dayMonthYear(entry.createdOn)}</span>
-        <span style={{ height: h(1) }} />
+    <div className="notification-card">
+      <CustomInkWell onTap={() => void open(entry)} className="notification-card-tap">
+        <span className="notification-card-title">{entry.titleText}</span>
+        <span className="notification-card-date">{dayMonthYear(entry.createdOn)}</span>
       </CustomInkWell>
     </div>
   );
-}
+});
 
 const NotificationBody = observer(function NotificationBody({
   ctrl,
@@ -75,6 +60,7 @@ const NotificationBody = observer(function NotificationBody({
   return (
     <WindowedList
       items={ctrl.data.conversations}
+      setSize={ctrl.length}
       keyOf={(c, i) => c.notificationId ?? `i${i}`}
       label="Notifications"
       estimateHeight={76}
@@ -84,12 +70,12 @@ const NotificationBody = observer(function NotificationBody({
   );
 });
 
-/** The school's notifications to the teacher's mobile number; every opening reloads them. */
+/**
+ * The school's notifications to the teacher's mobile number; every opening reloads them (each
+ * opening has its own controller, which starts the load as it is registered).
+ */
 export function NotificationClass(): ReactElement {
   const ctrl = useController(NotificationController);
-  useEffect(() => {
-    void ctrl.getdata();
-  }, [ctrl]);
   return (
     <IonPage>
       <AppBar title="Notifications" />
