@@ -40,6 +40,46 @@ describe('WindowedList', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  it('places the rows not drawn yet with the measured height of their kind', async () => {
+    // jsdom lays nothing out: a drawn row is 120 px when tall, 40 px otherwise.
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.getAttribute('role') !== 'listitem') return 0;
+      return this.textContent?.startsWith('Tall') ? 120 : 40;
+    });
+    try {
+      const rows = ROWS.map((r) => ({ ...r, title: r.id % 4 === 0 ? `Tall ${r.id}` : r.title }));
+      render(
+        <div style={{ height: 844 }}>
+          <WindowedList
+            items={rows}
+            keyOf={(r) => r.id}
+            label="Rows"
+            estimateHeight={80}
+            heightKind={(r) => (r.title.startsWith('Tall') ? 'tall' : 'short')}
+            renderRow={(r) => <div>{r.title}</div>}
+          />
+        </div>,
+      );
+      const scroller = screen.getByRole('list', { name: 'Rows' });
+      const height = () => (scroller.lastElementChild as HTMLElement).style.height;
+      await act(async () => undefined);
+      expect(height()).toBe(`${500 * 120 + 1500 * 40}px`);
+
+      await act(async () => {
+        scroller.scrollTop = 2000 * 120;
+        fireEvent.scroll(scroller);
+      });
+      expect(screen.getByText('Row 1999').closest('[role="listitem"]')).toHaveStyle({
+        transform: `translateY(${500 * 120 + 1499 * 40}px)`,
+      });
+      expect(height()).toBe(`${500 * 120 + 1500 * 40}px`);
+    } finally {
+      offsetHeight.mockRestore();
+    }
+  });
+
   it('keeps rows in document order and the list focusable under its name', () => {
     list();
     const scroller = screen.getByRole('list', { name: 'Rows' });

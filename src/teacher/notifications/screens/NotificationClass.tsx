@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { h, spPixels, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -41,6 +41,34 @@ const NotificationCard = memo(function NotificationCard({ entry }: { entry: Conv
   );
 });
 
+/**
+ * Whether a card's title takes one line or two (the card's height depends on nothing else), from the
+ * width of its text in the title's font on this screen. Kept per row: the list asks again whenever it
+ * places its rows.
+ */
+const titleLinesOf = new WeakMap<Conversation, number>();
+let titleMeasure = { screenWidth: 0, width: (_text: string): number => 0 };
+function titleLines(entry: Conversation): number {
+  let lines = titleLinesOf.get(entry);
+  if (lines === undefined) {
+    // The font size follows the screen's width.
+    if (titleMeasure.screenWidth !== window.innerWidth)
+      titleMeasure = { screenWidth: window.innerWidth, width: titleWidthMeasure() };
+    // The card is 94 % of the screen wide, its tap area has 8 px inside on each side.
+    lines = titleMeasure.width(entry.titleText) <= window.innerWidth * 0.94 - 16 ? 1 : 2;
+    titleLinesOf.set(entry, lines);
+  }
+  return lines;
+}
+
+function titleWidthMeasure(): (text: string) => number {
+  const px = spPixels(13.5);
+  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (!context) return (text) => text.length * px * 0.6;
+  context.font = `700 ${px}px NexaBold`;
+  return (text) => context.measureText(text).width;
+}
+
 const NotificationBody = observer(function NotificationBody({
   ctrl,
 }: {
@@ -64,6 +92,7 @@ const NotificationBody = observer(function NotificationBody({
       keyOf={(c, i) => c.notificationId ?? `i${i}`}
       label="Notifications"
       estimateHeight={76}
+      heightKind={titleLines}
       style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
       renderRow={(c) => <NotificationCard entry={c} />}
     />
