@@ -61,12 +61,29 @@ function titleLines(entry: Conversation): number {
   return lines;
 }
 
+/**
+ * A text's width in the title's font, as the sum of its characters' widths (each measured once): a
+ * canvas measure per title would cost more than the rest of placing 2,000 rows, and the guess only
+ * has to be right away from the edge of a line.
+ */
 function titleWidthMeasure(): (text: string) => number {
   const px = spPixels(13.5);
   const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
-  if (!context) return (text) => text.length * px * 0.6;
-  context.font = `700 ${px}px NexaBold`;
-  return (text) => context.measureText(text).width;
+  if (context) context.font = `700 ${px}px NexaBold`;
+  const widths = new Map<string, number>();
+  const widthOf = (c: string): number => {
+    let width = widths.get(c);
+    if (width === undefined) {
+      width = context ? context.measureText(c).width : px * 0.6;
+      widths.set(c, width);
+    }
+    return width;
+  };
+  return (text) => {
+    let width = 0;
+    for (const c of text) width += widthOf(c);
+    return width;
+  };
 }
 
 const NotificationBody = observer(function NotificationBody({
