@@ -17,8 +17,10 @@ import {
 } from './bench-kit';
 import { gzipBytes, loadToFirstPaint } from './initial-js';
 
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(2);
-const DIST = '/tmp/bench-lists-dist';
+// BENCH_OFFSET gives a developer's own ports and build folder, so two runs on one machine do not meet.
+const OFFSET = Number(process.env.BENCH_OFFSET ?? 2);
+const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
+const DIST = OFFSET === 2 ? '/tmp/bench-lists-dist' : `/tmp/bench-lists-dist-${OFFSET}`;
 const NOTIFICATIONS = 2000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;

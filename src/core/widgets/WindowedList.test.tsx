@@ -40,6 +40,46 @@ describe('WindowedList', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  it('places the rows not drawn yet with the measured height of their kind', async () => {
+    // jsdom lays nothing out: a drawn row is 120 px when tall, 40 px otherwise.
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.getAttribute('role') !== 'listitem') return 0;
+      return this.textContent?.startsWith('Tall') ? 120 : 40;
+    });
+    try {
+      const rows = ROWS.map((r) => ({ ...r, title: r.id % 4 === 0 ? `Tall ${r.id}` : r.title }));
+      render(
+        <div style={{ height: 844 }}>
+          <WindowedList
+            items={rows}
+            keyOf={(r) => r.id}
+            label="Rows"
+            estimateHeight={80}
+            heightKind={(r) => (r.title.startsWith('Tall') ? 'tall' : 'short')}
+            renderRow={(r) => <div>{r.title}</div>}
+          />
+        </div>,
+      );
+      const scroller = screen.getByRole('list', { name: 'Rows' });
+      const height = () => (scroller.lastElementChild as HTMLElement).style.height;
+      await act(async () => undefined);
+      expect(height()).toBe(`${500 * 120 + 1500 * 40}px`);
+
+      await act(async () => {
+        scroller.scrollTop = 2000 * 120;
+        fireEvent.scroll(scroller);
+      });
+      expect(screen.getByText('Row 1999').closest('[role="listitem"]')).toHaveStyle({
+        transform: `translateY(${500 * 120 + 1499 * 40}px)`,
+      });
+      expect(height()).toBe(`${500 * 120 + 1500 * 40}px`);
+    } finally {
+      offsetHeight.mockRestore();
+    }
+  });
+
   it('keeps rows in document order and the list focusable under its name', () => {
     list();
     const scroller = screen.getByRole('list', { name: 'Rows' });
@@ -48,30 +88,37 @@ describe('WindowedList', () => {
     expect(texts.slice(0, 3)).toEqual(['Row 0', 'Row 1', 'Row 2']);
   });
 
-  it('tells each drawn row its place in the whole list; header and footer are not rows', () => {
-    render(
-      <div style={{ height: 844 }}>
-        <WindowedList
-          items={ROWS}
-          keyOf={(r) => r.id}
-          label="Rows"
-          header={<div>Head</div>}
-          footer={<div>Foot</div>}
-          renderRow={(r) => r.title}
-        />
-      </div>,
-    );
-    const rows = screen.getAllByRole('listitem');
-    expect(rows[0]).toHaveTextContent('Row 0');
-    expect(
-      rows.slice(0, 3).map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')]),
-    ).toEqual([
-      ['1', '2000'],
-      ['2', '2000'],
-      ['3', '2000'],
-    ]);
-    expect(screen.getByText('Head').closest('[role]')).toHaveAttribute('role', 'presentation');
-  });
+  it.each([
+    ['all rows given', ROWS, undefined],
+    ['only the first rows given yet, with the whole count', ROWS.slice(0, 30), 2000],
+  ])(
+    'tells each drawn row its place in the whole list (%s); header and footer are not rows',
+    (_name, items, setSize) => {
+      render(
+        <div style={{ height: 844 }}>
+          <WindowedList
+            items={items}
+            setSize={setSize}
+            keyOf={(r) => r.id}
+            label="Rows"
+            header={<div>Head</div>}
+            footer={<div>Foot</div>}
+            renderRow={(r) => r.title}
+          />
+        </div>,
+      );
+      const rows = screen.getAllByRole('listitem');
+      expect(rows[0]).toHaveTextContent('Row 0');
+      expect(
+        rows.slice(0, 3).map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')]),
+      ).toEqual([
+        ['1', '2000'],
+        ['2', '2000'],
+        ['3', '2000'],
+      ]);
+      expect(screen.getByText('Head').closest('[role]')).toHaveAttribute('role', 'presentation');
+    },
+  );
 
   it('draws the new rows when a reply of the same length replaces the list', () => {
     const first = ROWS.slice(0, 5);

@@ -13,6 +13,11 @@ import { IonSpinner } from '@ionic/react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
+  /**
+   * How many rows the list holds once they are all read, while `items` is only the first of them:
+   * a screen reader hears the whole count from the start. Defaults to `items.length`.
+   */
+  setSize?: number;
   /** A stable key per row (an id), so a row keeps its measured height when the list changes. */
   keyOf: (item: T, index: number) => string | number;
   renderRow: (item: T, index: number) => ReactNode;
@@ -20,6 +25,13 @@ export interface WindowedListProps<T> {
   label: string;
   /** A first guess of a row's height in px; rows are measured once drawn. */
   estimateHeight?: number;
+  /**
+   * What a row's height depends on (say, whether its title takes one line or two). Once a row of a
+   * kind has been measured, the rows of that kind not drawn yet are placed with its height instead of
+   * `estimateHeight`, so a fast scroll does not move the drawn rows and the scroll height at every
+   * frame that draws new ones. A row whose kind was guessed wrong is measured like any other.
+   */
+  heightKind?: (item: T) => string | number;
   /** Pull down at the top to run it; the spinner shows until it settles. */
   onRefresh?: () => Promise<unknown> | void;
   /** Called once when the last rows come into view (load more); again only after `items` grew. */
@@ -53,10 +65,12 @@ export function screenHeightPx(percent: number): number {
  */
 export function WindowedList<T>({
   items,
+  setSize,
   keyOf,
   renderRow,
   label,
   estimateHeight = 72,
+  heightKind,
   onRefresh,
   onEndReached,
   footer,
@@ -84,7 +98,11 @@ export function WindowedList<T>({
     },
     [items, hasHeader],
   );
-  const estimateSize = useCallback(() => estimateHeight, [estimateHeight]);
+  const kinds = useKindHeights(items, offset, heightKind);
+  const estimateSize = useCallback(
+    (i: number) => kinds.heightOf(i) ?? estimateHeight,
+    [kinds, estimateHeight],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler in this build
   const virtualizer = useVirtualizer({
     count,
@@ -96,7 +114,12 @@ export function WindowedList<T>({
     // so the first rows draw at once instead of only the overscan.
     initialRect: PHONE,
     // A row not laid out yet (or under jsdom) keeps its estimate rather than collapsing to nothing.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateHeight,
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (!size) return estimateHeight;
+      kinds.learn(instance, instance.indexFromElement(el), size);
+      return size;
+    },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE)),
   });
@@ -169,7 +192,7 @@ export function WindowedList<T>({
               ref={virtualizer.measureElement}
               role={isRow ? 'listitem' : 'presentation'}
               // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
-              aria-setsize={isRow ? items.length : undefined}
+              aria-setsize={isRow ? Math.max(setSize ?? 0, items.length) : undefined}
               aria-posinset={isRow ? index + 1 : undefined}
               style={{
                 position: 'absolute',
@@ -192,6 +215,45 @@ export function WindowedList<T>({
       </div>
     </div>
   );
+}
+
+type Kind = string | number;
+
+/**
+ * The heights learnt per row kind (see `heightKind`): a kind's first measured row gives its height.
+ * Learning a new one places again the rows not measured yet, once, after the measurements of that
+ * moment are in.
+ */
+function useKindHeights<T>(items: readonly T[], offset: number, heightKind?: (item: T) => Kind) {
+  const latest = useRef({ items, offset, heightKind });
+  latest.current = { items, offset, heightKind };
+  const [kinds] = useState(() => {
+    const heights = new Map<Kind, number>();
+    let replacing = false;
+    const kindAt = (i: number): Kind | undefined => {
+      const { items: rows, offset: first, heightKind: kindOf } = latest.current;
+      const index = i - first;
+      return kindOf && index >= 0 && index < rows.length ? kindOf(rows[index]) : undefined;
+    };
+    return {
+      heightOf(i: number): number | undefined {
+        const kind = kindAt(i);
+        return kind === undefined ? undefined : heights.get(kind);
+      },
+      learn(virtualizer: { measure: (o: { keepMeasured: boolean }) => void }, i: number, size: number): void {
+        const kind = kindAt(i);
+        if (kind === undefined || heights.has(kind)) return;
+        heights.set(kind, size);
+        if (replacing) return;
+        replacing = true;
+        queueMicrotask(() => {
+          replacing = false;
+          virtualizer.measure({ keepMeasured: true });
+        });
+      },
+    };
+  });
+  return kinds;
 }
 
 interface RowProps {

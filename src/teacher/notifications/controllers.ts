@@ -3,26 +3,36 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { NotificationResponse } from './models';
 import { NotificationService } from './services';
 
-/** The teacher portal's notification list. */
+/** The teacher portal's notification list. Loads when first registered, as its screen opens. */
 export class NotificationController {
   data: NotificationResponse = { conversations: [] } as unknown as NotificationResponse;
   isLoading = false;
   error = '';
+  /** The reply's row count; `data` may still hold only its first screenful. */
   length = 0;
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
+  /** The request goes out while the screen is still being drawn, not after it. */
+  onInit(): void {
+    void this.getdata();
+  }
+
   async getdata(): Promise<void> {
     await runLoad(
       this,
-      () => NotificationService.getdata(),
-      (result) => {
-        this.data = result;
-        this.length = result.conversations.length;
-      },
+      () => NotificationService.getdata(this.show),
+      (result) => this.show(result),
       { clearError: true },
     );
+  }
+
+  /** The rows to list: a long reply's first screenful, then the whole reply. */
+  show(result: NotificationResponse, total = result.conversations.length): void {
+    this.data = result;
+    this.length = total;
+    this.isLoading = false;
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   NOT_FOUND,
   notificationResponseFromJson,
@@ -31,6 +31,31 @@ describe('the notification reply', () => {
     const whole = notificationResponseFromJson(text);
     expect(typeof whole).not.toBe('string');
     expect(await notificationResponseFromJsonInSlices(text)).toEqual(whole);
+  });
+
+  it.each([
+    ['a long reply hands over its first screenful first', 450, [[30, 450]]],
+    ['a reply that fits a screen comes whole, with nothing handed over', 30, []],
+  ])('%s', async (_name, count, handed) => {
+    const text = JSON.stringify({ Conversations: Array.from({ length: count }, (_, i) => row(i)) });
+    const seen: [NotificationResponse, number][] = [];
+    const whole = await notificationResponseFromJsonInSlices(text, (first, total) =>
+      seen.push([first, total]),
+    );
+    expect(whole).toEqual(notificationResponseFromJson(text));
+    expect(seen.map(([first, total]) => [first.conversations.length, total])).toEqual(handed);
+    // The rows already drawn are the same objects in the whole reply, so the list keeps them.
+    for (const [first] of seen)
+      first.conversations.forEach((c, i) => expect((whole as NotificationResponse).conversations[i]).toBe(c));
+  });
+
+  it('refuses a long reply whose bad row comes after the first screenful, once it is read', async () => {
+    const rows = [...Array.from({ length: 100 }, (_, i) => row(i)), { Title: 'x' }];
+    const handed = vi.fn();
+    expect(await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: rows }), handed)).toBe(
+      NOT_FOUND,
+    );
+    expect(handed).toHaveBeenCalledTimes(1);
   });
 
   it('reads each title as plain text for the list and the detail', async () => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, decodeRows, dualKeys } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys, yieldToBrowser } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
 
@@ -31,12 +31,11 @@ const ConversationFields = dualKeys(
  * Titles are server HTML; the list shows their text. It is read once here, when the reply is
  * decoded, so drawing a row costs nothing more than its text.
  */
-export const ConversationSchema = ConversationFields.transform((c) => ({
-  ...c,
-  // A title is plain text everywhere it shows (list and detail), never HTML.
-  title: c.title === undefined ? undefined : plainText(c.title),
-  titleText: plainText(c.title),
-}));
+export const ConversationSchema = ConversationFields.transform((c) => {
+  // A title is plain text everywhere it shows (list and detail), never HTML; read once per row.
+  const titleText = plainText(c.title);
+  return { ...c, title: c.title === undefined ? undefined : titleText, titleText };
+});
 export type Conversation = z.infer<typeof ConversationSchema>;
 
 const RESPONSE_KEYS = {
@@ -63,17 +62,34 @@ export function notificationResponseFromJson(body: string): NotificationResponse
   return decodeJson(body, NotificationResponseSchema, NOT_FOUND);
 }
 
+/** Rows enough to fill a phone screen and the list's look-ahead below it. */
+export const FIRST_SCREEN_ROWS = 30;
+
 /**
  * The same decoding for the list screen, a slice of rows at a time: a school's years of notifications
- * must not freeze the page while they are read.
+ * must not freeze the page while they are read. With `onFirstRows`, a long reply's first screenful is
+ * handed over (with the reply's row count) as soon as it is read, so the list can show while the rest
+ * is decoded; the result is still the whole reply, or a failure when any row cannot be read.
  */
 export async function notificationResponseFromJsonInSlices(
   body: string,
+  onFirstRows?: (first: NotificationResponse, total: number) => void,
 ): Promise<NotificationResponse | string> {
   const envelope = decodeJson(body, NotificationEnvelopeSchema, NOT_FOUND);
   if (typeof envelope === 'string') return envelope;
-  const conversations = await decodeRows(envelope.conversations, ConversationSchema);
-  return conversations ? { ...envelope, conversations } : NOT_FOUND;
+  const rows = envelope.conversations;
+  if (!onFirstRows || rows.length <= FIRST_SCREEN_ROWS) {
+    const conversations = await decodeRows(rows, ConversationSchema);
+    return conversations ? { ...envelope, conversations } : NOT_FOUND;
+  }
+  const head = await decodeRows(rows.slice(0, FIRST_SCREEN_ROWS), ConversationSchema);
+  if (!head) return NOT_FOUND;
+  onFirstRows({ ...envelope, conversations: head }, rows.length);
+  // The first rows are drawn before the rest is read.
+  await yieldToBrowser();
+  const tail = await decodeRows(rows.slice(FIRST_SCREEN_ROWS), ConversationSchema);
+  // The rows already shown stay the same objects, so the list keeps what it drew of them.
+  return tail ? { ...envelope, conversations: head.concat(tail) } : NOT_FOUND;
 }
 
 export function conversationToJson(c: Conversation): Record<string, unknown> {

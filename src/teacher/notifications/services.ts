@@ -5,13 +5,18 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { notificationResponseFromJsonInSlices, type NotificationResponse } from './models';
 
 export const NotificationService = {
-  /** The notifications sent to the teacher's mobile number. */
-  async getdata(): Promise<NotificationResponse | string> {
+  /**
+   * The notifications sent to the teacher's mobile number. `onFirstRows` gets a long reply's first
+   * screenful (and its row count) before the rest is decoded.
+   */
+  async getdata(
+    onFirstRows?: (first: NotificationResponse, total: number) => void,
+  ): Promise<NotificationResponse | string> {
     const result = await teacherClient.post(
       `${portalUrls.teacherLearning}/api/Teacher/TeacherDashboard/GetEmployeeNotifications`,
       { MobileNo: teacherSession().mobileNo },
     );
     if (!isResponse(result)) return result;
-    return notificationResponseFromJsonInSlices(result.body);
+    return notificationResponseFromJsonInSlices(result.body, onFirstRows);
   },
 };

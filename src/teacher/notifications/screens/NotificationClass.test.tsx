@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { when } from 'mobx';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
+import { find } from '@/app/registry';
 import { teacherSession } from '@/core/session/teacher-session';
+import { NotificationController } from '@/teacher/notifications/controllers';
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
 
 const URL = demoUrl('learning', '/api/Teacher/TeacherDashboard/GetEmployeeNotifications');
@@ -55,7 +58,12 @@ describe('NotificationClass', () => {
     vi.stubEnv('DEMO_NOTIFICATIONS', '2000');
     signIn();
     renderScreen(<NotificationClass />);
-    const first = await screen.findByText('Staff meeting 1 on Friday at 10:00 am in the main hall.');
+    // The decoding of 2,000 rows takes what the machine gives it: wait for the load itself, not for a
+    // fixed time, and only then scroll (the rows after the first screenful come in afterwards).
+    const ctrl = find(NotificationController);
+    await act(() => when(() => ctrl.error !== '' || ctrl.data.conversations.length === 2000));
+    expect(ctrl.error).toBe('');
+    const first = screen.getByText('Staff meeting 1 on Friday at 10:00 am in the main hall.');
     const rows = screen.getAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(40);
@@ -66,7 +74,7 @@ describe('NotificationClass', () => {
       list.scrollTop = 2000 * 200;
       fireEvent.scroll(list);
     });
-    const last = await screen.findByText(/^Circular 2000: classes of the morning shift/);
+    const last = screen.getByText(/^Circular 2000: classes of the morning shift/);
     expect(last.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '2000');
     expect(screen.queryByText(/^Staff meeting 1 /)).toBeNull();
     expect(screen.getAllByRole('listitem').length).toBeLessThan(40);

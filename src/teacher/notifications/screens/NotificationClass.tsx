@@ -1,9 +1,9 @@
-import { useEffect, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { h, spPixels, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -15,7 +15,7 @@ import { TeacherNotificationDetails } from '@/teacher/notifications/screens/Teac
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppTextStyle } from '@/core/theme/text-styles';
-import { cardStyle } from '@/teacher/shared/looks';
+import './notifications.css';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 async function open(entry: Conversation): Promise<void> {
@@ -25,35 +25,65 @@ async function open(entry: Conversation): Promise<void> {
   await push(<TeacherNotificationDetails conversation={conversation} />);
 }
 
-function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
+/**
+ * One card. A fling draws several of these a frame, so its looks are classes (notifications.css)
+ * rather than inline styles, and it has no element it does not need.
+ */
+const NotificationCard = memo(function NotificationCard({ entry }: { entry: Conversation }): ReactElement {
   // The title's text, read when the reply was decoded; two lines at most.
   return (
-    <div style={{ ...cardStyle(), margin: `${h(1)} ${w(3)} 0`, overflow: 'hidden' }}>
-      <CustomInkWell
-        onTap={() => void open(entry)}
-        style={{ padding: 8, display: 'flex', flexDirection: 'column' }}
-      >
-        <span
-          style={{
-            ...AppTextStyle.font2,
-            fontFamily: 'NexaBold',
-            fontWeight: 700,
-            color: '#28282A',
-            minHeight: '1.2em',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {entry.titleText}
-        </span>
-        <span style={{ height: h(0.5) }} />
-        <span style={{ ...AppTextStyle.font4, color: '#28282A' }}>{dayMonthYear(entry.createdOn)}</span>
-        <span style={{ height: h(1) }} />
+    <div className="notification-card">
+      <CustomInkWell onTap={() => void open(entry)} className="notification-card-tap">
+        <span className="notification-card-title">{entry.titleText}</span>
+        <span className="notification-card-date">{dayMonthYear(entry.createdOn)}</span>
       </CustomInkWell>
     </div>
   );
+});
+
+/**
+ * Whether a card's title takes one line or two (the card's height depends on nothing else), from the
+ * width of its text in the title's font on this screen. Kept per row: the list asks again whenever it
+ * places its rows.
+ */
+const titleLinesOf = new WeakMap<Conversation, number>();
+let titleMeasure = { screenWidth: 0, width: (_text: string): number => 0 };
+function titleLines(entry: Conversation): number {
+  let lines = titleLinesOf.get(entry);
+  if (lines === undefined) {
+    // The font size follows the screen's width.
+    if (titleMeasure.screenWidth !== window.innerWidth)
+      titleMeasure = { screenWidth: window.innerWidth, width: titleWidthMeasure() };
+    // The card is 94 % of the screen wide, its tap area has 8 px inside on each side.
+    lines = titleMeasure.width(entry.titleText) <= window.innerWidth * 0.94 - 16 ? 1 : 2;
+    titleLinesOf.set(entry, lines);
+  }
+  return lines;
+}
+
+/**
+ * A text's width in the title's font, as the sum of its characters' widths (each measured once): a
+ * canvas measure per title would cost more than the rest of placing 2,000 rows, and the guess only
+ * has to be right away from the edge of a line.
+ */
+function titleWidthMeasure(): (text: string) => number {
+  const px = spPixels(13.5);
+  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (context) context.font = `700 ${px}px NexaBold`;
+  const widths = new Map<string, number>();
+  const widthOf = (c: string): number => {
+    let width = widths.get(c);
+    if (width === undefined) {
+      width = context ? context.measureText(c).width : px * 0.6;
+      widths.set(c, width);
+    }
+    return width;
+  };
+  return (text) => {
+    let width = 0;
+    for (const c of text) width += widthOf(c);
+    return width;
+  };
 }
 
 const NotificationBody = observer(function NotificationBody({
@@ -75,21 +105,23 @@ const NotificationBody = observer(function NotificationBody({
   return (
     <WindowedList
       items={ctrl.data.conversations}
+      setSize={ctrl.length}
       keyOf={(c, i) => c.notificationId ?? `i${i}`}
       label="Notifications"
       estimateHeight={76}
+      heightKind={titleLines}
       style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
       renderRow={(c) => <NotificationCard entry={c} />}
     />
   );
 });
 
-/** The school's notifications to the teacher's mobile number; every opening reloads them. */
+/**
+ * The school's notifications to the teacher's mobile number; every opening reloads them (each
+ * opening has its own controller, which starts the load as it is registered).
+ */
 export function NotificationClass(): ReactElement {
   const ctrl = useController(NotificationController);
-  useEffect(() => {
-    void ctrl.getdata();
-  }, [ctrl]);
   return (
     <IonPage>
       <AppBar title="Notifications" />
