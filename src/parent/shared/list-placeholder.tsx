@@ -10,6 +10,8 @@ export interface ListPlaceholderLook {
   spinnerStyle?: CSSProperties;
   /** What an empty reply shows; the "no data found" picture at its default width by default. */
   emptyView?: ReactElement;
+  /** How a failure shows with its retry; the shared error widget by default. */
+  failureView?: (message: string, retry: () => void) => ReactElement;
 }
 
 /**
@@ -23,7 +25,10 @@ export function listPlaceholder(
   look: ListPlaceholderLook = {},
 ): ReactElement | null {
   if (c.isLoading) return <CenteredSpinner color={look.spinnerColor} style={look.spinnerStyle} />;
-  if (c.errorText !== '') return <CustomErrorWidget message={c.errorText} onRetry={retry} />;
+  if (c.errorText !== '')
+    return (
+      look.failureView?.(c.errorText, retry) ?? <CustomErrorWidget message={c.errorText} onRetry={retry} />
+    );
   if (empty) return look.emptyView ?? <EmptyView image={asset('parent/nodatafound.png')} />;
   return null;
 }

@@ -10,6 +10,7 @@ import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { listPlaceholder } from '@/parent/shared/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { ellipsis } from '@/core/widgets/looks';
@@ -91,10 +92,10 @@ export function loadState(
   empty: boolean,
   retry: () => void,
 ): ReactElement | null {
-  if (c.isLoading) return <CenteredSpinner />;
-  if (c.errorText !== '') return <Failure message={c.errorText} onRetry={retry} />;
-  if (empty) return <Failure message="No Data Found" />;
-  return null;
+  return listPlaceholder(c, empty, retry, {
+    emptyView: <Failure message="No Data Found" />,
+    failureView: (message, onRetry) => <Failure message={message} onRetry={onRetry} />,
+  });
 }
 
 export const cardStyle = {
