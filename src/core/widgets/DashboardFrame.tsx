@@ -10,6 +10,7 @@ import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';
 import { tinted } from './looks';
+export { HowToRegIcon } from './icons';
 import { CurvePainter, TreeRootsPainter } from './painters';
 
 export interface DashboardBandProps {
@@ -77,25 +78,6 @@ export function HeaderPictureButton({
         }}
       />
     </CustomInkWell>
-  );
-}
-
-/** A person with a tick: registered, present. */
-export function HowToRegIcon({ size, color }: { size: string; color: string }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-    >
-      <circle cx="9" cy="7" r="3.5" />
-      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.4 0 2.6.4 3.7 1.1" strokeLinecap="round" />
-      <path d="M14 18l2.5 2.5L22 15" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }
 
