@@ -1,5 +1,6 @@
 // Helpers for decoding replies whose keys come in two casings.
 import { z } from 'zod';
+import { log } from '@/core/log';
 
 /** The value under the first key present (not undefined), in the order given. */
 export function pickKey(obj: Record<string, unknown>, ...keys: string[]): unknown {
@@ -24,7 +25,10 @@ export function dualKeys<T extends z.ZodRawShape>(
 /** The missing identifier some requests send. */
 export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
-/** Decodes JSON text with a schema; a failure comes back as a message text. */
+/**
+ * Decodes JSON text with a schema; a failure (not JSON, a wrong type) is logged and comes back as a
+ * message text.
+ */
 export function decodeJson<T>(
   text: string,
   schema: z.ZodType<T>,
@@ -32,10 +36,12 @@ export function decodeJson<T>(
 ): T | string {
   try {
     const parsed = schema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : failure;
-  } catch {
-    return failure;
+    if (parsed.success) return parsed.data;
+    log(`decoding failed: ${parsed.error.message}`);
+  } catch (e) {
+    log(`decoding failed: ${String(e)}`);
   }
+  return failure;
 }
 
 /**

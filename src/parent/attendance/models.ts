@@ -1,6 +1,7 @@
 // The chosen child's attendance of the current month.
 import { z } from 'zod';
-import { decodeBody, fields, int, text } from '@/parent/shared/decode';
+import { fields, int, text } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 export const ResultSchema = fields(
   { date: z.string(), status: z.string() },
@@ -31,7 +32,7 @@ export const AttendenceResponseSchema = fields(
 export type AttendenceResponse = z.infer<typeof AttendenceResponseSchema>;
 
 export function attendenceResponseFromJson(body: string): AttendenceResponse | string {
-  return decodeBody(body, AttendenceResponseSchema, 'Something Went Wrong');
+  return decodeJson(body, AttendenceResponseSchema, 'Something Went Wrong');
 }
 
 export function attendenceResponseToJson(r: AttendenceResponse): Record<string, unknown> {

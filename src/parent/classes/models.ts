@@ -1,6 +1,7 @@
 // The chosen child's class history.
 import { z } from 'zod';
-import { anyValue, decodeBody, fields, text } from '@/parent/shared/decode';
+import { anyValue, fields, text } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 const RECORD: [string, 'text' | 'any'][] = [
   ['arrival', 'text'],
@@ -63,7 +64,7 @@ export interface StudentClassesModel {
 const BodySchema = z.object({ status: text, message: text, record: z.array(ClassRecordSchema) });
 
 export function studentClassesModelFromJson(body: string): StudentClassesModel | string {
-  const decoded = decodeBody(body, BodySchema, 'Something went wrong');
+  const decoded = decodeJson(body, BodySchema, 'Something went wrong');
   return typeof decoded === 'string' ? decoded : { record: decoded.record };
 }
 
@@ -80,5 +81,5 @@ const DetailSchema = fields(
 );
 
 export function studentClassesDetailsModelFromJson(body: string): StudentClassesDetailsModel | string {
-  return decodeBody(body, DetailSchema, 'Something went wrong');
+  return decodeJson(body, DetailSchema, 'Something went wrong');
 }

@@ -1,6 +1,7 @@
 // The chosen child's upcoming exams.
 import { z } from 'zod';
-import { anyValue, decodeBody, fields, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { anyValue, fields, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 const RECORD: [string, 'text' | 'any', string][] = [
   ['dateSheetDetailId', 'text', 'DateSheetDetailId'],
@@ -60,7 +61,7 @@ export const DateSheetResponseSchema = fields(
 ) as unknown as z.ZodType<DateSheetResponse>;
 
 export function dateSheetResponseFromJson(body: string): DateSheetResponse | string {
-  return decodeBody(body, DateSheetResponseSchema, 'Not Found');
+  return decodeJson(body, DateSheetResponseSchema, 'Not Found');
 }
 
 export function dateSheetResponseToJson(r: DateSheetResponse): Record<string, unknown> {

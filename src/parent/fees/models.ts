@@ -1,15 +1,7 @@
 // The chosen child's fee summary (what the child dashboard's card draws).
 import { z } from 'zod';
-import {
-  anyValue,
-  bool,
-  decodeBody,
-  int,
-  pascal,
-  spelledFields,
-  text,
-  writeKeys,
-} from '@/parent/shared/decode';
+import { anyValue, bool, int, pascal, spelledFields, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 export const SummaryRowSchema = spelledFields({
   totalAmount: anyValue,
@@ -24,7 +16,7 @@ export const FeeVoucherSummaryByStudentIdResponseSchema = spelledFields({
 export type FeeVoucherSummaryByStudentIdResponse = z.infer<typeof FeeVoucherSummaryByStudentIdResponseSchema>;
 
 export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStudentIdResponse | string {
-  return decodeBody(body, FeeVoucherSummaryByStudentIdResponseSchema, 'Not Found');
+  return decodeJson(body, FeeVoucherSummaryByStudentIdResponseSchema, 'Not Found');
 }
 
 /** A payable amount: a number, or a number written as text; absent counts as nothing due. */
@@ -89,7 +81,7 @@ export const LIST_UNDECODABLE = 'Something went wrong';
 
 /** The list reply with its vouchers split, in reply order, into unpaid and paid. */
 export function feeVoucherResponseFromJson(body: string): FeeVoucherResponse | string {
-  const reply = decodeBody(body, ListReplySchema, LIST_UNDECODABLE);
+  const reply = decodeJson(body, ListReplySchema, LIST_UNDECODABLE);
   if (typeof reply === 'string') return reply;
   return {
     ...reply,

@@ -1,7 +1,8 @@
 import { parentSession } from '@/core/session/parent-session';
 import { log } from '@/core/log';
 import { postFee } from '@/parent/shared/request';
-import { decodeBody } from '@/parent/shared/decode';
+
+import { decodeJson } from '@/core/models';
 import {
   feeVoucherResponseFromJson,
   feeVoucherSummaryFromJson,
@@ -41,7 +42,7 @@ export const VoucherDetailService = {
     const result = await postFee('/Api/Fee/Voucher/GetFeeVoucherDetailById', { feeVoucherId });
     if (typeof result === 'string') return result;
     log('voucher detail status ' + result.status);
-    return decodeBody(result.body, VoucherDetailResponseSchema, DETAIL_UNDECODABLE);
+    return decodeJson(result.body, VoucherDetailResponseSchema, DETAIL_UNDECODABLE);
   },
 
   async downloadFeeVoucher(feeVoucherId: number): Promise<DownloadvoucherResponse | string> {

@@ -1,7 +1,8 @@
 // The family's children and the school's section switches.
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
-import { bool, decodeBody, fields, int, text, writeKeys } from '@/parent/shared/decode';
+import { bool, fields, int, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 export const StudentSchema = fields(
   {
@@ -63,7 +64,7 @@ export interface NoStudents {
 export const EMPTY_STUDENTS: StudentsResponse | NoStudents = {};
 
 export function studentsResponseFromJson(body: string): StudentsResponse | string {
-  return decodeBody(body, StudentsResponseSchema, SOMETHING_WRONG);
+  return decodeJson(body, StudentsResponseSchema, SOMETHING_WRONG);
 }
 
 /** The children service's failure text (spelt as the product spells it). */
@@ -129,7 +130,7 @@ export const ShowHideDataSchema = z.object({
 export type ShowHideData = z.infer<typeof ShowHideDataSchema>;
 
 export function showHideDataFromJson(body: string): ShowHideData | string {
-  return decodeBody(body, ShowHideDataSchema, 'Something Went Wrong');
+  return decodeJson(body, ShowHideDataSchema, 'Something Went Wrong');
 }
 
 export function showHideDataToJson(d: ShowHideData | null): Record<string, unknown> {

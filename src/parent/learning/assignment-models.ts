@@ -1,6 +1,7 @@
 // The child's assignments, the child's entry of one assignment and the reply to a recorded answer.
 import { z } from 'zod';
-import { decodeBody, text } from '@/parent/shared/decode';
+import { text } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 const AssignmentRecordSchema = z.object({
   description: text,
@@ -21,7 +22,7 @@ export type StudentSubjectAssignmentListModel = z.infer<typeof StudentSubjectAss
 export function studentSubjectAssignmentListModelFromJson(
   body: string,
 ): StudentSubjectAssignmentListModel | string {
-  return decodeBody(body, StudentSubjectAssignmentListModelSchema, 'Something went wrong');
+  return decodeJson(body, StudentSubjectAssignmentListModelSchema, 'Something went wrong');
 }
 
 const ResponseRecordSchema = z.object({
@@ -38,7 +39,7 @@ export const AssignmentListItemModelSchema = withRecord(ResponseRecordSchema);
 export type AssignmentListItemModel = z.infer<typeof AssignmentListItemModelSchema>;
 
 export function assignmentListItemModelFromJson(body: string): AssignmentListItemModel | string {
-  return decodeBody(body, AssignmentListItemModelSchema, 'Something went wrong');
+  return decodeJson(body, AssignmentListItemModelSchema, 'Something went wrong');
 }
 
 export const UploadAssignmentResponseModelSchema = z.object({
@@ -49,7 +50,7 @@ export const UploadAssignmentResponseModelSchema = z.object({
 export type UploadAssignmentResponseModel = z.infer<typeof UploadAssignmentResponseModelSchema>;
 
 export function uploadAssignmentResponseModelFromJson(body: string): UploadAssignmentResponseModel | string {
-  return decodeBody(body, UploadAssignmentResponseModelSchema, 'Something went wrong');
+  return decodeJson(body, UploadAssignmentResponseModelSchema, 'Something went wrong');
 }
 
 /** The extension after the last "." (the whole name without one), compared exactly. */

@@ -1,6 +1,7 @@
 // The child's diary: the timetable rows that offer its subjects, the diary reply and its entries.
 import { z } from 'zod';
-import { anyValue, bool, decodeBody, fields, int, text } from '@/parent/shared/decode';
+import { anyValue, bool, fields, int, text } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 const str = (fallback: string) =>
   z
@@ -77,7 +78,7 @@ export const ParentDiaryModelSchema = fields(
 export type ParentDiaryModel = z.infer<typeof ParentDiaryModelSchema>;
 
 export function parentDiaryModelFromJson(body: string): ParentDiaryModel | string {
-  return decodeBody(body, ParentDiaryModelSchema, 'Something Went Wrong');
+  return decodeJson(body, ParentDiaryModelSchema, 'Something Went Wrong');
 }
 
 export function diaryRecordToJson(r: DiaryRecord): Record<string, unknown> {

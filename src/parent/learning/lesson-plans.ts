@@ -5,7 +5,8 @@ import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
-import { anyValue, decodeBody, int, spelledFields, text } from '@/parent/shared/decode';
+import { anyValue, int, spelledFields, text } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 import { ListController, RecordListController } from '@/parent/shared/load-list';
 import { postLearning } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
@@ -27,7 +28,7 @@ const ModelSchema = spelledFields({ status: text, lessonPlan: z.array(LessonPlan
 export type ParentLessonPlanesubjectModel = z.infer<typeof ModelSchema>;
 
 export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLessonPlanesubjectModel | string =>
-  decodeBody(body, ModelSchema, 'Not Found');
+  decodeJson(body, ModelSchema, 'Not Found');
 
 export const ParentLessonplanSubjectService = {
   async getdata(): Promise<ParentLessonPlanesubjectModel | string> {
@@ -81,7 +82,7 @@ export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
 
 export const parentLessonPlaneResoucesModelFromJson = (
   body: string,
-): ParentLessonPlaneResoucesModel | string => decodeBody(body, PlansSchema, 'Not Found');
+): ParentLessonPlaneResoucesModel | string => decodeJson(body, PlansSchema, 'Not Found');
 
 // One plan's content: the week topic's camel-case record with its resource.
 const ContentRecordSchema = TopicSchema.extend({ content: text, resourceId: text });
@@ -92,7 +93,7 @@ export type GetLessonPlanContentModel = z.infer<typeof ContentSchema>;
 export const CONTENT_FAILED = 'Something Went Wrong';
 
 export const getLessonPlanContentModelFromJson = (body: string): GetLessonPlanContentModel | string =>
-  decodeBody(body, ContentSchema, CONTENT_FAILED);
+  decodeJson(body, ContentSchema, CONTENT_FAILED);
 
 export const ParentLessonplanResourcesService = {
   /** The plans of the class book the subjects screen left in the session. */

@@ -1,6 +1,7 @@
 // The school's news for the family's branch, and one item's detail.
 import { z } from 'zod';
-import { bool, decodeBody, fields, text, writeKeys } from '@/parent/shared/decode';
+import { bool, fields, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 import { plainText } from '@/core/plain-text';
 
 export const NewsRecordSchema = fields(
@@ -30,7 +31,7 @@ export const NewsAndEventResponseSchema = fields(
 export type NewsAndEventResponse = z.infer<typeof NewsAndEventResponseSchema>;
 
 export function newsAndEventResponseFromJson(body: string): NewsAndEventResponse | string {
-  return decodeBody(body, NewsAndEventResponseSchema, 'Not Found');
+  return decodeJson(body, NewsAndEventResponseSchema, 'Not Found');
 }
 
 export function newsAndEventResponseToJson(r: NewsAndEventResponse): Record<string, unknown> {

@@ -2,7 +2,8 @@
 import { log } from '@/core/log';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { platform } from '@/platform';
-import { decodeBody, jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 import { postLearning } from '@/parent/shared/request';
 import {
   NewAndEventDetailResponceSchema,
@@ -51,6 +52,6 @@ export const ParentNewsAndEventDetailService = {
       const message = body ? (body.message ?? body.Message) : undefined;
       return typeof message === 'string' && message !== '' ? message : NEWS_DETAIL_FAILED;
     }
-    return decodeBody(result.body, NewAndEventDetailResponceSchema, NEWS_DETAIL_FAILED);
+    return decodeJson(result.body, NewAndEventDetailResponceSchema, NEWS_DETAIL_FAILED);
   },
 };

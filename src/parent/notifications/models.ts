@@ -1,17 +1,8 @@
 // The school's notifications for the chosen child.
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
-import {
-  anyValue,
-  bool,
-  camelFirst,
-  decodeBody,
-  fields,
-  int,
-  pascal,
-  text,
-  writeKeys,
-} from '@/parent/shared/decode';
+import { anyValue, bool, camelFirst, fields, int, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 import { plainText } from '@/core/plain-text';
 
 /** A lookup from the server's texts to an enumeration's members, and back. */
@@ -91,7 +82,7 @@ export const StudentNotificationModelSchema = fields(
 export type StudentNotificationModel = z.infer<typeof StudentNotificationModelSchema>;
 
 export function studentNotificationModelFromJson(body: string): StudentNotificationModel | string {
-  return decodeBody(body, StudentNotificationModelSchema, 'Something went wrong');
+  return decodeJson(body, StudentNotificationModelSchema, 'Something went wrong');
 }
 
 export function conversationToJson(c: Conversation): Record<string, unknown> {

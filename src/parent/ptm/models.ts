@@ -1,6 +1,7 @@
 // Parent-teacher meetings of the chosen child's group.
 import { z } from 'zod';
-import { anyValue, decodeBody, int, pascal, spelledFields, text, writeKeys } from '@/parent/shared/decode';
+import { anyValue, int, pascal, spelledFields, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 const FIELDS = {
   ptmId: int,
@@ -27,7 +28,7 @@ export const PtmResponseSchema = spelledFields({ status: text, record: z.array(P
 export type PtmResponse = z.infer<typeof PtmResponseSchema>;
 
 export function ptmResponseFromJson(body: string): PtmResponse | string {
-  return decodeBody(body, PtmResponseSchema, 'Not Found');
+  return decodeJson(body, PtmResponseSchema, 'Not Found');
 }
 
 export function ptmResponseToJson(r: PtmResponse): Record<string, unknown> {

@@ -2,7 +2,6 @@
 // fixed order (an absent or null value falls through to the next), and written back under one key.
 import { z } from 'zod';
 import { isoText, type DateTimeValue } from '@/core/dates';
-import { log } from '@/core/log';
 
 export const text = z.string().nullish();
 export const int = z.number().int().nullish();
@@ -59,18 +58,6 @@ export function writeKeys(value: object, order: [field: string, key: string][]):
   const out: Record<string, unknown> = {};
   for (const [field, key] of order) out[key] = jsonValue(src[field]);
   return out;
-}
-
-/** Decodes a body with a schema; any failure (not JSON, a wrong type) is logged and gives `failure`. */
-export function decodeBody<T>(body: string, schema: z.ZodType<T>, failure: string): T | string {
-  try {
-    const parsed = schema.safeParse(JSON.parse(body));
-    if (parsed.success) return parsed.data;
-    log(`decoding failed: ${parsed.error.message}`);
-  } catch (e) {
-    log(`decoding failed: ${String(e)}`);
-  }
-  return failure;
 }
 
 /** The body decoded as a JSON object with a schema, or null when it is not one or does not fit. */

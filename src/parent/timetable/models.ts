@@ -1,15 +1,7 @@
 // The chosen child's weekly timetable, filed by weekday when it is decoded.
 import { z } from 'zod';
-import {
-  anyValue,
-  decodeBody,
-  fields,
-  pascal,
-  pascalFirst,
-  spellings,
-  text,
-  writeKeys,
-} from '@/parent/shared/decode';
+import { anyValue, fields, pascal, pascalFirst, spellings, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 const FIELDS = {
   timeTableDetailId: text,
@@ -71,6 +63,6 @@ export function fileByDay(periods: TimeTable[]): TimetableResponse {
 }
 
 export function timetableResponseFromJson(body: string): TimetableResponse | string {
-  const decoded = decodeBody(body, BodySchema, 'Not Found');
+  const decoded = decodeJson(body, BodySchema, 'Not Found');
   return typeof decoded === 'string' ? decoded : fileByDay(decoded.timeTable);
 }

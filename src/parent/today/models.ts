@@ -1,6 +1,7 @@
 // The chosen child's class periods of today.
 import { z } from 'zod';
-import { anyValue, decodeBody, fields, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { anyValue, fields, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { decodeJson } from '@/core/models';
 
 /** Each field with its type and the spelling read first (the other casing second). */
 const RECORD: [string, 'text' | 'any', string][] = [
@@ -72,7 +73,7 @@ export interface TodayClassesResponse {
 }
 
 export function todayClassesResponseFromJson(body: string): TodayClassesResponse | string {
-  return decodeBody(body, TodayClassesResponseSchema, 'Something went wrong ');
+  return decodeJson(body, TodayClassesResponseSchema, 'Something went wrong ');
 }
 
 export function todayClassesResponseToJson(r: TodayClassesResponse): Record<string, unknown> {
