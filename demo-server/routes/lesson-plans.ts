@@ -35,7 +35,7 @@ export function lessonStore(state: DemoState): LessonStore {
   }));
 }
 
-const resourceIdOf = (s: LessonStore, lessonPlanId: string): string => {
+export const resourceIdOf = (s: LessonStore, lessonPlanId: string): string => {
   const id = `res-${lessonPlanId}`;
   s.resources.set(id, lessonPlanId);
   return id;

@@ -5,7 +5,7 @@ import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
 import { storeOf } from './teacher-diary';
 import { putContent } from './content';
-import { lessonStore, topicRecord } from './lesson-plans';
+import { lessonStore, resourceIdOf, topicRecord } from './lesson-plans';
 import { LESSON_SUBJECTS } from '../fixtures/lesson-plans';
 import { isoDay, SEEDED_ATTACHMENTS, termStart, weekStart } from '../fixtures/teacher-diary';
 import { CHILDREN_BY_ID } from '../fixtures/parent-home';
@@ -215,7 +215,7 @@ export const routes: RouteModule = {
       if (!t) return c.json({ status: 'Error', message: 'Lesson plan not found' });
       return c.json({
         status: 'Ok',
-        record: { ...topicRecord(s, t), resourceId: `res-${t.lessonPlanId}` },
+        record: { ...topicRecord(s, t), resourceId: resourceIdOf(s, t.lessonPlanId) },
         message: 'Found',
       });
     });
