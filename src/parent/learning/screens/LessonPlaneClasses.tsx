@@ -1,6 +1,7 @@
 // The lesson-plan subjects of the child's class: one numbered row per subject book.
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { format } from 'date-fns';
 import { push } from '@/app/navigator';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
@@ -14,14 +15,10 @@ import { LearningPage } from './parts';
 import { loadState } from './StudentAssignment';
 import { LessonPlaneResource } from './LessonPlaneResource';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dateText = (d: Date): string =>
-  `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]}, ${d.getFullYear()}`;
-
 /** The lesson-plan subjects of the child's class. */
 export const LessonPlaneClasses = observer(function LessonPlaneClasses(): ReactElement {
   const c = useController(ParentLessonplanesubjectController);
-  const [today] = useState(() => dateText(new Date()));
+  const [today] = useState(() => format(new Date(), 'dd MMM, yyyy'));
   useEffect(() => {
     void c.getData();
   }, [c]);
