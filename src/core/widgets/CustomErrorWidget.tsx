@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { h, sp, w } from '@/app/sizing';
@@ -9,10 +9,12 @@ import { teacherFont3 } from '@/core/widgets/portal-styles';
 export interface CustomErrorWidgetProps {
   message: string;
   onRetry: () => void;
+  /** The message's look (the teacher portal's by default); its colour also tints the icon. */
+  textStyle?: CSSProperties;
 }
 
 /** A failure message with a refresh icon under it that retries. */
-export function CustomErrorWidget({ message, onRetry }: CustomErrorWidgetProps): ReactElement {
+export function CustomErrorWidget({ message, onRetry, textStyle }: CustomErrorWidgetProps): ReactElement {
   return (
     <div
       role="alert"
@@ -25,10 +27,10 @@ export function CustomErrorWidget({ message, onRetry }: CustomErrorWidgetProps):
         textAlign: 'center',
       }}
     >
-      <span style={teacherFont3()}>{message}</span>
+      <span style={textStyle ?? teacherFont3()}>{message}</span>
       <div style={{ height: h(0.5) }} />
       <CustomInkWell onTap={onRetry} label="Retry" style={{ lineHeight: 0, padding: 2 }}>
-        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(3.5) }} />
+        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(3.5), color: textStyle?.color }} />
       </CustomInkWell>
     </div>
   );

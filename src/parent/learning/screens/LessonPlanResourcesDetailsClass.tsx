@@ -1,8 +1,7 @@
 // One lesson plan's content, as sanitised HTML, or its failure with a refresh.
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useController } from '@/app/NavigatorHost';
 import { h, w } from '@/app/sizing';
 import { asset } from '@/core/assets';
@@ -10,7 +9,7 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { StudentLessongPlanResourcesController } from '../lesson-plans';
 
@@ -24,8 +23,6 @@ export const LessonPlanResourcesDetailsClass = observer(function LessonPlanResou
     void c.lessonPlanContentDetails(book, plan);
   }, [c, book, plan]);
 
-  const retry = () => void c.retry(book, plan);
-
   let body: ReactElement;
   // The first frame, before the load has started, shows the spinner too.
   if (c.isLoading || (!c.data && c.errorText === ''))
@@ -34,19 +31,11 @@ export const LessonPlanResourcesDetailsClass = observer(function LessonPlanResou
     body = <HtmlView html={c.data?.record.content ?? ''} style={{ padding: `${h(1)} ${w(3)}` }} />;
   else
     body = (
-      <div
-        role="alert"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(18) }}
-      >
-        <span style={AppTextStyle.font2Blue}>{c.errorText}</span>
-        <CustomInkWell label="Retry" onTap={retry} style={{ lineHeight: 0, padding: 4, marginTop: h(1) }}>
-          <IonIcon
-            icon={refresh}
-            aria-hidden="true"
-            style={{ fontSize: h(3.5), color: AppColors.blueColor }}
-          />
-        </CustomInkWell>
-      </div>
+      <CustomErrorWidget
+        message={c.errorText}
+        onRetry={() => void c.retry(book, plan)}
+        textStyle={AppTextStyle.font2Blue}
+      />
     );
   return (
     <IonPage>
