@@ -13,8 +13,6 @@ import {
   text,
 } from '@/owner/shared/replies';
 
-export { AttendanceDataSchema, PARSE_FAILURE };
-
 export const RecordSchema = dualKeys(
   {
     newsId: text,

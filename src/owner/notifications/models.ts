@@ -40,8 +40,6 @@ export function notificationCard(entry: unknown): NotificationCard {
   };
 }
 
-export const PARSE_FAILURE = 'Error parsing response to model';
-
 export function employeNotificationModelFromJson(body: string): EmployeNotificationModel {
   // Throws on a reply that does not decode: the controller turns that into its error text.
   return EmployeNotificationModelSchema.parse(JSON.parse(body));

@@ -1,6 +1,7 @@
 import { ownerSession } from '@/core/session/owner-session';
 import { ownerRequest } from '@/owner/shared/request';
-import { employeNotificationModelFromJson, PARSE_FAILURE, type EmployeNotificationModel } from './models';
+import { PARSE_FAILURE } from '@/owner/shared/replies';
+import { employeNotificationModelFromJson, type EmployeNotificationModel } from './models';
 
 export const EmployeNotificationService = {
   getEmpNotification(): Promise<EmployeNotificationModel | string> {

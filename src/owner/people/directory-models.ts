@@ -4,8 +4,6 @@ import { z } from 'zod';
 import { decodeJson, dualKeys, pickKey } from '@/core/models';
 import { both, int, listEnvelope, PARSE_FAILURE, text, writeRecord } from '@/owner/shared/replies';
 
-export { both, writeRecord };
-
 const any = z.unknown();
 
 const EMPLOYEE_FIELDS = {
