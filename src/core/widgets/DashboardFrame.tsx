@@ -10,7 +10,6 @@ import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';
 import { tinted } from './looks';
-export { HowToRegIcon } from './icons';
 import { CurvePainter, TreeRootsPainter } from './painters';
 
 export interface DashboardBandProps {

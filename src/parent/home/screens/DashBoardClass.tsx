@@ -28,10 +28,10 @@ import {
   DashboardBand,
   DashboardTile,
   HeaderPictureButton,
-  HowToRegIcon,
   MenuButton,
   TileGrid,
 } from '@/core/widgets/DashboardFrame';
+import { HowToRegIcon } from '@/core/widgets/icons';
 import { ellipsis } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';

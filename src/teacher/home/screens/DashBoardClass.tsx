@@ -22,10 +22,10 @@ import {
   DashboardBand,
   DashboardTile,
   HeaderPictureButton,
-  HowToRegIcon,
   MenuButton,
   TileGrid,
 } from '@/core/widgets/DashboardFrame';
+import { HowToRegIcon } from '@/core/widgets/icons';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
