@@ -42,8 +42,9 @@ test('results: exam type, term and final tables, a declaration, assessments and 
   await top(page).getByRole('navigation', { name: 'Sections' }).getByText('Results', { exact: true }).click();
 
   const hub = top(page);
-  const atHub = await page.locator('.nav-page').count();
   await expect(hub.getByRole('heading', { name: 'Results', exact: true })).toBeVisible();
+  // Counted once the hub is on the stack: the push lands a tick after the tap.
+  const atHub = await page.locator('.nav-page').count();
   await expect(hub.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   const download = hub.getByRole('button', { name: 'Download Annual Result 2025' });
   await expect(download).toBeVisible({ timeout: 10_000 });
