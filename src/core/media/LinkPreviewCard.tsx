@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { extractVideoId, thumbnailUrl } from '@/core/media/video-link';
 import './media.css';
 
@@ -13,11 +13,18 @@ function hostOf(link: string): string {
 /** A compact horizontal card for a link: a video thumbnail where the link is a video, its host, the link. */
 export function LinkPreviewCard({ link, onTap }: { link: string; onTap?: () => void }): ReactElement {
   const id = extractVideoId(link);
+  // Offline, or where the video host is blocked, the thumbnail fails: a play sign then stands in for it
+  // rather than the browser's broken-picture mark.
+  const [thumbFailed, setThumbFailed] = useState(false);
   return (
     <button type="button" className="link-card" onClick={onTap} aria-label={link}>
       <span className="link-card-thumb">
-        {id ? (
-          <img src={thumbnailUrl(id)} alt="" loading="lazy" />
+        {id && !thumbFailed ? (
+          <img src={thumbnailUrl(id)} alt="" loading="lazy" onError={() => setThumbFailed(true)} />
+        ) : id ? (
+          <svg viewBox="0 0 24 24" width="40%" aria-hidden="true" fill="#757575">
+            <path d="M8 5v14l11-7z" />
+          </svg>
         ) : (
           <svg
             viewBox="0 0 24 24"

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { DocumentsFile } from '@/core/files/documents-file';
+import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { OpenYoutubeVideoController, TITLE_DELAY_MS } from '@/core/media/OpenYoutubeVideoController';
 import { OpenWebView, webViewTitle } from '@/core/media/OpenWebView';
 import { YoutubePlayerClass, titleFromPlayerMessage } from '@/core/media/YoutubePlayerClass';
@@ -88,5 +89,19 @@ describe('OpenWebView', () => {
     render(<OpenWebView url={url} />);
     expect(screen.getByText('This link cannot be opened.')).toBeInTheDocument();
     expect(document.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('LinkPreviewCard', () => {
+  it('shows the video thumbnail, and a play sign instead once the thumbnail fails to load', () => {
+    const { container } = render(<LinkPreviewCard link="https://www.youtube.com/watch?v=dQw4w9WgXcQ" />);
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('https://i.ytimg.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
+    act(() => {
+      img?.dispatchEvent(new Event('error'));
+    });
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.link-card-thumb svg path')?.getAttribute('d')).toBe('M8 5v14l11-7z');
+    expect(screen.getByRole('button', { name: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' })).toBeTruthy();
   });
 });
