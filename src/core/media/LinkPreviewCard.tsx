@@ -14,13 +14,14 @@ function hostOf(link: string): string {
 export function LinkPreviewCard({ link, onTap }: { link: string; onTap?: () => void }): ReactElement {
   const id = extractVideoId(link);
   // Offline, or where the video host is blocked, the thumbnail fails: a play sign then stands in for it
-  // rather than the browser's broken-picture mark.
-  const [thumbFailed, setThumbFailed] = useState(false);
+  // rather than the browser's broken-picture mark. The failure belongs to that video only, so a link
+  // edited into another one tries its own thumbnail.
+  const [failedId, setFailedId] = useState<string | null>(null);
   return (
     <button type="button" className="link-card" onClick={onTap} aria-label={link}>
       <span className="link-card-thumb">
-        {id && !thumbFailed ? (
-          <img src={thumbnailUrl(id)} alt="" loading="lazy" onError={() => setThumbFailed(true)} />
+        {id && id !== failedId ? (
+          <img src={thumbnailUrl(id)} alt="" loading="lazy" onError={() => setFailedId(id)} />
         ) : id ? (
           <svg viewBox="0 0 24 24" width="40%" aria-hidden="true" fill="#757575">
             <path d="M8 5v14l11-7z" />

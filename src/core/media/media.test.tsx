@@ -94,7 +94,9 @@ describe('OpenWebView', () => {
 
 describe('LinkPreviewCard', () => {
   it('shows the video thumbnail, and a play sign instead once the thumbnail fails to load', () => {
-    const { container } = render(<LinkPreviewCard link="https://www.youtube.com/watch?v=dQw4w9WgXcQ" />);
+    const { container, rerender } = render(
+      <LinkPreviewCard link="https://www.youtube.com/watch?v=dQw4w9WgXcQ" />,
+    );
     const img = container.querySelector('img');
     expect(img?.getAttribute('src')).toBe('https://i.ytimg.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
     act(() => {
@@ -103,5 +105,10 @@ describe('LinkPreviewCard', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.link-card-thumb svg path')?.getAttribute('d')).toBe('M8 5v14l11-7z');
     expect(screen.getByRole('button', { name: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' })).toBeTruthy();
+    // The link edited into another video tries that video's thumbnail.
+    rerender(<LinkPreviewCard link="https://youtu.be/abcdefghijk" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(
+      'https://i.ytimg.com/vi/abcdefghijk/hqdefault.jpg',
+    );
   });
 });
