@@ -64,9 +64,7 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
-  // One direction for imports: platform -> core -> login -> teacher | parent | owner -> app's entry wiring.
-  // The app's frame modules (config, navigator, registry, feedback, sizing, the navigator host and the
-  // portal-entry table) may be used by every layer.
+  // One direction for imports: config -> platform -> frame -> core -> login -> teacher | parent | owner -> app.
   ...layerRules(),
   {
     files: ['src/core/http/**', 'demo-server/**', 'tests/**', 'scripts/**', '**/*.test.{ts,tsx}'],
@@ -108,65 +106,55 @@ function layerRules() {
     ],
     message: 'Platform plugins are reached only through src/platform/.',
   };
-  const appFrame = [
-    'config',
-    'navigator',
-    'registry',
-    'feedback',
-    'sizing',
-    'NavigatorHost',
-    'FeedbackHost',
-    'portal-entries',
-  ];
-  const appWiring = {
-    group: ['@/app/*', ...appFrame.map((m) => `!@/app/${m}`)],
-    message:
-      'Only the app frame (config, navigator, registry, feedback, sizing, portal entries) is open to every layer.',
-  };
-  const above = (layers, message) => ({ group: layers.map((l) => `@/${l}/*`), message });
-  const portals = ['teacher', 'parent', 'owner'];
-  const layer = (files, patterns, opts = {}) => [
-    {
-      files,
-      ignores: opts.ignores ?? [],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: opts.plugins === false ? patterns : [plugins, ...patterns] },
+  // Lowest first. A layer imports only from the layers before it (static imports and `import()` alike);
+  // the three portals share one rung and never import each other.
+  const ladder = [
+    { name: 'config', files: ['src/config.ts'], modules: ['config'] },
+    { name: 'platform', files: ['src/platform/**'], modules: ['platform'] },
+    { name: 'frame', files: ['src/frame/**'], modules: ['frame'] },
+    { name: 'core', files: ['src/core/**'], modules: ['core'] },
+    { name: 'login', files: ['src/login/**'], modules: ['login'] },
+    ...['teacher', 'parent', 'owner'].map((p) => ({ name: p, files: [`src/${p}/**`], modules: [p], rung: 5 })),
+    { name: 'app', files: ['src/app/**'], modules: ['app'], rung: 6 },
+  ].map((l, i) => ({ rung: i, ...l }));
+  const message = (l) =>
+    `${l.name} sits below ${ladder
+      .filter((o) => o.rung > l.rung)
+      .map((o) => o.name)
+      .join(', ')}: move what both need down, or open it through the portal-entry table.`;
+  const forbidden = (l) =>
+    ladder.filter((o) => o.rung > l.rung || (o.rung === l.rung && o.name !== l.name)).flatMap((o) => o.modules);
+  const staticRule = (l, withPlugins) => ({
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(withPlugins ? [plugins] : []),
+          ...(forbidden(l).length
+            ? [{ group: forbidden(l).flatMap((m) => [`@/${m}`, `@/${m}/*`]), message: message(l) }]
+            : []),
         ],
       },
-    },
-    {
-      // Tests may use the in-memory doubles and plugins, but keep the same direction.
-      files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')),
-      rules: { 'no-restricted-imports': ['error', { patterns }] },
-    },
-  ];
-  return [
-    ...layer(
-      ['src/platform/**'],
-      [above(['core', 'login', ...portals], 'platform/ is the lowest layer.'), appWiring],
-      { plugins: false },
-    ),
-    ...layer(
-      ['src/core/**'],
-      [above(['login', ...portals], 'core/ imports only platform/ and the app frame.'), appWiring],
-    ),
-    ...layer(
-      ['src/login/**'],
-      [above(portals, 'The sign-in road opens portals through the portal-entry table.'), appWiring],
-    ),
-    ...portals.flatMap((p) =>
-      layer(
-        [`src/${p}/**`],
-        [
-          above(
-            portals.filter((o) => o !== p),
-            'A portal never imports another portal; move what they share into core/.',
-          ),
-          appWiring,
-        ],
-      ),
-    ),
-  ];
+    ],
+  });
+  const dynamicRule = (l) => ({
+    'no-restricted-syntax': [
+      'error',
+      ...iconRules,
+      ...(forbidden(l).length
+        ? [
+            {
+              selector: `ImportExpression > Literal[value=/^@\\/(${forbidden(l).join('|')})(\\/|$)/]`,
+              message: message(l),
+            },
+          ]
+        : []),
+    ],
+  });
+  return ladder.flatMap((l) => {
+    const own = { files: l.files, rules: { ...staticRule(l, l.name !== 'platform'), ...dynamicRule(l) } };
+    const tests = l.files.filter((f) => f.endsWith('**')).map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}'));
+    // Tests may use the in-memory doubles and plugins, but keep the same direction.
+    return tests.length ? [own, { files: tests, rules: { ...staticRule(l, false), ...dynamicRule(l) } }] : [own];
+  });
 }

@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  // Tests run against the demo back-end's settings (see src/app/config.ts).
+  // Tests run against the demo back-end's settings (see src/config.ts).
   define: { __DEMO_DEFAULTS__: 'true' },
   resolve: {
     alias: [

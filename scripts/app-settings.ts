@@ -1,4 +1,4 @@
-// The build's side of the app's settings (src/app/config.ts): which builds may fall back to the demo
+// The build's side of the app's settings (src/config.ts): which builds may fall back to the demo
 // back-end, the refusal of a school build with missing or non-https settings, and the content
 // security policy written into every page of a build.
 import { resolve } from 'node:path';
@@ -117,7 +117,7 @@ export function contentSecurityPolicy(env: Env, demo: boolean): string {
 }
 
 /**
- * The Vite side: `__DEMO_DEFAULTS__` for src/app/config.ts, the refusal of a school build with bad
+ * The Vite side: `__DEMO_DEFAULTS__` for src/config.ts, the refusal of a school build with bad
  * settings, and the policy as a meta element of every built page.
  */
 export function appSettings(): Plugin {

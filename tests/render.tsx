@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { render, screen, type RenderResult } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { runInAction } from 'mobx';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { NavigatorHost } from '@/frame/NavigatorHost';
 import { FeedbackHost } from '@/app/FeedbackHost';
-import { navStore, setHome } from '@/app/navigator';
+import { navStore, setHome } from '@/frame/navigator';
 import { platform } from '@/platform';
 import type { MemoryPlatform } from '@/platform/memory';
 

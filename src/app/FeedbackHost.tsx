@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle, wifi } from 'ionicons/icons';
-import { feedback, type SnackBar } from '@/app/feedback';
+import { feedback, type SnackBar } from '@/frame/feedback';
 import { WifiOffIcon } from '@/core/widgets/icons';
 import './feedback.css';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { MyApp } from '@/app/MyApp';
-import { navStore } from '@/app/navigator';
-import { find } from '@/app/registry';
+import { navStore } from '@/frame/navigator';
+import { find } from '@/frame/registry';
 import { SettingController } from '@/core/settings/setting-controller';
 import { parentSession } from '@/core/session/parent-session';
 import { InternetConnectivity } from '@/core/connectivity/internet-connectivity';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { memoryPlatform, snackText, stackNames } from '../../tests/render';
 import { logLines } from '../../tests/setup';
 import { toPushMessage } from '@/platform/push-message';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonApp } from '@ionic/react';
-import { put } from '@/app/registry';
-import { setHome } from '@/app/navigator';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { put } from '@/frame/registry';
+import { setHome } from '@/frame/navigator';
+import { NavigatorHost } from '@/frame/NavigatorHost';
 import { FeedbackHost } from '@/app/FeedbackHost';
 import { SettingController } from '@/core/settings/setting-controller';
 import { SelectTheme, type AppTheme } from '@/core/theme/select-theme';

@@ -1,4 +1,4 @@
-import { registerPortalEntries } from '@/app/portal-entries';
+import { registerPortalEntries } from '@/frame/portal-entries';
 
 /** The first screen of each portal, each in its own lazy chunk. */
 export function installPortalEntries(): void {

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { platform } from '@/platform';
 
 /** The share action of the dashboards' drawers: the app's store page through the share sheet. */

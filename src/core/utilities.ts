@@ -1,4 +1,4 @@
-import { waitForAWhile } from '@/app/navigator';
+import { waitForAWhile } from '@/frame/navigator';
 
 /** One turn of the event loop, awaited before most pushes and pops of a page. */
 export const Utilities = { waitForAWhile };

@@ -1,7 +1,7 @@
 // A page for the end-to-end tests only (built when VITE_E2E_HARNESS=1): the app's frame with an
 // attachment list over the shared file service, until a screen of the app uses it. The demo token
 // comes in the query (?token=...).
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { createRoot } from 'react-dom/client';
 import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -25,9 +25,9 @@ import '@/assets/fonts/fonts.css';
 import '@/app/global.css';
 import { installPlatform } from '@/platform';
 import { createCapacitorPlatform } from '@/platform/capacitor';
-import { NavigatorHost, useController } from '@/app/NavigatorHost';
+import { NavigatorHost, useController } from '@/frame/NavigatorHost';
 import { FeedbackHost } from '@/app/FeedbackHost';
-import { push, setHome } from '@/app/navigator';
+import { push, setHome } from '@/frame/navigator';
 import { teacherSession } from '@/core/session/teacher-session';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';

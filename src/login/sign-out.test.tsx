@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { navStore, setHome } from '@/app/navigator';
+import { navStore, setHome } from '@/frame/navigator';
 import { platform } from '@/platform';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';

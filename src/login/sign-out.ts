@@ -3,7 +3,7 @@
 // reuse); with more roles the user picks another one and keeps the session. Nothing else is cleared:
 // session holders and registered controllers keep their other values.
 import { createElement } from 'react';
-import { replaceAll, waitForAWhile } from '@/app/navigator';
+import { replaceAll, waitForAWhile } from '@/frame/navigator';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import { endSession } from '@/login/services/end-session';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { parentSession } from '@/core/session/parent-session';
 import { SplashScreen } from '@/login/screens/SplashScreen';
 import { tick, useFakeTime } from '@/core/test-time';

@@ -6,7 +6,7 @@ import { Network } from '@capacitor/network';
 import { App } from '@capacitor/app';
 import { Share } from '@capacitor/share';
 import { Device } from '@capacitor/device';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { ConnectionType, Platform } from '@/platform/types';
 import { toPushMessage } from '@/platform/push-message';
 import { createCapacitorFiles } from '@/platform/files-capacitor';

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { wait } from '@/core/utilities';
 import { log } from '@/core/log';
-import { showSnackBar } from '@/app/feedback';
+import { showSnackBar } from '@/frame/feedback';
 
 /** Frame callback that also fires where no frames are drawn (tests, hidden tabs). */
 function afterNextFrame(fn: () => void): void {

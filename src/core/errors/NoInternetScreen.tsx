@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { pop } from '@/app/navigator';
-import { sp } from '@/app/sizing';
+import { pop } from '@/frame/navigator';
+import { sp } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { PortalClient } from '@/core/http/portal-client';
 import { teacherFont2, themeColor } from '@/core/widgets/portal-styles';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { pop } from '@/app/navigator';
+import { pop } from '@/frame/navigator';
 import { asset } from '@/core/assets';
 import { LoginTextstyle } from '@/core/signin-kit/styles';
 import { MyElevatedButton } from '@/core/signin-kit/MyElevatedButton';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { push } from '@/app/navigator';
+import { push } from '@/frame/navigator';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { ConnectionErrorScreen } from '@/core/errors/ConnectionErrorScreen';
 import { InternetErrorScreen } from '@/core/errors/InternetErrorScreen';

@@ -2,8 +2,8 @@
 // delete attachments. Every facility is reached through `platform`.
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { push } from '@/app/navigator';
-import { showSnackBar, showToast } from '@/app/feedback';
+import { push } from '@/frame/navigator';
+import { showSnackBar, showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
 import { getBytes } from '@/core/http/upload';
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64';

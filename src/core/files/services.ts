@@ -1,6 +1,6 @@
 // The content-server upload, the diary attachment upload and the delete of a file content.
 import { queryString } from '@/core/http/query';
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { log } from '@/core/log';
 import { isResponse } from '@/core/http/types';
 import { teacherClient } from '@/core/http/portal-clients';

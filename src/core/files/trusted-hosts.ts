@@ -1,6 +1,6 @@
 // The bearer token and company code go only to this system's own servers: a download link in an
 // attachment may point anywhere, and a foreign host must not receive them.
-import { config, portalUrls } from '@/app/config';
+import { config, portalUrls } from '@/config';
 
 function originOf(url: string): string | null {
   try {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { loggableUrl } from '@/core/http/query';
 import { teacherClient, ownerClient } from '@/core/http/portal-clients';
 import { SignInClient } from '@/core/http/signin-client';

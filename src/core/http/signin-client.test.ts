@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/app/config';
-import { navStore } from '@/app/navigator';
+import { config } from '@/config';
+import { navStore } from '@/frame/navigator';
 import {
   InternetConnectionServices,
   NetworkConnectionServices,

@@ -1,7 +1,7 @@
 // The sign-in flow's client: three ways to post, its own status table, no renewal, and on a time-out
 // it opens the time-out screen.
 import { platform } from '@/platform';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { log } from '@/core/log';
 import { loggableUrl } from '@/core/http/query';
 import {

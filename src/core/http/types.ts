@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 /** A reply the clients hand back (only for the statuses that count as an answer). */
 export interface HttpResponse {

@@ -1,6 +1,6 @@
 // The content-server upload (multipart) and the plain GET that turns a link into bytes. Both have a
 // time limit: a stalled transfer must end in a failure the user can retry, not a spinner for ever.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { log } from '@/core/log';
 import { baseNameOf } from '@/platform/file-names';
 import { teacherSession } from '@/core/session/teacher-session';

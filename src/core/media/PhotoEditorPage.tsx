@@ -3,7 +3,7 @@
 // other way pops nothing.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { pop } from '@/app/navigator';
+import { pop } from '@/frame/navigator';
 import { AppBar } from '@/core/widgets/AppBar';
 
 export const CROP_RATIOS = [

@@ -2,8 +2,8 @@ import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { pop } from '@/app/navigator';
-import { sp } from '@/app/sizing';
+import { pop } from '@/frame/navigator';
+import { sp } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { OpenYoutubeVideoController } from '@/core/media/OpenYoutubeVideoController';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { platform } from '@/platform';
 import { SettingController } from '@/core/settings/setting-controller';
 import { memoryPlatform } from '../../../tests/render';

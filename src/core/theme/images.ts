@@ -1,4 +1,4 @@
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { lazyStatics } from '@/core/theme/lazy-statics';
 
 /**

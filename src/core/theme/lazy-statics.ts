@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp } from '@/app/sizing';
+import { sp } from '@/frame/sizing';
 import { argb } from '@/core/theme/colors';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
-import { push } from '@/app/navigator';
+import { push } from '@/frame/navigator';
 import { AppBar } from '@/core/widgets/AppBar';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { SelectTheme } from '@/core/theme/select-theme';

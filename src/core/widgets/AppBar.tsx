@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { pop } from '@/app/navigator';
+import { pop } from '@/frame/navigator';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import './widgets.css';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { w, h } from '@/app/sizing';
+import { w, h } from '@/frame/sizing';
 import { commonFont4Bold } from '@/core/widgets/portal-styles';
 
 export interface AttendanceStatusWidgetProps {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { w } from '@/app/sizing';
+import { w } from '@/frame/sizing';
 import { SelectTheme } from '@/core/theme/select-theme';
 
 /** An icon in the middle of a thin ring of the theme's light colour. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { teacherFont3 } from '@/core/widgets/portal-styles';

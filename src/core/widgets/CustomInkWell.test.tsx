@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { pop, push, waitForAWhile } from '@/app/navigator';
+import { pop, push, waitForAWhile } from '@/frame/navigator';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { renderScreen, screen, stackNames } from '../../../tests/render';

@@ -7,8 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { mayTap, waitForAWhile } from '@/app/navigator';
-import { useRouteId } from '@/app/NavigatorHost';
+import { mayTap, waitForAWhile } from '@/frame/navigator';
+import { useRouteId } from '@/frame/NavigatorHost';
 import './widgets.css';
 
 export interface CustomInkWellProps {

@@ -4,8 +4,8 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { menu, powerOutline } from 'ionicons/icons';
-import { waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { withOpacity } from '@/core/theme/colors';
 import { teacherFont2, teacherFont2S, themeColor } from '@/core/widgets/portal-styles';
 

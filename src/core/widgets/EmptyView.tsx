@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 
 export interface EmptyViewProps {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refreshOutline, trash } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { AppColors } from '@/core/theme/app-colors';

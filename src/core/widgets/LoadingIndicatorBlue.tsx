@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { themeColor } from '@/core/widgets/portal-styles';
 import './widgets.css';
 

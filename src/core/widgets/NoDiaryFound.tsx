@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { book } from 'ionicons/icons';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { parentFont2Blue } from '@/core/widgets/portal-styles';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { SelectTheme } from '@/core/theme/select-theme';
 import './widgets.css';
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { imageDataUrl } from '@/platform/base64';
 import { withOpacity } from '@/core/theme/colors';
 import { parentFont2 } from '@/core/widgets/portal-styles';

@@ -1,5 +1,5 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import './side-drawer.css';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { statusStyle } from '@/core/widgets/portal-styles';
 import { statusColors } from '@/core/widgets/status-colors';
 

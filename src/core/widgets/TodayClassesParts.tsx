@@ -5,7 +5,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { shimmerColors } from './ShimmerEffect';
 
 /** The strip's fixed-height box; `className` scopes the carousel's slide heights. */

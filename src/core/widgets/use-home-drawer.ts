@@ -1,6 +1,6 @@
 // The drawer of a portal's home screen and how the back action treats it.
 import { useCallback, useState } from 'react';
-import { useBackHandler } from '@/app/NavigatorHost';
+import { useBackHandler } from '@/frame/NavigatorHost';
 
 export interface HomeDrawer {
   isOpen: boolean;

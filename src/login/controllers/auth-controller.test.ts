@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { teacherSession } from '@/core/session/teacher-session';
 import { tick, useFakeTime } from '@/core/test-time';

@@ -4,8 +4,8 @@
 import { TextEditingController } from '@/core/text-editing-controller';
 import { createElement } from 'react';
 import { makeAutoObservable, observableShallow, runInAction, when } from 'mobx';
-import { navStore, push } from '@/app/navigator';
-import { showSnackBar } from '@/app/feedback';
+import { navStore, push } from '@/frame/navigator';
+import { showSnackBar } from '@/frame/feedback';
 import { InternetConnectionServices, NetworkConnectionServices } from '@/core/http/signin-client';
 import { ConnectionErrorScreen } from '@/core/errors/ConnectionErrorScreen';
 import { InternetErrorScreen } from '@/core/errors/InternetErrorScreen';

@@ -1,8 +1,8 @@
 // Role selection's controller: the load sequence (roles, logo, connection), the Retry of the
 // connection-failed view, and the three role tiles, each of which runs its portal's sign-in.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { config, portalUrls } from '@/app/config';
-import { put } from '@/app/registry';
+import { config, portalUrls } from '@/config';
+import { put } from '@/frame/registry';
 import { InternetConnectionServices, NetworkConnectionServices } from '@/core/http/signin-client';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
 import { wait } from '@/core/utilities';

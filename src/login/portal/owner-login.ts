@@ -2,9 +2,9 @@
 // owner client's token renewal), the owner holder, and the branch list.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
-import { config, portalUrls } from '@/app/config';
-import { replaceAll } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
+import { config, portalUrls } from '@/config';
+import { replaceAll } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
 import { ownerClient } from '@/core/http/portal-clients';
 import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse } from '@/core/http/types';
@@ -13,7 +13,7 @@ import { ownerSession } from '@/core/session/owner-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { LoginService as TeacherLoginService } from '@/login/portal/teacher-login';
 import { NOT_FOUND, whileSigningIn } from '@/login/portal/sign-in-steps';
-import { portalEntry } from '@/app/portal-entries';
+import { portalEntry } from '@/frame/portal-entries';
 
 const text = z.string().nullish();
 const num = z.number().nullish();

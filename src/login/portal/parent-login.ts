@@ -3,9 +3,9 @@
 import { queryString } from '@/core/http/query';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
-import { config, portalUrls } from '@/app/config';
-import { push } from '@/app/navigator';
-import { put } from '@/app/registry';
+import { config, portalUrls } from '@/config';
+import { push } from '@/frame/navigator';
+import { put } from '@/frame/registry';
 import { parentClient } from '@/core/http/portal-clients';
 import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse, type HttpResult } from '@/core/http/types';
@@ -21,7 +21,7 @@ import {
   whileSigningIn,
 } from '@/login/portal/sign-in-steps';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
-import { portalEntry } from '@/app/portal-entries';
+import { portalEntry } from '@/frame/portal-entries';
 
 const text = z.string().nullish();
 const num = z.number().nullish();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { UserRolesControllers } from '@/login/controllers/user-roles-controller';
 import { LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';

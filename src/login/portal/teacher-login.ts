@@ -4,15 +4,15 @@
 import { queryString } from '@/core/http/query';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
-import { config, portalUrls } from '@/app/config';
-import { push } from '@/app/navigator';
+import { config, portalUrls } from '@/config';
+import { push } from '@/frame/navigator';
 import { teacherClient } from '@/core/http/portal-clients';
 import type { PostOptions } from '@/core/http/portal-client';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { decodeJson } from '@/core/models';
 import { EmpSessionController } from '@/core/session/emp-session';
 import { teacherSession } from '@/core/session/teacher-session';
-import { portalEntry } from '@/app/portal-entries';
+import { portalEntry } from '@/frame/portal-entries';
 import {
   DEVICE_NOT_READY,
   getDeviceDetails,

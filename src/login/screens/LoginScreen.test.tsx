@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { back } from '@/app/navigator';
-import { find } from '@/app/registry';
+import { back } from '@/frame/navigator';
+import { find } from '@/frame/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { CommonFunction } from '@/core/signin-kit/ShowPopUp';
 import { LoginScreen } from '@/login/screens/LoginScreen';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { back, push } from '@/app/navigator';
-import { find } from '@/app/registry';
+import { back, push } from '@/frame/navigator';
+import { find } from '@/frame/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { teacherSession } from '@/core/session/teacher-session';
 import { parentSession } from '@/core/session/parent-session';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push, replaceAll } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
+import { push, replaceAll } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
 import { asset } from '@/core/assets';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { CustomTextstyle, LoginTextstyle } from '@/core/signin-kit/styles';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { back, push } from '@/app/navigator';
+import { back, push } from '@/frame/navigator';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
 import { teacherSession } from '@/core/session/teacher-session';
 import { resetUpdatePromptForTests } from '@/login/screens/UpdatePrompt';

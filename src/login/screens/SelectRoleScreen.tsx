@@ -3,9 +3,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { replace } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { replace } from '@/frame/navigator';
+import { useBackHandler, useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
 import { UserRolesControllers } from '@/login/controllers/user-roles-controller';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { back } from '@/app/navigator';
+import { back } from '@/frame/navigator';
 import { ServerScreen } from '@/login/screens/ServerScreen';
 import { tick, useFakeTime } from '@/core/test-time';
 import { demoUrl, dropConnection, recordRequests, server } from '../../../tests/msw';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { pop, replaceAll } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
+import { pop, replaceAll } from '@/frame/navigator';
+import { useBackHandler, useController } from '@/frame/NavigatorHost';
 import { asset } from '@/core/assets';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { dismissKeyboard } from '@/login/controllers/keyboard';

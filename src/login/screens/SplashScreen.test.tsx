@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
-import { back } from '@/app/navigator';
-import { isRegistered } from '@/app/registry';
+import { back } from '@/frame/navigator';
+import { isRegistered } from '@/frame/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { teacherSession } from '@/core/session/teacher-session';
 import { SPLASH_PRELOAD_LATEST_MS, SPLASH_TARGETS, SplashScreen } from '@/login/screens/SplashScreen';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { replace } from '@/app/navigator';
-import { put } from '@/app/registry';
+import { replace } from '@/frame/navigator';
+import { put } from '@/frame/registry';
 import { asset } from '@/core/assets';
 import { SplashServices, type SplashTarget } from '@/login/services/splash-service';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { AccountServices, AuthenticationServices } from '@/login/services/authentication-services';
 import { teacherSession } from '@/core/session/teacher-session';
 import { parentSession } from '@/core/session/parent-session';

@@ -1,6 +1,6 @@
 // The sign-in flow's calls to the authentication server. Each returns its verdict or model, or a
 // failure text (the client's message, or the reason a reply could not be read); none throws.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { SignInClient, SignInTexts } from '@/core/http/signin-client';
 import { SessionToken, SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';

@@ -1,6 +1,6 @@
 // Installs what the sign-in client opens on a time-out: the time-out screen over the current one.
 import { createElement } from 'react';
-import { push } from '@/app/navigator';
+import { push } from '@/frame/navigator';
 import { setSignInTimeoutHandler } from '@/core/http/signin-client';
 
 export function installSignInWiring(): void {

@@ -3,7 +3,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { refresh } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import type { ChartData as MoneyPoint } from '@/core/chart-data';
 import { EChart } from '@/core/widgets/Chart';

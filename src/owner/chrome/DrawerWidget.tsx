@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { waitForAWhile } from '@/app/navigator';
-import { sp } from '@/app/sizing';
+import { waitForAWhile } from '@/frame/navigator';
+import { sp } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { tinted } from '@/core/widgets/looks';
 import { OwnerColors } from '@/owner/cards/chart-points';

@@ -1,8 +1,8 @@
 // The owner drawers' head (the profile picture in two rings, the owner's name and mobile number) and
 // the branch screen's drawer, whose only entry leaves for role selection.
 import { createElement, type ReactElement } from 'react';
-import { replaceAll } from '@/app/navigator';
-import { h } from '@/app/sizing';
+import { replaceAll } from '@/frame/navigator';
+import { h } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ownerSession } from '@/core/session/owner-session';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';

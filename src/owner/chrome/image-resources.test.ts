@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 describe('owner ImageResources', () => {
   it("is the owner server's logo, kept from its first read", async () => {
     vi.resetModules();
-    const { portalUrls } = await import('@/app/config');
+    const { portalUrls } = await import('@/config');
     const before = portalUrls.ownerApi;
     portalUrls.ownerApi = 'https://owner.example/api-root';
     try {

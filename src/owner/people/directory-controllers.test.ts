@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { dropConnection, recordRequests } from '../../../tests/msw';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { DirectoryList, EmployeListController, SpecificEmployeListController } from './directory-controllers';

@@ -2,8 +2,8 @@
 // number of the load that asked for it: an answer of a superseded search or page is dropped, so a
 // slow older reply never replaces or extends the newer list.
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showToast } from '@/app/feedback';
-import { push } from '@/app/navigator';
+import { showToast } from '@/frame/feedback';
+import { push } from '@/frame/navigator';
 import { NoInternetScreen } from '@/core/errors/NoInternetScreen';
 import { PortalClient } from '@/core/http/portal-client';
 import { log } from '@/core/log';

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { refresh } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { Glyph } from '@/owner/chrome/Glyph';

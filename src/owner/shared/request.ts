@@ -1,6 +1,6 @@
 // The owner data-service pattern: the owner API server's base URL, a path and its query (each value
 // percent-encoded), a JSON body through the owner client, then the reply decoded. Never throws.
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { queryString } from '@/core/http/query';
 import { ownerClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';

@@ -1,6 +1,6 @@
 // The attendance filter: which ends may be chosen, what Submit says, and which days the range keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { signInFamily } from '@/parent/shared/test-support';
 import { AttendanceController, historyDay, NO_RECORDS } from './controllers';
 import { FilterController, formatDate, RANGE_INVALID } from './filter';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { AttendanceController } from './controllers';
 
 export const RANGE_INVALID = 'Enter Valid Date Range';

@@ -1,9 +1,9 @@
 // One voucher's detail: its load, the voucher document (saved and opened) and the card-payment link.
 import { createElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { put } from '@/app/registry';
-import { push } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
+import { put } from '@/frame/registry';
+import { push } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
 import { PortalClient } from '@/core/http/portal-client';
 import { NoInternetScreen } from '@/core/errors/NoInternetScreen';
 import { GlobalFilesController } from '@/core/files/files-controller';

@@ -4,7 +4,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../tests/render';
-import { back } from '@/app/navigator';
+import { back } from '@/frame/navigator';
 import { signInFamily } from '@/parent/shared/test-support';
 import { parentSession } from '@/core/session/parent-session';
 import { FeeClass } from './screens/FeeClass';

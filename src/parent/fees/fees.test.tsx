@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { demoUrl, recordRequests, server } from '../../../tests/msw';
 import { waitFor } from '@testing-library/react';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
-import { pop } from '@/app/navigator';
+import { pop } from '@/frame/navigator';
 import { signInFamily } from '@/parent/shared/test-support';
 import { FeeVoucherController, FeeVocherStudentController } from './controllers';
 import { feeVoucherResponseFromJson, vouchersListToJson } from './models';

@@ -1,7 +1,7 @@
 // A tapped push notification opens the child's notification list, but only where that list means
 // something: inside an active parent session, with a child chosen and the section switched on.
 import { createElement } from 'react';
-import { push } from '@/app/navigator';
+import { push } from '@/frame/navigator';
 import { parentSession } from '@/core/session/parent-session';
 import { StudentNotificationClass } from '@/parent/notifications/screens/StudentNotificationClass';
 import { isOn, sectionState } from './sections';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { portalUrls } from '@/app/config';
-import { feedback } from '@/app/feedback';
+import { portalUrls } from '@/config';
+import { feedback } from '@/frame/feedback';
 import { parentSession } from '@/core/session/parent-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AuthController } from '@/login/controllers/auth-controller';

@@ -2,7 +2,7 @@
 // eleven switches, read by the child dashboard at each tap. Until a load has succeeded in this
 // session no section counts as open: a gated entry first asks again, and stays shut if that fails.
 import { runInAction } from 'mobx';
-import { showSnackBar } from '@/app/feedback';
+import { showSnackBar } from '@/frame/feedback';
 import { log } from '@/core/log';
 import { teacherSession } from '@/core/session/teacher-session';
 import { SECTION_KEYS, type SectionKey, type ShowHideData } from './models';

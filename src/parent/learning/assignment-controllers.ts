@@ -1,7 +1,7 @@
 // The assignments list, one assignment's entry for the child, and the answer page's upload.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { showSnackBar, showToast } from '@/app/feedback';
-import { put } from '@/app/registry';
+import { showSnackBar, showToast } from '@/frame/feedback';
+import { put } from '@/frame/registry';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { UploadFileResponse, type DocumentsFile } from '@/core/files/documents-file';
 import { log } from '@/core/log';

@@ -1,6 +1,6 @@
 // The assignments of the child, the child's entry of one assignment, and an answer: its file to the
 // content server, then the answer recorded on the learning server.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { queryString } from '@/core/http/query';
 import { uploadFile } from '@/core/http/upload';
 import { log } from '@/core/log';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 import { platform } from '@/platform';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { signInFamily } from '@/parent/shared/test-support';

@@ -1,8 +1,8 @@
 // The diary's state: the timetable rows of the subject picker, the entries of the chosen period and
 // subject, and one entry's attachments sorted into pictures, documents and videos.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { put } from '@/app/registry';
-import { showToast } from '@/app/feedback';
+import { put } from '@/frame/registry';
+import { showToast } from '@/frame/feedback';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';

@@ -6,7 +6,7 @@ import { demoUrl, dropConnection, failWith, recordRequests, server } from '../..
 import { signInFamily } from '@/parent/shared/test-support';
 import { parentSession } from '@/core/session/parent-session';
 import { GlobalFilesController } from '@/core/files/files-controller';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { parseCustomDate, parentDiaryModelFromJson, TimeTableSchema } from './diary-models';
 import {
   ParentDiaryFilesService,

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { signInFamily } from '@/parent/shared/test-support';
 import { waitFor } from '@testing-library/react';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { parentSession } from '@/core/session/parent-session';
 import {
   CONTENT_FAILED,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../../tests/render';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { MyController, saveAndOpen } from './document-controllers';
 import { INITIAL_DECLARATIONS, type ApiResponse, type DownloadDocumentResponse } from './document-models';

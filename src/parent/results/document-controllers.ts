@@ -1,8 +1,8 @@
 // The results hub's declarations and the assessments, each with its printable result document:
 // saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showSnackBar } from '@/app/feedback';
-import { put } from '@/app/registry';
+import { showSnackBar } from '@/frame/feedback';
+import { put } from '@/frame/registry';
 import { log } from '@/core/log';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';

@@ -1,7 +1,7 @@
 // A modal sheet rising from the bottom of the screen: the focus moves in and stays inside, Escape
 // and a tap on the shade close it, and the focus returns to the control that opened it.
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 
 export interface BottomSheetProps {

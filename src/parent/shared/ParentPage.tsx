@@ -2,7 +2,7 @@
 // fills the rest of the screen (lists scroll in their own element inside it).
 import type { ReactElement, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ShortInfo } from '@/core/widgets/ShortInfo';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';

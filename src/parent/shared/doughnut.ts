@@ -1,7 +1,7 @@
 // The summary doughnut of the parent cards: one series over the slices, drawn as a full disc, the
 // legend at the left.
 import type { EChartsOption } from 'echarts';
-import { spPixels } from '@/app/sizing';
+import { spPixels } from '@/frame/sizing';
 import type { ChartData } from '@/core/chart-data';
 
 export function doughnutOption(slices: readonly ChartData[]): EChartsOption {

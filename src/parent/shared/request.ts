@@ -1,6 +1,6 @@
 // The parent portal's requests: every one a JSON POST through the parent client at the parent
 // portal's own base URLs.
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { parentClient } from '@/core/http/portal-clients';
 import type { HttpResponse } from '@/core/http/types';
 import { ddMMMyyyy } from '@/core/dates';

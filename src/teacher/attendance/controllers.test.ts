@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { put } from '@/app/registry';
-import { feedback } from '@/app/feedback';
+import { put } from '@/frame/registry';
+import { feedback } from '@/frame/feedback';
 import { teacherClient } from '@/core/http/portal-clients';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AttendanceController, ClassesController } from '@/teacher/attendance/controllers';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AttendanceController } from '@/teacher/attendance/controllers';

@@ -1,5 +1,5 @@
 // Requests of the classes feature. Each returns the decoded reply or a message text; none throws.
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { log } from '@/core/log';

@@ -2,7 +2,7 @@
 // and publications, and the subject diary of one class period.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { format } from 'date-fns';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { teacherSession } from '@/core/session/teacher-session';

@@ -1,5 +1,5 @@
 // Requests of the teacher diary. Each returns the decoded reply or a message text; none throws.
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';

@@ -1,4 +1,4 @@
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { teacherSession } from '@/core/session/teacher-session';

@@ -1,8 +1,8 @@
 // Controllers of the lesson-plan screens and of the topics by term and week.
 import { runLoad, type Loadable } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { showToast } from '@/app/feedback';
-import { find, isRegistered } from '@/app/registry';
+import { showToast } from '@/frame/feedback';
+import { find, isRegistered } from '@/frame/registry';
 import {
   emptyChoices,
   type ChoiceResponse,

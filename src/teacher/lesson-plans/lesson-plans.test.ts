@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
-import { feedback } from '@/app/feedback';
-import { put } from '@/app/registry';
+import { feedback } from '@/frame/feedback';
+import { put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   AddlessonplaneController,

@@ -1,7 +1,7 @@
 // Requests of the lesson-plan screens and of the topics by term and week. Each gives the decoded
 // reply or a message text; none throws.
 import { addDays, format } from 'date-fns';
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';

@@ -1,4 +1,4 @@
-import { spPixels } from '@/app/sizing';
+import { spPixels } from '@/frame/sizing';
 import type { EChartsOption } from '@/core/widgets/Chart';
 import type { ChartData } from '@/core/chart-data';
 

@@ -1,4 +1,4 @@
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { pickKey } from '@/core/models';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
-import { put } from '@/app/registry';
-import { feedback } from '@/app/feedback';
+import { put } from '@/frame/registry';
+import { feedback } from '@/frame/feedback';
 import { teacherSession } from '@/core/session/teacher-session';
 import { memoryPlatform } from '../../../tests/render';
 import { examTermsModelFromJson, manageResultResponseFromJson, TermCodec } from '@/teacher/results/models';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
 import { http, HttpResponse, delay } from 'msw';
-import { feedback } from '@/app/feedback';
-import { navStore, pop, setHome } from '@/app/navigator';
-import { put } from '@/app/registry';
+import { feedback } from '@/frame/feedback';
+import { navStore, pop, setHome } from '@/frame/navigator';
+import { put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import {

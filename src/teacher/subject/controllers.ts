@@ -1,7 +1,7 @@
 // The assignment list, the students' responses and the recording of a new assignment.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { find, isRegistered, put } from '@/app/registry';
-import { showSnackBar } from '@/app/feedback';
+import { find, isRegistered, put } from '@/frame/registry';
+import { showSnackBar } from '@/frame/feedback';
 import type { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { fileSizeText } from '@/platform/file-names';

@@ -1,5 +1,5 @@
 // Requests of the class-period content on the learning server. Every call gives a model or a text.
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { ddMMMyyyy } from '@/core/dates';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';

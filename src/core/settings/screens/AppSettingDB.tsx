@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { language, moon } from 'ionicons/icons';
-import { push } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
+import { push } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { AppTextStyle } from '@/core/theme/text-styles';

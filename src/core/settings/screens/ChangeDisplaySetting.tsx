@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useController } from '@/app/NavigatorHost';
+import { useController } from '@/frame/NavigatorHost';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SettingController } from '@/core/settings/setting-controller';
 import { FontIcon, scaled, SettingDialog } from '@/core/settings/screens/setting-parts';

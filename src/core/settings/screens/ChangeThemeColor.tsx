@@ -1,8 +1,8 @@
 import { useCallback, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SettingController } from '@/core/settings/setting-controller';
 import { withOpacity } from '@/core/theme/colors';

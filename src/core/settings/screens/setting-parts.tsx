@@ -1,7 +1,7 @@
 // Pieces the display settings screens share: a dialog over the page, the icons without an ionicons
 // counterpart, and text sizes that follow the text scale like every other text.
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useBackHandler } from '@/app/NavigatorHost';
+import { useBackHandler } from '@/frame/NavigatorHost';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import './settings.css';
 

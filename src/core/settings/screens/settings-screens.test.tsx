@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { find, put } from '@/app/registry';
+import { find, put } from '@/frame/registry';
 import { SettingController } from '@/core/settings/setting-controller';
 import { AppSettingDB } from '@/core/settings/screens/AppSettingDB';
 import { ChangeThemeColor } from '@/core/settings/screens/ChangeThemeColor';
 import { ChangeDisplaySetting } from '@/core/settings/screens/ChangeDisplaySetting';
-import { feedback } from '@/app/feedback';
-import { back, navStore } from '@/app/navigator';
+import { feedback } from '@/frame/feedback';
+import { back, navStore } from '@/frame/navigator';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../../tests/render';
 
 const card = (name: string) => screen.getByTestId(`theme-${name}`);

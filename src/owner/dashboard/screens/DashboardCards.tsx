@@ -2,7 +2,7 @@
 // and this month's salaries of the chosen branch.
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push, waitForAWhile } from '@/app/navigator';
+import { push, waitForAWhile } from '@/frame/navigator';
 import { dayMonthLabel, monthYearLabel } from '@/owner/cards/date-labels';
 import { formatCurrency, shortestDecimal } from '@/owner/cards/numbers';
 import { CustomAttdCard, CustomView1 } from '@/owner/cards/StatCards';

@@ -1,8 +1,8 @@
 // The dashboard's drawer: the owner's head, the portal's main screens and the log-out by the number
 // of roles.
 import type { ReactElement } from 'react';
-import { push } from '@/app/navigator';
-import { h } from '@/app/sizing';
+import { push } from '@/frame/navigator';
+import { h } from '@/frame/sizing';
 import { log } from '@/core/log';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { signOut } from '@/login/sign-out';

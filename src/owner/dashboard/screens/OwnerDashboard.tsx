@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { observer } from 'mobx-react-lite';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { menu } from 'ionicons/icons';
-import { portalEntry } from '@/app/portal-entries';
-import { push, replaceAll, waitForAWhile } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { portalEntry } from '@/frame/portal-entries';
+import { push, replaceAll, waitForAWhile } from '@/frame/navigator';
+import { useBackHandler, useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ownerSession } from '@/core/session/owner-session';
 import { ellipsis, tinted } from '@/core/widgets/looks';

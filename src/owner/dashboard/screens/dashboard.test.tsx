@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { back, navStore } from '@/app/navigator';
+import { back, navStore } from '@/frame/navigator';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { failWith, recordRequests } from '../../../../tests/msw';

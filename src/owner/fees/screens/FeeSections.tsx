@@ -2,7 +2,7 @@
 // follows its load.
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { EChart } from '@/core/widgets/Chart';
 import { tinted } from '@/core/widgets/looks';

@@ -3,8 +3,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { FeeStatsController } from '../controllers';

@@ -3,7 +3,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
@@ -11,7 +11,7 @@ import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { AppTextStyle } from '@/owner/utils/text-styles';
-import { waitForAWhile } from '@/app/navigator';
+import { waitForAWhile } from '@/frame/navigator';
 import '@/owner/chrome/owner.css';
 
 /** The filter sheet: an empty panel that closes on a tap outside it. */

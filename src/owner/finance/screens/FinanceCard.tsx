@@ -1,8 +1,8 @@
 import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { mayTap } from '@/app/navigator';
-import { useRouteId } from '@/app/NavigatorHost';
+import { mayTap } from '@/frame/navigator';
+import { useRouteId } from '@/frame/NavigatorHost';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { asset } from '@/core/assets';
 import { formatAmount } from '@/owner/cards/numbers';

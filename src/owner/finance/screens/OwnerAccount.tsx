@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h } from '@/frame/sizing';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { OwnerAccountController } from '../controllers';

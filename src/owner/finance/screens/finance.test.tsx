@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { navStore } from '@/app/navigator';
+import { navStore } from '@/frame/navigator';
 import { dropConnection } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';

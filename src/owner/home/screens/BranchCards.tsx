@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { refresh } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { dayMonthYear } from '@/core/dates';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { observer } from 'mobx-react-lite';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { menu, refresh } from 'ionicons/icons';
-import { showSnackBar } from '@/app/feedback';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { showSnackBar } from '@/frame/feedback';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useBackHandler, useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { log } from '@/core/log';
 import { ownerSession } from '@/core/session/owner-session';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { when } from 'mobx';
-import { back, navStore, waitForAWhile } from '@/app/navigator';
+import { back, navStore, waitForAWhile } from '@/frame/navigator';
 import { ownerSession } from '@/core/session/owner-session';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
 import { failWith } from '../../../../tests/msw';

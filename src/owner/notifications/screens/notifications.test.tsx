@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { push } from '@/app/navigator';
+import { push } from '@/frame/navigator';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { dropConnection, failWith, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';

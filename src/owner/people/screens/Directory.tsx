@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactE
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { OwnerColors } from '@/owner/cards/chart-points';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
 import type { EmployeeDatum } from '../directory-models';
 import { EmployeListController, type DirectoryList } from '../directory-controllers';
 import { Directory, type PersonLines } from './Directory';

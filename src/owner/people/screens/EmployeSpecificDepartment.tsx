@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useController } from '@/app/NavigatorHost';
+import { useController } from '@/frame/NavigatorHost';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { SpecificEmployeListController } from '../directory-controllers';

@@ -2,7 +2,7 @@
 // retry, the empty picture, or the rows.
 import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { EmptyView } from '@/core/widgets/EmptyView';

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { ellipsis } from '@/core/widgets/looks';

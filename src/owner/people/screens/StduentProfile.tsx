@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { calendarOutline, callOutline, locationOutline, mailOutline, schoolOutline } from 'ionicons/icons';
-import { useController } from '@/app/NavigatorHost';
+import { useController } from '@/frame/NavigatorHost';
 import { monthYearLabel } from '@/owner/cards/date-labels';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { CustomAttdCard } from '@/owner/cards/StatCards';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { ellipsis } from '@/core/widgets/looks';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import { StudentClassController } from '../controllers';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
 import type { StudentDatum } from '../directory-models';
 import { StudentListController } from '../directory-controllers';
 import { Directory } from './Directory';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useController } from '@/app/NavigatorHost';
+import { useController } from '@/frame/NavigatorHost';
 import { StudenttodaystatusController } from '../controllers';
 import { TodayOverview } from './TodayOverview';
 

@@ -3,7 +3,7 @@
 // it anew and loads again.
 import { useId, useRef, useState, type CSSProperties, type ReactElement, type TouchEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { sp } from '@/app/sizing';
+import { sp } from '@/frame/sizing';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import '@/owner/chrome/owner.css';

@@ -9,7 +9,7 @@ import {
   ribbonOutline,
   briefcaseOutline,
 } from 'ionicons/icons';
-import { useController } from '@/app/NavigatorHost';
+import { useController } from '@/frame/NavigatorHost';
 import { monthYearLabel } from '@/owner/cards/date-labels';
 import { CustomAttdCard } from '@/owner/cards/StatCards';
 import { TeacherProfileController } from '../profile-controllers';

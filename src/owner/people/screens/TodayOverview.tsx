@@ -3,7 +3,7 @@
 // than show a made-up week.
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { EmptyView } from '@/core/widgets/EmptyView';

@@ -5,7 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen } from '../../../../tests/render';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { signInFamily } from '@/parent/shared/test-support';
 import { AttendanceController } from '../controllers';
 import { AttandanceTabbarClass } from './AttandanceTabbarClass';

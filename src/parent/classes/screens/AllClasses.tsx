@@ -1,9 +1,9 @@
 // The child's class history: one row per subject; a row opens that subject's sessions.
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { push } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';

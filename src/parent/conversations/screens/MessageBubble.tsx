@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import type { DateTimeValue } from '@/core/dates';
 import { messageTime } from '../time-label';
 

@@ -1,8 +1,8 @@
 // The child's upcoming exams, last of the reply first.
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';

@@ -1,6 +1,6 @@
 // The voucher card's loading placeholder: four glimmering lines of bars.
 import type { ReactElement } from 'react';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { shimmerBar, ShimmerCard } from './shimmer-card';
 
 const SINGLE_BARS = [30, 40, 60];

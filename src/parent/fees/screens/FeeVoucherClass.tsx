@@ -2,8 +2,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { calendarNumberOutline } from 'ionicons/icons';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

@@ -1,6 +1,6 @@
 // The summary chart's loading placeholder: a disc beside a three-line legend, each shape glimmering.
 import type { ReactElement } from 'react';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { ShimmerBox } from '@/core/widgets/ShimmerEffect';
 import { GREY, shimmerBar, ShimmerCard } from './shimmer-card';
 

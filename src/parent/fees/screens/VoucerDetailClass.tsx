@@ -13,10 +13,10 @@ import {
   receiptOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { pop, waitForAWhile } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
-import { useBackHandler, useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { pop, waitForAWhile } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
+import { useBackHandler, useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { GlobalFilesController } from '@/core/files/files-controller';

@@ -1,4 +1,4 @@
-import { push, waitForAWhile } from '@/app/navigator';
+import { push, waitForAWhile } from '@/frame/navigator';
 import type { VouchersList } from '../models';
 import { VoucerDetailClass } from './VoucerDetailClass';
 

@@ -1,6 +1,6 @@
 // The card both fee placeholders glimmer in, and their grey bar.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { w } from '@/app/sizing';
+import { w } from '@/frame/sizing';
 import { ShimmerBox } from '@/core/widgets/ShimmerEffect';
 
 export const GREY = '#E0E0E0';

@@ -13,9 +13,9 @@ import {
   readerOutline,
   schoolOutline,
 } from 'ionicons/icons';
-import { pop, push, waitForAWhile, type NavOptions } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { pop, push, waitForAWhile, type NavOptions } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { toTitleCase } from '@/core/format';
 import { log } from '@/core/log';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { barChartOutline, informationCircleOutline } from 'ionicons/icons';
-import { sp, w } from '@/app/sizing';
+import { sp, w } from '@/frame/sizing';
 import type { ChartData } from '@/core/chart-data';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { back, navStore } from '@/app/navigator';
-import { find } from '@/app/registry';
-import { feedback } from '@/app/feedback';
+import { back, navStore } from '@/frame/navigator';
+import { find } from '@/frame/registry';
+import { feedback } from '@/frame/feedback';
 import { parentSession } from '@/core/session/parent-session';
 import { NewsAndEventController } from '@/parent/news/controllers';
 import { TodayClassesController } from '@/parent/today/controllers';

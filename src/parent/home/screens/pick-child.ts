@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { push, waitForAWhile } from '@/app/navigator';
+import { push, waitForAWhile } from '@/frame/navigator';
 import { parentSession } from '@/core/session/parent-session';
 import type { Student } from '../models';
 import { decodePhoto } from '../photo';

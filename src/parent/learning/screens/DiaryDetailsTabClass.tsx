@@ -10,9 +10,9 @@ import {
   videocamOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { push } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { push } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { imageDataUrl } from '@/platform/base64';

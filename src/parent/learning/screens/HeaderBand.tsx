@@ -3,8 +3,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { pop } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { pop } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';

@@ -2,8 +2,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';

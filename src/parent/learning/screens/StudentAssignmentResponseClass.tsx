@@ -1,9 +1,9 @@
 // One assignment as recorded for the child, and the way to the answer page.
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { push } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, folderOpenOutline } from 'ionicons/icons';
-import { push } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { push } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { parentSession } from '@/core/session/parent-session';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';

@@ -1,8 +1,8 @@
 // What the teacher wrote in the subject diary for one class period of the child.
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { log } from '@/core/log';
 import type { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';

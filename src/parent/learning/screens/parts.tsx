@@ -4,7 +4,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppColors } from '@/core/theme/parent-colors';
 import { close } from 'ionicons/icons';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import '../learning.css';

@@ -3,8 +3,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, refresh } from 'ionicons/icons';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

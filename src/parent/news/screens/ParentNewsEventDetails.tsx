@@ -1,8 +1,8 @@
 // One news item: its title, its date and its description (server HTML, sanitised).
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ddMMMyyyy, parseDateTime } from '@/core/dates';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';

@@ -1,9 +1,9 @@
 // The child's notifications: one load per opening of the screen; a card opens its detail.
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ddMMMyyyy } from '@/core/dates';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';

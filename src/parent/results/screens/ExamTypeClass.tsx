@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
+import { push } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
 import { Utilities } from '@/core/utilities';
 import { ExamTypeController } from '../controllers';
 import { ResultPage } from './parts';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
+import { useController } from '@/frame/NavigatorHost';
 import { FinalResultController } from '../controllers';
 import { ResultPage } from './parts';
 import { TableBody } from './TableBody';

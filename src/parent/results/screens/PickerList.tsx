@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { h } from '@/app/sizing';
+import { h } from '@/frame/sizing';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import type { ResultRowsLike } from '../controllers';

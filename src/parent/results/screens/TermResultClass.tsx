@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { push } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h } from '@/app/sizing';
+import { push } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h } from '@/frame/sizing';
 import { Utilities } from '@/core/utilities';
 import { TermsController } from '../controllers';
 import { ResultPage } from './parts';

@@ -2,7 +2,7 @@
 // child's frame, and the table of marks under its column chart.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';

@@ -4,7 +4,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoUrl, dropConnection, server } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { parentSession } from '@/core/session/parent-session';
 import { signInFamily } from '@/parent/shared/test-support';
 import { ResultMainScreen } from './ResultMainScreen';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '@/app/feedback';
-import { useController } from '@/app/NavigatorHost';
-import { pop } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { showToast } from '@/frame/feedback';
+import { useController } from '@/frame/NavigatorHost';
+import { pop } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { toTitleCase } from '@/core/format';
 import { AppColors } from '@/core/theme/app-colors';
 import { wait } from '@/core/utilities';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
-import { feedback } from '@/app/feedback';
-import { navStore } from '@/app/navigator';
+import { feedback } from '@/frame/feedback';
+import { navStore } from '@/frame/navigator';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
 import { demoUrl, failWith, recordRequests } from '../../../../tests/msw';

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { options } from 'ionicons/icons';
-import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { showToast } from '@/frame/feedback';
+import { waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';

@@ -1,7 +1,7 @@
 // One class period's attendance: loaded by the subject hub, edited and saved by the subject
 // attendance screen, drawn by the hub's chart.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { showToast } from '@/app/feedback';
+import { showToast } from '@/frame/feedback';
 import { ChartData } from '@/core/chart-data';
 import { byNumber, byText, countStatuses, moveStatus, type Status } from '@/teacher/attendance/marking';
 import { SubjectAttendanceResponse, type Detail } from '@/teacher/attendance/subject/models';

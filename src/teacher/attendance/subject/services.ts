@@ -1,7 +1,7 @@
 // Requests of one class period's attendance. Each returns the decoded reply (or 200) or a message
 // text; none throws.
-import { portalUrls } from '@/app/config';
-import { find, isRegistered } from '@/app/registry';
+import { portalUrls } from '@/config';
+import { find, isRegistered } from '@/frame/registry';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';

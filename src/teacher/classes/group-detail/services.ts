@@ -1,5 +1,5 @@
 // The timetable-group lookup. Both ways go through the teacher client (headers, 30 s limit, renewal).
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { log } from '@/core/log';

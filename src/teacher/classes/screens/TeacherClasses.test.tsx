@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { navStore } from '@/app/navigator';
+import { navStore } from '@/frame/navigator';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { DataResponse } from '@/teacher/classes/group-detail/controllers';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { TeacherClassesController } from '@/teacher/classes/controllers';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';

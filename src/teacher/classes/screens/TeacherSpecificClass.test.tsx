@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { navStore } from '@/app/navigator';
+import { navStore } from '@/frame/navigator';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { TeacherSpecificClass } from '@/teacher/classes/screens/TeacherSpecificClass';

@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';

@@ -1,8 +1,8 @@
 // The attachments of one diary entry: loading and sorting them into pictures, documents and video
 // links, adding and uploading new ones, testing a video link, deleting, downloading and opening.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { put } from '@/app/registry';
-import { showSnackBar, showToast } from '@/app/feedback';
+import { put } from '@/frame/registry';
+import { showSnackBar, showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
 import { DocumentsFile } from '@/core/files/documents-file';

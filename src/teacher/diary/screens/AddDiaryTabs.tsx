@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
+import { h, sp, w } from '@/frame/sizing';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
+import { h, w } from '@/frame/sizing';
 import { parseDdMMMyyyy } from '@/core/dates';
 import { HtmlEditorController, HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { HtmlView } from '@/core/widgets/HtmlView';

@@ -12,9 +12,9 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';

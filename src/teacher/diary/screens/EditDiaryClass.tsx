@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { pop } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { pop } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
+import { h, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { ShortInfo } from '@/core/widgets/ShortInfo';

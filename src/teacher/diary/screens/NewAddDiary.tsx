@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { pop } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { pop } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
+import { h, w } from '@/frame/sizing';
 import { HtmlEditorController, HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
-import { feedback } from '@/app/feedback';
-import { navStore, pop, push } from '@/app/navigator';
-import { find } from '@/app/registry';
+import { feedback } from '@/frame/feedback';
+import { navStore, pop, push } from '@/frame/navigator';
+import { find } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AddDairyController, ShowDairyController, SubDiaryTabController } from '@/teacher/diary/controllers';

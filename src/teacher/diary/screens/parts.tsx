@@ -3,7 +3,7 @@
 import { memo, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { h, sp, w } from '@/app/sizing';
+import { h, sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CurvePainter } from '@/core/widgets/painters';
 import { HtmlView } from '@/core/widgets/HtmlView';

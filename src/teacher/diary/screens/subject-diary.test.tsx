@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { Editor } from '@tiptap/react';
-import { feedback } from '@/app/feedback';
-import { find } from '@/app/registry';
+import { feedback } from '@/frame/feedback';
+import { find } from '@/frame/registry';
 import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
 import { loadHtmlEditor } from '@/core/widgets/HtmlEditorWidget';
 import { teacherSession } from '@/core/session/teacher-session';

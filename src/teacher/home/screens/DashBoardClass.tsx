@@ -12,10 +12,10 @@ import {
   schoolOutline,
   starOutline,
 } from 'ionicons/icons';
-import { replaceAll, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { isRegistered } from '@/app/registry';
-import { h, w } from '@/app/sizing';
+import { replaceAll, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { isRegistered } from '@/frame/registry';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import {

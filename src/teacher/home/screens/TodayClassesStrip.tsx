@@ -6,9 +6,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y, Autoplay, EffectCreative } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
-import { push, waitForAWhile } from '@/app/navigator';
+import { push, waitForAWhile } from '@/frame/navigator';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import {

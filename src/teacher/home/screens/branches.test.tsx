@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { back, navStore } from '@/app/navigator';
-import { put } from '@/app/registry';
+import { back, navStore } from '@/frame/navigator';
+import { put } from '@/frame/registry';
 import { LoginController, type TeacherData } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
 import { demo } from '../../../../tests/msw';

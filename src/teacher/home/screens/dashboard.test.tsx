@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { back, navStore } from '@/app/navigator';
-import { find, put } from '@/app/registry';
+import { back, navStore } from '@/frame/navigator';
+import { find, put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { memoryPlatform } from '../../../../tests/render';
 import { NewsAndEventController } from '@/teacher/news/controllers';

@@ -1,7 +1,7 @@
 // A quick second tap on the portal's rows and tiles opens nothing more: one page, one request.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { LoginController, type TeacherData } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
 import { demo, demoUrl, recordRequests } from '../../../../tests/msw';

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { navStore } from '@/app/navigator';
-import { find } from '@/app/registry';
+import { navStore } from '@/frame/navigator';
+import { find } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { memoryPlatform } from '../../../../tests/render';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { teacherSession } from '@/core/session/teacher-session';
 import {

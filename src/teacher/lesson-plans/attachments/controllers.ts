@@ -1,6 +1,6 @@
 // The plan text and the attachments of one lesson-plan topic: load, pick, upload, record, delete.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { showSnackBar } from '@/app/feedback';
+import { showSnackBar } from '@/frame/feedback';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { FileUploadService } from '@/core/files/services';

@@ -1,6 +1,6 @@
 // Requests about one lesson-plan topic: its attachments, recording an uploaded file, deleting an
 // attachment and its plan text. Each gives the decoded reply or a message text; none throws.
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import type { UploadFileResponse } from '@/core/files/documents-file';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';

@@ -2,10 +2,10 @@ import { useEffect, useId, useState, type CSSProperties, type ReactElement } fro
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chevronDown } from 'ionicons/icons';
-import { replace } from '@/app/navigator';
-import { useController, useRouteId } from '@/app/NavigatorHost';
-import { put } from '@/app/registry';
-import { h, sp, w } from '@/app/sizing';
+import { replace } from '@/frame/navigator';
+import { useController, useRouteId } from '@/frame/NavigatorHost';
+import { put } from '@/frame/registry';
+import { h, sp, w } from '@/frame/sizing';
 import { ownerSession } from '@/core/session/owner-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextEditingController } from '@/core/text-editing-controller';

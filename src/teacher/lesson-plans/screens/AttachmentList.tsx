@@ -4,8 +4,8 @@ import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 're
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { add } from 'ionicons/icons';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';

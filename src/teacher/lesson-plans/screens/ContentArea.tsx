@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import type { EmployeeLessonplanDetailsController } from '@/teacher/lesson-plans/attachments/controllers';
 import { RetryView } from '@/teacher/lesson-plans/screens/parts';

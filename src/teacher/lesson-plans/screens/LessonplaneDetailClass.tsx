@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactElement } fro
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { add } from 'ionicons/icons';
-import { push, replace, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { push, replace, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';

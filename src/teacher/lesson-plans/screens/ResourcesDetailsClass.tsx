@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { AppBar } from '@/core/widgets/AppBar';

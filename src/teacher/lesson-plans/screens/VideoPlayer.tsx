@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { pop } from '@/app/navigator';
-import { useBackHandler } from '@/app/NavigatorHost';
+import { pop } from '@/frame/navigator';
+import { useBackHandler } from '@/frame/NavigatorHost';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { webViewTitle } from '@/core/media/OpenWebView';
 import { AppColors } from '@/core/theme/app-colors';

@@ -12,9 +12,9 @@ import {
   refresh,
   trash,
 } from 'ionicons/icons';
-import { config } from '@/app/config';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { config } from '@/config';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';

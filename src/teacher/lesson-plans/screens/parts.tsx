@@ -2,8 +2,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, refresh } from 'ionicons/icons';
-import { pop, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { pop, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

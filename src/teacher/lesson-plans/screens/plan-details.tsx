@@ -2,8 +2,8 @@
 // and the attachments of one lesson plan, loaded together, and the strip that names class and subject.
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { sp } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { sp } from '@/frame/sizing';
 import {
   EmployeeLessonplanDetailsController,
   LessonPlanUploadAttachementController,

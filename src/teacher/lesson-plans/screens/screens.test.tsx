@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { demo } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../../tests/render';
-import { navStore, pop } from '@/app/navigator';
+import { navStore, pop } from '@/frame/navigator';
 import { ownerSession } from '@/core/session/owner-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AddLessonPlaneClass } from '@/teacher/lesson-plans/screens/AddLessonPlaneClass';
@@ -115,7 +115,7 @@ describe('VideoPlayer', () => {
   ])('%s: the phone is put back upright when the page goes', async (_n, fullScreen, modes) => {
     renderScreen(<LessonPlanClasses />);
     await screen.findByRole('list', { name: 'Lesson plan subjects' });
-    const { push } = await import('@/app/navigator');
+    const { push } = await import('@/frame/navigator');
     void push(<VideoPlayer url="https://videos.example/watch/abc" fullScreen={fullScreen} />);
     expect(await screen.findByTitle('Video')).toHaveAttribute('src', 'https://videos.example/watch/abc');
     await pop();

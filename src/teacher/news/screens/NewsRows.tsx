@@ -1,8 +1,8 @@
 // The rows of news and events, shared by the branch picker's news card and the dashboard's upcoming
 // events: the windowed list of records with dividers between them, and the glimmering placeholder rows.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { dayMonthYear } from '@/core/dates';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

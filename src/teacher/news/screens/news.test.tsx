@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
-import { put } from '@/app/registry';
+import { put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '../controllers';
 import { NewsCard } from './NewsCard';
@@ -123,7 +123,7 @@ describe('NewAndEventDetail', () => {
 });
 
 async function showCardPushDetail(): Promise<void> {
-  const { push } = await import('@/app/navigator');
+  const { push } = await import('@/frame/navigator');
   void push(<NewAndEventDetail newsId="news-9003" />);
   expect(
     await screen.findByRole('heading', { level: 2, name: 'Parent-Teacher Meeting' }),

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { when } from 'mobx';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
-import { find } from '@/app/registry';
+import { find } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { NotificationController } from '@/teacher/notifications/controllers';
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';

@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { push, waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, spPixels, w } from '@/app/sizing';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, spPixels, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';

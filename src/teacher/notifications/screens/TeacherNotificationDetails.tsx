@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { h, w } from '@/app/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import type { Conversation } from '@/teacher/notifications/models';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, ty
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';

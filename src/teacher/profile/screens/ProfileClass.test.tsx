@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, server } from '../../../../tests/msw';
 import { renderScreen, screen } from '../../../../tests/render';
-import { find, put } from '@/app/registry';
+import { find, put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { pop } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
+import { pop } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
 import { teacherSession } from '@/core/session/teacher-session';
 import {

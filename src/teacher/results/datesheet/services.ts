@@ -1,4 +1,4 @@
-import { portalUrls } from '@/app/config';
+import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { showToast } from '@/app/feedback';
+import { showToast } from '@/frame/feedback';
 import { TextEditingController } from '@/core/text-editing-controller';
 import { teacherSession } from '@/core/session/teacher-session';
 import {

@@ -1,6 +1,6 @@
 // The result details load and the two whole-sheet saves.
-import { portalUrls } from '@/app/config';
-import { find } from '@/app/registry';
+import { portalUrls } from '@/config';
+import { find } from '@/frame/registry';
 import { teacherClient } from '@/core/http/portal-clients';
 import { queryString } from '@/core/http/query';
 import { isResponse } from '@/core/http/types';

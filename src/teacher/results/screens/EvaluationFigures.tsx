@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { w, h } from '@/app/sizing';
+import { w, h } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import type { ResultItem } from '@/teacher/results/details/models';
 import { EDITOR_LINE } from '@/teacher/results/screens/parts';

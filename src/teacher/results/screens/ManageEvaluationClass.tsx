@@ -1,9 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { showToast } from '@/frame/feedback';
+import { waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '@/app/feedback';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { showToast } from '@/frame/feedback';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

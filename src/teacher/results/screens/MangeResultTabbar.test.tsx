@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { demo } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen } from '../../../../tests/render';
-import { feedback } from '@/app/feedback';
+import { feedback } from '@/frame/feedback';
 import { teacherSession } from '@/core/session/teacher-session';
 import { selectedGroup } from '@/teacher/results/controllers';
 import { MangeResultTabbar } from '@/teacher/results/screens/MangeResultTabbar';

@@ -9,8 +9,8 @@ import {
   options,
   personOutline,
 } from 'ionicons/icons';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';

@@ -3,10 +3,10 @@
 // layout (close, who, the tab's own fields, remarks, previous / save / next).
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '@/app/feedback';
-import { waitForAWhile } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { showToast } from '@/frame/feedback';
+import { waitForAWhile } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';
 import type { ResultItem } from '@/teacher/results/details/models';

@@ -1,8 +1,8 @@
 // The resources of one class period: documents, pictures and video links, loaded, added (uploaded to
 // the content server, then recorded against the period's resource record) and deleted.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { put } from '@/app/registry';
-import { showSnackBar } from '@/app/feedback';
+import { put } from '@/frame/registry';
+import { showSnackBar } from '@/frame/feedback';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { isWebLink } from '@/core/files/trusted-hosts';

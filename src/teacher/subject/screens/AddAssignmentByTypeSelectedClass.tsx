@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { showSnackBar } from '@/app/feedback';
-import { useController } from '@/app/NavigatorHost';
-import { push } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { showSnackBar } from '@/frame/feedback';
+import { useController } from '@/frame/NavigatorHost';
+import { push } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { DropdownBtn } from '@/core/widgets/DropdownBtn';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { pop } from '@/app/navigator';
-import { showToast } from '@/app/feedback';
-import { h, w } from '@/app/sizing';
+import { pop } from '@/frame/navigator';
+import { showToast } from '@/frame/feedback';
+import { h, w } from '@/frame/sizing';
 import { linkStatus } from '@/core/http/link-status';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import type { TextEditingController } from '@/core/text-editing-controller';

@@ -9,10 +9,10 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { config } from '@/app/config';
-import { useController } from '@/app/NavigatorHost';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { config } from '@/config';
+import { useController } from '@/frame/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';

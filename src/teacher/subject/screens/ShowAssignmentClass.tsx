@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

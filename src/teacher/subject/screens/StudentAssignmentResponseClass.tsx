@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';

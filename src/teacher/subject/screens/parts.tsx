@@ -2,8 +2,8 @@
 import { useRef, useState, type ReactElement, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
-import { pop, waitForAWhile } from '@/app/navigator';
-import { h, w } from '@/app/sizing';
+import { pop, waitForAWhile } from '@/frame/navigator';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ellipsis, tinted } from '@/core/widgets/looks';
 import { AppColors } from '@/core/theme/app-colors';

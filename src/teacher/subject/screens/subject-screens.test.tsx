@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { navStore } from '@/app/navigator';
+import { navStore } from '@/frame/navigator';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import { ResourcesClass } from '@/teacher/subject/screens/ResourcesClass';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { find } from '@/app/registry';
-import { h, w } from '@/app/sizing';
+import { find } from '@/frame/registry';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';

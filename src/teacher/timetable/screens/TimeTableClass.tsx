@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties, type ReactElement, type UIEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { sp, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppColors } from '@/core/theme/app-colors';
 import { TimetableController } from '@/teacher/timetable/controllers';

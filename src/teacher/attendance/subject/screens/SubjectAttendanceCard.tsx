@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/NavigatorHost';
-import { push, waitForAWhile } from '@/app/navigator';
-import { h, sp, spPixels, w } from '@/app/sizing';
+import { useController } from '@/frame/NavigatorHost';
+import { push, waitForAWhile } from '@/frame/navigator';
+import { h, sp, spPixels, w } from '@/frame/sizing';
 import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/core/theme/app-colors';
 import { EChart, type EChartsOption } from '@/core/widgets/Chart';

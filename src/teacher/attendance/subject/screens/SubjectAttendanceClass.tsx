@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '@/app/feedback';
-import { useController } from '@/app/NavigatorHost';
-import { pop, waitForAWhile } from '@/app/navigator';
-import { h, sp, w } from '@/app/sizing';
+import { showToast } from '@/frame/feedback';
+import { useController } from '@/frame/NavigatorHost';
+import { pop, waitForAWhile } from '@/frame/navigator';
+import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/core/theme/app-colors';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configure, fireEvent, waitFor, within } from '@testing-library/react';
-import { feedback } from '@/app/feedback';
-import { navStore } from '@/app/navigator';
+import { feedback } from '@/frame/feedback';
+import { navStore } from '@/frame/navigator';
 import { ddMMMyyyy } from '@/core/dates';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { showSnackBar } from '@/app/feedback';
-import { pop, push } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, w } from '@/app/sizing';
+import { showSnackBar } from '@/frame/feedback';
+import { pop, push } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { DropdownBtn } from '@/core/widgets/DropdownBtn';

@@ -2,10 +2,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { find } from '@/app/registry';
-import { pop } from '@/app/navigator';
-import { useController } from '@/app/NavigatorHost';
-import { h, sp, w } from '@/app/sizing';
+import { find } from '@/frame/registry';
+import { pop } from '@/frame/navigator';
+import { useController } from '@/frame/NavigatorHost';
+import { h, sp, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

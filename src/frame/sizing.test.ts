@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { spPixels } from '@/app/sizing';
+import { spPixels } from '@/frame/sizing';
 
 describe('spPixels', () => {
   afterEach(() => document.querySelector('.app-shell')?.remove());

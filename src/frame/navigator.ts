@@ -3,7 +3,7 @@
 // the registry when routes leave.
 import type { ReactElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { releaseRoute, setRouteResolver } from '@/app/registry';
+import { releaseRoute, setRouteResolver } from '@/frame/registry';
 
 export type Transition = 'leftToRight' | 'rightToLeft' | 'downToUp' | 'fade' | 'default';
 

@@ -15,7 +15,7 @@ async function fresh() {
   const teacherColors = (await import('@/core/theme/app-colors')).AppColors;
   const parentColors = (await import('@/core/theme/parent-colors')).AppColors;
   const { ImageResources } = await import('@/core/theme/images');
-  const { portalUrls } = await import('@/app/config');
+  const { portalUrls } = await import('@/config');
   return {
     SelectTheme,
     teacher,

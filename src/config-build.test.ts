@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { contentSecurityPolicy, isDemoBuild, productionProblems } from '../../scripts/app-settings';
+import { contentSecurityPolicy, isDemoBuild, productionProblems } from '../scripts/app-settings';
 
 const SCHOOL = {
   VITE_AUTH_BASE_URL: 'https://auth.school.test/api',

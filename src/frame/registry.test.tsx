@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { find, isRegistered, put, remove } from '@/app/registry';
-import { navStore, pop, push, replace, replaceAll, back, depth, addBackHandler } from '@/app/navigator';
+import { find, isRegistered, put, remove } from '@/frame/registry';
+import { navStore, pop, push, replace, replaceAll, back, depth, addBackHandler } from '@/frame/navigator';
 import { renderScreen, stackNames } from '../../tests/render';
 
 class Counter {

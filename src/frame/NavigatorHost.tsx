@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { addBackHandler, navStore, type BackHandler, type Route } from '@/app/navigator';
-import { put, type Ctor, type PutOptions } from '@/app/registry';
+import { addBackHandler, navStore, type BackHandler, type Route } from '@/frame/navigator';
+import { put, type Ctor, type PutOptions } from '@/frame/registry';
 import './navigator.css';
 
 const RouteContext = createContext<string | null>(null);
