@@ -1,4 +1,6 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 
 /** What a screen reads of a controller while it loads. */
 export interface Loadable {
@@ -6,24 +8,78 @@ export interface Loadable {
   error: string;
 }
 
+/** A load's flags on their own, for a controller with several independent loads. */
+export class LoadState implements Loadable {
+  isLoading = false;
+  error = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+// The latest load of each target; an earlier one that ends later changes nothing.
+const tickets = new WeakMap<Loadable, number>();
+
+export interface LoadOptions {
+  /** Empty the error text when the load starts (a retry hides the old failure at once). */
+  clearError?: boolean;
+  /** The text when the request or `onData` throws. */
+  failure?: string;
+}
+
 /**
  * One load of a controller: `isLoading` is set for its duration, a failure text goes to `error`,
- * a decoded reply to `onData`. Call it from the controller's action, so the flags set before the
- * request are set inside that action. Gives the service's result back.
+ * a decoded reply to `onData`. Only the latest load of a target counts: when a newer one started
+ * meanwhile, this one's reply is dropped and the flag left to the newer one. Whatever throws on the
+ * way (the request, `onData`) ends as `failure` with the flag cleared. Call it from the controller's
+ * action, so the flags set before the request are set inside that action. Gives the service's result
+ * back (or the failure text).
  */
 export async function runLoad<T>(
   target: Loadable,
   request: () => Promise<T | string>,
   onData: (data: T) => void,
-  options: { clearError?: boolean } = {},
+  options: LoadOptions = {},
 ): Promise<T | string> {
-  if (options.clearError) target.error = '';
-  target.isLoading = true;
-  const result = await request();
+  const ticket = (tickets.get(target) ?? 0) + 1;
+  tickets.set(target, ticket);
+  const failure = options.failure ?? Failures.somethingWentWrong;
   runInAction(() => {
-    if (typeof result === 'string') target.error = result;
-    else onData(result);
-    target.isLoading = false;
+    if (options.clearError) target.error = '';
+    target.isLoading = true;
+  });
+  let result: T | string;
+  try {
+    result = await request();
+  } catch (e) {
+    log('load failed: ' + String(e));
+    result = failure;
+  }
+  if (tickets.get(target) !== ticket) return result;
+  runInAction(() => {
+    try {
+      if (typeof result === 'string') target.error = result;
+      else onData(result);
+    } catch (e) {
+      log('load failed: ' + String(e));
+      target.error = failure;
+      result = failure;
+    } finally {
+      target.isLoading = false;
+    }
   });
   return result;
+}
+
+const latest = new WeakMap<object, number>();
+
+/**
+ * Starts a new "latest" request of `target` (a controller, a field's key object) and answers, when
+ * its reply comes, whether it is still the latest: for loads and checks that are not `runLoad`s.
+ */
+export function newestLoad(target: object): () => boolean {
+  const ticket = (latest.get(target) ?? 0) + 1;
+  latest.set(target, ticket);
+  return () => latest.get(target) === ticket;
 }

@@ -1,48 +1,19 @@
 // Helpers for decoding replies whose keys come in two casings.
-import { z } from 'zod';
-import { log } from '@/core/log';
+import type { z } from 'zod';
+import { fields, readKey } from '@/core/reply/keys';
 
 /** The value under the first key present (not undefined), in the order given. */
 export function pickKey(obj: Record<string, unknown>, ...keys: string[]): unknown {
-  for (const k of keys) if (obj[k] !== undefined) return obj[k];
-  return undefined;
+  return readKey(obj, keys);
 }
 
 /** An object schema whose fields are read from several key spellings, first found wins. */
-export function dualKeys<T extends z.ZodRawShape>(
-  shape: T,
-  keys: { [K in keyof T]: string[] },
-): z.ZodType<z.infer<z.ZodObject<T>>> {
-  return z.preprocess((raw) => {
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return raw;
-    const src = raw as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const field of Object.keys(keys)) out[field] = pickKey(src, ...keys[field as keyof T]);
-    return out;
-  }, z.object(shape)) as unknown as z.ZodType<z.infer<z.ZodObject<T>>>;
-}
+export const dualKeys = fields;
 
 /** The missing identifier some requests send. */
 export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
-/**
- * Decodes JSON text with a schema; a failure (not JSON, a wrong type) is logged and comes back as a
- * message text.
- */
-export function decodeJson<T>(
-  text: string,
-  schema: z.ZodType<T>,
-  failure = 'Something went wrong',
-): T | string {
-  try {
-    const parsed = schema.safeParse(JSON.parse(text));
-    if (parsed.success) return parsed.data;
-    log(`decoding failed: ${parsed.error.message}`);
-  } catch (e) {
-    log(`decoding failed: ${String(e)}`);
-  }
-  return failure;
-}
+export { decodeJson } from '@/core/reply/decode';
 
 /**
  * Lets the browser draw and take input before the rest of a long job. A message, not a timer: a

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { LoadState, runLoad } from '@/core/load';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('runLoad', () => {
+  it('keeps only the latest reply when an older one ends later', async () => {
+    const state = new LoadState();
+    const seen: string[] = [];
+    const first = deferred<string[] | string>();
+    const second = deferred<string[] | string>();
+    const a = runLoad(
+      state,
+      () => first.promise,
+      (d) => seen.push(...d),
+    );
+    const b = runLoad(
+      state,
+      () => second.promise,
+      (d) => seen.push(...d),
+    );
+    second.resolve(['new']);
+    await b;
+    expect(state.isLoading).toBe(false);
+    first.resolve('Connection timed out');
+    await a;
+    expect(seen).toEqual(['new']);
+    expect(state.error).toBe('');
+    expect(state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the request throws', () => Promise.reject(new Error('boom')), () => undefined],
+    [
+      'the reply handler throws',
+      () => Promise.resolve([1]),
+      () => {
+        throw new Error('bad row');
+      },
+    ],
+  ])('ends with the failure text and the flag cleared when %s', async (_n, request, onData) => {
+    const state = new LoadState();
+    const result = await runLoad<number[]>(state, request, onData, { failure: 'Not Found' });
+    expect(result).toBe('Not Found');
+    expect(state).toMatchObject({ isLoading: false, error: 'Not Found' });
+  });
+
+  it('empties an old failure at the start of a retry when asked', async () => {
+    const state = new LoadState();
+    state.error = 'Not Found';
+    const pending = deferred<number[] | string>();
+    const load = runLoad(
+      state,
+      () => pending.promise,
+      () => undefined,
+      { clearError: true },
+    );
+    expect(state).toMatchObject({ isLoading: true, error: '' });
+    pending.resolve([]);
+    await load;
+  });
+});

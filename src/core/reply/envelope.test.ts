@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { refusalOf } from '@/core/reply/envelope';
+
+const rule = { fallback: 'Failed to save data' };
+
+describe('refusalOf', () => {
+  it.each([
+    ['status word of success', { status: 'Ok', message: 'Saved' }, null],
+    ['success word in another case', { Status: 'OK' }, null],
+    ['other status word', { status: 'Error', message: 'Result is locked' }, 'Result is locked'],
+    ['other status, blank message', { status: 'Failed', message: '  ' }, 'Failed to save data'],
+    ['Pascal keys', { Status: 'Not Ok', Message: 'No session' }, 'No session'],
+    ['success false', { success: false, message: 'Refused' }, 'Refused'],
+    ['success true', { success: true }, null],
+    ['statusCode other than 200', { statusCode: '400', message: 'Bad week' }, 'Bad week'],
+    ['statusCode 200 as a number', { statusCode: 200 }, null],
+    ['boolean status false', { status: false }, 'Failed to save data'],
+    ['numeric status 500', { status: 500 }, 'Failed to save data'],
+    ['numeric status 200', { status: 200 }, null],
+    ['no outcome field', { data: [1, 2] }, null],
+  ])('%s', (_name, body, expected) => {
+    expect(refusalOf(JSON.stringify(body), rule)).toBe(expected);
+  });
+
+  it.each([
+    ['', null],
+    ['not json', null],
+    ['[1,2]', null],
+    ['"Saved"', null],
+  ])('a body that is not an object (%j) says nothing of its outcome', (body, expected) => {
+    expect(refusalOf(body, rule)).toBe(expected);
+  });
+
+  it('a call with its own success word refuses the usual one', () => {
+    expect(refusalOf('{"status":"Ok"}', { success: ['Submitted'], fallback: 'x' })).toBe('x');
+    expect(refusalOf('{"status":"submitted"}', { success: ['Submitted'], fallback: 'x' })).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+// Servers answer a refused save with HTTP 200 as often as with an error status: the body then says
+// so with a status word other than the call's success word, `success: false`, or a `statusCode`
+// other than 200. One reader decides, for every call, whether a 200 reply was a refusal.
+import { readKey } from '@/core/reply/keys';
+import { jsonObject } from '@/core/reply/decode';
+
+export interface RefusalRule {
+  /** The status words that mean success (compared without regard to case and outer blanks). */
+  success?: readonly string[];
+  /** The text when the reply refuses without a message of its own. */
+  fallback: string;
+}
+
+/** The words most calls answer a success with. */
+export const OK_WORDS = ['Ok', 'Success', 'Succeeded', 'true', '200'] as const;
+
+const STATUS_KEYS = ['status', 'Status'];
+const MESSAGE_KEYS = ['message', 'Message', 'msg', 'Msg'];
+const SUCCESS_KEYS = ['success', 'Success', 'isSuccess', 'IsSuccess'];
+const CODE_KEYS = ['statusCode', 'StatusCode'];
+
+const same = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** The reply's own message, when it gives a non-blank one. */
+export function replyMessage(body: string | Record<string, unknown>): string | null {
+  const obj = typeof body === 'string' ? jsonObject(body) : body;
+  if (!obj) return null;
+  const message = readKey(obj, MESSAGE_KEYS, { take: 'value' });
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * Why a 200 reply is a refusal — its message, else `rule.fallback` — or null when it is not one. A
+ * reply that says nothing of its outcome (no status, success flag or status code; not an object at
+ * all) is not a refusal: such calls answer a success with an empty or bare body.
+ */
+export function refusalOf(body: string, rule: RefusalRule): string | null {
+  const obj = jsonObject(body);
+  if (!obj) return null;
+  const reason = (): string => replyMessage(obj) ?? rule.fallback;
+  const success = readKey(obj, SUCCESS_KEYS, { take: 'value' });
+  if (success === false || (typeof success === 'string' && same(success, 'false'))) return reason();
+  const code = readKey(obj, CODE_KEYS, { take: 'value' });
+  if (code !== undefined && code !== null && String(code).trim() !== '200') return reason();
+  const status = readKey(obj, STATUS_KEYS, { take: 'value' });
+  if (typeof status === 'boolean') return status ? null : reason();
+  if (typeof status === 'number') return status >= 200 && status < 300 ? null : reason();
+  if (typeof status === 'string') {
+    const words = rule.success ?? OK_WORDS;
+    return words.some((w) => same(w, status)) ? null : reason();
+  }
+  return null;
+}

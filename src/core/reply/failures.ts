@@ -1,0 +1,16 @@
+// The failure texts the screens show, each in the casing its screen uses (servers and tests compare
+// them exactly, so the casings are values, not a style to normalise).
+export const Failures = {
+  /** An unreadable reply or an unexpected fault. */
+  somethingWentWrong: 'Something went wrong',
+  /** The same, as the learning screens that capitalise it write it. */
+  SomethingWentWrong: 'Something Went Wrong',
+  /** The own-attendance screen's spelling. */
+  SomeThingWentWrong: 'SomeThing went wrong',
+  /** A list reply that cannot be read as the list. */
+  notFound: 'Not Found',
+  /** The owner portal's unreadable reply. */
+  parse: 'Error parsing response to model',
+  /** The usual refusal of a save whose reply gives no reason. */
+  failedToSave: 'Failed to save data',
+} as const;
