@@ -1,3 +1,4 @@
+import '@/no-eval';
 // A page for the end-to-end tests only (built when VITE_E2E_HARNESS=1): the app's frame with an
 // attachment list over the shared file service, until a screen of the app uses it. The demo token
 // comes in the query (?token=...).

@@ -1,4 +1,6 @@
-// Snack bars and toasts: one queue each, shown by FeedbackHost.
+// Snack bars and toasts, shown by FeedbackHost. A newer message replaces the one on screen, and a
+// replaced message never comes back: a late "Please Wait" must not reappear over the success that
+// followed it. The lists keep the recent messages in the order they were given (what tests read).
 import { makeAutoObservable, runInAction } from 'mobx';
 
 export type SnackKind = 'error' | 'success' | 'connected' | 'disconnected' | 'alert' | 'info';
@@ -22,40 +24,59 @@ export interface Toast {
   position: 'bottom' | 'center' | 'top';
 }
 
+const KEPT = 50;
+
 class FeedbackStore {
   snacks: SnackBar[] = [];
   toasts: Toast[] = [];
+  /** The message on screen; only the newest one given can be. */
+  shownSnack: number | null = null;
+  shownToast: number | null = null;
 
   constructor() {
     makeAutoObservable(this);
   }
 
   get currentSnack(): SnackBar | undefined {
-    return this.snacks[0];
+    return this.snacks.find((s) => s.id === this.shownSnack);
   }
 
   get currentToast(): Toast | undefined {
-    return this.toasts[this.toasts.length - 1];
+    return this.toasts.find((t) => t.id === this.shownToast);
+  }
+
+  addSnack(snack: SnackBar): void {
+    this.snacks = [...this.snacks.slice(-(KEPT - 1)), snack];
+    this.shownSnack = snack.id;
+  }
+
+  addToast(toast: Toast): void {
+    this.toasts = [...this.toasts.slice(-(KEPT - 1)), toast];
+    this.shownToast = toast.id;
   }
 
   dismissSnack(id: number): void {
     this.snacks = this.snacks.filter((s) => s.id !== id);
+    if (this.shownSnack === id) this.shownSnack = null;
   }
 
   dismissToast(id: number): void {
     this.toasts = this.toasts.filter((t) => t.id !== id);
+    if (this.shownToast === id) this.shownToast = null;
   }
 
   clear(): void {
     this.snacks = [];
     this.toasts = [];
+    this.shownSnack = null;
+    this.shownToast = null;
   }
 }
 
 export const feedback = new FeedbackStore();
 let nextId = 1;
 
-/** Queues a snack bar; several in a row are shown one after the other. */
+/** Shows a snack bar in place of the one on screen. */
 export function showSnackBar(options: {
   title: string;
   message: string;
@@ -63,13 +84,11 @@ export function showSnackBar(options: {
   duration?: number;
 }): SnackBar {
   const snack: SnackBar = { id: nextId++, duration: options.duration ?? 3000, ...options };
-  runInAction(() => {
-    feedback.snacks = [...feedback.snacks, snack];
-  });
+  runInAction(() => feedback.addSnack(snack));
   return snack;
 }
 
-/** Shows a toast; "short" is 2 s, "long" 3.5 s. */
+/** Shows a toast in place of the one on screen; "short" is 2 s, "long" 3.5 s. */
 export function showToast(
   text: string,
   options: {
@@ -89,8 +108,6 @@ export function showToast(
     fontSize: options.fontSize,
     position: options.position ?? 'bottom',
   };
-  runInAction(() => {
-    feedback.toasts = [...feedback.toasts, toast];
-  });
+  runInAction(() => feedback.addToast(toast));
   return toast;
 }

@@ -14,6 +14,17 @@ export const test = base.extend<{ policyWatch: void }>({
       page.on('console', (m) => {
         if (CSP_VIOLATION.test(m.text())) violations.push(m.text());
       });
+      // A refusal that the page catches (a probe of `new Function`, say) logs nothing, but the
+      // document still hears of it.
+      await page.exposeFunction('__policyViolation', (line: string) => violations.push(line));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __policyViolation?: (l: string) => void }).__policyViolation;
+          report?.(
+            `Content Security Policy: ${e.effectiveDirective} refused ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`,
+          );
+        });
+      });
       await use();
       expect(violations, 'content security policy violations').toEqual([]);
     },

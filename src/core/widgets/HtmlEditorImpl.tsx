@@ -13,9 +13,7 @@ import { sanitizeHtml } from '@/core/widgets/HtmlView';
 import type { HtmlEditorController } from '@/core/widgets/HtmlEditorController';
 import { EditorToolbar } from '@/core/widgets/html-editor-toolbar';
 import './html-editor.css';
-
-export const INDENT_STEP_PX = 40;
-const MAX_INDENT = 8;
+import { INDENT_STEP_PX, MAX_INDENT } from '@/core/widgets/editor-styles';
 
 declare module '@tiptap/react' {
   interface Commands<ReturnType> {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { HtmlView, sanitizeHtml, withoutHandlers } from '@/core/widgets/HtmlView';
+import { HtmlView, sanitizeHtml, withoutBase, withoutHandlers } from '@/core/widgets/HtmlView';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -93,8 +93,28 @@ describe('inline styles of server HTML', () => {
       'text-align: center; font-style: italic; text-decoration: underline',
     ],
     ['a highlight colour', 'background-color: rgb(255, 255, 0)', 'background-color: rgb(255, 255, 0)'],
+    // What the app's own editor writes reads back as written, within the editor's bounds.
+    ['an editor font size', 'font-size: 18px', 'font-size: 18px'],
+    ['a font size past the editor list', 'font-size: 400px', null],
+    ['a font size in screen units', 'font-size: 50vw', null],
+    ['an editor font family', "font-family: 'Times New Roman'", 'font-family: "Times New Roman"'],
+    ['a font family of its own', 'font-family: Comic Sans MS', null],
+    ['an editor indent', 'margin-left: 80px', 'margin-left: 80px'],
+    ['an indent past the editor steps', 'margin-left: 2000px', null],
+    ['a negative indent', 'margin-left: -40px', null],
+    ['a font through a variable', 'font-size: var(--big)', null],
   ])('%s: keeps only %j', (_name, style, kept) => {
     expect(styleOf(`<p style="${style}">x</p>`)).toBe(kept);
+  });
+});
+
+describe('withoutBase', () => {
+  it.each([
+    ['<base href="https://evil.test/"><a href="x">x</a>', '<a href="x">x</a>'],
+    ['<p>a</p><BASE target="_top" href=\'https://e.test/?a>b\'/><p>b</p>', '<p>a</p><p>b</p>'],
+    ['<p>basement</p><baseline>', '<p>basement</p><baseline>'],
+  ])('%j loses its base element before any parse', (html, out) => {
+    expect(withoutBase(html)).toBe(out);
   });
 });
 

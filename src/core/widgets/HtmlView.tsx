@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import DOMPurify from 'dompurify';
+import { EDITOR_FONTS, EDITOR_FONT_SIZES, INDENT_STEP_PX, MAX_INDENT } from '@/core/widgets/editor-styles';
 
 // One purifier of our own, so the link rules below never leak into other users of DOMPurify.
 const purifier = DOMPurify(window);
@@ -20,13 +21,53 @@ const KEPT_STYLES = [
 ] as const;
 const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/;
 
+const px = (value: string): number | null => {
+  const m = /^(\d+(?:\.\d+)?)px$/.exec(value);
+  return m ? Number(m[1]) : null;
+};
+const FONT_NAMES = new Set(EDITOR_FONTS.map((f) => f.toLowerCase()));
+const MIN_FONT = Math.min(...EDITOR_FONT_SIZES);
+const MAX_FONT = Math.max(...EDITOR_FONT_SIZES);
+
+/**
+ * What the app's own editor writes, within its bounds: a font size of its list's range, a font
+ * family of its list, an indent of whole steps. Anything else of these properties goes.
+ */
+const EDITOR_STYLES: Record<string, (value: string) => boolean> = {
+  'font-size': (v) => {
+    const n = px(v);
+    return n !== null && n >= MIN_FONT && n <= MAX_FONT;
+  },
+  'font-family': (v) =>
+    v
+      .split(',')
+      .map((f) =>
+        f
+          .trim()
+          .replace(/^["']|["']$/g, '')
+          .toLowerCase(),
+      )
+      .every((f) => FONT_NAMES.has(f) || f === 'serif' || f === 'sans-serif' || f === 'monospace'),
+  'margin-left': (v) => {
+    const n = px(v);
+    return n !== null && n % INDENT_STEP_PX === 0 && n <= MAX_INDENT * INDENT_STEP_PX;
+  },
+};
+
 function keptStyle(node: Element): string {
   const style = (node as HTMLElement).style;
   if (!style) return '';
-  return KEPT_STYLES.map((prop) => [prop, style.getPropertyValue(prop).trim()] as const)
-    .filter(([, value]) => value !== '' && SAFE_STYLE_VALUE.test(value) && !/url\(|var\(/i.test(value))
-    .map(([prop, value]) => `${prop}: ${value}`)
-    .join('; ');
+  const safe = (value: string): boolean =>
+    value !== '' && SAFE_STYLE_VALUE.test(value) && !/url\(|var\(|expression/i.test(value);
+  const kept = KEPT_STYLES.map((prop) => [prop, style.getPropertyValue(prop).trim()] as const).filter(
+    ([, value]) => safe(value),
+  );
+  // Each editor property's own check admits only the editor's values.
+  const editor = Object.entries(EDITOR_STYLES)
+    .map(([prop, allowed]) => [prop, style.getPropertyValue(prop).trim(), allowed] as const)
+    .filter(([, value, allowed]) => value !== '' && allowed(value))
+    .map(([prop, value]) => [prop, value] as const);
+  return [...kept, ...editor].map(([prop, value]) => `${prop}: ${value}`).join('; ');
 }
 const IMAGE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i;
 
@@ -74,12 +115,23 @@ export function withoutHandlers(html: string): string {
   );
 }
 
+/** A `<base>` start tag anywhere in the text (with its attributes; quoted values may hold ">"). */
+const BASE_TAG = /<base(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+
+/**
+ * `<base>` elements taken out before any parse: the sanitizer drops them anyway, but parsing one
+ * already sets the parsed document's base address against the page's policy and files a violation.
+ */
+export function withoutBase(html: string): string {
+  return /<base/i.test(html) ? html.replace(BASE_TAG, '') : html;
+}
+
 /**
  * Server HTML made safe to show: no scripts, no handlers, links only to http(s), pictures kept, inline
  * styles cut to a few harmless properties.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(withoutHandlers(html), {
+  return purifier.sanitize(withoutBase(withoutHandlers(html)), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
@@ -92,6 +144,7 @@ export function sanitizeHtml(html: string): string {
       'iframe',
       'object',
       'embed',
+      'base',
     ],
     FORBID_ATTR: ['srcset', 'formaction', 'action'],
   });

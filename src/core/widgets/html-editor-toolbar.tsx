@@ -5,6 +5,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { image, link, list } from 'ionicons/icons';
 import type { Editor } from '@tiptap/react';
+import { EDITOR_FONT_SIZES, EDITOR_FONTS } from '@/core/widgets/editor-styles';
 
 const BLOCK_STYLES = [
   { value: 'p', label: 'Normal' },
@@ -12,8 +13,6 @@ const BLOCK_STYLES = [
   { value: 'pre', label: 'Code' },
   ...([1, 2, 3, 4, 5, 6] as const).map((level) => ({ value: `h${level}`, label: `Header ${level}` })),
 ];
-const FONTS = ['Arial', 'Courier New', 'Georgia', 'Impact', 'Tahoma', 'Times New Roman', 'Verdana'];
-const FONT_SIZES = [8, 9, 10, 11, 12, 14, 16, 18, 20, 24, 28, 36, 48];
 
 type Level = 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -316,14 +315,14 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
         label="Font name"
         value={fontFamily}
         unset="Default"
-        options={FONTS.map((f) => ({ value: f, label: f }))}
+        options={EDITOR_FONTS.map((f) => ({ value: f, label: f }))}
         onPick={(v) => (v ? run().setFontFamily(v).run() : run().unsetFontFamily().run())}
       />
       <StyleSelect
         label="Font size"
         value={fontSize}
         unset="Size"
-        options={FONT_SIZES.map((n) => ({ value: `${n}px`, label: String(n) }))}
+        options={EDITOR_FONT_SIZES.map((n) => ({ value: `${n}px`, label: String(n) }))}
         onPick={(v) => (v ? run().setFontSize(v).run() : run().unsetFontSize().run())}
       />
     </Fragment>,

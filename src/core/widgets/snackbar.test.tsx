@@ -1,25 +1,48 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
+import { showToast } from '@/frame/feedback';
 import { Utilities } from '@/core/utilities';
 import { PlaceholderScreen } from '@/core/widgets/PlaceholderScreen';
 import { renderScreen, snackText } from '../../../tests/render';
 
 describe('SnackBarWidget', () => {
-  it('shows the error and success bars in their colours, one after the other', async () => {
+  it('shows each bar in its colour as it comes, in place of the one before, which never returns', async () => {
     renderScreen(<PlaceholderScreen title="Home" />);
-    act(() => {
-      SnackBarWidget.getErrorSnackBar('Alert', 'First');
-      SnackBarWidget.getErrorSnackBar('Alert', 'Second');
-      SnackBarWidget.getSuccessSnackBar('Done', 'Saved');
-    });
-    expect(snackText()).toBe('Alert / First');
-    expect(document.querySelector<HTMLElement>('.snack-bar')!.style.background).toBe('rgb(244, 67, 54)');
-    act(() => (document.querySelector('.snack-body') as HTMLElement).click());
-    await waitFor(() => expect(snackText()).toBe('Alert / Second'));
-    act(() => (document.querySelector('.snack-body') as HTMLElement).click());
-    await waitFor(() => expect(snackText()).toBe('Done / Saved'));
+    const seen: string[] = [];
+    for (const show of [
+      () => SnackBarWidget.getErrorSnackBar('Alert', 'First'),
+      () => SnackBarWidget.getErrorSnackBar('Alert', 'Second'),
+      () => SnackBarWidget.getSuccessSnackBar('Done', 'Saved'),
+    ]) {
+      act(() => void show());
+      seen.push(snackText() ?? '');
+    }
+    expect(seen).toEqual(['Alert / First', 'Alert / Second', 'Done / Saved']);
     expect(document.querySelector<HTMLElement>('.snack-bar')!.style.background).toBe('rgb(56, 142, 60)');
+    act(() => (document.querySelector('.snack-body') as HTMLElement).click());
+    await waitFor(() => expect(document.querySelector('.snack-bar')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('.snack-bar')).toBeNull();
+  });
+
+  it('a toast over another leaves none behind when it goes', async () => {
+    vi.useFakeTimers();
+    try {
+      renderScreen(<PlaceholderScreen title="Home" />);
+      const shown: (string | undefined)[] = [];
+      for (const text of ['Please Wait', 'File Uploaded Successfully', 'Diary Updated Succesfully']) {
+        act(() => void showToast(text, { long: text === 'Please Wait' }));
+        shown.push(document.querySelector('.app-toast')?.textContent ?? undefined);
+      }
+      expect(shown).toEqual(['Please Wait', 'File Uploaded Successfully', 'Diary Updated Succesfully']);
+      await act(async () => void vi.advanceTimersByTime(2100));
+      expect(document.querySelector('.app-toast')).toBeNull();
+      await act(async () => void vi.advanceTimersByTime(5000));
+      expect(document.querySelector('.app-toast')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
