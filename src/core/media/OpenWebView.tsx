@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
+import { config } from '@/config';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { AppBar } from '@/core/widgets/AppBar';
 import { platform } from '@/platform';
@@ -8,8 +9,25 @@ import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import './media.css';
 
-/** The part of the URL after its last "/". */
+/** The text with its escapes read; as written when an escape is broken. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The part of the URL after its last "/"; for a page of the online document viewer, the file name of
+ * the document it shows, not the viewer's encoded address.
+ */
 export function webViewTitle(url: string): string {
+  const host = config.docViewerHost;
+  if (host && url.startsWith(host)) {
+    const path = decoded(url.slice(host.length)).split(/[?#]/)[0];
+    return decoded(path.slice(path.lastIndexOf('/') + 1));
+  }
   return url.slice(url.lastIndexOf('/') + 1);
 }
 

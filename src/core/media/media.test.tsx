@@ -5,6 +5,7 @@ import { DocumentsFile } from '@/core/files/documents-file';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { OpenYoutubeVideoController, TITLE_DELAY_MS } from '@/core/media/OpenYoutubeVideoController';
 import { OpenWebView, webViewTitle } from '@/core/media/OpenWebView';
+import { config } from '@/config';
 import { YoutubePlayerClass, titleFromPlayerMessage } from '@/core/media/YoutubePlayerClass';
 
 afterEach(() => {
@@ -58,6 +59,10 @@ describe('OpenWebView', () => {
   it.each([
     ['https://school.example/docs/index.html', 'index.html'],
     ['https://school.example/docs/', ''],
+    [
+      `${config.docViewerHost}${encodeURIComponent('https://files.example/diary/Week%201%20plan.pdf?v=2')}`,
+      'Week 1 plan.pdf',
+    ],
   ])('title of %s is %j', (url, title) => {
     expect(webViewTitle(url)).toBe(title);
   });

@@ -3,8 +3,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/frame/navigator';
 import { useBackHandler } from '@/frame/NavigatorHost';
-import { isWebLink } from '@/core/files/trusted-hosts';
-import { webViewTitle } from '@/core/media/OpenWebView';
+import { mayShowInWebView, webViewTitle } from '@/core/media/OpenWebView';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { platform } from '@/platform';
@@ -21,7 +20,8 @@ export function VideoPlayer({
   fullScreen?: boolean;
 }): ReactElement {
   const [isLoading, setLoading] = useState(true);
-  const allowed = isWebLink(url);
+  // The web view's rules: no page of the app's own origin, which the frame could reach into.
+  const allowed = mayShowInWebView(url);
   useEffect(() => {
     if (fullScreen) void platform.screenMode.videoMode();
     return () => void platform.screenMode.normalMode();
@@ -36,6 +36,7 @@ export function VideoPlayer({
         title="Video"
         src={url}
         sandbox="allow-scripts allow-same-origin allow-presentation"
+        referrerPolicy="no-referrer"
         allow="fullscreen"
         onLoad={() => setLoading(false)}
         style={{ width: '100%', height: '100%', border: 0, background: '#000' }}
