@@ -1,5 +1,5 @@
 // The file facilities over Capacitor plugins on the phone, and their nearest web stand-ins.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { safeFileName } from '@/platform/file-names';
@@ -220,6 +220,17 @@ const downloads: FileDownloads = {
     const taskId = `download-${Date.now()}-${downloadSeq}`;
     if (native) {
       const name = safeFileName(request.fileName);
+      const credentialed = Object.keys(request.headers).length > 0;
+      if (credentialed && Capacitor.getPlatform() === 'ios') {
+        try {
+          const path = await downloadCheckingHost(request, name);
+          if (path === null) return null;
+          void notifyDownloaded(name, path);
+          return taskId;
+        } catch {
+          return null;
+        }
+      }
       try {
         const result = await Filesystem.downloadFile({
           url: request.url,
@@ -245,6 +256,42 @@ const downloads: FileDownloads = {
     }
   },
 };
+
+const hostOf = (url: string): string | null => {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * iOS's file plugin follows redirects whatever it is told, so a credentialed download there goes
+ * through native HTTP, whose reply names the address it finally came from: a reply that ended on
+ * another host is discarded, never written. The written file's path, or null.
+ */
+async function downloadCheckingHost(
+  request: Parameters<FileDownloads['enqueue']>[0],
+  name: string,
+): Promise<string | null> {
+  const reply = await CapacitorHttp.get({
+    url: request.url,
+    headers: request.headers,
+    responseType: 'blob',
+    connectTimeout: request.timeoutMs,
+    readTimeout: request.timeoutMs,
+  });
+  const asked = hostOf(request.url);
+  if (reply.status !== 200 || asked === null || hostOf(reply.url || request.url) !== asked) return null;
+  if (typeof reply.data !== 'string') return null;
+  const written = await Filesystem.writeFile({
+    path: name,
+    data: reply.data,
+    directory: directoryOf('external'),
+    recursive: true,
+  });
+  return written.uri;
+}
 
 let openOnTapWired = false;
 
