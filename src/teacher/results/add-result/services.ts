@@ -5,7 +5,7 @@ import { teacherClient } from '@/core/http/portal-clients';
 import { portalRequest } from '@/core/http/portal-request';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
-import { confirmedOr } from '@/teacher/results/reply';
+import { confirmedOr } from '@/core/reply/envelope';
 import {
   addresultModelFromJson,
   examSubTypeResponseFromJson,

@@ -12,7 +12,7 @@ import {
   type Result,
   type ResultItem,
 } from '@/teacher/results/details/models';
-import { confirmedOr } from '@/teacher/results/reply';
+import { confirmedOr } from '@/core/reply/envelope';
 
 export const DetailPaths = {
   details: '/api/Student/StudentResult/GetResultDetails',

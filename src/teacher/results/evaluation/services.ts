@@ -3,7 +3,7 @@ import { teacherClient } from '@/core/http/portal-clients';
 import { portalPost, portalRequest } from '@/core/http/portal-request';
 import { Failures } from '@/core/reply/failures';
 import { examEvaluationFromJson, type ExamEvaluation } from '@/teacher/results/evaluation/models';
-import { confirmedOr } from '@/teacher/results/reply';
+import { confirmedOr } from '@/core/reply/envelope';
 
 export const EvaluationPaths = {
   load: '/api/Student/StudentResult/GetResultDetailEvaluationsTabContent',
