@@ -46,7 +46,12 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await checkA11y(page, 'MangeResultTabbar');
   await page.screenshot({ path: 'test-results/results-grade.png' });
 
-  // First student: 64; an over-the-maximum 150 is refused and the field keeps the last valid value.
+  // First student: 64; the second's 150, typed key by key, is refused as a whole: its row keeps the
+  // mark it had before the edit (never the 15 on the way); the third's -5 is refused from its first key.
+  const markOf = async (name: RegExp) =>
+    /(\d+\.\d+) \/ 100/.exec((await students.getByRole('button', { name }).textContent()) ?? '')?.[1];
+  const saraBefore = await markOf(/Sara Khan/);
+  expect(saraBefore).toBeTruthy();
   await students.getByRole('button', { name: /Ahmed Khan/ }).click();
   const marks = top(page).getByRole('textbox', { name: 'Obtain Marks' });
   await marks.fill('');
@@ -56,15 +61,18 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await marks.fill('');
   await marks.pressSequentially('150');
   await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
-  await expect(marks).toHaveValue('15');
+  await expect(marks).toHaveValue('150');
   await top(page).getByRole('button', { name: 'Next student' }).click();
   await expect(top(page).getByText('Bilal Khan')).toBeVisible();
+  await marks.fill('');
+  await marks.pressSequentially('-5');
+  await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
   await marks.fill('');
   await marks.pressSequentially('42.5');
   await checkA11y(page, 'ManageGradeClass editor');
   await top(page).getByRole('button', { name: 'Save' }).click();
   await expect(students.getByText('64.0 / 100')).toBeVisible();
-  await expect(students.getByText('15.0 / 100')).toBeVisible();
+  expect(await markOf(/Sara Khan/)).toBe(saraBefore);
 
   // Reopen the result: the server holds the marks.
   await back(page);
