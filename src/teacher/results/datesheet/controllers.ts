@@ -1,7 +1,8 @@
-import { runLoad } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { Failures } from '@/core/reply/failures';
+import { teacherSession } from '@/core/session/teacher-session';
 import type { DatesheetResponse } from '@/teacher/results/datesheet/models';
 import {
   CONVERSION_FAILED,
@@ -54,7 +55,9 @@ export class ConvertDateSheetToResultController {
     this.isLoading = true;
     let outcome: ConversionOutcome = { ok: false, message: Failures.somethingWentWrong };
     try {
-      const reply = await ConvertDateSheetResultAndAttendacneService.getDatesheetConvertData();
+      const reply = await ConvertDateSheetResultAndAttendacneService.getDatesheetConvertData(
+        teacherSession().dateSheetDetailId,
+      );
       if (typeof reply === 'string') outcome = { ok: false, message: reply };
       else if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
         outcome = { ok: true, message: reply.record.message ?? reply.message ?? '' };
