@@ -1,8 +1,9 @@
 // Every save of results and attendance, refused inside a 200 reply and lost to a dropped connection:
 // what the teacher entered stays, the reason is shown, and no success is reported.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '@/frame/registry';
 import { feedback } from '@/frame/feedback';
+import { teacherClient } from '@/core/http/portal-clients';
 import { teacherSession } from '@/core/session/teacher-session';
 import { demo, demoUrl, dropConnection, failWith } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
@@ -47,7 +48,13 @@ interface Road {
   /** The road's own refusal inside a 200 reply. */
   refusal: Record<string, unknown>;
   /** Opens the screen's state and makes the teacher's edit; `save` saves, `reason` reads what shows. */
-  open: () => Promise<{ save: () => Promise<unknown>; reason: () => string; kept: () => void }>;
+  open: () => Promise<{
+    save: () => Promise<unknown>;
+    reason: () => string;
+    kept: () => void;
+    /** Whether the screen still shows its saving spinner. */
+    busy: () => boolean;
+  }>;
   /** What a dropped connection shows (the client's text unless the road names its own). */
   dropped?: string;
 }
@@ -66,6 +73,7 @@ const ROADS: Road[] = [
       return {
         save: () => c.postData(),
         reason: () => (c.isSaved ? 'saved' : c.errorMessage),
+        busy: () => c.isSaving || c.isLoading,
         kept: () => expect([first.attendanceStatus, first.remarks]).toEqual(['Leave', 'At the doctor']),
       };
     },
@@ -84,6 +92,7 @@ const ROADS: Road[] = [
       return {
         save: () => c.postData(),
         reason: () => (c.isSaved ? 'saved' : c.errorMessage),
+        busy: () => c.isSaving || c.isLoading,
         kept: () => expect([first.status, first.remarks]).toEqual(['Leave', 'Late bus']),
       };
     },
@@ -105,6 +114,7 @@ const ROADS: Road[] = [
       return {
         save: () => t.postData('100', e, s),
         reason: () => t.saveError,
+        busy: () => t.isSaving || t.isLoading,
         kept: () =>
           expect([
             t.selectedTerm.value,
@@ -133,6 +143,7 @@ const ROADS: Road[] = [
       return {
         save: () => c[method](),
         reason: () => c.errorText,
+        busy: () => c.isSaving || c.isLoading,
         kept: () =>
           expect(c.rows[1]).toMatchObject({
             obtainedMarks: 88,
@@ -155,6 +166,7 @@ const ROADS: Road[] = [
       return {
         save: () => e.choose(first, 'Neatness', e.gradesOf(1)[0]),
         reason: () => e.choiceError,
+        busy: () => e.isSaving,
         // The radio goes back to the grade the server holds.
         kept: () => expect(e.chosenGrade(first, 1)?.evaluationGradeName).toBe(stored),
       };
@@ -171,6 +183,7 @@ const ROADS: Road[] = [
       return {
         save: async () => (outcome = await c.convertDateSheet()),
         reason: () => (outcome?.ok ? 'saved' : c.error),
+        busy: () => c.isLoading,
         kept: () => expect(teacherSession().dateSheetDetailId).toBe('dsd-1'),
       };
     },
@@ -191,6 +204,22 @@ describe.each(ROADS)('$name', ({ path, refusal, open, dropped }) => {
     answer();
     await road.save();
     expect(road.reason()).toBe(reason);
+    road.kept();
+    expect(feedback.toasts.map((t) => t.text).filter((t) => SUCCESS.test(t))).toEqual([]);
+    expect(road.busy()).toBe(false);
+  });
+
+  it('ends its spinner when the client itself throws, and reports no success', async () => {
+    const road = await open();
+    feedback.toasts = [];
+    const spy = vi.spyOn(teacherClient, 'post').mockRejectedValue(new Error('bad state'));
+    try {
+      await road.save();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(road.busy()).toBe(false);
+    expect(road.reason()).not.toBe('saved');
     road.kept();
     expect(feedback.toasts.map((t) => t.text).filter((t) => SUCCESS.test(t))).toEqual([]);
   });
