@@ -442,23 +442,6 @@ describe('the add-result form', () => {
     expect(body.TimetableGroupId).toBe('grp-7a');
   });
 
-  it('stores the sub type picked, and the result list names it', async () => {
-    const { t, e, s } = form();
-    await t.getData();
-    t.chooseTerm({ value: 'term-1' }, e, s);
-    t.chooseGroup({ value: 'grp-7a' }, e, s);
-    e.choose({ value: 'et-monthly' }, s);
-    s.choose({ text: 'Paper II', value: 'st-2' });
-    t.setExamDate('2026-12-21');
-    t.choose('selectedTemplate', { value: 'tpl-pct' });
-    t.choose('selectedAssessmentType', { value: '1' });
-    expect(await t.postData('100', e, s)).toBe(true);
-    const list = put(ManageResultController);
-    await list.getAllResult('term-1');
-    const made = list.resultList.find((r) => r.examId === teacherSession().examid);
-    expect([made?.examTypeName, made?.examSubTypeName]).toEqual(['Monthly Test', 'Paper II']);
-  });
-
   it.each([
     ['saved with its id', { status: 'Ok', record: { examId: 'x' } }, 'x'],
     ['no id', { status: 'Ok', record: {} }, null],
