@@ -205,3 +205,60 @@ test('a new result through the form, and an exam of the date sheet turned into a
     top(page).getByRole('list', { name: 'Upcoming exams' }).getByRole('button', { name: 'View Result' }),
   ).toHaveCount(2);
 });
+
+test('a refused sheet save keeps the Evaluation rows under its banner; a failed dropdown load offers a retry', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openTeacherDashboard(page, request);
+  await openTile(page, 'Results');
+  await expect(top(page).getByText('Result Uploaded')).toBeVisible();
+  // The second axis is only a scale: no title of its own is drawn over the chart (the columns grow
+  // in over 2 s before the picture is taken).
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: 'test-results/results-chart-360.png' });
+  await top(page)
+    .getByRole('list', { name: 'Terms' })
+    .getByRole('button', { name: /First Term 2025/ })
+    .click();
+  await top(page)
+    .getByRole('list', { name: 'Results' })
+    .getByRole('button', { name: /Mathematics\(Algebra\)/ })
+    .click();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await expect(students.getByText('Ahmed Khan')).toBeVisible();
+  await request.post(`${DEMO}/learning/__demo/results/refuse-saves`);
+  try {
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect(top(page).getByRole('alert')).toContainText('Result is locked by the examination office');
+    await top(page).getByRole('tab', { name: 'Evaluation' }).click();
+    const banner = top(page).getByRole('alert');
+    await expect(banner).toContainText('Result is locked by the examination office');
+    await expect(top(page).getByRole('list', { name: 'Students' }).getByText('Ahmed Khan')).toBeVisible();
+    await page.screenshot({ path: 'test-results/results-evaluation-refused.png' });
+    await banner.getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+  } finally {
+    await request.post(`${DEMO}/learning/__demo/results/refuse-saves?on=0`);
+  }
+
+  await back(page);
+  let refuse = true;
+  await page.route('**/api/Student/DropDown/GetAddResultDropdowns', (route) =>
+    refuse ? route.abort('connectionfailed') : route.fallback(),
+  );
+  await top(page).getByRole('button', { name: 'Add Result' }).click();
+  const problem = top(page).getByRole('alert');
+  await expect(problem).toBeVisible();
+  await page.screenshot({ path: 'test-results/results-add-dropdown-failed.png' });
+  refuse = false;
+  await problem.getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Term' }).click();
+  await expect(
+    top(page)
+      .getByRole('list', { name: 'Term' })
+      .getByRole('button', { name: /First Term 2025/ }),
+  ).toBeVisible();
+});

@@ -7,6 +7,7 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { memoryPlatform } from '../../../tests/render';
 import { examTermsModelFromJson, manageResultResponseFromJson, TermCodec } from '@/teacher/results/models';
 import { ManageResultController } from '@/teacher/results/controllers';
+import { termChart } from '@/teacher/results/screens/ResultChartClass';
 import { ExamTermServices, ManageResultService } from '@/teacher/results/services';
 import { manageAttendanceResponseFromJson, ResultItemCodec } from '@/teacher/results/details/models';
 import { marksText, MangeResultAttendanceController } from '@/teacher/results/details/controllers';
@@ -183,6 +184,17 @@ describe('requests', () => {
       ),
     );
     expect(await ManageResultService.getdata('term-1')).toBe('Closed term');
+  });
+});
+
+describe('the term chart', () => {
+  it('draws the second axis as a scale only, with no title over the chart', () => {
+    const option = termChart([term({ marksPercentage: 71.5 })]);
+    const axes = option?.yAxis as { name?: string; max?: number }[];
+    expect(axes.map((a) => [a.name, a.max])).toEqual([
+      [undefined, undefined],
+      [undefined, 7000],
+    ]);
   });
 });
 
