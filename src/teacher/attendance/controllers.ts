@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import {
   AttendanceResponse,
   ClassesResponse,
@@ -15,12 +16,7 @@ import {
   moveStatus,
   type Status,
 } from '@/teacher/attendance/marking';
-import {
-  AddAttendanceService,
-  AttendanceService,
-  ClassesService,
-  UNEXPECTED,
-} from '@/teacher/attendance/services';
+import { AddAttendanceService, AttendanceService, ClassesService } from '@/teacher/attendance/services';
 
 /** The teacher's class groups; registering one starts the load. */
 export class ClassesController {
@@ -54,7 +50,7 @@ export class ClassesController {
         this.classesResponse = result;
         this.length = result.groups.length;
       },
-      { clearError: true, failure: UNEXPECTED },
+      { clearError: true, failure: Failures.somethingWentWrong },
     );
   }
 }
@@ -119,7 +115,7 @@ export class AttendanceController {
         );
         this.currentIndex = 0;
       },
-      { clearError: true, failure: UNEXPECTED },
+      { clearError: true, failure: Failures.somethingWentWrong },
     );
     log(typeof result === 'string' ? result : `attendance students: ${this.studentCount}`);
   }
@@ -166,7 +162,7 @@ export class AttendanceController {
     if (this.isSaving) return;
     this.isLoading = true;
     this.isSaving = true;
-    let result: 200 | string = UNEXPECTED;
+    let result: 200 | string = Failures.somethingWentWrong;
     try {
       result = await AddAttendanceService.getdata(this.attendanceResponse.data?.dailyGroupAttendanceItems);
     } catch (e) {

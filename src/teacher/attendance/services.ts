@@ -15,11 +15,8 @@ import {
 } from '@/teacher/attendance/models';
 import { judgeSaveReply } from '@/teacher/attendance/marking';
 
-export const NOT_FOUND = Failures.notFound;
 export const NO_GROUP = 'This class has no identifier';
 export const NOTHING_TO_SAVE = 'There is no attendance to save';
-/** An error the client passes on instead of a message text. */
-export const UNEXPECTED = Failures.somethingWentWrong;
 
 export const AttendancePaths = {
   groups: '/api/Teacher/TeacherDashboard/GetEmployeeAcademicGroups',
@@ -29,14 +26,14 @@ export const AttendancePaths = {
 
 const url = (path: string): string => portalUrls.teacherLearning + path;
 
-/** A decoder whose throw means "not found" (a fault of the request step itself stays UNEXPECTED). */
+/** A decoder whose throw means "not found" (a fault of the request step itself stays the failure text). */
 const orNotFound =
   <T>(decode: (body: string) => T) =>
   (body: string): T | string => {
     try {
       return decode(body);
     } catch {
-      return NOT_FOUND;
+      return Failures.notFound;
     }
   };
 
@@ -48,7 +45,7 @@ export const ClassesService = {
       client: teacherClient,
       url: url(AttendancePaths.groups),
       body: { SessionId: s.sessionId, BranchId: s.branchId, EmployeeId: s.employeeId },
-      failure: UNEXPECTED,
+      failure: Failures.somethingWentWrong,
       decode: orNotFound(classesResponseFromJson),
     });
   },
@@ -65,9 +62,9 @@ export const AttendanceService = {
         ['GroupId', groupId],
         ['date', date],
       ],
-      failure: UNEXPECTED,
+      failure: Failures.somethingWentWrong,
       decode: orNotFound((body) => {
-        const verdict = confirmedOr(body, (s) => s === 'Ok', NOT_FOUND);
+        const verdict = confirmedOr(body, (s) => s === 'Ok', Failures.notFound);
         return verdict === true ? attendanceResponseFromJson(body) : verdict;
       }),
     });
@@ -91,7 +88,7 @@ export const AddAttendanceService = {
         BranchId: s.branchId,
         MarkingType: 'Mobile App',
       },
-      failure: UNEXPECTED,
+      failure: Failures.somethingWentWrong,
     });
     if (typeof reply === 'string') return reply;
     const verdict = judgeSaveReply(reply.body);

@@ -189,7 +189,8 @@ describe('requests', () => {
 
 describe('the term chart', () => {
   it('draws the second axis as a scale only, with no title over the chart', () => {
-    const option = termChart([term({ marksPercentage: 71.5 })]);
+    const terms = examTermsModelFromJson(JSON.stringify({ record: [term({ marksPercentage: 71.5 })] }));
+    const option = termChart(terms.record);
     const axes = option?.yAxis as { name?: string; max?: number }[];
     expect(axes.map((a) => [a.name, a.max])).toEqual([
       [undefined, undefined],

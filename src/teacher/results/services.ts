@@ -18,8 +18,6 @@ export const ResultPaths = {
   results: '/api/Student/StudentResult/GetResults',
 } as const;
 
-export const SOMETHING_WENT_WRONG = Failures.somethingWentWrong;
-
 export const ExamTermServices = {
   getTerms(): Promise<ExamTermsModel | string> {
     const s = teacherSession();
@@ -50,7 +48,7 @@ export const ManageResultService = {
       },
       // Only "Ok" counts; an unreadable reply is a failure the screen can retry, not a silent no-op.
       decode: (body) => {
-        const verdict = confirmedOr(body, (w) => w === 'Ok', SOMETHING_WENT_WRONG);
+        const verdict = confirmedOr(body, (w) => w === 'Ok', Failures.somethingWentWrong);
         return verdict === true ? manageResultResponseFromJson(body) : verdict;
       },
     });

@@ -14,7 +14,6 @@ import {
   type SubjectAttendanceResponse,
 } from '@/teacher/attendance/subject/models';
 
-export const NOT_FOUND = Failures.notFound;
 export const NO_PERIOD = 'This class period has no identifier';
 export const SAVE_FAILED = 'Something went wrong while saving.';
 
@@ -37,7 +36,7 @@ export const SubjectAttendanceService = {
     try {
       return subjectAttendanceResponseFromJson(res.body);
     } catch {
-      return NOT_FOUND;
+      return Failures.notFound;
     }
   },
 };

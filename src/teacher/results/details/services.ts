@@ -20,16 +20,13 @@ export const DetailPaths = {
   saveAttendance: '/api/Teacher/TeacherResult/UpdateResultAttendance',
 } as const;
 
-export const SOMETHING_WENT_WRONG = Failures.SomethingWentWrong;
-export const SAVE_REFUSED = Failures.failedToSave;
-
 export const ManageResultAttendanceService = {
   getdata(examId: string): Promise<ManageAttendanceResponse | string> {
     return portalRequest({
       client: teacherClient,
       url: portalUrls.teacherLearning + DetailPaths.details,
       body: { ExamId: examId, BranchId: teacherSession().branchId },
-      failure: SOMETHING_WENT_WRONG,
+      failure: Failures.SomethingWentWrong,
       decode: manageAttendanceResponseFromJson,
     });
   },
@@ -99,10 +96,10 @@ async function saveSheet(path: string, result: Result, rows: ResultItem[]): Prom
     url: portalUrls.teacherLearning + path,
     query: [['BranchId', teacherSession().branchId]],
     body: saveBody(result, rows),
-    refusal: { success: ['ok'], fallback: SAVE_REFUSED },
+    refusal: { success: ['ok'], fallback: Failures.failedToSave },
   });
   if (typeof reply === 'string') return reply;
-  const verdict = confirmedOr(reply.body, (s) => SAVED.test(s), SAVE_REFUSED);
+  const verdict = confirmedOr(reply.body, (s) => SAVED.test(s), Failures.failedToSave);
   return verdict === true ? 200 : verdict;
 }
 
