@@ -36,6 +36,12 @@ export function maxMarksOf(result: Result): number | null {
 /** Marks as typed: plain decimal digits with at most one point, nothing else ("1e2", "0x10", "-5"). */
 const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
+/** The number a marks text stands for, or null when it is no plain decimal. */
+export function plainDecimal(text: string): number | null {
+  const t = text.trim();
+  return PLAIN_DECIMAL.test(t) ? Number(t) : null;
+}
+
 /**
  * What the whole text of a marks field means: a mark (null for an empty field), a text that cannot
  * be a mark however it goes on, or a lone point that may still become one.
@@ -44,8 +50,8 @@ export function judgeMarks(text: string, max: number | null): number | null | 'r
   const t = text.trim();
   if (t === '') return null;
   if (t === '.') return 'incomplete';
-  if (!PLAIN_DECIMAL.test(t)) return 'refused';
-  const value = Number(t);
+  const value = plainDecimal(t);
+  if (value === null) return 'refused';
   return max !== null && value > max ? 'refused' : value;
 }
 

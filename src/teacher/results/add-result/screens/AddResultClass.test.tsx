@@ -10,7 +10,7 @@ import {
   ExamtypeController,
   TermsController,
 } from '@/teacher/results/add-result/controllers';
-import { AddResultClass } from '@/teacher/results/add-result/screens/AddResultClass';
+import { AddResultClass, saveCheck } from '@/teacher/results/add-result/screens/AddResultClass';
 
 function signIn(): void {
   const s = teacherSession();
@@ -52,5 +52,26 @@ describe('the add-result form', () => {
     await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'Retry' })));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(screen.getByRole('button', { name: 'Term' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['100', null],
+    ['72.5', null],
+    ['1e2', 'Enter Valid Marks'],
+    ['0x10', 'Enter Valid Marks'],
+    ['12abc', 'Enter Valid Marks'],
+    ['-5', 'Enter Valid Marks'],
+    ['0', 'Enter Valid Marks'],
+  ])('maximum marks "%s": %s', (max, problem) => {
+    const t = put(TermsController);
+    const e = put(ExamtypeController);
+    const s = put(ExamsubtypeController);
+    t.chooseTerm({ value: 'term-1' }, e, s);
+    t.chooseGroup({ value: 'grp-7a' }, e, s);
+    e.choose({ value: 'et-monthly' }, s);
+    t.setExamDate('2026-12-21');
+    t.choose('selectedTemplate', { value: 'tpl-pct' });
+    t.choose('selectedAssessmentType', { value: '1' });
+    expect(saveCheck(t, e, max)).toBe(problem);
   });
 });

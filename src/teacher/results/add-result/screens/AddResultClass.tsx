@@ -17,6 +17,7 @@ import {
   TermsController,
 } from '@/teacher/results/add-result/controllers';
 import { isChosen, type Detail, type SDd } from '@/teacher/results/add-result/models';
+import { plainDecimal } from '@/teacher/results/details/controllers';
 import {
   AssesmentTypeClass,
   ExamSubtypeClass,
@@ -35,9 +36,10 @@ export function saveCheck(t: TermsController, e: ExamtypeController, maxMarks: s
   if (!isChosen(e.selectedExamType)) return 'Please Select Exam Type';
   if (t.selectedSubSubject.value === '') return 'Please Select Subject';
   if (maxMarks === '') return 'Please Fill Marks Feild';
-  // Maximum marks bound every student's marks: only a positive number makes sense.
-  const max = Number(maxMarks);
-  if (!Number.isFinite(max) || max <= 0) return 'Enter Valid Marks';
+  // Maximum marks bound every student's marks: only a positive plain decimal makes sense ("1e2" or
+  // "0x10" would be read by the server as another number than the one the teacher sees).
+  const max = plainDecimal(maxMarks);
+  if (max === null || max <= 0) return 'Enter Valid Marks';
   if (t.examDate === NO_EXAM_DATE) return 'Please Select Exam Date';
   if (!isChosen(t.selectedTemplate)) return 'Please Select Template';
   if (!isChosen(t.selectedAssessmentType)) return 'Please Select Assesment Type';
