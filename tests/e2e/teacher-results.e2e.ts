@@ -10,6 +10,9 @@ async function back(page: Page): Promise<void> {
   await goBack(page, (await page.locator('.nav-page').count()) - 1);
 }
 
+// The demo back-end's refusal switch is one for every test: this file's tests take turns.
+test.describe.configure({ mode: 'default' });
+
 async function openTile(page: Page, name: string): Promise<void> {
   await top(page).getByRole('navigation', { name: 'Features' }).getByRole('button', { name }).click();
 }
@@ -239,6 +242,16 @@ test('a refused sheet save keeps the Evaluation rows under its banner; a failed 
     await page.screenshot({ path: 'test-results/results-evaluation-refused.png' });
     await banner.getByRole('button', { name: 'OK' }).click();
     await expect(top(page).getByRole('alert')).toHaveCount(0);
+    // A refused evaluation choice says the server's reason and the radio goes back.
+    await top(page)
+      .getByRole('list', { name: 'Students' })
+      .getByRole('button', { name: /Bilal Khan/ })
+      .click();
+    const excellent = top(page).getByRole('radio', { name: 'Excellent' });
+    await excellent.click();
+    await expect(page.locator('.app-toast')).toHaveText('Result is locked by the examination office');
+    await expect(excellent).not.toBeChecked();
+    await top(page).getByRole('button', { name: 'Close' }).click();
   } finally {
     await request.post(`${DEMO}/learning/__demo/results/refuse-saves?on=0`);
   }
