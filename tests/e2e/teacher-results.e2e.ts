@@ -209,7 +209,7 @@ test('a new result through the form, and an exam of the date sheet turned into a
   ).toHaveCount(2);
 });
 
-test('a refused sheet save keeps the Evaluation rows under its banner; a failed dropdown load offers a retry', async ({
+test('a refused sheet save keeps the Evaluation rows under its banner; a failed dropdown load offers a retry; the sub type picked is listed', async ({
   page,
   request,
 }) => {
@@ -268,10 +268,23 @@ test('a refused sheet save keeps the Evaluation rows under its banner; a failed 
   refuse = false;
   await problem.getByRole('button', { name: 'Retry' }).click();
   await expect(top(page).getByRole('alert')).toHaveCount(0);
+  // The sub type picked is sent with the new result, which the list then names.
   await top(page).getByRole('button', { name: 'Term' }).click();
+  const pick = (list: string, item: RegExp) =>
+    top(page).getByRole('list', { name: list }).getByRole('button', { name: item }).click();
+  await pick('Term', /First Term 2025/);
+  await pick('Groups', /Class 8 - B/);
+  await pick('Exam Type', /Monthly Test/);
+  await pick('Exam Sub Type', /Paper II/);
+  await pick('Sub Subject', /Geometry/);
+  await top(page).getByRole('textbox', { name: 'Enter Maximum Marks' }).pressSequentially('40');
+  await top(page).getByLabel('Exam date').fill('2026-12-23');
+  await top(page).getByRole('button', { name: 'Select Template' }).click();
+  await pick('Select Template', /Letter Grading/);
+  await top(page).getByRole('button', { name: 'Select Assesment' }).click();
+  await pick('Select Assesment', /Written/);
+  await top(page).getByRole('button', { name: 'Save' }).click();
   await expect(
-    top(page)
-      .getByRole('list', { name: 'Term' })
-      .getByRole('button', { name: /First Term 2025/ }),
+    top(page).getByRole('list', { name: 'Results' }).getByText('Monthly Test (Paper II)'),
   ).toBeVisible();
 });
