@@ -10,6 +10,9 @@ async function back(page: Page): Promise<void> {
   await goBack(page, (await page.locator('.nav-page').count()) - 1);
 }
 
+// The demo back-end's refusal switch is one for every test: this file's tests take turns.
+test.describe.configure({ mode: 'default' });
+
 async function openTile(page: Page, name: string): Promise<void> {
   await top(page).getByRole('navigation', { name: 'Features' }).getByRole('button', { name }).click();
 }
@@ -46,7 +49,12 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await checkA11y(page, 'MangeResultTabbar');
   await page.screenshot({ path: 'test-results/results-grade.png' });
 
-  // First student: 64; an over-the-maximum 150 is refused and the field keeps the last valid value.
+  // First student: 64; the second's 150, typed key by key, is refused as a whole: its row keeps the
+  // mark it had before the edit (never the 15 on the way); the third's -5 is refused from its first key.
+  const markOf = async (name: RegExp) =>
+    /(\d+\.\d+) \/ 100/.exec((await students.getByRole('button', { name }).textContent()) ?? '')?.[1];
+  const saraBefore = await markOf(/Sara Khan/);
+  expect(saraBefore).toBeTruthy();
   await students.getByRole('button', { name: /Ahmed Khan/ }).click();
   const marks = top(page).getByRole('textbox', { name: 'Obtain Marks' });
   await marks.fill('');
@@ -56,15 +64,18 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await marks.fill('');
   await marks.pressSequentially('150');
   await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
-  await expect(marks).toHaveValue('15');
+  await expect(marks).toHaveValue('150');
   await top(page).getByRole('button', { name: 'Next student' }).click();
   await expect(top(page).getByText('Bilal Khan')).toBeVisible();
+  await marks.fill('');
+  await marks.pressSequentially('-5');
+  await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
   await marks.fill('');
   await marks.pressSequentially('42.5');
   await checkA11y(page, 'ManageGradeClass editor');
   await top(page).getByRole('button', { name: 'Save' }).click();
   await expect(students.getByText('64.0 / 100')).toBeVisible();
-  await expect(students.getByText('15.0 / 100')).toBeVisible();
+  expect(await markOf(/Sara Khan/)).toBe(saraBefore);
 
   // Reopen the result: the server holds the marks.
   await back(page);
@@ -196,4 +207,84 @@ test('a new result through the form, and an exam of the date sheet turned into a
   await expect(
     top(page).getByRole('list', { name: 'Upcoming exams' }).getByRole('button', { name: 'View Result' }),
   ).toHaveCount(2);
+});
+
+test('a refused sheet save keeps the Evaluation rows under its banner; a failed dropdown load offers a retry; the sub type picked is listed', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openTeacherDashboard(page, request);
+  await openTile(page, 'Results');
+  await expect(top(page).getByText('Result Uploaded')).toBeVisible();
+  // The second axis is only a scale: no title of its own is drawn over the chart (the columns grow
+  // in over 2 s before the picture is taken).
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: 'test-results/results-chart-360.png' });
+  await top(page)
+    .getByRole('list', { name: 'Terms' })
+    .getByRole('button', { name: /First Term 2025/ })
+    .click();
+  await top(page)
+    .getByRole('list', { name: 'Results' })
+    .getByRole('button', { name: /Mathematics\(Algebra\)/ })
+    .click();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await expect(students.getByText('Ahmed Khan')).toBeVisible();
+  await request.post(`${DEMO}/learning/__demo/results/refuse-saves`);
+  try {
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect(top(page).getByRole('alert')).toContainText('Result is locked by the examination office');
+    await top(page).getByRole('tab', { name: 'Evaluation' }).click();
+    const banner = top(page).getByRole('alert');
+    await expect(banner).toContainText('Result is locked by the examination office');
+    await expect(top(page).getByRole('list', { name: 'Students' }).getByText('Ahmed Khan')).toBeVisible();
+    await page.screenshot({ path: 'test-results/results-evaluation-refused.png' });
+    await banner.getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    // A refused evaluation choice says the server's reason and the radio goes back.
+    await top(page)
+      .getByRole('list', { name: 'Students' })
+      .getByRole('button', { name: /Bilal Khan/ })
+      .click();
+    const excellent = top(page).getByRole('radio', { name: 'Excellent' });
+    await excellent.click();
+    await expect(page.locator('.app-toast')).toHaveText('Result is locked by the examination office');
+    await expect(excellent).not.toBeChecked();
+    await top(page).getByRole('button', { name: 'Close' }).click();
+  } finally {
+    await request.post(`${DEMO}/learning/__demo/results/refuse-saves?on=0`);
+  }
+
+  await back(page);
+  let refuse = true;
+  await page.route('**/api/Student/DropDown/GetAddResultDropdowns', (route) =>
+    refuse ? route.abort('connectionfailed') : route.fallback(),
+  );
+  await top(page).getByRole('button', { name: 'Add Result' }).click();
+  const problem = top(page).getByRole('alert');
+  await expect(problem).toBeVisible();
+  await page.screenshot({ path: 'test-results/results-add-dropdown-failed.png' });
+  refuse = false;
+  await problem.getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
+  // The sub type picked is sent with the new result, which the list then names.
+  await top(page).getByRole('button', { name: 'Term' }).click();
+  const pick = (list: string, item: RegExp) =>
+    top(page).getByRole('list', { name: list }).getByRole('button', { name: item }).click();
+  await pick('Term', /First Term 2025/);
+  await pick('Groups', /Class 8 - B/);
+  await pick('Exam Type', /Monthly Test/);
+  await pick('Exam Sub Type', /Paper II/);
+  await pick('Sub Subject', /Geometry/);
+  await top(page).getByRole('textbox', { name: 'Enter Maximum Marks' }).pressSequentially('40');
+  await top(page).getByLabel('Exam date').fill('2026-12-23');
+  await top(page).getByRole('button', { name: 'Select Template' }).click();
+  await pick('Select Template', /Letter Grading/);
+  await top(page).getByRole('button', { name: 'Select Assesment' }).click();
+  await pick('Select Assesment', /Written/);
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(
+    top(page).getByRole('list', { name: 'Results' }).getByText('Monthly Test (Paper II)'),
+  ).toBeVisible();
 });

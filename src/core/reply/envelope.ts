@@ -51,3 +51,18 @@ export function refusalOf(body: string, rule: RefusalRule): string | null {
   }
   return null;
 }
+
+/**
+ * For calls whose save counts only when the reply says so: true when its status word ("status",
+ * else "Status") passes `saved`, otherwise the reply's message, else `fallback`.
+ */
+export function confirmedOr(
+  body: string,
+  saved: (status: string) => boolean,
+  fallback: string,
+): true | string {
+  const head = jsonObject(body);
+  const status = head ? readKey(head, STATUS_KEYS, { take: 'value' }) : undefined;
+  if (typeof status === 'string' && saved(status)) return true;
+  return replyMessage(body) ?? fallback;
+}

@@ -1,6 +1,8 @@
 // Daily class attendance: the class groups, and one group's attendance of the day being marked.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import {
   AttendanceResponse,
   ClassesResponse,
@@ -14,22 +16,26 @@ import {
   moveStatus,
   type Status,
 } from '@/teacher/attendance/marking';
-import {
-  AddAttendanceService,
-  AttendanceService,
-  ClassesService,
-  UNEXPECTED,
-} from '@/teacher/attendance/services';
+import { AddAttendanceService, AttendanceService, ClassesService } from '@/teacher/attendance/services';
 
 /** The teacher's class groups; registering one starts the load. */
 export class ClassesController {
   classesResponse: ClassesResponse = ClassesResponse.empty();
   isLoading = false;
-  errorMessage = '';
+  error = '';
   length = 0;
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** The name the screens read the failure under. */
+  get errorMessage(): string {
+    return this.error;
+  }
+
+  set errorMessage(text: string) {
+    this.error = text;
   }
 
   onInit(): void {
@@ -37,22 +43,15 @@ export class ClassesController {
   }
 
   async getData(): Promise<void> {
-    this.errorMessage = '';
-    this.isLoading = true;
-    let result: ClassesResponse | string;
-    try {
-      result = await ClassesService.getdata();
-    } catch {
-      result = UNEXPECTED;
-    }
-    runInAction(() => {
-      if (typeof result === 'string') this.errorMessage = result;
-      else {
+    await runLoad(
+      this,
+      () => ClassesService.getdata(),
+      (result) => {
         this.classesResponse = result;
         this.length = result.groups.length;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true, failure: Failures.somethingWentWrong },
+    );
   }
 }
 
@@ -70,7 +69,7 @@ export class AttendanceController {
   isLoading = false;
   isSaving = false;
   isSaved = false;
-  errorMessage = '';
+  error = '';
   studentCount = 0;
   presentCount = 0;
   absentCount = 0;
@@ -80,6 +79,15 @@ export class AttendanceController {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** The name the screens read the failure under. */
+  get errorMessage(): string {
+    return this.error;
+  }
+
+  set errorMessage(text: string) {
+    this.error = text;
   }
 
   /** The working list (empty before the first load). */
@@ -92,29 +100,23 @@ export class AttendanceController {
   }
 
   async getData(groupId: string, date: string): Promise<void> {
-    this.errorMessage = '';
-    this.isLoading = true;
-    let result: AttendanceResponse | string;
-    try {
-      result = await AttendanceService.getdata(groupId, date);
-    } catch {
-      result = UNEXPECTED;
-    }
-    runInAction(() => {
-      if (typeof result === 'string') this.errorMessage = result;
-      else if (result.data) {
+    const result = await runLoad(
+      this,
+      () => AttendanceService.getdata(groupId, date),
+      (reply) => {
+        if (!reply.data) return;
         // Each delivered list starts in name order.
-        result.data.dailyGroupAttendanceItems.sort(SORTS.name);
-        this.attendanceResponse = result;
-        this.studentCount = result.data.dailyGroupAttendanceItems.length;
+        reply.data.dailyGroupAttendanceItems.sort(SORTS.name);
+        this.attendanceResponse = reply;
+        this.studentCount = reply.data.dailyGroupAttendanceItems.length;
         countStatuses(
           this,
-          result.data.dailyGroupAttendanceItems.map((i) => i.attendanceStatus),
+          reply.data.dailyGroupAttendanceItems.map((i) => i.attendanceStatus),
         );
         this.currentIndex = 0;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true, failure: Failures.somethingWentWrong },
+    );
     log(typeof result === 'string' ? result : `attendance students: ${this.studentCount}`);
   }
 
@@ -160,23 +162,24 @@ export class AttendanceController {
     if (this.isSaving) return;
     this.isLoading = true;
     this.isSaving = true;
-    let result: 200 | string;
+    let result: 200 | string = Failures.somethingWentWrong;
     try {
-      result = await AddAttendanceService.getdata();
-    } catch {
-      result = UNEXPECTED;
+      result = await AddAttendanceService.getdata(this.attendanceResponse.data?.dailyGroupAttendanceItems);
+    } catch (e) {
+      log('attendance save failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      runInAction(() => {
+        if (result === 200) {
+          this.isSaved = true;
+          this.error = '';
+        } else {
+          this.error = result;
+          this.isSaved = false;
+        }
+        this.isSaving = false;
+        this.isLoading = false;
+      });
     }
-    runInAction(() => {
-      if (result === 200) {
-        this.isSaved = true;
-        this.errorMessage = '';
-      } else {
-        this.errorMessage = result;
-        this.isSaved = false;
-      }
-      this.isSaving = false;
-      this.isLoading = false;
-    });
   }
 }
 

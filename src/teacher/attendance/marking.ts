@@ -1,5 +1,7 @@
 // What daily and subject attendance share: the status words, the four counters and how a chip moves
 // a student between them, the sort orders, and how a save reply is judged.
+import { jsonObject } from '@/core/reply/decode';
+import { refusalOf, replyMessage } from '@/core/reply/envelope';
 
 export const STATUSES = ['Present', 'Absent', 'Leave', 'Holiday'] as const;
 export type Status = (typeof STATUSES)[number];
@@ -86,22 +88,17 @@ export const SAVE_REFUSED = 'Attendance was not saved';
 
 /**
  * Whether a save reply says it was saved: its status ("status", else "Status") reads "Ok" or
- * "Success" in any letter case, or its "success" flag is true. Otherwise the reply's own message,
- * or `fallback` when it has none.
+ * "Success" in any letter case, or, without a status, its "success" flag is true. A reply that
+ * refuses in any other way (`success: false`, a status code other than 200) or says nothing of its
+ * outcome did not save. Otherwise the reply's own message, or `fallback` when it has none.
  */
 export function judgeSaveReply(body: string, fallback = SAVE_REFUSED): true | string {
-  let reply: unknown;
-  try {
-    reply = JSON.parse(body);
-  } catch {
-    return fallback;
-  }
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return fallback;
-  const r = reply as Record<string, unknown>;
-  const status = r.status ?? r.Status;
-  const success = r.success ?? r.Success;
-  if (typeof status === 'string' && ['ok', 'success'].includes(status.toLowerCase())) return true;
-  if (status === undefined && success === true) return true;
-  const message = r.message ?? r.Message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  const refused = refusalOf(body, { success: ['ok', 'success'], fallback });
+  if (refused !== null) return refused;
+  const reply = jsonObject(body);
+  if (!reply) return fallback;
+  const status = reply.status ?? reply.Status;
+  const success = reply.success ?? reply.Success;
+  if (typeof status === 'string' || (status === undefined && success === true)) return true;
+  return replyMessage(reply) ?? fallback;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { put } from '@/frame/registry';
+import { find, put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AttendanceController } from '@/teacher/attendance/controllers';
@@ -47,6 +47,10 @@ async function loadedPeriod(): Promise<SubjectAttendanceController> {
   return c;
 }
 
+/** What the open screens' controllers would send. */
+const dayList = () => find(AttendanceController).attendanceResponse.data?.dailyGroupAttendanceItems;
+const periodList = () => find(SubjectAttendanceController).data.details;
+
 interface Call {
   name: string;
   path: string;
@@ -80,7 +84,7 @@ const CALLS: Call[] = [
     path: PATHS.save,
     query: '',
     prepare: loadedDay,
-    call: () => AddAttendanceService.getdata(),
+    call: () => AddAttendanceService.getdata(dayList()),
     body: () => ({ List: expect.any(Array), SessionId: '12', BranchId: '3', MarkingType: 'Mobile App' }),
     clientText: (t) => t,
   },
@@ -97,7 +101,7 @@ const CALLS: Call[] = [
     path: PATHS.periodSave,
     query: '',
     prepare: loadedPeriod,
-    call: () => AddSubjectAttendanceService.getdata(),
+    call: () => AddSubjectAttendanceService.getdata(periodList()),
     body: () => ({ Detail: expect.any(Array) }),
     // The screen says what the save is, not what the connection did.
     clientText: () => SAVE_FAILED,
@@ -247,7 +251,7 @@ describe('identifiers', () => {
     ['a day without a group', () => AttendanceService.getdata('', DAY), NO_GROUP],
     ['a period without its identifier', () => SubjectAttendanceService.getdata('', PERIOD_GROUP), NO_PERIOD],
     ['a period without its group', () => SubjectAttendanceService.getdata(PERIOD, ''), NO_PERIOD],
-    ['a daily save with nothing loaded', () => AddAttendanceService.getdata(), NOTHING_TO_SAVE],
+    ['a daily save with nothing loaded', () => AddAttendanceService.getdata(undefined), NOTHING_TO_SAVE],
   ])('refuses %s without asking the server', async (_, call, text) => {
     const seen = recordRequests();
     expect(await call()).toBe(text);
@@ -264,7 +268,7 @@ describe('what a save writes back', () => {
     const c = put(AttendanceController);
     await c.getData(group, DAY);
     const seen = recordRequests();
-    expect(await AddAttendanceService.getdata()).toBe(200);
+    expect(await AddAttendanceService.getdata(dayList())).toBe(200);
     const body = JSON.parse(seen[0].body);
     expect(Object.keys(body)).toEqual(['List', 'SessionId', 'BranchId', 'MarkingType']);
     expect(body.List).toHaveLength(c.studentCount);
@@ -313,7 +317,7 @@ describe('what a save writes back', () => {
     const c = put(AttendanceController);
     await c.getData(GROUP, DAY);
     const seen = recordRequests();
-    await AddAttendanceService.getdata();
+    await AddAttendanceService.getdata(dayList());
     const sent = JSON.parse(seen[0].body).List[0];
     expect(sent.attendanceDate).toBe('2026-03-05T00:00:00.500Z');
     expect(sent.arrival).toEqual({ at: 8 });
@@ -325,7 +329,7 @@ describe('what a save writes back', () => {
     failWith(url(PATHS.period), 200, { details: [detail] });
     await loadedPeriod();
     const seen = recordRequests();
-    await AddSubjectAttendanceService.getdata();
+    await AddSubjectAttendanceService.getdata(periodList());
     const sent = JSON.parse(seen[0].body).Detail[0];
     expect(Object.keys(sent)).toHaveLength(19);
     expect([sent.arrival, sent.remarks, sent.meetingId, sent.studentName]).toEqual([
@@ -339,7 +343,7 @@ describe('what a save writes back', () => {
   it('sends {"Detail": null} when no period is loaded', async () => {
     put(SubjectAttendanceController);
     const seen = recordRequests();
-    await AddSubjectAttendanceService.getdata();
+    await AddSubjectAttendanceService.getdata(periodList());
     expect(seen[0].body).toBe('{"Detail":null}');
   });
 });

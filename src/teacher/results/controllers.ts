@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { LoadState, runLoad } from '@/core/load';
 import type { ResultRecord, Term } from '@/teacher/results/models';
 import { ExamTermServices, ManageResultService } from '@/teacher/results/services';
 
@@ -6,54 +7,62 @@ import { ExamTermServices, ManageResultService } from '@/teacher/results/service
 export class ManageResultController {
   termList: Term[] = [];
   resultList: ResultRecord[] = [];
-  isTermLoading = false;
-  termError = '';
-  isResultLoading = false;
-  resultError = '';
   termCount = 0;
   resultCount = 0;
-  /** The term whose results were asked last; an answer for another term is dropped. */
+  /** The two loads, each with its own flag and failure text. */
+  readonly terms = new LoadState();
+  readonly results = new LoadState();
+  /** The term whose results were asked last; only the latest answer counts. */
   private resultTerm: string | null = null;
-  private resultSeq = 0;
 
   constructor() {
     makeAutoObservable(this);
   }
 
+  get isTermLoading(): boolean {
+    return this.terms.isLoading;
+  }
+
+  get termError(): string {
+    return this.terms.error;
+  }
+
+  get isResultLoading(): boolean {
+    return this.results.isLoading;
+  }
+
+  get resultError(): string {
+    return this.results.error;
+  }
+
   async getTerms(): Promise<void> {
-    this.termError = '';
-    this.isTermLoading = true;
-    const reply = await ExamTermServices.getTerms();
-    runInAction(() => {
-      if (typeof reply === 'string') this.termError = reply;
-      else {
+    await runLoad(
+      this.terms,
+      () => ExamTermServices.getTerms(),
+      (reply) => {
         this.termList = reply.record;
         this.termCount = reply.record.length;
-      }
-      this.isTermLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 
   async getAllResult(examTermId: string): Promise<void> {
-    const seq = ++this.resultSeq;
-    this.resultError = '';
     // Another term's rows must never show under this term's title.
     if (this.resultTerm !== examTermId) {
       this.resultList = [];
       this.resultCount = 0;
     }
     this.resultTerm = examTermId;
-    this.isResultLoading = true;
-    const reply = await ManageResultService.getdata(examTermId);
-    runInAction(() => {
-      if (seq !== this.resultSeq) return;
-      if (typeof reply === 'string') this.resultError = reply;
-      else {
+    await runLoad(
+      this.results,
+      () => ManageResultService.getdata(examTermId),
+      (reply) => {
         this.resultList = reply.record;
         this.resultCount = reply.record.length;
-      }
-      this.isResultLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }
 

@@ -7,9 +7,10 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { memoryPlatform } from '../../../tests/render';
 import { examTermsModelFromJson, manageResultResponseFromJson, TermCodec } from '@/teacher/results/models';
 import { ManageResultController } from '@/teacher/results/controllers';
+import { termChart } from '@/teacher/results/screens/ResultChartClass';
 import { ExamTermServices, ManageResultService } from '@/teacher/results/services';
 import { manageAttendanceResponseFromJson, ResultItemCodec } from '@/teacher/results/details/models';
-import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';
+import { marksText, MangeResultAttendanceController } from '@/teacher/results/details/controllers';
 import { ExamEvaluationController } from '@/teacher/results/evaluation/controllers';
 import {
   ExamsubtypeController,
@@ -186,6 +187,18 @@ describe('requests', () => {
   });
 });
 
+describe('the term chart', () => {
+  it('draws the second axis as a scale only, with no title over the chart', () => {
+    const terms = examTermsModelFromJson(JSON.stringify({ record: [term({ marksPercentage: 71.5 })] }));
+    const option = termChart(terms.record);
+    const axes = option?.yAxis as { name?: string; max?: number }[];
+    expect(axes.map((a) => [a.name, a.max])).toEqual([
+      [undefined, undefined],
+      [undefined, 7000],
+    ]);
+  });
+});
+
 describe('ManageResultController', () => {
   it('starts a new term empty and drops the answer of a term no longer asked for', async () => {
     const c = put(ManageResultController);
@@ -228,20 +241,45 @@ describe('MangeResultAttendanceController', () => {
     expect(c.rows).toHaveLength(30);
   });
 
+  /** Clears row `index`'s marks field and types `text` into it one key at a time, as a keyboard does. */
+  function typeKeys(c: MangeResultAttendanceController, index: number, text: string): void {
+    c.typeMarks(index, '');
+    for (let n = 1; n <= text.length; n++) c.typeMarks(index, text.slice(0, n));
+  }
+
   it.each([
-    ['a valid mark', '45', 45, '45'],
-    ['the maximum', '100', 100, '100'],
-    ['a decimal', '72.5', 72.5, '72.5'],
-    ['over the maximum', '150', 15, '15'],
-    ['a negative', '-3', 15, '15'],
-    ['not a number', '1x', 15, '15'],
-    ['an empty field', '', null, ''],
-  ])('marks rule: %s', async (_n, typed, stored, shown) => {
+    ['a valid mark', '45', 45],
+    ['the maximum', '100', 100],
+    ['a decimal', '72.5', 72.5],
+    ['over the maximum (1, 15, then 150)', '150', 'kept'],
+    ['a negative', '-5', 'kept'],
+    ['hexadecimal', '0x10', 'kept'],
+    ['an exponent', '1e2', 'kept'],
+    ['trailing letters', '12abc', 'kept'],
+  ] as const)('marks typed key by key: %s', async (_n, typed, stored) => {
     const c = await openedSheet();
-    c.typeMarks(0, '15');
-    c.typeMarks(0, typed);
-    expect(c.rows[0].obtainedMarks).toBe(stored);
-    expect(c.marksControllers[0].text).toBe(shown);
+    c.openGrade(0);
+    const before = c.rows[0].obtainedMarks;
+    expect(before).not.toBeNull();
+    typeKeys(c, 0, typed);
+    const refused = stored === 'kept';
+    // The field shows what was typed; the row holds a mark only when the whole text is one.
+    expect(c.marksControllers[0].text).toBe(typed);
+    expect(c.rows[0].obtainedMarks).toBe(refused ? before : stored);
+    expect(feedback.toasts.at(-1)?.text === 'Enter Valid Marks').toBe(refused);
+    c.closeGrade();
+    // Left on a refused text, the field shows the mark the row kept.
+    expect(c.marksControllers[0].text).toBe(refused ? marksText(before) : typed);
+  });
+
+  it.each([
+    ['a pasted negative', '-7', 'kept'],
+    ['an emptied field', '', null],
+  ] as const)('marks rule: %s', async (_n, text, stored) => {
+    const c = await openedSheet();
+    const before = c.rows[0].obtainedMarks;
+    c.typeMarks(0, text);
+    expect(c.rows[0].obtainedMarks).toBe(stored === 'kept' ? before : stored);
   });
 
   it('refuses marks over the maximum with "Enter Valid Marks"', async () => {
@@ -384,15 +422,16 @@ describe('the add-result form', () => {
     expect(s.selectedExamSubType.value).toBeUndefined();
   });
 
-  it('sends the choices in the body order, marks as typed, no sub subject as null', () => {
+  it('sends the choices in the body order, marks as typed, no sub subject as null, the sub type last', () => {
     const { t, e, s } = form();
     t.chooseTerm({ value: 'term-1' }, e, s);
     t.chooseGroup({ value: 'grp-7a' }, e, s);
     e.choose({ value: 'et-monthly' }, s);
+    s.choose({ text: 'Paper II', value: 'st-2' });
     t.setExamDate('2026-12-21');
     t.choose('selectedTemplate', { value: 'tpl-pct' });
     t.choose('selectedAssessmentType', { value: '1' });
-    const body = addResultBody(t, e, '100');
+    const body = addResultBody(t, e, '100', s);
     expect(Object.keys(body.Result)).toEqual([
       'ExamTermId',
       'ExamTypeId',
@@ -405,8 +444,14 @@ describe('the add-result form', () => {
       'GradingTemplateId',
       'AssessmentTypeId',
       'Published',
+      'SubExamId',
     ]);
-    expect(body.Result).toMatchObject({ SubSubjectId: null, MaxMarks: '100', Published: true });
+    expect(body.Result).toMatchObject({
+      SubSubjectId: null,
+      MaxMarks: '100',
+      Published: true,
+      SubExamId: 'st-2',
+    });
     expect(body.TimetableGroupId).toBe('grp-7a');
   });
 

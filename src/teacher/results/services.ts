@@ -2,8 +2,9 @@
 // text; none throws.
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalRequest } from '@/core/http/portal-request';
+import { confirmedOr } from '@/core/reply/envelope';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   examTermsModelFromJson,
@@ -17,49 +18,39 @@ export const ResultPaths = {
   results: '/api/Student/StudentResult/GetResults',
 } as const;
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-
 export const ExamTermServices = {
-  async getTerms(): Promise<ExamTermsModel | string> {
+  getTerms(): Promise<ExamTermsModel | string> {
     const s = teacherSession();
-    const body = { SessionId: s.sessionId, TeacherId: s.employeeId, BranchId: s.branchId, From: '', To: '' };
-    const res = await teacherClient.post(portalUrls.teacherLearning + ResultPaths.terms, body);
-    if (!isResponse(res)) return res;
-    try {
+    return portalRequest({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + ResultPaths.terms,
+      body: { SessionId: s.sessionId, TeacherId: s.employeeId, BranchId: s.branchId, From: '', To: '' },
       // The status word is not looked at: a reply whose terms decode is shown.
-      return examTermsModelFromJson(res.body);
-    } catch (e) {
-      log('terms reply: ' + (e instanceof Error ? e.message : String(e)));
-      return SOMETHING_WENT_WRONG;
-    }
+      decode: examTermsModelFromJson,
+    });
   },
 };
 
 export const ManageResultService = {
-  async getdata(examTermId: string): Promise<ManageResultResponse | string> {
+  getdata(examTermId: string): Promise<ManageResultResponse | string> {
     const s = teacherSession();
-    const body = {
-      SessionId: s.sessionId,
-      TeacherId: s.employeeId,
-      ExamTermId: examTermId,
-      page: '1',
-      pageSize: '500',
-      From: '',
-      To: '',
-    };
-    const res = await teacherClient.post(portalUrls.teacherLearning + ResultPaths.results, body);
-    if (!isResponse(res)) return res;
-    try {
-      const raw = JSON.parse(res.body) as Record<string, unknown>;
-      const status = raw.status ?? raw.Status;
-      const message = raw.message ?? raw.Message;
-      if (status !== 'Ok')
-        return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
-      return manageResultResponseFromJson(res.body);
-    } catch (e) {
-      // An unreadable reply is a failure the screen can retry, not a silent no-op.
-      log('results reply: ' + (e instanceof Error ? e.message : String(e)));
-      return SOMETHING_WENT_WRONG;
-    }
+    return portalRequest({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + ResultPaths.results,
+      body: {
+        SessionId: s.sessionId,
+        TeacherId: s.employeeId,
+        ExamTermId: examTermId,
+        page: '1',
+        pageSize: '500',
+        From: '',
+        To: '',
+      },
+      // Only "Ok" counts; an unreadable reply is a failure the screen can retry, not a silent no-op.
+      decode: (body) => {
+        const verdict = confirmedOr(body, (w) => w === 'Ok', Failures.somethingWentWrong);
+        return verdict === true ? manageResultResponseFromJson(body) : verdict;
+      },
+    });
   },
 };

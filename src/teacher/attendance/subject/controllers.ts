@@ -86,7 +86,7 @@ export class SubjectAttendanceController {
     this.isLoading = true;
     this.isSaving = true;
     try {
-      const result = await AddSubjectAttendanceService.getdata();
+      const result = await AddSubjectAttendanceService.getdata(this.data.details);
       runInAction(() => {
         if (result === 200) {
           this.isSaved = true;

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { pop } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   emptyItem,
@@ -14,6 +15,7 @@ import {
   type SDd,
 } from '@/teacher/results/add-result/models';
 import {
+  addResultBody,
   AddResultService,
   ExamSubtypeService,
   ExamtypeService,
@@ -21,7 +23,7 @@ import {
 } from '@/teacher/results/add-result/services';
 
 export const NO_EXAM_DATE = 'Exam Date';
-export const SAVE_FAILED = 'Failed to save data';
+export const SAVE_FAILED = Failures.failedToSave;
 
 /** A save counts only when the server says so and names the new result. */
 export function savedExamId(reply: AddresultModel): string | null {
@@ -38,7 +40,10 @@ export class TermsController {
   termsResponse: GetTermsResponse = {};
   isLoading = false;
   isSaving = false;
-  errorText = '';
+  /** Why the dropdown lists could not be loaded. */
+  error = '';
+  /** Why the last save did not store the result. */
+  saveError = '';
   termsCount = 0;
   examDate = NO_EXAM_DATE;
   selectedTerm: SDd = emptyItem();
@@ -47,7 +52,6 @@ export class TermsController {
   selectedTemplate: SDd = emptyItem();
   selectedAssessmentType: SDd = emptyItem();
   chosenSubSubjectId = '';
-  private loads = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -58,18 +62,16 @@ export class TermsController {
   }
 
   async getData(): Promise<void> {
-    this.loads++;
-    this.isLoading = true;
-    const reply = await TermService.getdata();
-    runInAction(() => {
-      if (typeof reply === 'string') this.errorText = reply;
-      else {
+    // Two loads may overlap (registration and the form's opening): the spinner ends with the last.
+    await runLoad(
+      this,
+      () => TermService.getdata(),
+      (reply) => {
         this.termsResponse = reply;
         this.termsCount = reply.record?.termsDD.length ?? 0;
-      }
-      // Two loads may overlap (registration and the form's opening): the spinner ends with the last.
-      if (--this.loads === 0 && !this.isSaving) this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 
   setExamDate(day: string): void {
@@ -97,31 +99,47 @@ export class TermsController {
     this.selectedGroup = item;
   }
 
-  /** Saves the form; true when the server stored the result (the form then closes with "added"). */
-  async postData(maxMarks: string): Promise<boolean> {
+  /**
+   * Saves the form with the sub type picked; true when the server stored the result (the form then
+   * closes). One save at a time; whatever throws on the way ends the spinner with the failure text.
+   */
+  async postData(
+    maxMarks: string,
+    examType: ExamtypeController,
+    subType?: ExamsubtypeController,
+  ): Promise<boolean> {
     if (this.isSaving) return false;
     this.isSaving = true;
     this.isLoading = true;
-    const reply = await AddResultService.getdata(maxMarks);
+    let reply: AddresultModel | string = Failures.somethingWentWrong;
+    try {
+      reply = await AddResultService.getdata(addResultBody(this, examType, maxMarks, subType));
+    } catch (e) {
+      log('result save failed: ' + String(e));
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isSaving = false;
+      });
+    }
     const examId = typeof reply === 'string' ? null : savedExamId(reply);
-    runInAction(() => {
-      this.isLoading = false;
-      this.isSaving = false;
-      if (typeof reply === 'string' || !examId) {
-        this.errorText =
-          typeof reply === 'string'
-            ? reply
-            : reply.message || reply.error || reply.record?.message || SAVE_FAILED;
-      }
-    });
     if (typeof reply === 'string' || !examId) {
-      showToast(this.errorText);
+      const reason =
+        typeof reply === 'string'
+          ? reply
+          : reply.message || reply.error || reply.record?.message || SAVE_FAILED;
+      runInAction(() => {
+        this.saveError = reason;
+      });
+      showToast(reason);
       return false;
     }
+    runInAction(() => {
+      this.saveError = '';
+    });
     if (reply.message) showToast(reply.message);
     showToast('Data Saved Succesfully');
     teacherSession().examid = examId;
-    void pop('added');
     return true;
   }
 }
@@ -129,10 +147,9 @@ export class TermsController {
 export class ExamtypeController {
   examTypeResponse: ExamtypeResponse = { record: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
   examTypeCount = 0;
   selectedExamType: ExamTypeRecord = emptyItem();
-  private seq = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -148,30 +165,27 @@ export class ExamtypeController {
     this.selectedExamType = item;
   }
 
+  /** Only the latest load counts: a term or group changed meanwhile makes an older list meaningless. */
   async getData(termId: string, groupId: string): Promise<void> {
-    const seq = ++this.seq;
-    this.isLoading = true;
-    const reply = await ExamtypeService.getdata(termId, groupId);
-    runInAction(() => {
-      if (seq !== this.seq) return;
-      if (typeof reply === 'string') this.errorText = reply;
-      else {
+    await runLoad(
+      this,
+      () => ExamtypeService.getdata(termId, groupId),
+      (reply) => {
         this.examTypeResponse = reply;
         this.examTypeCount = reply.record.length;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }
 
 export class ExamsubtypeController {
   examSubTypeResponse: ExamSubTypeResponse = { details: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
   examSubTypeCount = 0;
   selectedExamSubType: Detail = { text: undefined, value: undefined };
   chosenExamSubTypeId = '';
-  private seq = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -187,24 +201,14 @@ export class ExamsubtypeController {
   }
 
   async getData(examTypeId: string): Promise<void> {
-    const seq = ++this.seq;
-    this.isLoading = true;
-    try {
-      const reply = await ExamSubtypeService.getdata(examTypeId);
-      runInAction(() => {
-        if (seq !== this.seq) return;
-        if (typeof reply === 'string') this.errorText = reply;
-        else {
-          this.examSubTypeResponse = reply;
-          this.examSubTypeCount = reply.details.length;
-        }
-      });
-    } catch (e) {
-      log('This is the error from controller ' + String(e));
-    } finally {
-      runInAction(() => {
-        if (seq === this.seq) this.isLoading = false;
-      });
-    }
+    await runLoad(
+      this,
+      () => ExamSubtypeService.getdata(examTypeId),
+      (reply) => {
+        this.examSubTypeResponse = reply;
+        this.examSubTypeCount = reply.details.length;
+      },
+      { clearError: true, failure: Failures.SomethingWentWrong },
+    );
   }
 }

@@ -1,22 +1,23 @@
-// Requests of the add-result form and its pickers.
+// Requests of the add-result form and its pickers. Each takes what it sends as arguments and returns
+// the decoded reply or a message text; none throws.
 import { portalUrls } from '@/config';
-import { find } from '@/frame/registry';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
+import { confirmedOr } from '@/core/reply/envelope';
 import {
   addresultModelFromJson,
   examSubTypeResponseFromJson,
   examtypeResponseFromJson,
   getTermsResponseFromJson,
   type AddresultModel,
+  type Detail,
   type ExamSubTypeResponse,
   type ExamtypeResponse,
   type GetTermsResponse,
+  type SDd,
 } from '@/teacher/results/add-result/models';
-import { ExamtypeController, TermsController } from '@/teacher/results/add-result/controllers';
 
 export const AddResultPaths = {
   dropdowns: '/api/Student/DropDown/GetAddResultDropdowns',
@@ -25,67 +26,68 @@ export const AddResultPaths = {
   save: '/api/Teacher/TeacherResult/AddUpdateTimeTableBasedResult',
 } as const;
 
-const NOT_FOUND = 'Not Found';
 const url = (path: string) => portalUrls.teacherLearning + path;
 
 export const TermService = {
-  async getdata(): Promise<GetTermsResponse | string> {
+  getdata(): Promise<GetTermsResponse | string> {
     const s = teacherSession();
-    const res = await teacherClient.post(url(AddResultPaths.dropdowns), {
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      EmployeeId: s.employeeId,
+    return portalRequest({
+      client: teacherClient,
+      url: url(AddResultPaths.dropdowns),
+      body: { SessionId: s.sessionId, BranchId: s.branchId, EmployeeId: s.employeeId },
+      failure: Failures.notFound,
+      decode: getTermsResponseFromJson,
     });
-    if (!isResponse(res)) return res;
-    try {
-      return getTermsResponseFromJson(res.body);
-    } catch {
-      return NOT_FOUND;
-    }
   },
 };
 
 export const ExamtypeService = {
-  async getdata(termId: string, groupId: string): Promise<ExamtypeResponse | string> {
-    // The server reads the term under both of the first two keys.
-    const res = await teacherClient.post(url(AddResultPaths.examTypes), {
-      timetableDetailId: termId,
-      ExamTermId: termId,
-      timeTablegroupId: groupId,
+  /** Only a reply whose status reads "Ok" counts; another word is the server's message. */
+  getdata(termId: string, groupId: string): Promise<ExamtypeResponse | string> {
+    return portalRequest({
+      client: teacherClient,
+      url: url(AddResultPaths.examTypes),
+      // The server reads the term under both of the first two keys.
+      body: { timetableDetailId: termId, ExamTermId: termId, timeTablegroupId: groupId },
+      failure: Failures.notFound,
+      // The status word is compared exactly: "OK" is not this call's success word.
+      decode: (body) => {
+        const verdict = confirmedOr(body, (s) => s === 'Ok', Failures.notFound);
+        return verdict === true ? examtypeResponseFromJson(body) : verdict;
+      },
     });
-    if (!isResponse(res)) return res;
-    try {
-      const raw = JSON.parse(res.body) as Record<string, unknown>;
-      const status = raw.status ?? raw.Status;
-      if (status !== 'Ok') {
-        const message = raw.message ?? raw.Message;
-        return typeof message === 'string' && message !== '' ? message : NOT_FOUND;
-      }
-      return examtypeResponseFromJson(res.body);
-    } catch {
-      return NOT_FOUND;
-    }
   },
 };
 
 export const ExamSubtypeService = {
-  async getdata(examTypeId: string): Promise<ExamSubTypeResponse | string> {
-    const res = await teacherClient.post(
-      url(AddResultPaths.subTypes) + queryString([['ExamTypeId', examTypeId]]),
-      {},
-    );
-    if (!isResponse(res)) return res;
-    try {
-      return examSubTypeResponseFromJson(res.body);
-    } catch (e) {
-      log('sub types: ' + (e instanceof Error ? e.message : String(e)));
-      return 'Something Went Wrong';
-    }
+  getdata(examTypeId: string): Promise<ExamSubTypeResponse | string> {
+    return portalRequest({
+      client: teacherClient,
+      url: url(AddResultPaths.subTypes),
+      query: [['ExamTypeId', examTypeId]],
+      failure: Failures.SomethingWentWrong,
+      decode: examSubTypeResponseFromJson,
+    });
   },
 };
 
-/** The body of a new result, from the form's choices. */
-export function addResultBody(terms: TermsController, examType: ExamtypeController, maxMarks: string) {
+/** The form's choices a new result is made of. */
+export interface ResultChoices {
+  selectedTerm: SDd;
+  selectedGroup: SDd;
+  selectedSubSubject: SDd;
+  selectedTemplate: SDd;
+  selectedAssessmentType: SDd;
+  examDate: string;
+}
+
+/** The body of a new result, from the form's choices; the sub type picked goes last, as "SubExamId". */
+export function addResultBody(
+  terms: ResultChoices,
+  examType: { selectedExamType: SDd },
+  maxMarks: string,
+  subType?: { selectedExamSubType: Detail },
+) {
   return {
     Result: {
       ExamTermId: terms.selectedTerm.value ?? null,
@@ -99,25 +101,25 @@ export function addResultBody(terms: TermsController, examType: ExamtypeControll
       GradingTemplateId: terms.selectedTemplate.value ?? null,
       AssessmentTypeId: terms.selectedAssessmentType.value ?? null,
       Published: true,
+      SubExamId: subType?.selectedExamSubType.value ?? null,
     },
     TimetableGroupId: terms.selectedGroup.value ?? null,
   };
 }
 
 export const AddResultService = {
-  async getdata(maxMarks: string): Promise<AddresultModel | string> {
+  getdata(body: ReturnType<typeof addResultBody>): Promise<AddresultModel | string> {
     const s = teacherSession();
-    const body = addResultBody(find(TermsController), find(ExamtypeController), maxMarks);
-    const query = queryString([
-      ['BranchId', s.branchId ?? ''],
-      ['UserId', s.userid ?? ''],
-    ]);
-    const res = await teacherClient.post(url(AddResultPaths.save) + query, body);
-    if (!isResponse(res)) return res;
-    try {
-      return addresultModelFromJson(res.body);
-    } catch {
-      return NOT_FOUND;
-    }
+    return portalRequest({
+      client: teacherClient,
+      url: url(AddResultPaths.save),
+      query: [
+        ['BranchId', s.branchId],
+        ['UserId', s.userid],
+      ],
+      body,
+      failure: Failures.notFound,
+      decode: addresultModelFromJson,
+    });
   },
 };

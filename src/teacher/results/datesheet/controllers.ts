@@ -1,5 +1,8 @@
-import { runLoad } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
+import { teacherSession } from '@/core/session/teacher-session';
 import type { DatesheetResponse } from '@/teacher/results/datesheet/models';
 import {
   CONVERSION_FAILED,
@@ -50,16 +53,24 @@ export class ConvertDateSheetToResultController {
     if (this.isLoading) return { ok: false, message: '' };
     this.error = '';
     this.isLoading = true;
-    const reply = await ConvertDateSheetResultAndAttendacneService.getDatesheetConvertData();
-    let outcome: ConversionOutcome;
-    if (typeof reply === 'string') outcome = { ok: false, message: reply };
-    else if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
-      outcome = { ok: true, message: reply.record.message ?? reply.message ?? '' };
-    else outcome = { ok: false, message: reply.message || reply.error || CONVERSION_FAILED };
-    runInAction(() => {
-      if (!outcome.ok) this.error = outcome.message;
-      this.isLoading = false;
-    });
+    let outcome: ConversionOutcome = { ok: false, message: Failures.somethingWentWrong };
+    try {
+      const reply = await ConvertDateSheetResultAndAttendacneService.getDatesheetConvertData(
+        teacherSession().dateSheetDetailId,
+      );
+      if (typeof reply === 'string') outcome = { ok: false, message: reply };
+      else if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
+        outcome = { ok: true, message: reply.record.message ?? reply.message ?? '' };
+      else outcome = { ok: false, message: reply.message || reply.error || CONVERSION_FAILED };
+    } catch (e) {
+      log('conversion failed: ' + String(e));
+    } finally {
+      // The spinner ends whatever happened on the way.
+      runInAction(() => {
+        if (!outcome.ok) this.error = outcome.message;
+        this.isLoading = false;
+      });
+    }
     return outcome;
   }
 }

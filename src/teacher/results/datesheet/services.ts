@@ -1,7 +1,7 @@
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
+import { portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   convertDateSheetToResultModelFromJson,
@@ -16,36 +16,32 @@ export const DatesheetPaths = {
 } as const;
 
 export const UpCommingExamService = {
-  async getdata(): Promise<DatesheetResponse | string> {
+  getdata(): Promise<DatesheetResponse | string> {
     const s = teacherSession();
-    const res = await teacherClient.post(portalUrls.teacherLearning + DatesheetPaths.upcoming, {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
+    return portalRequest({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + DatesheetPaths.upcoming,
+      body: { EmployeeId: s.employeeId, SessionId: s.sessionId },
+      failure: Failures.notFound,
+      decode: datesheetResponseFromJson,
     });
-    if (!isResponse(res)) return res;
-    try {
-      return datesheetResponseFromJson(res.body);
-    } catch {
-      return 'Not Found';
-    }
   },
 };
 
 export const CONVERSION_FAILED = 'Could not create the result';
 
 export const ConvertDateSheetResultAndAttendacneService = {
-  async getDatesheetConvertData(): Promise<ConvertDateSheetToResultModel | string> {
-    const s = teacherSession();
-    const query = queryString([
-      ['BranchId', s.branchId ?? ''],
-      ['DateSheetDetailId', s.dateSheetDetailId],
-    ]);
-    const res = await teacherClient.post(portalUrls.teacherLearning + DatesheetPaths.convert + query, {});
-    if (!isResponse(res)) return res;
-    try {
-      return convertDateSheetToResultModelFromJson(res.body);
-    } catch {
-      return CONVERSION_FAILED;
-    }
+  /** The date-sheet entry `dateSheetDetailId` made a result; the controller judges the reply's status. */
+  getDatesheetConvertData(dateSheetDetailId: string): Promise<ConvertDateSheetToResultModel | string> {
+    return portalRequest({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + DatesheetPaths.convert,
+      query: [
+        ['BranchId', teacherSession().branchId],
+        ['DateSheetDetailId', dateSheetDetailId],
+      ],
+      failure: CONVERSION_FAILED,
+      decode: convertDateSheetToResultModelFromJson,
+    });
   },
 };

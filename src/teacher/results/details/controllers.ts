@@ -1,5 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
+import { runLoad } from '@/core/load';
+import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { TextEditingController } from '@/core/text-editing-controller';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
@@ -30,6 +33,28 @@ export function maxMarksOf(result: Result): number | null {
   return null;
 }
 
+/** Marks as typed: plain decimal digits with at most one point, nothing else ("1e2", "0x10", "-5"). */
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The number a marks text stands for, or null when it is no plain decimal. */
+export function plainDecimal(text: string): number | null {
+  const t = text.trim();
+  return PLAIN_DECIMAL.test(t) ? Number(t) : null;
+}
+
+/**
+ * What the whole text of a marks field means: a mark (null for an empty field), a text that cannot
+ * be a mark however it goes on, or a lone point that may still become one.
+ */
+export function judgeMarks(text: string, max: number | null): number | null | 'refused' | 'incomplete' {
+  const t = text.trim();
+  if (t === '') return null;
+  if (t === '.') return 'incomplete';
+  const value = plainDecimal(t);
+  if (value === null) return 'refused';
+  return max !== null && value > max ? 'refused' : value;
+}
+
 export type SortOrder = 'none' | 'name' | 'roll';
 
 function byName(a: ResultItem, b: ResultItem): number {
@@ -53,7 +78,8 @@ export class MangeResultAttendanceController {
   details: ManageAttendanceResponse = {};
   isLoading = false;
   isSaving = false;
-  errorText = '';
+  /** A failed load's or a refused save's text. */
+  error = '';
   result: Result = emptyResult();
   rows: ResultItem[] = [];
   isGradeEditing = false;
@@ -63,12 +89,20 @@ export class MangeResultAttendanceController {
   marksControllers: TextEditingController[] = [];
   remarksControllers: TextEditingController[] = [];
   attendanceRemarksControllers: TextEditingController[] = [];
-  private loadSeq = 0;
   private loadingExam: string | null = null;
   private inflight: Promise<void> | null = null;
+  /** Each row's marks when its edit began, which a refused text gives back. */
+  private editStart = new Map<ResultItem, number | null>();
+  /** Rows whose marks field holds a refused text. */
+  private refused = new Set<ResultItem>();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'editStart' | 'refused'>(this, { editStart: false, refused: false });
+  }
+
+  /** The name the tabs have always read the error under. */
+  get errorText(): string {
+    return this.error;
   }
 
   onInit(): void {
@@ -93,23 +127,23 @@ export class MangeResultAttendanceController {
   }
 
   private async load(examId: string): Promise<void> {
-    const seq = ++this.loadSeq;
     this.loadingExam = examId;
-    this.errorText = '';
-    this.isLoading = true;
-    const reply = await ManageResultAttendanceService.getdata(examId);
-    runInAction(() => {
-      // A late answer of an older load never replaces the sheet being edited.
-      if (seq !== this.loadSeq) return;
-      if (typeof reply === 'string') this.errorText = reply;
-      else {
+    // A late answer of an older load never replaces the sheet being edited (runLoad drops it).
+    await runLoad(
+      this,
+      () => ManageResultAttendanceService.getdata(examId),
+      (reply) => {
         this.details = reply;
         this.result = this.details.result ?? emptyResult();
         this.rows = this.details.resultItems ?? [];
+        this.editStart.clear();
+        this.refused.clear();
         this.initTextControllers(this.rows.length);
-      }
-      this.isLoading = false;
-      this.loadingExam = null;
+      },
+      { clearError: true, failure: Failures.SomethingWentWrong },
+    );
+    runInAction(() => {
+      if (this.loadingExam === examId) this.loadingExam = null;
     });
   }
 
@@ -123,29 +157,39 @@ export class MangeResultAttendanceController {
   }
 
   /**
-   * The marks rule for the field of row `index`: a number from 0 up to the maximum becomes the row's
-   * marks, an empty field unsets them; anything else is refused and the field keeps its last accepted
-   * text, so that field and row never disagree.
+   * The marks rule for the field of row `index`, run with the field's whole text on every change. The
+   * field shows what was typed. A mark from 0 up to the maximum becomes the row's marks, an empty
+   * field unsets them. A text that is no plain decimal or is over the maximum is refused: the toast
+   * says so (once, when the text turns refused), and the row keeps the marks it had before this edit
+   * began — the "15" on the way to a refused "150" is never kept, and "-5" typed key by key or "1e2"
+   * is refused from its first wrong key.
    */
   typeMarks(index: number, text: string): void {
     const row = this.rows[index];
     const field = this.marksControllers[index];
     if (!row || !field) return;
-    if (text.trim() === '') {
-      row.obtainedMarks = null;
-      field.setText('');
-      return;
-    }
-    const value = Number(text);
-    const max = maxMarksOf(this.result);
-    const refused = !Number.isFinite(value) || value < 0 || (max !== null && value > max);
-    if (refused) {
-      // The field keeps its last accepted text, which is what the row holds.
-      if (Number.isFinite(value)) showToast(INVALID_MARKS, { position: 'top' });
-      return;
-    }
-    row.obtainedMarks = value;
+    if (!this.editStart.has(row)) this.editStart.set(row, row.obtainedMarks ?? null);
     field.setText(text);
+    const verdict = judgeMarks(text, maxMarksOf(this.result));
+    if (verdict === 'refused' || verdict === 'incomplete') {
+      row.obtainedMarks = this.editStart.get(row) ?? null;
+      if (verdict === 'refused' && !this.refused.has(row)) showToast(INVALID_MARKS, { position: 'top' });
+      if (verdict === 'refused') this.refused.add(row);
+      else this.refused.delete(row);
+      return;
+    }
+    this.refused.delete(row);
+    row.obtainedMarks = verdict;
+  }
+
+  /** The edit of row `index` ends: a field left on a refused text shows the marks the row kept. */
+  private endEdit(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    if (this.refused.has(row) || judgeMarks(this.marksControllers[index]?.text ?? '', null) === 'incomplete')
+      this.marksControllers[index]?.setText(marksText(row.obtainedMarks));
+    this.refused.delete(row);
+    this.editStart.delete(row);
   }
 
   setRemarks(index: number, text: string): void {
@@ -186,11 +230,13 @@ export class MangeResultAttendanceController {
   }
 
   openGrade(index: number): void {
+    this.endEdit(this.gradeIndex);
     this.gradeIndex = index;
     this.isGradeEditing = true;
   }
 
   closeGrade(): void {
+    this.endEdit(this.gradeIndex);
     this.isGradeEditing = false;
   }
 
@@ -204,6 +250,7 @@ export class MangeResultAttendanceController {
   }
 
   stepGrade(delta: 1 | -1): void {
+    this.endEdit(this.gradeIndex);
     const next = this.gradeIndex + delta;
     if (next < 0 || next >= this.rows.length) this.isGradeEditing = false;
     else this.gradeIndex = next;
@@ -216,30 +263,38 @@ export class MangeResultAttendanceController {
   }
 
   postData(): Promise<boolean> {
-    return this.save(() => AddResultAttendanceService.getdata());
+    return this.save((result, rows) => AddResultAttendanceService.getdata(result, rows));
   }
 
   postAttdResultData(): Promise<boolean> {
-    return this.save(() => SaveAttendanceResultService.getAttdResultdata());
+    return this.save((result, rows) => SaveAttendanceResultService.getAttdResultdata(result, rows));
   }
 
-  private async save(send: () => Promise<200 | string>): Promise<boolean> {
+  /** One save at a time; whatever throws on the way ends the spinner with the failure text. */
+  private async save(send: (result: Result, rows: ResultItem[]) => Promise<200 | string>): Promise<boolean> {
     if (this.isSaving) return false;
-    this.errorText = '';
+    this.endEdit(this.gradeIndex);
+    this.error = '';
     this.isSaving = true;
     this.isLoading = true;
-    const reply = await send();
-    runInAction(() => {
-      this.isSaving = false;
-      this.isLoading = false;
-      if (reply !== 200) this.errorText = reply;
-    });
+    let reply: 200 | string = Failures.somethingWentWrong;
+    try {
+      reply = await send(this.result, this.rows);
+    } catch (e) {
+      log('result save failed: ' + String(e));
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+        this.isLoading = false;
+        if (reply !== 200) this.error = reply;
+      });
+    }
     return reply === 200;
   }
 
   /** Clears a refused save's message so that the sheet, with every edit, shows again. */
   dismissError(): void {
-    this.errorText = '';
+    this.error = '';
   }
 }
 

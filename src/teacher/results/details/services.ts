@@ -1,11 +1,9 @@
 // The result details load and the two whole-sheet saves.
 import { portalUrls } from '@/config';
-import { find } from '@/frame/registry';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalPost, portalRequest } from '@/core/http/portal-request';
 import { EMPTY_GUID } from '@/core/models';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   manageAttendanceResponseFromJson,
@@ -14,7 +12,7 @@ import {
   type Result,
   type ResultItem,
 } from '@/teacher/results/details/models';
-import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';
+import { confirmedOr } from '@/core/reply/envelope';
 
 export const DetailPaths = {
   details: '/api/Student/StudentResult/GetResultDetails',
@@ -22,22 +20,15 @@ export const DetailPaths = {
   saveAttendance: '/api/Teacher/TeacherResult/UpdateResultAttendance',
 } as const;
 
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-export const SAVE_REFUSED = 'Failed to save data';
-
 export const ManageResultAttendanceService = {
-  async getdata(examId: string): Promise<ManageAttendanceResponse | string> {
-    const res = await teacherClient.post(portalUrls.teacherLearning + DetailPaths.details, {
-      ExamId: examId,
-      BranchId: teacherSession().branchId,
+  getdata(examId: string): Promise<ManageAttendanceResponse | string> {
+    return portalRequest({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + DetailPaths.details,
+      body: { ExamId: examId, BranchId: teacherSession().branchId },
+      failure: Failures.SomethingWentWrong,
+      decode: manageAttendanceResponseFromJson,
     });
-    if (!isResponse(res)) return res;
-    try {
-      return manageAttendanceResponseFromJson(res.body);
-    } catch (e) {
-      log('result details: ' + (e instanceof Error ? e.message : String(e)));
-      return SOMETHING_WENT_WRONG;
-    }
   },
 };
 
@@ -92,31 +83,32 @@ export function saveBody(result: Result, rows: ResultItem[]): Record<string, unk
   };
 }
 
+const SAVED = /^ok$/i;
+
 /**
  * 200 only when the server's answer says the sheet was stored; its message (or a fixed text)
- * otherwise. A 200 reply alone is not enough: the server reports refusals in the body.
+ * otherwise. A 200 reply alone is not enough: the server reports refusals in the body, and a reply
+ * that says nothing of its outcome did not store the sheet either.
  */
-async function saveSheet(path: string): Promise<200 | string> {
-  const c = find(MangeResultAttendanceController);
-  const url =
-    portalUrls.teacherLearning + path + queryString([['BranchId', teacherSession().branchId ?? '']]);
-  const res = await teacherClient.post(url, saveBody(c.result, c.rows));
-  if (!isResponse(res)) return res;
-  try {
-    const raw = JSON.parse(res.body) as Record<string, unknown>;
-    const status = raw.status ?? raw.Status;
-    if (typeof status === 'string' && /^ok$/i.test(status)) return 200;
-    const message = raw.message ?? raw.Message;
-    return typeof message === 'string' && message !== '' ? message : SAVE_REFUSED;
-  } catch {
-    return SAVE_REFUSED;
-  }
+async function saveSheet(path: string, result: Result, rows: ResultItem[]): Promise<200 | string> {
+  const reply = await portalPost({
+    client: teacherClient,
+    url: portalUrls.teacherLearning + path,
+    query: [['BranchId', teacherSession().branchId]],
+    body: saveBody(result, rows),
+    refusal: { success: ['ok'], fallback: Failures.failedToSave },
+  });
+  if (typeof reply === 'string') return reply;
+  const verdict = confirmedOr(reply.body, (s) => SAVED.test(s), Failures.failedToSave);
+  return verdict === true ? 200 : verdict;
 }
 
 export const AddResultAttendanceService = {
-  getdata: (): Promise<200 | string> => saveSheet(DetailPaths.saveMarks),
+  getdata: (result: Result, rows: ResultItem[]): Promise<200 | string> =>
+    saveSheet(DetailPaths.saveMarks, result, rows),
 };
 
 export const SaveAttendanceResultService = {
-  getAttdResultdata: (): Promise<200 | string> => saveSheet(DetailPaths.saveAttendance),
+  getAttdResultdata: (result: Result, rows: ResultItem[]): Promise<200 | string> =>
+    saveSheet(DetailPaths.saveAttendance, result, rows),
 };

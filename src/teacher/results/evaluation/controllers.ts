@@ -1,4 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';
 import { teacherSession } from '@/core/session/teacher-session';
 import type {
@@ -8,7 +11,10 @@ import type {
 } from '@/teacher/results/evaluation/models';
 import { ExamEvaluationService } from '@/teacher/results/evaluation/services';
 
-/** What one choice does: sent and taken, refused by the server, or not sent at all. */
+/**
+ * What one choice does: sent and taken; refused by the server or lost on the way (`choiceError` says
+ * why); or not sent at all, because the student has no evaluation row.
+ */
 export type ChoiceOutcome = 'saved' | 'refused' | 'unsent';
 
 /**
@@ -19,10 +25,11 @@ export class ExamEvaluationController {
   evaluation: ExamEvaluation = {};
   isLoading = false;
   isSaving = false;
+  error = '';
+  /** Why the last choice was not taken. */
+  choiceError = '';
   fieldNames: string[] = [];
   chosen = new Map<string, Map<number, EvaluationGrade>>();
-  private seq = 0;
-
   constructor() {
     makeAutoObservable(this);
   }
@@ -34,21 +41,18 @@ export class ExamEvaluationController {
   async getData(examId: string, branchId: string): Promise<void> {
     const userId = await appUserId();
     if (!userId) return;
-    const seq = ++this.seq;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const reply = await ExamEvaluationService.getdata(examId, branchId, userId);
-    runInAction(() => {
-      if (seq !== this.seq) return;
-      this.isLoading = false;
-      if (!reply) return;
-      this.evaluation = reply;
-      for (const row of reply.result?.resultItemEvaluations ?? []) {
-        const name = row.evaluationFieldName;
-        if (name && !this.fieldNames.includes(name)) this.fieldNames.push(name);
-      }
-    });
+    const reply = await runLoad(
+      this,
+      () => ExamEvaluationService.getdata(examId, branchId, userId),
+      (evaluation) => {
+        this.evaluation = evaluation;
+        for (const row of evaluation.result?.resultItemEvaluations ?? []) {
+          const name = row.evaluationFieldName;
+          if (name && !this.fieldNames.includes(name)) this.fieldNames.push(name);
+        }
+      },
+    );
+    if (typeof reply === 'string') log('evaluation: ' + reply);
   }
 
   /** The field's identifier: that of the first row carrying the field's name. */
@@ -105,15 +109,22 @@ export class ExamEvaluationController {
         },
       ],
     };
-    const ok = await ExamEvaluationService.saveData(body);
-    runInAction(() => {
-      this.isSaving = false;
-      if (ok) return;
-      const choices = this.chosen.get(examDetailId)!;
-      if (before) choices.set(fieldId, before);
-      else choices.delete(fieldId);
-    });
-    return ok ? 'saved' : ok === false ? 'refused' : 'unsent';
+    let reply: true | string = Failures.somethingWentWrong;
+    try {
+      reply = await ExamEvaluationService.saveData(body);
+    } catch (e) {
+      log('evaluation choice failed: ' + String(e));
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+        this.choiceError = reply === true ? '' : reply;
+        if (reply === true) return;
+        const choices = this.chosen.get(examDetailId)!;
+        if (before) choices.set(fieldId, before);
+        else choices.delete(fieldId);
+      });
+    }
+    return reply === true ? 'saved' : 'refused';
   }
 }
 

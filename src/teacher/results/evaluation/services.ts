@@ -1,9 +1,9 @@
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalPost, portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
 import { examEvaluationFromJson, type ExamEvaluation } from '@/teacher/results/evaluation/models';
+import { confirmedOr } from '@/core/reply/envelope';
 
 export const EvaluationPaths = {
   load: '/api/Student/StudentResult/GetResultDetailEvaluationsTabContent',
@@ -11,31 +11,31 @@ export const EvaluationPaths = {
 } as const;
 
 export const ExamEvaluationService = {
-  async getdata(examId: string, branchId: string, userId: string): Promise<ExamEvaluation | null> {
-    const query = queryString([
-      ['id', examId],
-      ['BranchId', branchId],
-      ['UserID', userId],
-    ]);
-    const res = await teacherClient.post(portalUrls.teacherLearning + EvaluationPaths.load + query, {});
-    if (!isResponse(res)) return null;
-    try {
-      return examEvaluationFromJson(res.body);
-    } catch (e) {
-      log('evaluation: ' + (e instanceof Error ? e.message : String(e)));
-      return null;
-    }
+  getdata(examId: string, branchId: string, userId: string): Promise<ExamEvaluation | string> {
+    return portalRequest({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + EvaluationPaths.load,
+      query: [
+        ['id', examId],
+        ['BranchId', branchId],
+        ['UserID', userId],
+      ],
+      decode: examEvaluationFromJson,
+    });
   },
 
-  /** true when the server took the choice, false when it refused it, null when it could not be asked. */
-  async saveData(body: Record<string, unknown>): Promise<boolean | null> {
-    const res = await teacherClient.post(portalUrls.teacherLearning + EvaluationPaths.save, body);
-    if (!isResponse(res)) return null;
-    try {
-      const raw = JSON.parse(res.body) as Record<string, unknown>;
-      return raw.status === 'ok' || raw.status === 'OK';
-    } catch {
-      return null;
-    }
+  /**
+   * true when the server took the choice; otherwise why not: the client's text when it could not be
+   * asked, the server's message when it refused (a reply that does not say "ok" took nothing).
+   */
+  async saveData(body: Record<string, unknown>): Promise<true | string> {
+    const reply = await portalPost({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + EvaluationPaths.save,
+      body,
+      refusal: { success: ['ok'], fallback: Failures.failedToSave },
+    });
+    if (typeof reply === 'string') return reply;
+    return confirmedOr(reply.body, (s) => /^ok$/i.test(s), Failures.failedToSave);
   },
 };

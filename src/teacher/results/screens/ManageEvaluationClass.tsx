@@ -20,6 +20,7 @@ import {
   nameStyle,
   NoData,
 } from '@/teacher/results/screens/parts';
+import { LoadFailed, SaveError } from '@/teacher/results/screens/sheet-frame';
 
 export interface ManageEvaluationClassProps {
   examId: string;
@@ -34,7 +35,8 @@ const EvaluationEditor = observer(function EvaluationEditor(): ReactElement {
   const pick = async (fieldName: string, gradeIndex: number) => {
     const grade = e.gradesOf(e.fieldId(fieldName))[gradeIndex];
     const outcome = await e.choose(student, fieldName, grade);
-    if (outcome === 'refused') showToast('Failed to save data');
+    // The server's reason, or the client's text when the choice never reached it.
+    if (outcome === 'refused') showToast(e.choiceError || 'Failed to save data');
     if (outcome === 'unsent') showToast('No evaluation to save for this student');
   };
   const save = () => {
@@ -112,37 +114,38 @@ export const ManageEvaluationClass = observer(function ManageEvaluationClass({
     if (!e.evaluation.result && !e.isLoading) void e.getData(examId, branchId);
   }, [e, examId, branchId]);
   if (c.isLoading) return <CenteredSpinner />;
-  if (c.errorText)
-    return (
-      <div role="alert" style={{ textAlign: 'center', paddingTop: h(20) }}>
-        {c.errorText}
-      </div>
-    );
+  // A failed load has no sheet to show; a refused save keeps it under the same banner as the other tabs.
+  if (c.errorText && !c.loaded) return <LoadFailed message={c.errorText} />;
   if (!c.rows.length && e.rows.length === 0) return <NoData />;
   if (c.isGradeEditing && c.rows[c.gradeIndex]) return <EvaluationEditor />;
   return (
-    <WindowedList
-      label="Students"
-      items={c.rows}
-      keyOf={(r, i) => r.examDetailId ?? i}
-      estimateHeight={64}
-      renderRow={(r, i) => (
-        <CustomInkWell
-          onTap={() => void waitForAWhile().then(() => c.openGrade(i))}
-          style={{
-            display: 'flex',
-            gap: w(3),
-            padding: `${h(1)} ${w(3)}`,
-            borderBottom: '1px solid #e3e3e3',
-          }}
-        >
-          <Avatar />
-          <div style={{ minWidth: 0 }}>
-            <div style={nameStyle()}>{r.studentName ?? '-'}</div>
-            <div style={greyText}> {r.registrationNumber ?? '-'}</div>
-          </div>
-        </CustomInkWell>
-      )}
-    />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <SaveError />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WindowedList
+          label="Students"
+          items={c.rows}
+          keyOf={(r, i) => r.examDetailId ?? i}
+          estimateHeight={64}
+          renderRow={(r, i) => (
+            <CustomInkWell
+              onTap={() => void waitForAWhile().then(() => c.openGrade(i))}
+              style={{
+                display: 'flex',
+                gap: w(3),
+                padding: `${h(1)} ${w(3)}`,
+                borderBottom: '1px solid #e3e3e3',
+              }}
+            >
+              <Avatar />
+              <div style={{ minWidth: 0 }}>
+                <div style={nameStyle()}>{r.studentName ?? '-'}</div>
+                <div style={greyText}> {r.registrationNumber ?? '-'}</div>
+              </div>
+            </CustomInkWell>
+          )}
+        />
+      </div>
+    </div>
   );
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { demo } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen } from '../../../../tests/render';
 import { feedback } from '@/frame/feedback';
@@ -55,5 +56,46 @@ describe('MangeResultTabbar', () => {
     await waitFor(() =>
       expect(students.querySelector('[role="listitem"]')?.textContent).toContain('Maryam Raza'),
     );
+  });
+
+  it('after a refused sheet save the Evaluation tab keeps its rows under the banner with OK', async () => {
+    open('exam-101');
+    const students = await screen.findByRole('list', { name: 'Students' });
+    await waitFor(() => expect(students.textContent).toContain('Ahmed Khan'));
+    await demo.app.request('/learning/__demo/results/refuse-saves', { method: 'POST' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await screen.findByText('Result is locked by the examination office');
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Evaluation' })));
+    const banner = await screen.findByRole('alert');
+    expect(banner.textContent).toContain('Result is locked by the examination office');
+    expect(within(banner).getByRole('button', { name: 'OK' })).toBeInTheDocument();
+    expect((await screen.findByRole('list', { name: 'Students' })).textContent).toContain('Ahmed Khan');
+    await act(async () => fireEvent.click(within(banner).getByRole('button', { name: 'OK' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['150', 'over the maximum'],
+    ['-5', 'a negative'],
+    ['1e2', 'an exponent'],
+  ])('marks "%s" typed key by key (%s) are refused and the row keeps its mark', async (typed) => {
+    const user = userEvent.setup();
+    open('exam-101');
+    const students = await screen.findByRole('list', { name: 'Students' });
+    const row = await waitFor(() => {
+      const first = students.querySelector<HTMLElement>('[role="button"]');
+      expect(first).not.toBeNull();
+      return first!;
+    });
+    const before = row.textContent?.match(/(\d+\.\d+) \//)?.[1];
+    expect(before).toBeTruthy();
+    await act(async () => fireEvent.click(row));
+    const field = await screen.findByRole('textbox', { name: 'Obtain Marks' });
+    await user.clear(field);
+    await user.type(field, typed);
+    await waitFor(() => expect(feedback.toasts.at(-1)?.text).toBe('Enter Valid Marks'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    const list = await screen.findByRole('list', { name: 'Students' });
+    await waitFor(() => expect(list.querySelector('[role="button"]')?.textContent).toContain(`${before} /`));
   });
 });

@@ -45,7 +45,8 @@ export function termChart(terms: Term[]): EChartsOption | null {
       { type: 'value', axisLabel: { fontSize: font } },
       {
         type: 'value',
-        name: 'yAxis1',
+        // Named by id, not by a title drawn over the chart.
+        id: 'yAxis1',
         position: 'right',
         min: 0,
         max: 7000,

@@ -17,6 +17,7 @@ import {
   TermsController,
 } from '@/teacher/results/add-result/controllers';
 import { isChosen, type Detail, type SDd } from '@/teacher/results/add-result/models';
+import { plainDecimal } from '@/teacher/results/details/controllers';
 import {
   AssesmentTypeClass,
   ExamSubtypeClass,
@@ -35,13 +36,49 @@ export function saveCheck(t: TermsController, e: ExamtypeController, maxMarks: s
   if (!isChosen(e.selectedExamType)) return 'Please Select Exam Type';
   if (t.selectedSubSubject.value === '') return 'Please Select Subject';
   if (maxMarks === '') return 'Please Fill Marks Feild';
-  // Maximum marks bound every student's marks: only a positive number makes sense.
-  const max = Number(maxMarks);
-  if (!Number.isFinite(max) || max <= 0) return 'Enter Valid Marks';
+  // Maximum marks bound every student's marks: only a positive plain decimal makes sense ("1e2" or
+  // "0x10" would be read by the server as another number than the one the teacher sees).
+  const max = plainDecimal(maxMarks);
+  if (max === null || max <= 0) return 'Enter Valid Marks';
   if (t.examDate === NO_EXAM_DATE) return 'Please Select Exam Date';
   if (!isChosen(t.selectedTemplate)) return 'Please Select Template';
   if (!isChosen(t.selectedAssessmentType)) return 'Please Select Assesment Type';
   return null;
+}
+
+/** A dropdown whose list could not be loaded: why, and a retry beside it. */
+function LoadProblem({ text, onRetry }: { text: string; onRetry: () => void }): ReactElement | null {
+  if (!text) return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        width: w(85),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        color: '#B71C1C',
+        flexWrap: 'wrap',
+      }}
+    >
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: `1px solid ${AppColors.bluecolor}`,
+          borderRadius: 4,
+          background: '#fff',
+          color: AppColors.bluecolor,
+          padding: '4px 12px',
+          minHeight: 32,
+        }}
+      >
+        Retry
+      </button>
+    </div>
+  );
 }
 
 export const AddResultClass = observer(function AddResultClass(): ReactElement {
@@ -100,7 +137,9 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
       showSnackBar({ title: 'Error', message: problem, kind: 'error' });
       return;
     }
-    void terms.postData(maxMarks);
+    void terms.postData(maxMarks, examType, subType).then((saved) => {
+      if (saved) void pop('added');
+    });
   };
 
   const label = (item: { text?: string | null }, placeholder: string) => item.text ?? placeholder;
@@ -112,7 +151,7 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
         actions={<span style={{ color: '#fff', paddingRight: 12 }}>{dayMonthCommaYear(new Date())}</span>}
       />
       <IonContent>
-        {terms.isLoading ? (
+        {terms.isLoading || terms.isSaving ? (
           <div
             style={{
               height: h(80),
@@ -140,6 +179,7 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
               chosen={!!terms.selectedTerm.text}
               onPress={() => void step(1)}
             />
+            <LoadProblem text={terms.error} onRetry={() => void terms.getData()} />
             <DropdownBtn
               label={label(terms.selectedGroup, 'Groups')}
               chosen={!!terms.selectedGroup.text}
@@ -150,10 +190,20 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
               chosen={!!examType.selectedExamType.text}
               onPress={() => void step(3)}
             />
+            <LoadProblem
+              text={examType.error}
+              onRetry={() =>
+                void examType.getData(terms.selectedTerm.value ?? '', terms.selectedGroup.value ?? '')
+              }
+            />
             <DropdownBtn
               label={label(subType.selectedExamSubType, 'Exam Sub Type')}
               chosen={!!subType.selectedExamSubType.text}
               onPress={() => void step(4)}
+            />
+            <LoadProblem
+              text={subType.error}
+              onRetry={() => void subType.getData(examType.selectedExamType.value ?? '')}
             />
             <DropdownBtn
               label={label(terms.selectedSubSubject, ' Sub Subject')}

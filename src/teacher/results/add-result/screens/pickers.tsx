@@ -8,6 +8,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
@@ -26,6 +27,8 @@ interface PickerProps<T> {
   loading?: boolean;
   showEmpty?: boolean;
   footer?: ReactElement;
+  /** Why the list could not be loaded, with its retry. */
+  failure?: { text: string; retry: () => void };
 }
 
 function PickerPage<T extends { text?: string | null; value?: string | null }>({
@@ -34,9 +37,11 @@ function PickerPage<T extends { text?: string | null; value?: string | null }>({
   loading,
   showEmpty,
   footer,
+  failure,
 }: PickerProps<T>): ReactElement {
   let body: ReactElement;
   if (loading) body = <CenteredSpinner style={{ height: h(70) }} />;
+  else if (failure?.text) body = <CustomErrorWidget message={failure.text} onRetry={failure.retry} />;
   else if (!items.length && showEmpty) body = <NoData />;
   else
     body = (
@@ -93,7 +98,13 @@ const lists = () => find(TermsController).termsResponse.record;
 
 export const TermClass = observer(function TermClass(): ReactElement {
   const t = find(TermsController);
-  return <PickerPage title="Term" items={(lists()?.termsDD ?? []).slice(0, t.termsCount)} />;
+  return (
+    <PickerPage
+      title="Term"
+      failure={{ text: t.error, retry: () => void t.getData() }}
+      items={(lists()?.termsDD ?? []).slice(0, t.termsCount)}
+    />
+  );
 });
 
 export const GroupsClass = observer(function GroupsClass(): ReactElement {
@@ -139,6 +150,7 @@ export const ExamtypeClass = observer(function ExamtypeClass({
     <PickerPage<SDd>
       title="Exam Type"
       loading={c.isLoading}
+      failure={{ text: c.error, retry: () => void c.getData(termId, groupId) }}
       showEmpty
       items={c.examTypeResponse.record.slice(0, c.examTypeCount)}
     />
@@ -158,6 +170,7 @@ export const ExamSubtypeClass = observer(function ExamSubtypeClass({
     <PickerPage<Detail>
       title="Exam Sub Type"
       loading={c.isLoading}
+      failure={{ text: c.error, retry: () => void c.getData(examTypeId) }}
       showEmpty
       items={c.examSubTypeResponse.details.slice(0, c.examSubTypeCount)}
       footer={
