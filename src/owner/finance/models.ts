@@ -1,7 +1,7 @@
 // The finance charts' replies: one envelope, a row record per chart, keys in camel case only.
 import { z } from 'zod';
-import { decodeJson } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/shared/replies';
+import { decodeJson } from '@/core/reply/decode';
+import { Failures } from '@/core/reply/failures';
 
 const text = z.string().nullish();
 const real = z.number().nullish();
@@ -46,7 +46,7 @@ export type GetBillsStatsModel = z.infer<typeof GetBillsStatsModelSchema>;
 const decoder =
   <T>(schema: z.ZodType<T>) =>
   (body: string): T | string =>
-    decodeJson(body, schema, PARSE_FAILURE);
+    decodeJson(body, schema, Failures.parse);
 
 export const getPayableByAccountGroupModelFromJson = decoder(GetPayableByAccountGroupModelSchema);
 export const getReceivableByAccountGroupModelFromJson = decoder(GetReceivableByAccountGroupModelSchema);

@@ -10,7 +10,7 @@ import { ellipsis } from '@/core/widgets/looks';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { Glyph } from '@/owner/chrome/Glyph';
-import type { LoadState } from '@/owner/shared/load';
+import type { LoadState } from '@/core/load';
 import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import '@/owner/chrome/owner.css';
