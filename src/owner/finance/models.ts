@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { decodeJson } from '@/core/reply/decode';
 import { Failures } from '@/core/reply/failures';
+import { writeKeys } from '@/core/reply/keys';
 
 const text = z.string().nullish();
 const real = z.number().nullish();
@@ -62,6 +63,11 @@ export function financeModelToJson(
   return {
     status: model.status ?? null,
     message: model.message ?? null,
-    data: model.data.map((row) => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]))),
+    data: model.data.map((row) =>
+      writeKeys(
+        row,
+        keys.map((k) => [k, k] as const),
+      ),
+    ),
   };
 }
