@@ -6,12 +6,12 @@ import { cutTexts, inkAtEdges } from './text-fit';
 /** The stored font-size step of the display settings' largest text ("Large"). */
 const LARGEST = '3';
 
-async function toDashboard(page: Page): Promise<Locator> {
+async function toDashboard(page: Page, branch = 'Main Campus'): Promise<Locator> {
   await openRoles(page);
   await page.getByRole('button', { name: 'Owner', exact: true }).click();
   const branches = top(page);
   await expect(branches.getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
-  await branches.getByRole('list', { name: 'Branches' }).getByText('Main Campus', { exact: true }).click();
+  await branches.getByRole('list', { name: 'Branches' }).getByText(branch, { exact: true }).click();
   const dash = top(page);
   await expect(dash.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 10_000 });
   return dash;
@@ -124,6 +124,21 @@ for (const width of [360, 390]) {
     });
   });
 }
+
+for (const width of [360, 390])
+  test(`the fee legend "71.25% Recieved" is whole at the usual text size, ${width} px wide`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await signInAs(page, request);
+    const dash = await toDashboard(page, 'Gulberg Campus');
+    const fee = dash.getByRole('region', { name: 'Fee Stats', exact: true });
+    await expect(fee.getByRole('img', { name: /71\.25% Recieved: 1,026,000\.00/ })).toBeVisible();
+    await page.waitForTimeout(1600);
+    await expectWholeChart(fee, /Recieved/);
+    await fee.screenshot({ path: `test-results/owner-fee-legend-${width}.png` });
+  });
 
 /** A one-finger swipe across the page, as the touch screen sends it. */
 async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
