@@ -171,6 +171,8 @@ test('the Employes and Student tabs keep sideways swipes inside: a right swipe n
     const screen = top(page);
     await expect(screen.getByRole('heading', { name: button })).toBeVisible();
     const panel = screen.getByRole('tabpanel');
+    // The screen has slid in: the swipes land on its panel.
+    await settle(page);
     // Neither the browser's sideways panning nor its overscroll (the back swipe) takes the gesture.
     expect(
       await panel.evaluate((el) => {
@@ -184,9 +186,9 @@ test('the Employes and Student tabs keep sideways swipes inside: a right swipe n
     // On the first tab a right swipe stays on the screen and the tab.
     await swipe(cdp, middle, 250);
     await page.waitForTimeout(400);
+    expect(page.url()).toBe(url);
     await expect(screen.getByRole('tab', { name: tabs[0] })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.nav-page')).toHaveCount(3);
-    expect(page.url()).toBe(url);
     // A left swipe goes to the next tab, a right swipe back.
     await swipe(cdp, { x: box.x + box.width - 20, y: middle.y }, -250);
     await expect(screen.getByRole('tab', { name: tabs[1] })).toHaveAttribute('aria-selected', 'true');
