@@ -2,7 +2,7 @@
 // student attendance of the branch.
 import { z } from 'zod';
 import { decodeJson } from '@/core/reply/decode';
-import { fields } from '@/core/reply/keys';
+import { fields, spelledFields } from '@/core/reply/keys';
 import { Failures } from '@/core/reply/failures';
 import {
   AttendanceDataSchema,
@@ -16,14 +16,7 @@ import {
 
 const camel = { status: ['status'], data: ['data'], message: ['message'] };
 
-export const SalaryDataSchema = fields(
-  { totalSalary: real, paidSalary: real, balance: real },
-  {
-    totalSalary: ['totalSalary', 'TotalSalary'],
-    paidSalary: ['paidSalary', 'PaidSalary'],
-    balance: ['balance', 'Balance'],
-  },
-);
+export const SalaryDataSchema = spelledFields({ totalSalary: real, paidSalary: real, balance: real });
 
 export const DashboardSalaryStatsModelSchema = fields(
   { status: text, data: SalaryDataSchema, message: text, totalEmployees: int },

@@ -2,41 +2,28 @@
 import { z } from 'zod';
 import { decodeJson } from '@/core/reply/decode';
 import { Failures } from '@/core/reply/failures';
-import { fields } from '@/core/reply/keys';
+import { fields, spelledFields } from '@/core/reply/keys';
 
 const text = z.string().nullish();
 const int = z.number().int().nullish();
 
-export const BranchSchema = fields(
-  { branchId: int, name: text, addressLine1: text, addressLine2: z.unknown(), phoneNumber: text },
-  {
-    branchId: ['branchId', 'BranchId'],
-    name: ['name', 'Name'],
-    addressLine1: ['addressLine1', 'AddressLine1'],
-    addressLine2: ['addressLine2', 'AddressLine2'],
-    phoneNumber: ['phoneNumber', 'PhoneNumber'],
-  },
-);
+export const BranchSchema = spelledFields({
+  branchId: int,
+  name: text,
+  addressLine1: text,
+  addressLine2: z.unknown(),
+  phoneNumber: text,
+});
 export type Branch = z.infer<typeof BranchSchema>;
 
-export const UserSessionSchema = fields(
-  {
-    userSessionId: int,
-    userSessionDefault: z.boolean(),
-    sessionId: text,
-    sessionName: text,
-    sessionShortName: text,
-    branchId: int,
-  },
-  {
-    userSessionId: ['userSessionId', 'UserSessionId'],
-    userSessionDefault: ['userSessionDefault', 'UserSessionDefault'],
-    sessionId: ['sessionId', 'SessionId'],
-    sessionName: ['sessionName', 'SessionName'],
-    sessionShortName: ['sessionShortName', 'SessionShortName'],
-    branchId: ['branchId', 'BranchId'],
-  },
-);
+export const UserSessionSchema = spelledFields({
+  userSessionId: int,
+  userSessionDefault: z.boolean(),
+  sessionId: text,
+  sessionName: text,
+  sessionShortName: text,
+  branchId: int,
+});
 export type UserSession = z.infer<typeof UserSessionSchema>;
 
 export const DataSchema = fields(

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { decodeJson } from '@/core/reply/decode';
-import { fields } from '@/core/reply/keys';
+import { fields, spelledFields } from '@/core/reply/keys';
 import { Failures } from '@/core/reply/failures';
 import { plainText } from '@/core/plain-text';
 import { AttendanceDataSchema, attendanceCountsToJson, envelope, int, text } from '@/owner/shared/replies';
@@ -54,15 +54,12 @@ export const newsEventsModelToJson = (m: NewsEventsModel) => ({
 /** An amount of the income statement: a number, or nothing (counted as 0). */
 const amount = z.number().nullish();
 
-export const IncomeDataSchema = fields(
-  { proffitLoss: amount, income: amount, expense: amount, fiscalYearId: int },
-  {
-    proffitLoss: ['proffitLoss', 'ProffitLoss'],
-    income: ['income', 'Income'],
-    expense: ['expense', 'Expense'],
-    fiscalYearId: ['fiscalYearId', 'FiscalYearId'],
-  },
-);
+export const IncomeDataSchema = spelledFields({
+  proffitLoss: amount,
+  income: amount,
+  expense: amount,
+  fiscalYearId: int,
+});
 
 export const IncomeStatementModelSchema = envelope(IncomeDataSchema);
 export type IncomeStatementModel = z.infer<typeof IncomeStatementModelSchema>;
