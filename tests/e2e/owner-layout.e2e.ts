@@ -66,8 +66,13 @@ for (const width of [360, 390]) {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `test-results/owner-largest-dashboard-end-${width}.png` });
       const menu = (await dash.getByRole('button', { name: 'Open menu' }).boundingBox())!;
-      const figures = fee.locator('[data-testid="value-column"] span, [data-testid="card-footer"]');
-      await expect(figures).toHaveCount(6);
+      const salary = dash.getByRole('region', { name: 'Salary Stats', exact: true });
+      await expect(salary.getByTestId('card-footer')).toHaveText('USD1,250,000.00 Total Salary');
+      // Three, five, five and two figures with each card's footer.
+      const figures = dash.locator(
+        'main [data-testid="value-column"] span, main [data-testid="card-footer"]',
+      );
+      await expect(figures).toHaveCount(19);
       for (const figure of await figures.all())
         expect(overlaps((await figure.boundingBox())!, menu), String(await figure.textContent())).toBe(false);
       expect(await cutTexts(fee.locator('span, p, h2'))).toEqual([]);
