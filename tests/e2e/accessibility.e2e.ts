@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { checkA11y, settle } from './a11y';
+import { cutTexts, touching } from './text-fit';
 import { AYESHA, openTeacherDashboard, seedPreferences, test, top } from './helpers';
 
 // Splash 4 s, connection checks 2 s each, the mobile step's 3.5 s and the MPIN step's 4 s.
@@ -235,70 +236,6 @@ test('the display settings text size reaches the portal texts', async ({ browser
   for (const key of ['tile', 'name'] as const)
     expect(sizes[LARGEST][key] / sizes['1'][key]).toBeCloseTo(1.18, 2);
 });
-
-/**
- * The texts among `texts` that are cut: wider or taller than their own box while it clips (an
- * ellipsis), or reaching past a box around them that clips, up to the nearest box that scrolls.
- */
-async function cutTexts(texts: Locator): Promise<string[]> {
-  return texts.evaluateAll((els) =>
-    els
-      .filter((el) => {
-        if (!el.textContent?.trim()) return false;
-        const s = getComputedStyle(el);
-        const clips = s.overflow !== 'visible' || s.textOverflow === 'ellipsis';
-        // The laid-out text against its box, in fractions of a pixel: scrollWidth rounds, and an
-        // ellipsis takes the last characters for a text a tenth of a pixel too wide.
-        const text = document.createRange();
-        text.selectNodeContents(el);
-        const inner =
-          el.getBoundingClientRect().width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-        if (
-          clips &&
-          (text.getBoundingClientRect().width > inner + 0.01 || el.scrollHeight > el.clientHeight + 0.5)
-        )
-          return true;
-        const r = el.getBoundingClientRect();
-        for (let up = el.parentElement; up && !up.classList.contains('nav-page'); up = up.parentElement) {
-          const { overflowX: o, overflowY: oy } = getComputedStyle(up);
-          // Past a box that scrolls (a windowed list scrolls down), the text may lie outside on
-          // purpose: it is scrolled to, not cut.
-          if (o === 'auto' || o === 'scroll' || oy === 'auto' || oy === 'scroll') break;
-          if (o !== 'hidden' && o !== 'clip') continue;
-          const b = up.getBoundingClientRect();
-          if (
-            r.left < b.left - 0.5 ||
-            r.right > b.right + 0.5 ||
-            r.top < b.top - 0.5 ||
-            r.bottom > b.bottom + 0.5
-          )
-            return true;
-        }
-        return false;
-      })
-      .map((el) => el.textContent ?? ''),
-  );
-}
-
-/** Pairs among `boxes` whose rectangles overlap or touch (less than `gap` px apart). */
-async function touching(boxes: Locator[], gap = 1): Promise<string[]> {
-  const rects = await Promise.all(
-    boxes.map(async (b) => ({ name: await b.textContent(), r: await b.boundingBox() })),
-  );
-  const bad: string[] = [];
-  for (let i = 0; i < rects.length; i++)
-    for (let j = i + 1; j < rects.length; j++) {
-      const a = rects[i].r!;
-      const b = rects[j].r!;
-      const apart =
-        a.x + a.width + gap <= b.x ||
-        b.x + b.width + gap <= a.x ||
-        a.y + a.height + gap <= b.y ||
-        b.y + b.height + gap <= a.y;
-      if (!apart) bad.push(`${rects[i].name || i} / ${rects[j].name || j}`);
-    }
-  return bad;
-}
 
 for (const width of [360, 390]) {
   test.describe(`at the largest text size, ${width} px wide`, () => {

@@ -13,4 +13,8 @@ export const Failures = {
   parse: 'Error parsing response to model',
   /** The usual refusal of a save whose reply gives no reason. */
   failedToSave: 'Failed to save data',
+  /** The owner portal's request that needs the signed-in user's stored identifier and has none. */
+  noUser: 'No signed-in user was found. Please sign in again.',
+  /** The owner portal's branch request before a branch was chosen. */
+  noBranch: 'No branch is selected. Please choose a branch first.',
 } as const;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ChartData as MoneyPoint } from '@/core/chart-data';
 import { ChartData, OwnerColors } from '@/owner/cards/chart-points';
 import { formatAmount, percentage, percentLabel } from '@/owner/cards/numbers';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import type {
   DashboardEmpattendenceModel,
   DashboardFeeStatsModel,
@@ -82,25 +82,27 @@ export class DashboardController {
     void this.getSalarystats();
   }
 
-  getSalarystats(): Promise<void> {
-    return ownerLoad(
+  async getSalarystats(): Promise<void> {
+    await runLoad(
       this.salaryLoad,
       () => DashboardSalarystatsService.getDashboardSalarystats(),
       (reply) => {
         this.salary = reply;
         this.salaryPoints = salaryPoints(reply);
       },
+      { clearError: true },
     );
   }
 
-  getFeestats(sessionId: string): Promise<void> {
-    return ownerLoad(
+  async getFeestats(sessionId: string): Promise<void> {
+    await runLoad(
       this.feeLoad,
       () => DashboardFeestatsService.getFeestats(sessionId),
       (reply) => {
         this.fee = reply;
         this.feePoints = feePoints(reply);
       },
+      { clearError: true },
     );
   }
 }
@@ -137,8 +139,8 @@ export class DashboardAttendanceController {
     return _getPercentage(total, part);
   }
 
-  getDashboardEmpattd(): Promise<void> {
-    return ownerLoad(
+  async getDashboardEmpattd(): Promise<void> {
+    await runLoad(
       this.employeeLoad,
       () => DashboardEmpAttdService.getDashboardEmpAttd(),
       (reply) => {
@@ -153,11 +155,12 @@ export class DashboardAttendanceController {
           d.totalEmployee ?? 0,
         );
       },
+      { clearError: true },
     );
   }
 
-  getDashboardStdattd(): Promise<void> {
-    return ownerLoad(
+  async getDashboardStdattd(): Promise<void> {
+    await runLoad(
       this.studentLoad,
       () => DashboardStdAttdService.getDashboardStdAttd(),
       (reply) => {
@@ -174,6 +177,7 @@ export class DashboardAttendanceController {
           d.totalStudents ?? 0,
         );
       },
+      { clearError: true },
     );
   }
 }

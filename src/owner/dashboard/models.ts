@@ -1,13 +1,14 @@
 // The dashboard's four replies: this month's salaries, a session's fees, today's employee and
 // student attendance of the branch.
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
+import { decodeJson } from '@/core/reply/decode';
+import { fields, spelledFields } from '@/core/reply/keys';
+import { Failures } from '@/core/reply/failures';
 import {
   AttendanceDataSchema,
   attendanceCountsToJson,
   envelope,
   int,
-  PARSE_FAILURE,
   real,
   text,
   ENVELOPE_KEYS as dual,
@@ -15,16 +16,9 @@ import {
 
 const camel = { status: ['status'], data: ['data'], message: ['message'] };
 
-export const SalaryDataSchema = dualKeys(
-  { totalSalary: real, paidSalary: real, balance: real },
-  {
-    totalSalary: ['totalSalary', 'TotalSalary'],
-    paidSalary: ['paidSalary', 'PaidSalary'],
-    balance: ['balance', 'Balance'],
-  },
-);
+export const SalaryDataSchema = spelledFields({ totalSalary: real, paidSalary: real, balance: real });
 
-export const DashboardSalaryStatsModelSchema = dualKeys(
+export const DashboardSalaryStatsModelSchema = fields(
   { status: text, data: SalaryDataSchema, message: text, totalEmployees: int },
   { ...dual, totalEmployees: ['totalEmployees', 'TotalEmployees'] },
 );
@@ -56,7 +50,7 @@ export const FeeDataSchema = z.object({
   defaulterStudents: int,
 } as { [K in (typeof FEE_KEYS)[number]]: typeof real } & { defaulterStudents: typeof int });
 
-export const DashboardFeeStatsModelSchema = dualKeys(
+export const DashboardFeeStatsModelSchema = fields(
   { status: text, data: FeeDataSchema, message: text },
   camel,
 );
@@ -82,7 +76,7 @@ export const StdDataSchema = z.object({
   totalStudents: int,
 });
 
-export const DashboardStdattendenceModelSchema = dualKeys(
+export const DashboardStdattendenceModelSchema = fields(
   { status: text, data: StdDataSchema, message: text },
   camel,
 );
@@ -104,7 +98,7 @@ export const dashboardEmpattendenceModelToJson = (m: DashboardEmpattendenceModel
   attendanceCountsToJson(m);
 
 export const dashboardSalaryStatsModelFromJson = (body: string) =>
-  decodeJson(body, DashboardSalaryStatsModelSchema, PARSE_FAILURE);
+  decodeJson(body, DashboardSalaryStatsModelSchema, Failures.parse);
 
 /** How the reply wrote a number under `key` (the first one found), or undefined. */
 export function writtenNumber(body: string, key: string): string | undefined {
@@ -113,13 +107,13 @@ export function writtenNumber(body: string, key: string): string | undefined {
 }
 
 export function dashboardFeeStatsModelFromJson(body: string): DashboardFeeStatsModel | string {
-  const model = decodeJson(body, DashboardFeeStatsModelSchema, PARSE_FAILURE);
+  const model = decodeJson(body, DashboardFeeStatsModelSchema, Failures.parse);
   if (typeof model === 'string') return model;
   return { ...model, totalGeneratedText: writtenNumber(body, 'totalGeneratedAmount') };
 }
 
 export const dashboardStdattendenceModelFromJson = (body: string) =>
-  decodeJson(body, DashboardStdattendenceModelSchema, PARSE_FAILURE);
+  decodeJson(body, DashboardStdattendenceModelSchema, Failures.parse);
 
 export const dashboardEmpattendenceModelFromJson = (body: string) =>
-  decodeJson(body, DashboardEmpattendenceModelSchema, PARSE_FAILURE);
+  decodeJson(body, DashboardEmpattendenceModelSchema, Failures.parse);

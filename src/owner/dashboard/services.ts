@@ -1,6 +1,9 @@
 import { ddMMMyyyy } from '@/core/dates';
 import { monthNumber } from '@/owner/cards/date-labels';
-import { chosenBranch, Failures, ownerRequest } from '@/owner/shared/request';
+import { ownerClient } from '@/core/http/portal-clients';
+import { portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
+import { chosenBranch, ownerUrl } from '@/owner/shared/request';
 import {
   dashboardEmpattendenceModelFromJson,
   dashboardFeeStatsModelFromJson,
@@ -20,7 +23,12 @@ async function forBranch<T>(
 ): Promise<T | string> {
   const branch = chosenBranch();
   if (branch === null) return Failures.noBranch;
-  return ownerRequest({ path, query: [['BranchId', branch], ...rest(branch)], decode });
+  return portalRequest({
+    client: ownerClient,
+    url: ownerUrl(path),
+    query: [['BranchId', branch], ...rest(branch)],
+    decode,
+  });
 }
 
 export const DashboardSalarystatsService = {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import {
   FeeStatsChartData,
   type GetFeeRecievedStatsModel,
@@ -64,28 +64,48 @@ export class FeeStatsController {
     void this.getFeeStatsByHead();
   }
 
-  getReceivedFeeStats(): Promise<void> {
-    return ownerLoad(this.receivedLoad, FeeStatsService.getReceivedFeeStats, (m) => {
-      this.received = m;
-      this.points = receivedPoints(m);
-    });
+  async getReceivedFeeStats(): Promise<void> {
+    await runLoad(
+      this.receivedLoad,
+      FeeStatsService.getReceivedFeeStats,
+      (m) => {
+        this.received = m;
+        this.points = receivedPoints(m);
+      },
+      { clearError: true },
+    );
   }
 
-  getFeeStatsByGroupe(): Promise<void> {
-    return ownerLoad(this.groupLoad, FeeStatsService.getFeeStatsByGroupe, (m) => {
-      this.byGroup = m;
-    });
+  async getFeeStatsByGroupe(): Promise<void> {
+    await runLoad(
+      this.groupLoad,
+      FeeStatsService.getFeeStatsByGroupe,
+      (m) => {
+        this.byGroup = m;
+      },
+      { clearError: true },
+    );
   }
 
-  getFeeStatsByClass(): Promise<void> {
-    return ownerLoad(this.classLoad, FeeStatsService.getFeeStatsByClass, (m) => {
-      this.byClass = m;
-    });
+  async getFeeStatsByClass(): Promise<void> {
+    await runLoad(
+      this.classLoad,
+      FeeStatsService.getFeeStatsByClass,
+      (m) => {
+        this.byClass = m;
+      },
+      { clearError: true },
+    );
   }
 
-  getFeeStatsByHead(): Promise<void> {
-    return ownerLoad(this.headLoad, FeeStatsService.getFeeStatsByHead, (m) => {
-      this.byHead = m;
-    });
+  async getFeeStatsByHead(): Promise<void> {
+    await runLoad(
+      this.headLoad,
+      FeeStatsService.getFeeStatsByHead,
+      (m) => {
+        this.byHead = m;
+      },
+      { clearError: true },
+    );
   }
 }

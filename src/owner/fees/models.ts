@@ -1,8 +1,8 @@
 // The fee statistics replies: figures by class, group and fee head, and the received fees; keys in
 // camel case only.
 import { z } from 'zod';
-import { decodeJson } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/shared/replies';
+import { decodeJson } from '@/core/reply/decode';
+import { Failures } from '@/core/reply/failures';
 
 const text = z.string().nullish();
 const real = z.number().nullish();
@@ -40,13 +40,13 @@ export type GetFeeRecievedStatsModel = z.infer<typeof GetFeeRecievedStatsModelSc
 export type FeeAmountRecord = Partial<Record<AmountKey, number | null>>;
 
 export const getFeeStatsByClassModelFromJson = (body: string) =>
-  decodeJson(body, GetFeeStatsByClassModelSchema, PARSE_FAILURE);
+  decodeJson(body, GetFeeStatsByClassModelSchema, Failures.parse);
 export const getFeeStatsByGroupModelFromJson = (body: string) =>
-  decodeJson(body, GetFeeStatsByGroupModelSchema, PARSE_FAILURE);
+  decodeJson(body, GetFeeStatsByGroupModelSchema, Failures.parse);
 export const getFeeStatsByHeadModelFromJson = (body: string) =>
-  decodeJson(body, GetFeeStatsByHeadModelSchema, PARSE_FAILURE);
+  decodeJson(body, GetFeeStatsByHeadModelSchema, Failures.parse);
 export const getFeeRecievedStatsModelFromJson = (body: string) =>
-  decodeJson(body, GetFeeRecievedStatsModelSchema, PARSE_FAILURE);
+  decodeJson(body, GetFeeRecievedStatsModelSchema, Failures.parse);
 
 /** One slice of the received-fee pie. */
 export class FeeStatsChartData {

@@ -1,4 +1,7 @@
-import { chosenBranch, Failures, ownerRequest } from '@/owner/shared/request';
+import { ownerClient } from '@/core/http/portal-clients';
+import { portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
+import { chosenBranch, ownerUrl } from '@/owner/shared/request';
 import {
   getFeeRecievedStatsModelFromJson,
   getFeeStatsByClassModelFromJson,
@@ -13,7 +16,12 @@ import {
 function forBranch<T>(name: string, decode: (body: string) => T | string): Promise<T | string> {
   const branch = chosenBranch();
   if (branch === null) return Promise.resolve(Failures.noBranch);
-  return ownerRequest({ path: `/api/Owner/Fee/${name}`, query: [['BranchId', branch]], decode });
+  return portalRequest({
+    client: ownerClient,
+    url: ownerUrl(`/api/Owner/Fee/${name}`),
+    query: [['BranchId', branch]],
+    decode,
+  });
 }
 
 export const FeeStatsService = {

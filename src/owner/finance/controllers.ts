@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import type { AccountData } from './models';
 import { AccountsService } from './services';
 
@@ -63,53 +63,78 @@ export class OwnerAccountController {
     void this.getBillStats();
   }
 
-  getPayableByAccountGroup(): Promise<void> {
+  async getPayableByAccountGroup(): Promise<void> {
     const chart = this.payableByAccountGroup;
-    return ownerLoad(chart.load, AccountsService.getPayableByAccountGroup, (m) => {
-      chart.points = accountPoints(m.data, groupColors, (r) => ({
-        title: r.accountGroupTitle,
-        amount: r.value,
-      }));
-    });
+    await runLoad(
+      chart.load,
+      AccountsService.getPayableByAccountGroup,
+      (m) => {
+        chart.points = accountPoints(m.data, groupColors, (r) => ({
+          title: r.accountGroupTitle,
+          amount: r.value,
+        }));
+      },
+      { clearError: true },
+    );
   }
 
-  getReceiveableByAccountGroup(): Promise<void> {
+  async getReceiveableByAccountGroup(): Promise<void> {
     const chart = this.receivableByAccountGroup;
-    return ownerLoad(chart.load, AccountsService.getReceivableByAccountGroup, (m) => {
-      chart.points = accountPoints(m.data, groupColors, (r) => ({
-        title: r.accountGroupTitle,
-        amount: r.value,
-      }));
-    });
+    await runLoad(
+      chart.load,
+      AccountsService.getReceivableByAccountGroup,
+      (m) => {
+        chart.points = accountPoints(m.data, groupColors, (r) => ({
+          title: r.accountGroupTitle,
+          amount: r.value,
+        }));
+      },
+      { clearError: true },
+    );
   }
 
-  getPayableByAccount(): Promise<void> {
+  async getPayableByAccount(): Promise<void> {
     const chart = this.payableByAccount;
-    return ownerLoad(chart.load, AccountsService.getPayableByAccount, (m) => {
-      chart.points = accountPoints(m.data, accountColors, (r) => ({
-        title: r.accountTitle,
-        amount: r.value,
-      }));
-    });
+    await runLoad(
+      chart.load,
+      AccountsService.getPayableByAccount,
+      (m) => {
+        chart.points = accountPoints(m.data, accountColors, (r) => ({
+          title: r.accountTitle,
+          amount: r.value,
+        }));
+      },
+      { clearError: true },
+    );
   }
 
-  getReceiveableByAccount(): Promise<void> {
+  async getReceiveableByAccount(): Promise<void> {
     const chart = this.receivableByAccount;
-    return ownerLoad(chart.load, AccountsService.getReceivableByAccount, (m) => {
-      chart.points = accountPoints(m.data, accountColors, (r) => ({
-        title: r.accountTitle,
-        amount: r.value,
-      }));
-    });
+    await runLoad(
+      chart.load,
+      AccountsService.getReceivableByAccount,
+      (m) => {
+        chart.points = accountPoints(m.data, accountColors, (r) => ({
+          title: r.accountTitle,
+          amount: r.value,
+        }));
+      },
+      { clearError: true },
+    );
   }
 
-  getBillStats(): Promise<void> {
+  async getBillStats(): Promise<void> {
     const chart = this.billStats;
-    return ownerLoad(chart.load, AccountsService.getBillsStats, (m) => {
-      chart.points = accountPoints(m.data, accountColors, (r) => ({
-        title: r.accountTitle,
-        amount: r.billAmount,
-      }));
-    });
+    await runLoad(
+      chart.load,
+      AccountsService.getBillsStats,
+      (m) => {
+        chart.points = accountPoints(m.data, accountColors, (r) => ({
+          title: r.accountTitle,
+          amount: r.billAmount,
+        }));
+      },
+      { clearError: true },
+    );
   }
 }

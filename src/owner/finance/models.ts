@@ -1,7 +1,8 @@
 // The finance charts' replies: one envelope, a row record per chart, keys in camel case only.
 import { z } from 'zod';
-import { decodeJson } from '@/core/models';
-import { PARSE_FAILURE } from '@/owner/shared/replies';
+import { decodeJson } from '@/core/reply/decode';
+import { Failures } from '@/core/reply/failures';
+import { writeKeys } from '@/core/reply/keys';
 
 const text = z.string().nullish();
 const real = z.number().nullish();
@@ -46,7 +47,7 @@ export type GetBillsStatsModel = z.infer<typeof GetBillsStatsModelSchema>;
 const decoder =
   <T>(schema: z.ZodType<T>) =>
   (body: string): T | string =>
-    decodeJson(body, schema, PARSE_FAILURE);
+    decodeJson(body, schema, Failures.parse);
 
 export const getPayableByAccountGroupModelFromJson = decoder(GetPayableByAccountGroupModelSchema);
 export const getReceivableByAccountGroupModelFromJson = decoder(GetReceivableByAccountGroupModelSchema);
@@ -62,6 +63,11 @@ export function financeModelToJson(
   return {
     status: model.status ?? null,
     message: model.message ?? null,
-    data: model.data.map((row) => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]))),
+    data: model.data.map((row) =>
+      writeKeys(
+        row,
+        keys.map((k) => [k, k] as const),
+      ),
+    ),
   };
 }

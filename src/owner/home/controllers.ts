@@ -3,7 +3,7 @@ import { ChartData as MoneyPoint } from '@/core/chart-data';
 import { log } from '@/core/log';
 import { ChartData, OwnerColors } from '@/owner/cards/chart-points';
 import { formatCurrency, percentage, percentLabel } from '@/owner/cards/numbers';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import { EMPTY_BRANCHES, type BranchesModel, type UserSession } from './models';
 import {
   AttdOvervoiwBranchService,
@@ -75,8 +75,8 @@ export class BranchesController {
     void this.getincomestatement();
   }
 
-  getbranches(): Promise<void> {
-    return ownerLoad(
+  async getbranches(): Promise<void> {
+    await runLoad(
       this.branchesLoad,
       async () => {
         const result = await BranchesService.getbranches();
@@ -86,11 +86,12 @@ export class BranchesController {
       (reply) => {
         this.branchesModel = reply;
       },
+      { clearError: true },
     );
   }
 
-  getnewsEvent(): Promise<void> {
-    return ownerLoad(
+  async getnewsEvent(): Promise<void> {
+    await runLoad(
       this.newsLoad,
       async () => {
         const result = await GetNewsEventService.getnewseventservice();
@@ -100,17 +101,19 @@ export class BranchesController {
       (reply) => {
         this.news = reply;
       },
+      { clearError: true },
     );
   }
 
-  getincomestatement(): Promise<void> {
-    return ownerLoad(
+  async getincomestatement(): Promise<void> {
+    await runLoad(
       this.incomeLoad,
       () => IncomeStatementService.getIncomeStatement(),
       (reply) => {
         this.incomeStatement = reply;
         this.incomePoints = incomePoints(reply);
       },
+      { clearError: true },
     );
   }
 
@@ -148,14 +151,15 @@ export class BranchAttdController {
     return percentage(total, part);
   }
 
-  getattendencebranch(): Promise<void> {
-    return ownerLoad(
+  async getattendencebranch(): Promise<void> {
+    await runLoad(
       this.load,
       () => AttdOvervoiwBranchService.getattendenceoverview(),
       (reply) => {
         this.attendance = reply;
         this.points = attendancePoints(reply.data, reply.data.totalEmployee ?? 0);
       },
+      { clearError: true },
     );
   }
 

@@ -1,43 +1,32 @@
 // The branch list reply: the owner's branches and, apart from them, the owner's academic sessions.
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
+import { decodeJson } from '@/core/reply/decode';
+import { Failures } from '@/core/reply/failures';
+import { fields, spelledFields } from '@/core/reply/keys';
 
 const text = z.string().nullish();
 const int = z.number().int().nullish();
 
-export const BranchSchema = dualKeys(
-  { branchId: int, name: text, addressLine1: text, addressLine2: z.unknown(), phoneNumber: text },
-  {
-    branchId: ['branchId', 'BranchId'],
-    name: ['name', 'Name'],
-    addressLine1: ['addressLine1', 'AddressLine1'],
-    addressLine2: ['addressLine2', 'AddressLine2'],
-    phoneNumber: ['phoneNumber', 'PhoneNumber'],
-  },
-);
+export const BranchSchema = spelledFields({
+  branchId: int,
+  name: text,
+  addressLine1: text,
+  addressLine2: z.unknown(),
+  phoneNumber: text,
+});
 export type Branch = z.infer<typeof BranchSchema>;
 
-export const UserSessionSchema = dualKeys(
-  {
-    userSessionId: int,
-    userSessionDefault: z.boolean(),
-    sessionId: text,
-    sessionName: text,
-    sessionShortName: text,
-    branchId: int,
-  },
-  {
-    userSessionId: ['userSessionId', 'UserSessionId'],
-    userSessionDefault: ['userSessionDefault', 'UserSessionDefault'],
-    sessionId: ['sessionId', 'SessionId'],
-    sessionName: ['sessionName', 'SessionName'],
-    sessionShortName: ['sessionShortName', 'SessionShortName'],
-    branchId: ['branchId', 'BranchId'],
-  },
-);
+export const UserSessionSchema = spelledFields({
+  userSessionId: int,
+  userSessionDefault: z.boolean(),
+  sessionId: text,
+  sessionName: text,
+  sessionShortName: text,
+  branchId: int,
+});
 export type UserSession = z.infer<typeof UserSessionSchema>;
 
-export const DataSchema = dualKeys(
+export const DataSchema = fields(
   { status: z.boolean(), branches: z.array(BranchSchema), userSessions: z.array(UserSessionSchema) },
   {
     status: ['Status', 'status'],
@@ -47,7 +36,7 @@ export const DataSchema = dualKeys(
 );
 export type Data = z.infer<typeof DataSchema>;
 
-export const BranchesModelSchema = dualKeys(
+export const BranchesModelSchema = fields(
   { status: text, data: DataSchema, message: text },
   { status: ['Status', 'status'], data: ['data', 'Data'], message: ['message', 'Message'] },
 );
@@ -56,10 +45,8 @@ export type BranchesModel = z.infer<typeof BranchesModelSchema>;
 /** What the controller holds before the first reply: no branches, no sessions. */
 export const EMPTY_BRANCHES: BranchesModel = { data: { status: false, branches: [], userSessions: [] } };
 
-export const BRANCHES_FAILURE = 'Something went wrong';
-
 export function branchesModelFromJson(body: string): BranchesModel | string {
-  return decodeJson(body, BranchesModelSchema, BRANCHES_FAILURE);
+  return decodeJson(body, BranchesModelSchema, Failures.somethingWentWrong);
 }
 
 export const branchToJson = (b: Branch) => ({

@@ -1,7 +1,10 @@
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { ownerSession } from '@/core/session/owner-session';
-import { Failures, ownerRequest, ownerUrl, storedAppUserId } from '@/owner/shared/request';
+import { ownerClient } from '@/core/http/portal-clients';
+import { portalRequest, withQuery } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
+import { ownerUrl, storedAppUserId } from '@/owner/shared/request';
 import { branchesModelFromJson, type BranchesModel } from './models';
 import {
   attendenceOverviewBranchModelFromJson,
@@ -16,20 +19,18 @@ export const BranchesService = {
   async getbranches(): Promise<BranchesModel | string> {
     const userId = await storedAppUserId();
     if (userId === null) return Failures.noUser;
+    const url = ownerUrl('/api/OwnerDashboard/GetAdminBranches');
     const query: [string, string][] = [['UserId', userId]];
-    log(ownerUrl('/api/OwnerDashboard/GetAdminBranches', query));
-    return ownerRequest({
-      path: '/api/OwnerDashboard/GetAdminBranches',
-      query,
-      decode: branchesModelFromJson,
-    });
+    log(withQuery(url, query));
+    return portalRequest({ client: ownerClient, url, query, decode: branchesModelFromJson });
   },
 };
 
 export const GetNewsEventService = {
   getnewseventservice(): Promise<NewsEventsModel | string> {
-    return ownerRequest({
-      path: '/api/Student/GetNewsEvents',
+    return portalRequest({
+      client: ownerClient,
+      url: ownerUrl('/api/Student/GetNewsEvents'),
       body: { Admin: true, Employee: false, Student: false, SchoolUser: false },
       decode: newsEventsModelFromJson,
     });
@@ -41,8 +42,9 @@ export const IncomeStatementService = {
     const userId = ownerSession().userId;
     log('user id from IncomeStaement service is ' + String(userId));
     if (userId === null || userId === '') return Failures.noUser;
-    return ownerRequest({
-      path: '/api/OwnerDashboard/IncomeStatement',
+    return portalRequest({
+      client: ownerClient,
+      url: ownerUrl('/api/OwnerDashboard/IncomeStatement'),
       query: [['UserID', userId]],
       decode: incomeStatementModelFromJson,
     });
@@ -53,8 +55,9 @@ export const AttdOvervoiwBranchService = {
   async getattendenceoverview(): Promise<AttendenceOverviewBranchModel | string> {
     const userId = await storedAppUserId();
     if (userId === null) return Failures.noUser;
-    return ownerRequest({
-      path: '/api/OwnerDashboard/EmployeeAttendance',
+    return portalRequest({
+      client: ownerClient,
+      url: ownerUrl('/api/OwnerDashboard/EmployeeAttendance'),
       query: [
         ['UserID', userId],
         ['Date', ddMMMyyyy(new Date())],

@@ -2,18 +2,13 @@
 // today's employee attendance of the whole account.
 import { z } from 'zod';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
-import { decodeJson, dualKeys } from '@/core/models';
+import { decodeJson } from '@/core/reply/decode';
+import { fields, spelledFields } from '@/core/reply/keys';
+import { Failures } from '@/core/reply/failures';
 import { plainText } from '@/core/plain-text';
-import {
-  AttendanceDataSchema,
-  attendanceCountsToJson,
-  envelope,
-  int,
-  PARSE_FAILURE,
-  text,
-} from '@/owner/shared/replies';
+import { AttendanceDataSchema, attendanceCountsToJson, envelope, int, text } from '@/owner/shared/replies';
 
-export const RecordSchema = dualKeys(
+export const RecordSchema = fields(
   {
     newsId: text,
     username: text,
@@ -34,14 +29,14 @@ export const RecordSchema = dualKeys(
 );
 export type Record = z.infer<typeof RecordSchema>;
 
-export const NewsEventsModelSchema = dualKeys(
+export const NewsEventsModelSchema = fields(
   { status: text, record: z.array(RecordSchema), message: text },
   { status: ['Status', 'status'], record: ['record', 'Record'], message: ['message', 'Message'] },
 );
 export type NewsEventsModel = z.infer<typeof NewsEventsModelSchema>;
 
 export const newsEventsModelFromJson = (body: string): NewsEventsModel | string =>
-  decodeJson(body, NewsEventsModelSchema, PARSE_FAILURE);
+  decodeJson(body, NewsEventsModelSchema, Failures.parse);
 
 export const newsEventsModelToJson = (m: NewsEventsModel) => ({
   Status: m.status ?? null,
@@ -59,21 +54,18 @@ export const newsEventsModelToJson = (m: NewsEventsModel) => ({
 /** An amount of the income statement: a number, or nothing (counted as 0). */
 const amount = z.number().nullish();
 
-export const IncomeDataSchema = dualKeys(
-  { proffitLoss: amount, income: amount, expense: amount, fiscalYearId: int },
-  {
-    proffitLoss: ['proffitLoss', 'ProffitLoss'],
-    income: ['income', 'Income'],
-    expense: ['expense', 'Expense'],
-    fiscalYearId: ['fiscalYearId', 'FiscalYearId'],
-  },
-);
+export const IncomeDataSchema = spelledFields({
+  proffitLoss: amount,
+  income: amount,
+  expense: amount,
+  fiscalYearId: int,
+});
 
 export const IncomeStatementModelSchema = envelope(IncomeDataSchema);
 export type IncomeStatementModel = z.infer<typeof IncomeStatementModelSchema>;
 
 export const incomeStatementModelFromJson = (body: string): IncomeStatementModel | string =>
-  decodeJson(body, IncomeStatementModelSchema, PARSE_FAILURE);
+  decodeJson(body, IncomeStatementModelSchema, Failures.parse);
 
 export const incomeStatementModelToJson = (m: IncomeStatementModel) => ({
   Status: m.status ?? null,
@@ -90,7 +82,7 @@ export const AttendenceOverviewBranchModelSchema = envelope(AttendanceDataSchema
 export type AttendenceOverviewBranchModel = z.infer<typeof AttendenceOverviewBranchModelSchema>;
 
 export const attendenceOverviewBranchModelFromJson = (body: string): AttendenceOverviewBranchModel | string =>
-  decodeJson(body, AttendenceOverviewBranchModelSchema, PARSE_FAILURE);
+  decodeJson(body, AttendenceOverviewBranchModelSchema, Failures.parse);
 
 export const attendenceOverviewBranchModelToJson = (m: AttendenceOverviewBranchModel) =>
   attendanceCountsToJson(m);

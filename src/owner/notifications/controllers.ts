@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { log } from '@/core/log';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import { notificationCard, type EmployeNotificationModel, type NotificationCard } from './models';
 import { EmployeNotificationService } from './services';
 
@@ -19,8 +19,8 @@ export class NotificationController {
     void this.getEmployeNotification();
   }
 
-  getEmployeNotification(): Promise<void> {
-    return ownerLoad(
+  async getEmployeNotification(): Promise<void> {
+    await runLoad(
       this.load,
       async () => {
         const result = await EmployeNotificationService.getEmpNotification();
@@ -32,6 +32,7 @@ export class NotificationController {
         this.reply = reply;
         this.cards = reply.conversations.map(notificationCard);
       },
+      { clearError: true },
     );
   }
 }

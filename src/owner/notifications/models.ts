@@ -2,10 +2,11 @@
 // message from the entry itself, reduced to plain text once, here.
 import { z } from 'zod';
 import { dayMonthYear, parseDateTime } from '@/core/dates';
-import { dualKeys, pickKey } from '@/core/models';
+import { pickKey } from '@/core/models';
+import { fields } from '@/core/reply/keys';
 import { plainText } from '@/core/plain-text';
 
-export const EmployeNotificationModelSchema = dualKeys(
+export const EmployeNotificationModelSchema = fields(
   { status: z.string().nullish(), conversations: z.array(z.unknown()), message: z.string().nullish() },
   {
     status: ['Status', 'status'],

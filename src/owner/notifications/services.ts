@@ -1,20 +1,18 @@
 import { ownerSession } from '@/core/session/owner-session';
-import { ownerRequest } from '@/owner/shared/request';
-import { PARSE_FAILURE } from '@/owner/shared/replies';
+import { ownerClient } from '@/core/http/portal-clients';
+import { portalRequest } from '@/core/http/portal-request';
+import { decodeWith } from '@/core/reply/decode';
+import { Failures } from '@/core/reply/failures';
+import { ownerUrl } from '@/owner/shared/request';
 import { employeNotificationModelFromJson, type EmployeNotificationModel } from './models';
 
 export const EmployeNotificationService = {
   getEmpNotification(): Promise<EmployeNotificationModel | string> {
-    return ownerRequest({
-      path: '/api/Notification/GetEmployeeNotifications',
+    return portalRequest({
+      client: ownerClient,
+      url: ownerUrl('/api/Notification/GetEmployeeNotifications'),
       body: { MobileNo: ownerSession().mobileNo },
-      decode: (body) => {
-        try {
-          return employeNotificationModelFromJson(body);
-        } catch {
-          return PARSE_FAILURE;
-        }
-      },
+      decode: (body) => decodeWith(body, employeNotificationModelFromJson, Failures.parse),
     });
   },
 };

@@ -1,7 +1,7 @@
 // Departments, classes and today's attendance of the branch: each loaded whole, again each time its
 // tab is built.
 import { makeObservable, observable, observableRef } from 'mobx';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import type { EmployeDepartmentModel, StudentClassModel, TodaysStatusModel } from './group-models';
 import {
   EmployeDepartmentService,
@@ -24,11 +24,16 @@ class WholeReplyController<M extends { data: readonly unknown[] }> {
     });
   }
 
-  protected loadWhole(): Promise<void> {
-    return ownerLoad(this.load, this.fetch, (m) => {
-      this.length = m.data.length;
-      this.model = m;
-    });
+  protected async loadWhole(): Promise<void> {
+    await runLoad(
+      this.load,
+      this.fetch,
+      (m) => {
+        this.length = m.data.length;
+        this.model = m;
+      },
+      { clearError: true },
+    );
   }
 }
 

@@ -1,13 +1,14 @@
-// The paged lists of the branch's people, ten rows a page with a search. Each answer carries the
-// number of the load that asked for it: an answer of a superseded search or page is dropped, so a
+// The paged lists of the branch's people, ten rows a page with a search. Only the latest first-page
+// load counts, and a further page counts only while the list it extends is still the one shown: a
 // slow older reply never replaces or extends the newer list.
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { push } from '@/frame/navigator';
 import { NoInternetScreen } from '@/core/errors/NoInternetScreen';
 import { PortalClient } from '@/core/http/portal-client';
+import { newestLoad, runLoad } from '@/core/load';
 import { log } from '@/core/log';
-import { Failures } from '@/owner/shared/request';
+import { Failures } from '@/core/reply/failures';
 import type { EmployeeDatum, StudentDatum } from './directory-models';
 import { EmployeeListService, PAGE_SIZE, SpecificEmployeeListService, StudentListService } from './services';
 
@@ -28,7 +29,8 @@ export class DirectoryList<Row> {
   searchText = '';
   /** A page came back short: there is nothing after it. */
   reachedEnd = false;
-  private ticket = 0;
+  /** Whether the list shown is still the one of the latest first page. */
+  private sameList: () => boolean = () => true;
 
   constructor(
     private readonly fetchPage: PageFetch<Row>,
@@ -58,25 +60,21 @@ export class DirectoryList<Row> {
   }
 
   async firstPage(): Promise<void> {
-    const ticket = ++this.ticket;
+    this.sameList = newestLoad(this);
     this.footerMessage = '';
-    this.error = '';
-    this.isLoading = true;
     // A further page still in flight belongs to the list being replaced.
     this.isLoadingMore = false;
-    const result = await this.ask(this.searchText, 1);
-    runInAction(() => {
-      if (ticket !== this.ticket) return;
-      this.isLoading = false;
-      if (typeof result === 'string') {
-        this.error = result;
-        return;
-      }
-      this.page = 1;
-      this.rows = result.data;
-      this.length = this.rows.length;
-      this.reachedEnd = result.data.length < PAGE_SIZE;
-    });
+    await runLoad(
+      this,
+      () => this.fetchPage(this.searchText, 1),
+      (result) => {
+        this.page = 1;
+        this.rows = result.data;
+        this.length = this.rows.length;
+        this.reachedEnd = result.data.length < PAGE_SIZE;
+      },
+      { clearError: true },
+    );
   }
 
   async getMoreData(): Promise<void> {
@@ -85,7 +83,7 @@ export class DirectoryList<Row> {
       showToast('No More Data');
       return;
     }
-    const ticket = this.ticket;
+    const sameList = this.sameList;
     const next = this.page + 1;
     this.isLoadingMore = true;
     this.footerMessage = '';
@@ -93,7 +91,7 @@ export class DirectoryList<Row> {
       await push(<NoInternetScreen />);
     const result = await this.ask(this.searchText, next);
     runInAction(() => {
-      if (ticket !== this.ticket) return;
+      if (!sameList()) return;
       this.isLoadingMore = false;
       if (typeof result === 'string') {
         this.footerMessage = result;
@@ -116,7 +114,7 @@ export class DirectoryList<Row> {
       return await this.fetchPage(search, page);
     } catch (e) {
       log('directory load failed: ' + String(e));
-      return Failures.unexpected;
+      return Failures.somethingWentWrong;
     }
   }
 }

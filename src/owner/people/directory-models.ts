@@ -1,8 +1,10 @@
 // The paged lists' replies: employees of the branch or of one department, and students. Each key is
 // read in one casing first and then in the other.
 import { z } from 'zod';
-import { decodeJson, dualKeys, pickKey } from '@/core/models';
-import { both, int, listEnvelope, PARSE_FAILURE, text, writeRecord } from '@/owner/shared/replies';
+import { decodeJson, jsonObject } from '@/core/reply/decode';
+import { fields, readKey, spelledFields, spellings, writeKeys } from '@/core/reply/keys';
+import { Failures } from '@/core/reply/failures';
+import { int, listEnvelope, text } from '@/owner/shared/replies';
 
 const any = z.unknown();
 
@@ -25,25 +27,19 @@ const EMPLOYEE_FIELDS = {
 };
 type EmployeeField = keyof typeof EMPLOYEE_FIELDS;
 
-const employeeKeys = (doj: string[]) =>
-  Object.fromEntries(
-    (Object.keys(EMPLOYEE_FIELDS) as EmployeeField[]).map((f) => [f, f === 'doj' ? doj : both(f)]),
-  ) as Record<EmployeeField, string[]>;
+const employeeKeys = (doj: string[]) => ({ ...spellings(EMPLOYEE_FIELDS), doj });
 
-export const EmployeeDatumSchema = dualKeys(EMPLOYEE_FIELDS, employeeKeys(['doj', 'Doj']));
-export const SpecificEmployeeDatumSchema = dualKeys(EMPLOYEE_FIELDS, employeeKeys(['dOJ', 'DOJ']));
+export const EmployeeDatumSchema = fields(EMPLOYEE_FIELDS, employeeKeys(['doj', 'Doj']));
+export const SpecificEmployeeDatumSchema = fields(EMPLOYEE_FIELDS, employeeKeys(['dOJ', 'DOJ']));
 export type EmployeeDatum = z.infer<typeof EmployeeDatumSchema>;
 
-export const StudentDatumSchema = dualKeys(
-  { studentName: text, registrationNumber: text, className: text, sectionName: text, studentId: int },
-  {
-    studentName: both('studentName'),
-    registrationNumber: both('registrationNumber'),
-    className: both('className'),
-    sectionName: both('sectionName'),
-    studentId: both('studentId'),
-  },
-);
+export const StudentDatumSchema = spelledFields({
+  studentName: text,
+  registrationNumber: text,
+  className: text,
+  sectionName: text,
+  studentId: int,
+});
 export type StudentDatum = z.infer<typeof StudentDatumSchema>;
 
 export const EmployeListModelSchema = listEnvelope(EmployeeDatumSchema);
@@ -63,51 +59,46 @@ export interface StudentListModel {
 }
 
 export const employeListModelFromJson = (body: string): EmployeListModel | string =>
-  decodeJson(body, EmployeListModelSchema, PARSE_FAILURE);
+  decodeJson(body, EmployeListModelSchema, Failures.parse);
 export const studentListModelFromJson = (body: string): StudentListModel | string =>
-  decodeJson(body, StudentListModelSchema, PARSE_FAILURE);
+  decodeJson(body, StudentListModelSchema, Failures.parse);
 export const specificEmployeDepartmentModelFromJson = (
   body: string,
 ): SpecificEmployeDepartmentModel | string =>
-  decodeJson(body, SpecificEmployeDepartmentModelSchema, PARSE_FAILURE);
+  decodeJson(body, SpecificEmployeDepartmentModelSchema, Failures.parse);
 
 /** The envelope's status and message, read before the rows are decoded; null for a non-object. */
 export function envelopeOf(body: string): { status: unknown; message: unknown } | null {
-  try {
-    const raw: unknown = JSON.parse(body);
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-    const obj = raw as Record<string, unknown>;
-    return { status: pickKey(obj, 'Status', 'status'), message: pickKey(obj, 'message', 'Message') };
-  } catch {
-    return null;
-  }
+  const obj = jsonObject(body);
+  if (obj === null) return null;
+  return { status: readKey(obj, ['Status', 'status']), message: readKey(obj, ['message', 'Message']) };
 }
 
-const EMPLOYEE_OUT: [string, EmployeeField][] = [
-  ['EmployeeId', 'employeeId'],
-  ['EmpName', 'empName'],
-  ['RegNo', 'regNo'],
-  ['FatherName', 'fatherName'],
-  ['DOB', 'dob'],
-  ['EmpNo', 'empNo'],
-  ['Mobile', 'mobile'],
-  ['Active', 'active'],
-  ['AppointmentDate', 'appointmentDate'],
-  ['DOJ', 'doj'],
-  ['DepartmentName', 'departmentName'],
-  ['DesignationName', 'designationName'],
-  ['Photo', 'photo'],
-  ['Address', 'address'],
-  ['DepartmentId', 'departmentId'],
+const EMPLOYEE_OUT: [EmployeeField, string][] = [
+  ['employeeId', 'EmployeeId'],
+  ['empName', 'EmpName'],
+  ['regNo', 'RegNo'],
+  ['fatherName', 'FatherName'],
+  ['dob', 'DOB'],
+  ['empNo', 'EmpNo'],
+  ['mobile', 'Mobile'],
+  ['active', 'Active'],
+  ['appointmentDate', 'AppointmentDate'],
+  ['doj', 'DOJ'],
+  ['departmentName', 'DepartmentName'],
+  ['designationName', 'DesignationName'],
+  ['photo', 'Photo'],
+  ['address', 'Address'],
+  ['departmentId', 'DepartmentId'],
 ];
 
-export const employeeDatumToJson = (d: EmployeeDatum) => writeRecord(d, EMPLOYEE_OUT);
+export const employeeDatumToJson = (d: EmployeeDatum) => writeKeys(d, EMPLOYEE_OUT);
 export const studentDatumToJson = (d: StudentDatum) =>
-  writeRecord(d, [
+  writeKeys(d, [
     ['studentName', 'studentName'],
-    ['RegistrationNumber', 'registrationNumber'],
-    ['ClassName', 'className'],
-    ['SectionName', 'sectionName'],
+    ['registrationNumber', 'RegistrationNumber'],
+    ['className', 'ClassName'],
+    ['sectionName', 'SectionName'],
     ['studentId', 'studentId'],
   ]);
 

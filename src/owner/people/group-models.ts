@@ -1,15 +1,9 @@
 // Departments, class strength and today's attendance by department and by class.
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
-import {
-  both,
-  bothKeys,
-  int,
-  listEnvelope as envelope,
-  PARSE_FAILURE,
-  text,
-  writeRecord,
-} from '@/owner/shared/replies';
+import { decodeJson } from '@/core/reply/decode';
+import { camelFirst, fields, spelledFields, writeKeys } from '@/core/reply/keys';
+import { Failures } from '@/core/reply/failures';
+import { int, listEnvelope as envelope, text } from '@/owner/shared/replies';
 
 const DEPARTMENT = {
   departmentId: int,
@@ -19,10 +13,7 @@ const DEPARTMENT = {
   totalEmployeesInDept: int,
   totalEmployeesInBranch: int,
 };
-export const DepartmentDatumSchema = dualKeys(
-  DEPARTMENT,
-  bothKeys(Object.keys(DEPARTMENT) as (keyof typeof DEPARTMENT)[]),
-);
+export const DepartmentDatumSchema = spelledFields(DEPARTMENT);
 export type DepartmentDatum = z.infer<typeof DepartmentDatumSchema>;
 export const EmployeDepartmentModelSchema = envelope(DepartmentDatumSchema);
 export interface EmployeDepartmentModel {
@@ -31,17 +22,17 @@ export interface EmployeDepartmentModel {
   message?: string | null;
 }
 export const employeDepartmentModelFromJson = (body: string): EmployeDepartmentModel | string =>
-  decodeJson(body, EmployeDepartmentModelSchema, PARSE_FAILURE);
+  decodeJson(body, EmployeDepartmentModelSchema, Failures.parse);
 export const employeDepartmentModelToJson = (m: EmployeDepartmentModel) => ({
   Status: m.status ?? null,
   data: m.data.map((d) =>
-    writeRecord(d, [
-      ['DepartmentId', 'departmentId'],
-      ['DepartmentName', 'departmentName'],
-      ['EmployeesCount', 'employeesCount'],
-      ['EmployeesPercentageInDepartment', 'employeesPercentageInDepartment'],
-      ['TotalEmployeesInDept', 'totalEmployeesInDept'],
-      ['TotalEmployeesInBranch', 'totalEmployeesInBranch'],
+    writeKeys(d, [
+      ['departmentId', 'DepartmentId'],
+      ['departmentName', 'DepartmentName'],
+      ['employeesCount', 'EmployeesCount'],
+      ['employeesPercentageInDepartment', 'EmployeesPercentageInDepartment'],
+      ['totalEmployeesInDept', 'TotalEmployeesInDept'],
+      ['totalEmployeesInBranch', 'TotalEmployeesInBranch'],
     ]),
   ),
   Message: m.message ?? null,
@@ -64,15 +55,15 @@ export const StudentClassModelSchema = z.object({
 });
 export type StudentClassModel = z.infer<typeof StudentClassModelSchema>;
 export const studentClassModelFromJson = (body: string): StudentClassModel | string =>
-  decodeJson(body, StudentClassModelSchema, PARSE_FAILURE);
+  decodeJson(body, StudentClassModelSchema, Failures.parse);
 
-export const EmployeTodayDatumSchema = dualKeys(
+export const EmployeTodayDatumSchema = fields(
   { present: int, total: int, name: text },
-  { present: both('present'), total: both('totalEmployee'), name: both('departmentName') },
+  { present: camelFirst('present'), total: camelFirst('totalEmployee'), name: camelFirst('departmentName') },
 );
-export const StudentTodayDatumSchema = dualKeys(
+export const StudentTodayDatumSchema = fields(
   { present: int, total: int, name: text },
-  { present: both('present'), total: both('totalStudent'), name: both('className') },
+  { present: camelFirst('present'), total: camelFirst('totalStudent'), name: camelFirst('className') },
 );
 /** A line of today's attendance: a department's employees or a class's students. */
 export interface TodayDatum {
@@ -89,17 +80,17 @@ export type EmployeTodaysStatusModel = TodaysStatusModel;
 export type StudentTodaysStatusModel = TodaysStatusModel;
 
 export const employeTodaysStatusModelFromJson = (body: string): EmployeTodaysStatusModel | string =>
-  decodeJson(body, envelope(EmployeTodayDatumSchema), PARSE_FAILURE);
+  decodeJson(body, envelope(EmployeTodayDatumSchema), Failures.parse);
 export const studentTodaysStatusModelFromJson = (body: string): StudentTodaysStatusModel | string =>
-  decodeJson(body, envelope(StudentTodayDatumSchema), PARSE_FAILURE);
+  decodeJson(body, envelope(StudentTodayDatumSchema), Failures.parse);
 
 export const todaysStatusModelToJson = (m: TodaysStatusModel, totalKey: string, nameKey: string) => ({
   Status: m.status ?? null,
   data: m.data.map((d) =>
-    writeRecord(d as Required<TodayDatum>, [
-      ['Present', 'present'],
-      [totalKey, 'total'],
-      [nameKey, 'name'],
+    writeKeys(d, [
+      ['present', 'Present'],
+      ['total', totalKey],
+      ['name', nameKey],
     ]),
   ),
   Message: m.message ?? null,

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/log';
 import { ChartData, OwnerColors } from '@/owner/cards/chart-points';
 import { percentage, percentLabel } from '@/owner/cards/numbers';
-import { LoadState, ownerLoad } from '@/owner/shared/load';
+import { LoadState, runLoad } from '@/core/load';
 import type {
   AttendanceData,
   StudentAttdSummaryModel,
@@ -60,18 +60,28 @@ class PersonProfileController<P, A extends { data: AttendanceData }> {
     makeObservable(this, { profile: observableRef, attendance: observableRef, points: observableRef });
   }
 
-  protected loadProfile(request: () => Promise<P | string>, then?: (m: P) => void): Promise<void> {
-    return ownerLoad(this.profileLoad, request, (m) => {
-      this.profile = m;
-      then?.(m);
-    });
+  protected async loadProfile(request: () => Promise<P | string>, then?: (m: P) => void): Promise<void> {
+    await runLoad(
+      this.profileLoad,
+      request,
+      (m) => {
+        this.profile = m;
+        then?.(m);
+      },
+      { clearError: true },
+    );
   }
 
-  protected loadAttendance(request: () => Promise<A | string>): Promise<void> {
-    return ownerLoad(this.attendanceLoad, request, (m) => {
-      this.attendance = m;
-      this.points = attendancePoints(m.data);
-    });
+  protected async loadAttendance(request: () => Promise<A | string>): Promise<void> {
+    await runLoad(
+      this.attendanceLoad,
+      request,
+      (m) => {
+        this.attendance = m;
+        this.points = attendancePoints(m.data);
+      },
+      { clearError: true },
+    );
   }
 }
 

@@ -1,11 +1,13 @@
 // One employee's or student's profile and attendance summary.
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
-import { envelope, int, PARSE_FAILURE, text, writeRecord } from '@/owner/shared/replies';
+import { decodeJson } from '@/core/reply/decode';
+import { fields, writeKeys } from '@/core/reply/keys';
+import { Failures } from '@/core/reply/failures';
+import { envelope, int, text } from '@/owner/shared/replies';
 
 const any = z.unknown();
 
-export const TeacherProfileDataSchema = dualKeys(
+export const TeacherProfileDataSchema = fields(
   {
     EmployeeId: int,
     EmpName: text,
@@ -33,7 +35,7 @@ export const TeacherProfileDataSchema = dualKeys(
 );
 export type TeacherProfileData = z.infer<typeof TeacherProfileDataSchema>;
 
-export const StudentProfileDataSchema = dualKeys(
+export const StudentProfileDataSchema = fields(
   {
     StudentId: int,
     Name: text,
@@ -57,7 +59,7 @@ export const StudentProfileDataSchema = dualKeys(
 );
 export type StudentProfileData = z.infer<typeof StudentProfileDataSchema>;
 
-export const AttendanceDataSchema = dualKeys(
+export const AttendanceDataSchema = fields(
   { Present: int, Absent: int, Leave: int, Holiday: int, TotalDays: int },
   {
     Present: ['present', 'Present'],
@@ -80,16 +82,16 @@ export type TeacherProfileAttendenceModel = ProfileEnvelope<AttendanceData>;
 export type StudentAttdSummaryModel = ProfileEnvelope<AttendanceData>;
 
 export const teacherProfileModelFromJson = (body: string): TeacherProfileModel | string =>
-  decodeJson(body, envelope(TeacherProfileDataSchema), PARSE_FAILURE);
+  decodeJson(body, envelope(TeacherProfileDataSchema), Failures.parse);
 export const studentProfileModelFromJson = (body: string): StudentProfileModel | string =>
-  decodeJson(body, envelope(StudentProfileDataSchema), PARSE_FAILURE);
+  decodeJson(body, envelope(StudentProfileDataSchema), Failures.parse);
 export const teacherProfileAttendenceModelFromJson = (body: string): TeacherProfileAttendenceModel | string =>
-  decodeJson(body, envelope(AttendanceDataSchema), PARSE_FAILURE);
+  decodeJson(body, envelope(AttendanceDataSchema), Failures.parse);
 export const studentAttdSummaryModelFromJson = (body: string): StudentAttdSummaryModel | string =>
-  decodeJson(body, envelope(AttendanceDataSchema), PARSE_FAILURE);
+  decodeJson(body, envelope(AttendanceDataSchema), Failures.parse);
 
 export const attendanceDataToJson = (d: AttendanceData) =>
-  writeRecord(d, [
+  writeKeys(d, [
     ['Present', 'Present'],
     ['Absent', 'Absent'],
     ['Leave', 'Leave'],

@@ -1,6 +1,9 @@
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
-import { chosenBranch, Failures, ownerRequest } from '@/owner/shared/request';
+import { ownerClient } from '@/core/http/portal-clients';
+import { portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
+import { chosenBranch, ownerUrl } from '@/owner/shared/request';
 import {
   employeListModelFromJson,
   envelopeOf,
@@ -41,7 +44,12 @@ function forBranch<T>(
 ): Promise<T | string> {
   const branch = chosenBranch();
   if (branch === null) return Promise.resolve(Failures.noBranch);
-  return ownerRequest({ path, query: [['BranchId', branch], ...rest], decode });
+  return portalRequest({
+    client: ownerClient,
+    url: ownerUrl(path),
+    query: [['BranchId', branch], ...rest],
+    decode,
+  });
 }
 
 const paging = (search: string, page: number): [string, string][] => [
@@ -63,13 +71,15 @@ export const EmployeeListService = {
 /** A department's list answers its rows only under the status "Ok"; otherwise its message. */
 function decodeSpecific(body: string): SpecificEmployeDepartmentModel | string {
   const head = envelopeOf(body);
-  if (head === null) return Failures.unexpected;
+  if (head === null) return Failures.somethingWentWrong;
   if (head.status !== 'Ok')
-    return typeof head.message === 'string' && head.message !== '' ? head.message : Failures.unexpected;
+    return typeof head.message === 'string' && head.message !== ''
+      ? head.message
+      : Failures.somethingWentWrong;
   const model = specificEmployeDepartmentModelFromJson(body);
   if (typeof model === 'string') {
     log('Error from service class: ' + model);
-    return Failures.unexpected;
+    return Failures.somethingWentWrong;
   }
   return model;
 }
@@ -132,7 +142,7 @@ export const StudenttodayStatusService = {
 };
 
 const byId = <T>(path: string, key: string, id: number, decode: (body: string) => T | string) =>
-  ownerRequest({ path, query: [[key, String(id)]], decode });
+  portalRequest({ client: ownerClient, url: ownerUrl(path), query: [[key, id]], decode });
 
 export const TeacherProfileService = {
   getTeacherProfile(employeeId: number): Promise<TeacherProfileModel | string> {

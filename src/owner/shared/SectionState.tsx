@@ -7,7 +7,7 @@ import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { AppTextStyle } from '@/owner/utils/text-styles';
-import type { LoadState } from './load';
+import type { LoadState } from '@/core/load';
 import '@/owner/chrome/owner.css';
 
 export function ErrorRetry({

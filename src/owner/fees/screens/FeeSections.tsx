@@ -11,7 +11,7 @@ import { OwnerColors } from '@/owner/cards/chart-points';
 import { monthYearLabel } from '@/owner/cards/date-labels';
 import { formatAmount, formatGroupedWhole } from '@/owner/cards/numbers';
 import { pieOption } from '@/owner/cards/pie-option';
-import type { LoadState } from '@/owner/shared/load';
+import type { LoadState } from '@/core/load';
 import { SectionBody } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { FeeAmountRecord, FeeStatsChartData } from '../models';

@@ -9,7 +9,7 @@ import { formatAmount } from '@/owner/cards/numbers';
 import { SectionBody } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { AccountChart } from '../controllers';
-import { financeOption, type FinanceChartShape } from '../chart-option';
+import { financeChart, type FinanceChartShape } from '../chart-option';
 import { EChart } from '@/core/widgets/Chart';
 import '@/owner/chrome/owner.css';
 
@@ -71,7 +71,7 @@ export const FinanceCard = observer(function FinanceCard({
   onTap?: () => Promise<unknown>;
 }): ReactElement {
   const points = chart.points;
-  const option = useMemo(() => financeOption(points, shape), [points, shape]);
+  const { option, legendHeight } = useMemo(() => financeChart(points, shape), [points, shape]);
   const described = points.map(
     (p) => `${p.title ?? ''}: ${p.amount == null ? 'no amount' : formatAmount(p.amount)}`,
   );
@@ -82,7 +82,7 @@ export const FinanceCard = observer(function FinanceCard({
           <div
             role="img"
             aria-label={described.length ? `${title}: ${described.join(', ')}` : `${title}: no figures`}
-            style={{ width: '100%', height: h(22) }}
+            style={{ width: '100%', height: `max(${h(22)}, ${Math.ceil(legendHeight)}px)` }}
           >
             <EChart option={option} style={{ width: '100%', height: '100%' }} />
           </div>

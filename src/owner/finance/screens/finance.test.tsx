@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, waitFor, within } from '@testing-library/react';
-import { navStore } from '@/frame/navigator';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { back, navStore } from '@/frame/navigator';
 import { dropConnection } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
@@ -55,5 +55,59 @@ describe('OwnerAccount', () => {
     fireEvent.click(within(card('Bills')).getByRole('button', { name: 'Retry Bills' }));
     await waitFor(() => expect(within(card('Bills')).getByTestId('echart')).toBeInTheDocument());
     expect(within(card('Payable By Account')).getByText('No internet connection')).toBeInTheDocument();
+  });
+});
+
+describe('the filter sheet of Bills and Expenses', () => {
+  const sheet = () => screen.queryByRole('dialog', { name: 'Filter' });
+  const openSheet = async () => {
+    await signedInOwner();
+    renderScreen(<OwnerAccount />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open Bills' }));
+    await waitFor(() => expect(stackNames()).toEqual(['OwnerAccount', 'Bills']));
+    const filter = await screen.findByRole('button', { name: 'Filter' });
+    filter.focus();
+    fireEvent.click(filter);
+    // The sheet takes the focus once it is drawn.
+    await waitFor(() => expect(sheet()).toHaveFocus());
+    return filter;
+  };
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['the system back', () => back()],
+    ['a tap outside it', () => fireEvent.click(screen.getByRole('button', { name: 'Close filter' }))],
+    [
+      'a downward drag',
+      () => {
+        fireEvent.touchStart(sheet()!, { touches: [{ clientX: 100, clientY: 600 }] });
+        fireEvent.touchEnd(sheet()!, { changedTouches: [{ clientX: 100, clientY: 660 }] });
+      },
+    ],
+  ])('closes on %s, keeps the screen and gives the focus back to the filter button', async (_, close) => {
+    const filter = await openSheet();
+    await act(async () => {
+      await close();
+    });
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(stackNames()).toEqual(['OwnerAccount', 'Bills']);
+    expect(filter).toHaveFocus();
+  });
+
+  it('holds the focus while open: Tab stays in the sheet, focus sent behind it comes back', async () => {
+    const filter = await openSheet();
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(sheet()).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(sheet()).toHaveFocus();
+    filter.focus();
+    expect(sheet()).toHaveFocus();
+  });
+
+  it('a short drag leaves it open', async () => {
+    await openSheet();
+    fireEvent.touchStart(sheet()!, { touches: [{ clientX: 100, clientY: 600 }] });
+    fireEvent.touchEnd(sheet()!, { changedTouches: [{ clientX: 100, clientY: 620 }] });
+    expect(sheet()).not.toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
-import type { LoadState } from '@/owner/shared/load';
+import type { LoadState } from '@/core/load';
 import { ErrorRetry } from '@/owner/shared/SectionState';
 import '@/owner/chrome/owner.css';
 

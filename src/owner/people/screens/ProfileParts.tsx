@@ -10,7 +10,7 @@ import { ellipsis } from '@/core/widgets/looks';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
 import { Glyph } from '@/owner/chrome/Glyph';
-import type { LoadState } from '@/owner/shared/load';
+import type { LoadState } from '@/core/load';
 import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import '@/owner/chrome/owner.css';
@@ -19,7 +19,7 @@ export interface Entry {
   icon: string;
   label: string;
   value: string;
-  /** At most two lines instead of one. */
+  /** At most two lines, then an ellipsis; otherwise the value is shown whole. */
   twoLines?: boolean;
 }
 
@@ -31,9 +31,11 @@ export function shownText(value: unknown): string {
 }
 
 function EntryView({ entry }: { entry: Entry }): ReactElement {
+  // A two-line entry ends in an ellipsis after its second line; any other value is shown whole,
+  // wrapping where the column is too narrow for it (a CNIC at the largest text size).
   const clamp: CSSProperties = entry.twoLines
     ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-    : ellipsis;
+    : { overflowWrap: 'anywhere' };
   return (
     <div style={{ display: 'flex', gap: w(2), flex: 1, minWidth: 0 }}>
       <Glyph icon={entry.icon} style={{ fontSize: w(4), color: OwnerColors.blue, marginTop: 2 }} />

@@ -10,7 +10,7 @@ import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
-import type { LoadState } from '@/owner/shared/load';
+import type { LoadState } from '@/core/load';
 import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { TodayDatum, TodaysStatusModel } from '../group-models';
