@@ -4,6 +4,11 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/**
+ * Rules of those levels that the bundled axe ships as experimental: a tag alone never runs them, so a
+ * control whose name leaves out its visible text would pass unseen. Named here, they run.
+ */
+const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
 /** Contrast findings are reported, not failed: the screens' colours are the product's own. */
 const REPORTED_ONLY = ['color-contrast'];
 /** One line per contrast finding; `a11y-report.ts` empties it before a run and sums it up after. */
@@ -48,7 +53,10 @@ export async function checkA11y(page: Page, screen: string, options: A11yOptions
   const result = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: TAGS },
-      rules: { 'page-has-heading-one': { enabled: !options.untitled } },
+      rules: {
+        'page-has-heading-one': { enabled: !options.untitled },
+        ...Object.fromEntries(EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }])),
+      },
     })
     .analyze();
   const contrast = result.violations.filter((v) => REPORTED_ONLY.includes(v.id));
