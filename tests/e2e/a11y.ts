@@ -50,6 +50,11 @@ export interface A11yOptions {
  */
 export async function checkA11y(page: Page, screen: string, options: A11yOptions = {}): Promise<void> {
   await settle(page);
+  expect.soft(await a11yFindings(page, screen, options), `accessibility violations on ${screen}`).toEqual([]);
+}
+
+/** What the gate finds on the page as it is now: one text per failing rule (contrast only reported). */
+export async function a11yFindings(page: Page, screen: string, options: A11yOptions = {}): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: TAGS },
@@ -85,12 +90,11 @@ export async function checkA11y(page: Page, screen: string, options: A11yOptions
     );
     appendFileSync(CONTRAST_REPORT, [...lines, ...unjudged].join('\n') + '\n');
   }
-  const failing = result.violations
+  return result.violations
     .filter((v) => !REPORTED_ONLY.includes(v.id))
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help}\n` +
         v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.html.slice(0, 160)}`).join('\n'),
     );
-  expect.soft(failing, `accessibility violations on ${screen}`).toEqual([]);
 }

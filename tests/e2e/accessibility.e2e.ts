@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { checkA11y, settle } from './a11y';
+import { a11yFindings, checkA11y, settle } from './a11y';
 import { AYESHA, openTeacherDashboard, seedPreferences, test, top } from './helpers';
 
 // Splash 4 s, connection checks 2 s each, the mobile step's 3.5 s and the MPIN step's 4 s.
@@ -118,6 +118,30 @@ test('sign-in by keyboard only: Tab and Enter, the country sheet holds the focus
   await tabTo(page, /^Teacher Portal$/);
   await page.keyboard.press('Enter');
   await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
+});
+
+test.describe('the gate hears a name that leaves out what the control shows', () => {
+  const page = (body: string) =>
+    `<!doctype html><html lang="en"><head><title>Names</title></head><body><main><h1>Names</h1>${body}</main></body></html>`;
+  for (const [name, body, found] of [
+    [
+      'a link card named by its bare link',
+      '<button aria-label="https://youtu.be/x">youtu.be <span>https://youtu.be/x</span></button>',
+      true,
+    ],
+    ['a gauge named before its figure', '<button aria-label="Present 25 of 40">25 Present</button>', true],
+    ['a card named by what it shows', '<button>youtu.be <span>https://youtu.be/x</span></button>', false],
+    [
+      'a gauge whose name begins with its figure',
+      '<button aria-label="25 Present of 40">25 Present</button>',
+      false,
+    ],
+  ] as const)
+    test(name, async ({ page: tab }) => {
+      await tab.setContent(page(body));
+      const findings = await a11yFindings(tab, name);
+      expect(findings.some((f) => f.startsWith('label-content-name-mismatch'))).toBe(found);
+    });
 });
 
 test.describe('the dashboard by keyboard', () => {

@@ -90,7 +90,8 @@ describe('marking a class', () => {
     const chips = within(first);
     // Whatever the first student's status, marking Absent twice moves one count once.
     const before = Number(/(\d+) Absent/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
-    const wasAbsent = chips.getByRole('button', { name: /^Absent, / }).getAttribute('aria-pressed') === 'true';
+    const wasAbsent =
+      chips.getByRole('button', { name: /^Absent, / }).getAttribute('aria-pressed') === 'true';
     fireEvent.click(chips.getByRole('button', { name: /^Absent, / }));
     fireEvent.click(chips.getByRole('button', { name: /^Absent, / }));
     await waitFor(() =>
