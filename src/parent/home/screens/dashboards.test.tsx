@@ -46,6 +46,13 @@ describe('ParentDashboardClass', () => {
     expect(students().getByText('sara khan')).toBeInTheDocument();
     expect(students().getByText('omar khan')).toBeInTheDocument();
     expect(students().getByText(/^Reg No\. ----\s*$/)).toBeInTheDocument();
+    // "Students" holds the three children only; the news is a list of its own.
+    expect(students().getAllByRole('listitem')).toHaveLength(3);
+    expect(
+      await within(screen.getByRole('list', { name: 'News & Events' })).findByRole('heading', {
+        name: 'News & Events',
+      }),
+    ).toBeInTheDocument();
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     await back();
     expect(stackNames()).toEqual(['ParentDashboardClass']);
