@@ -9,14 +9,18 @@ function Page({
   next,
   late = false,
   once = false,
+  redraw = false,
 }: {
   title: string;
   next?: string;
   late?: boolean;
   /** The opener goes once used (a row that left its list). */
   once?: boolean;
+  /** The opener is drawn anew once used (a card that reloaded), under the same name. */
+  redraw?: boolean;
 }) {
   const [used, setUsed] = useState(false);
+  const [drawn, setDrawn] = useState(0);
   // A screen that loads first draws its title late.
   const [shown, setShown] = useState(!late);
   useEffect(() => {
@@ -30,9 +34,11 @@ function Page({
       <button type="button">Other</button>
       {next && !used && (
         <button
+          key={drawn}
           type="button"
           onClick={() => {
             if (once) setTimeout(() => setUsed(true), 0);
+            if (redraw) setTimeout(() => setDrawn((n) => n + 1), 0);
             void push(<Page title={next} late />, { duration: 50 });
           }}
         >
@@ -76,6 +82,20 @@ describe('focus follows the page stack', () => {
     const field = await screen.findByRole('textbox', { name: 'Name' });
     await new Promise((r) => setTimeout(r, 100));
     expect(field).toHaveFocus();
+  });
+
+  it('finds an opener drawn anew by its name', async () => {
+    renderScreen(<Page title="Home" next="Second" redraw />);
+    const opener = screen.getByRole('button', { name: 'Open Second' });
+    opener.focus();
+    await act(async () => opener.click());
+    await waitFor(() => expect(heading('Second')).toHaveFocus());
+    await act(async () => {
+      await pop();
+    });
+    const drawnAgain = screen.getByRole('button', { name: 'Open Second' });
+    expect(drawnAgain).not.toBe(opener);
+    await waitFor(() => expect(drawnAgain).toHaveFocus());
   });
 
   it('gives a page whose opener is gone its title on the way back', async () => {

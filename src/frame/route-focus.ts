@@ -26,16 +26,32 @@ function focusTitle(page: HTMLElement): boolean {
   return document.activeElement === title;
 }
 
-/** Tries `attempt` every few milliseconds until it succeeds, the route is left, or time runs out. */
-function retry(routeId: string, wait: number, attempt: (page: HTMLElement) => boolean): void {
+/**
+ * Tries `attempt` every few milliseconds until it succeeds, the route is left, or time runs out; the
+ * last try is told it is the last.
+ */
+function retry(routeId: string, wait: number, attempt: (page: HTMLElement, last: boolean) => boolean): void {
   const until = Date.now() + wait;
   const tick = (): void => {
     if (navStore.top?.id !== routeId) return;
+    const last = Date.now() >= until;
     const page = reachable(routeId);
-    if (page && attempt(page)) return;
-    if (Date.now() < until) setTimeout(tick, STEP_MS);
+    if (page && attempt(page, last)) return;
+    if (!last) setTimeout(tick, STEP_MS);
   };
   setTimeout(tick, 0);
+}
+
+/** What a control says: its label, else its text (the same words find it again once redrawn). */
+const nameOf = (el: Element): string =>
+  (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
+
+/** The opener itself, or, where its page drew it anew (a card that reloaded), the control of its name. */
+function openerIn(page: HTMLElement, opener: Element, name: string): HTMLElement | null {
+  if (opener instanceof HTMLElement && opener.isConnected && page.contains(opener)) return opener;
+  if (name === '') return null;
+  const candidates = page.querySelectorAll<HTMLElement>('button, a[href], [tabindex]');
+  return [...candidates].find((el) => el.tabIndex >= 0 && nameOf(el) === name) ?? null;
 }
 
 /**
@@ -43,7 +59,7 @@ function retry(routeId: string, wait: number, attempt: (page: HTMLElement) => bo
  * is kept for the page below it, and given back when that page is on top again.
  */
 export function followRouteFocus(): () => void {
-  const openers = new Map<string, Element>();
+  const openers = new Map<string, { element: Element; name: string }>();
   return reaction(
     () => navStore.routes.map((r) => r.id),
     (ids, before) => {
@@ -55,7 +71,7 @@ export function followRouteFocus(): () => void {
         // A page opened: the opener still has the focus (the page below turns inert only once drawn).
         const opener = document.activeElement;
         if (previousTop && ids.includes(previousTop) && opener && opener !== document.body)
-          openers.set(previousTop, opener);
+          openers.set(previousTop, { element: opener, name: nameOf(opener) });
         const duration = navStore.top?.duration ?? 0;
         setTimeout(
           () =>
@@ -71,13 +87,15 @@ export function followRouteFocus(): () => void {
       // Back to a page already on the stack: its opener takes the focus again.
       const opener = openers.get(top);
       openers.delete(top);
-      retry(top, 1000, (page) => {
+      retry(top, 600, (page, last) => {
         if (page.contains(document.activeElement) && document.activeElement !== page) return true;
-        if (opener instanceof HTMLElement && opener.isConnected && page.contains(opener)) {
-          opener.focus({ preventScroll: false });
-          if (document.activeElement === opener) return true;
+        const again = opener ? openerIn(page, opener.element, opener.name) : null;
+        if (again) {
+          again.focus({ preventScroll: false });
+          if (document.activeElement === again) return true;
         }
-        return focusTitle(page);
+        // The opener may still be on its way back (a list drawing its rows); the title at the end.
+        return (last || !opener) && focusTitle(page);
       });
     },
   );
