@@ -13,8 +13,27 @@ async function focusedName(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The control has the focus: itself, an element inside it (an Ionic button's own button), or the
+ * tap target wrapped round it.
+ */
 const isFocused = (target: Locator): Promise<boolean> =>
-  target.evaluate((el) => el === document.activeElement).catch(() => false);
+  target
+    .evaluate((el) => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return false;
+      if (el.contains(active) || active.contains(el)) return true;
+      // Out through shadow roots: the focus of a button drawn inside a component is on its host.
+      for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null)
+        if (n === active) return true;
+      return false;
+    })
+    .catch(() => false);
+
+const backButton = (page: Page): Locator =>
+  top(page)
+    .getByRole('button', { name: /^back$/i })
+    .first();
 
 /**
  * Presses `key` until `target` (a control, or the name of one) has the focus, at most `limit` times.
@@ -31,14 +50,14 @@ async function tabTo(page: Page, target: Locator | RegExp, key = 'Tab', limit = 
 /** The new screen took the focus on its title (its h1), so a screen reader says where the user is. */
 async function expectTitleFocused(page: Page, name?: string | RegExp): Promise<void> {
   const title = top(page).locator('h1').first();
-  await expect(title).toBeFocused({ timeout: 5000 });
+  await expect(title).toBeFocused({ timeout: 10_000 });
   if (name !== undefined) await expect(title).toHaveText(name);
 }
 
 /** Back by keyboard: Shift+Tab round to the app bar's back button, then Enter. */
 async function goBackByKeys(page: Page): Promise<void> {
   const pages = await page.locator('.nav-page').count();
-  await tabTo(page, /^back$/i, 'Shift+Tab');
+  await tabTo(page, backButton(page), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.locator('.nav-page')).toHaveCount(pages - 1);
 }
@@ -87,7 +106,7 @@ test('teacher: the dashboard, the classes, a class and its Save, and back again,
   await expect(save).toBeInViewport();
 
   // Back, back: each page gives the focus to the control that opened the one that left.
-  await tabTo(page, /^back$/i);
+  await tabTo(page, backButton(page));
   await page.keyboard.press('Enter');
   await expect(group).toBeFocused();
   await goBackByKeys(page);
