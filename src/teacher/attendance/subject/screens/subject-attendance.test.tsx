@@ -133,7 +133,10 @@ describe('the subject attendance screen', () => {
     expect(seen.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([
       'AddnewSubjectAttendanceDetails',
     ]);
-    expect(within(firstRow()).getByRole('button', { name: /^Leave, / })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(firstRow()).getByRole('button', { name: /^Leave, / })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it("the one-student view's Save returns to the list; its remarks field follows the student", async () => {
