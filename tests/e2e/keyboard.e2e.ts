@@ -22,7 +22,9 @@ const isFocused = (target: Locator): Promise<boolean> =>
     .evaluate((el) => {
       const active = document.activeElement;
       if (!active || active === document.body) return false;
-      if (el.contains(active) || active.contains(el)) return true;
+      if (el.contains(active)) return true;
+      // A tap target wrapped round the control (not a list or panel that merely holds it).
+      if (active.contains(el) && active.matches('button, a[href], [role="button"]')) return true;
       // Out through shadow roots: the focus of a button drawn inside a component is on its host.
       for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null)
         if (n === active) return true;

@@ -66,7 +66,7 @@ describe('OpenWebView', () => {
     render(<OpenWebView url="https://school.example/page.html" />);
     const frame = screen.getByTitle('page.html');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    expect(screen.getByTestId('web-progress')).toBeInTheDocument();
+    expect(screen.getByTestId('web-progress')).toHaveAttribute('aria-label', 'Loading');
     await act(async () => {
       frame.dispatchEvent(new Event('load'));
     });
