@@ -13,21 +13,16 @@ async function focusedName(page: Page): Promise<string> {
   });
 }
 
-/**
- * The control has the focus: itself, an element inside it (an Ionic button's own button), or the
- * tap target wrapped round it.
- */
+/** The control has the focus: itself, or the host of the shadow root it is drawn in (an Ionic button). */
 const isFocused = (target: Locator): Promise<boolean> =>
   target
     .evaluate((el) => {
       const active = document.activeElement;
-      if (!active || active === document.body) return false;
-      if (el.contains(active)) return true;
-      // A tap target wrapped round the control (not a list or panel that merely holds it).
-      if (active.contains(el) && active.matches('button, a[href], [role="button"]')) return true;
-      // Out through shadow roots: the focus of a button drawn inside a component is on its host.
-      for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null)
+      for (let n: Element | null = el; n;) {
         if (n === active) return true;
+        const root = n.getRootNode();
+        n = root instanceof ShadowRoot ? root.host : null;
+      }
       return false;
     })
     .catch(() => false);
@@ -41,12 +36,25 @@ const backButton = (page: Page): Locator =>
  * Presses `key` until `target` (a control, or the name of one) has the focus, at most `limit` times.
  * Tab past the end of the page comes round to its start, as on a phone's keyboard.
  */
-async function tabTo(page: Page, target: Locator | RegExp, key = 'Tab', limit = 80): Promise<void> {
+async function tabTo(
+  page: Page,
+  target: Locator | RegExp | (Locator | RegExp)[],
+  key = 'Tab',
+  limit = 80,
+): Promise<void> {
+  const targets = Array.isArray(target) ? target : [target];
+  const reached = async (): Promise<boolean> => {
+    for (const t of targets)
+      if (t instanceof RegExp ? t.test(await focusedName(page)) : await isFocused(t)) return true;
+    return false;
+  };
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press(key);
-    if (target instanceof RegExp ? target.test(await focusedName(page)) : await isFocused(target)) return;
+    if (await reached()) return;
   }
-  throw new Error(`${key} never reached ${String(target)}; last: ${await focusedName(page)}`);
+  throw new Error(
+    `${key} never reached ${targets.map(String).join(' or ')}; last: ${await focusedName(page)}`,
+  );
 }
 
 /** The new screen took the focus on its title (its h1), so a screen reader says where the user is. */
@@ -59,7 +67,7 @@ async function expectTitleFocused(page: Page, name?: string | RegExp): Promise<v
 /** Back by keyboard: Shift+Tab round to the app bar's back button, then Enter. */
 async function goBackByKeys(page: Page): Promise<void> {
   const pages = await page.locator('.nav-page').count();
-  await tabTo(page, backButton(page), 'Shift+Tab');
+  await tabTo(page, [backButton(page), /^back$/i], 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.locator('.nav-page')).toHaveCount(pages - 1);
 }
@@ -108,7 +116,7 @@ test('teacher: the dashboard, the classes, a class and its Save, and back again,
   await expect(save).toBeInViewport();
 
   // Back, back: each page gives the focus to the control that opened the one that left.
-  await tabTo(page, backButton(page));
+  await tabTo(page, [backButton(page), /^back$/i]);
   await page.keyboard.press('Enter');
   await expect(group).toBeFocused();
   await goBackByKeys(page);
