@@ -104,6 +104,19 @@ describe('marking a class', () => {
     expect(await chips.findByRole('switch', { name: 'Late' })).toBeInTheDocument();
   });
 
+  it('names each chip with its student, and leads from the first Tab stop straight to Save', async () => {
+    await openMarking();
+    // Forty rows of four chips each: every chip says whose it is.
+    for (const row of document.querySelectorAll<HTMLElement>('[data-student]')) {
+      const name = row.querySelector('span')?.textContent ?? '';
+      expect(name).not.toBe('');
+      for (const word of ['Present', 'Absent', 'Leave', 'Holiday'])
+        expect(within(row).getByRole('button', { name: `${word}, ${name}` })).toBeInTheDocument();
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Skip to Save' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveFocus();
+  });
+
   it('marks everyone present from the gauge', async () => {
     await openMarking();
     fireEvent.click(gauge('Present'));
