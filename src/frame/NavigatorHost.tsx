@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactElement } from 
 import { observer } from 'mobx-react-lite';
 import { addBackHandler, navStore, type BackHandler, type Route } from '@/frame/navigator';
 import { put, type Ctor, type PutOptions } from '@/frame/registry';
+import { followRouteFocus } from '@/frame/route-focus';
 import './navigator.css';
 
 const RouteContext = createContext<string | null>(null);
@@ -54,6 +55,7 @@ function RoutePage({ route, index, isTop }: { route: Route; index: number; isTop
 
 export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
   const routes = navStore.routes;
+  useEffect(followRouteFocus, []);
   return (
     <div className="nav-host">
       {routes.map((route, i) => (

@@ -4,6 +4,11 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/**
+ * Rules of those levels that the bundled axe ships as experimental: a tag alone never runs them, so a
+ * control whose name leaves out its visible text would pass unseen. Named here, they run.
+ */
+const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
 /** Contrast findings are reported, not failed: the screens' colours are the product's own. */
 const REPORTED_ONLY = ['color-contrast'];
 /** One line per contrast finding; `a11y-report.ts` empties it before a run and sums it up after. */
@@ -45,10 +50,18 @@ export interface A11yOptions {
  */
 export async function checkA11y(page: Page, screen: string, options: A11yOptions = {}): Promise<void> {
   await settle(page);
+  expect.soft(await a11yFindings(page, screen, options), `accessibility violations on ${screen}`).toEqual([]);
+}
+
+/** What the gate finds on the page as it is now: one text per failing rule (contrast only reported). */
+export async function a11yFindings(page: Page, screen: string, options: A11yOptions = {}): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: TAGS },
-      rules: { 'page-has-heading-one': { enabled: !options.untitled } },
+      rules: {
+        'page-has-heading-one': { enabled: !options.untitled },
+        ...Object.fromEntries(EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }])),
+      },
     })
     .analyze();
   const contrast = result.violations.filter((v) => REPORTED_ONLY.includes(v.id));
@@ -77,12 +90,11 @@ export async function checkA11y(page: Page, screen: string, options: A11yOptions
     );
     appendFileSync(CONTRAST_REPORT, [...lines, ...unjudged].join('\n') + '\n');
   }
-  const failing = result.violations
+  return result.violations
     .filter((v) => !REPORTED_ONLY.includes(v.id))
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help}\n` +
         v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.html.slice(0, 160)}`).join('\n'),
     );
-  expect.soft(failing, `accessibility violations on ${screen}`).toEqual([]);
 }

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { checkA11y, settle } from './a11y';
+import { a11yFindings, checkA11y, settle } from './a11y';
 import { cutTexts, touching } from './text-fit';
-import { AYESHA, openTeacherDashboard, seedPreferences, test, top } from './helpers';
+import { AYESHA, openTeacherDashboard, seedPreferences, signInAs, test, top } from './helpers';
 
 // Splash 4 s, connection checks 2 s each, the mobile step's 3.5 s and the MPIN step's 4 s.
 test.setTimeout(90_000);
@@ -119,6 +119,30 @@ test('sign-in by keyboard only: Tab and Enter, the country sheet holds the focus
   await tabTo(page, /^Teacher Portal$/);
   await page.keyboard.press('Enter');
   await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
+});
+
+test.describe('the gate hears a name that leaves out what the control shows', () => {
+  const page = (body: string) =>
+    `<!doctype html><html lang="en"><head><title>Names</title></head><body><main><h1>Names</h1>${body}</main></body></html>`;
+  for (const [name, body, found] of [
+    [
+      'a link card named by its bare link',
+      '<button aria-label="https://youtu.be/x">youtu.be <span>https://youtu.be/x</span></button>',
+      true,
+    ],
+    ['a gauge named before its figure', '<button aria-label="Present 25 of 40">25 Present</button>', true],
+    ['a card named by what it shows', '<button>youtu.be <span>https://youtu.be/x</span></button>', false],
+    [
+      'a gauge whose name begins with its figure',
+      '<button aria-label="25 Present of 40">25 Present</button>',
+      false,
+    ],
+  ] as const)
+    test(name, async ({ page: tab }) => {
+      await tab.setContent(page(body));
+      const findings = await a11yFindings(tab, name);
+      expect(findings.some((f) => f.startsWith('label-content-name-mismatch'))).toBe(found);
+    });
 });
 
 test.describe('the dashboard by keyboard', () => {
@@ -285,6 +309,25 @@ for (const width of [360, 390]) {
       expect(await cutTexts(events.locator('span'))).toEqual([]);
       await checkA11y(page, `DashBoardClass, largest text, ${width} px`);
 
+      // Scrolled to the end, the round menu button covers none of the events' texts and links.
+      await dash.locator('main.teacher-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await events.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await settle(page);
+      const menu = dash.getByRole('button', { name: 'Open menu' });
+      await expect(events.getByText('View Detail').last()).toBeInViewport();
+      const covered = await events.locator('span').evaluateAll((els, m) => {
+        const b = document.querySelector(m)!.getBoundingClientRect();
+        return els
+          .filter((el) => el.textContent?.trim())
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
+          })
+          .map((el) => el.textContent);
+      }, '.nav-page:last-child [aria-label="Open menu"]');
+      expect(covered).toEqual([]);
+      await expect(menu).toBeVisible();
+
       await dash
         .getByRole('navigation', { name: 'Features' })
         .getByText('Time Table', { exact: true })
@@ -303,6 +346,51 @@ for (const width of [360, 390]) {
         expect(l.x >= t.x && l.x + l.width <= t.x + t.width, String(await tab.textContent())).toBe(true);
       }
       await checkA11y(page, `TimeTableClass, largest text, ${width} px`);
+    });
+
+    test('the child dashboard tiles keep their whole labels', async ({ page, request }) => {
+      await seedPreferences(page, { fontSize: LARGEST });
+      await signInAs(page, request);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Parent Portal', exact: true }).click();
+      await top(page)
+        .getByRole('list', { name: 'Students' })
+        .getByRole('button', { name: /ali khan/ })
+        .click();
+      const child = top(page);
+      const sections = child.getByRole('navigation', { name: 'Sections' });
+      await expect(sections.getByText('Lesson Plan', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await settle(page);
+      await page.screenshot({ path: `test-results/parent-child-largest-${width}.png` });
+      const labels = sections.locator('.dashboard-tile-label');
+      expect(await labels.count()).toBeGreaterThan(0);
+      expect(await cutTexts(labels)).toEqual([]);
+      for (const tile of await sections.getByRole('button').all()) {
+        const t = (await tile.boundingBox())!;
+        const l = (await tile.locator('.dashboard-tile-label').boundingBox())!;
+        expect(
+          l.x >= t.x - 0.5 && l.x + l.width <= t.x + t.width + 0.5,
+          String(await tile.textContent()),
+        ).toBe(true);
+      }
+    });
+
+    test('the diary filter chips are all whole on screen', async ({ page, request }) => {
+      await seedPreferences(page, { fontSize: LARGEST });
+      await openTeacherDashboard(page, request);
+      await top(page)
+        .getByRole('navigation', { name: 'Features' })
+        .getByText('Diary', { exact: true })
+        .click();
+      await top(page).getByRole('button', { name: 'Grade 5 - A (Mathematics)' }).click();
+      const chips = top(page).getByRole('group', { name: 'Filters' }).getByRole('button');
+      await expect(chips.first()).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: `test-results/diary-largest-${width}.png` });
+      expect(await cutTexts(chips)).toEqual([]);
+      for (const chip of await chips.all())
+        await expect(chip, String(await chip.textContent())).toBeInViewport({ ratio: 1 });
+      expect(await touching(await chips.all(), 0)).toEqual([]);
     });
   });
 }

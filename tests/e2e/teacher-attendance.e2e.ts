@@ -10,7 +10,8 @@ const GRADE_6B = { text: 'Grade 6 - B', value: '8b2e1d3f-5c8e-4f32-8d4b-6e9f0a11
 const features = (page: Page) => top(page).getByRole('navigation', { name: 'Features' });
 const students = (page: Page) => top(page).getByRole('list', { name: 'Students' });
 const rowOf = (page: Page, id: string) => students(page).locator(`[data-student="${id}"]`);
-const chip = (row: Locator, word: string) => row.getByRole('button', { name: word, exact: true });
+/** A mark chip: its word, then whose it is. */
+const chip = (row: Locator, word: string) => row.getByRole('button', { name: new RegExp(`^${word}, `) });
 
 async function openClass(page: Page, name: string): Promise<void> {
   await features(page).getByText('Attendance', { exact: true }).click();
@@ -46,7 +47,7 @@ test('daily attendance: three students marked, one late with a comment, saved an
   await checkA11y(page, 'AllClassesAttendance');
   await top(page).getByRole('button', { name: GRADE_5A, exact: true }).click();
   await expect(students(page)).toBeVisible();
-  await expect(top(page).getByLabel('Total 40 of 40')).toBeVisible();
+  await expect(top(page).getByLabel('40 Total of 40')).toBeVisible();
   await checkA11y(page, 'AttendanceClass');
 
   const [a, b, c] = await firstStudents(page, 3);

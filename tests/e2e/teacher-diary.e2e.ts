@@ -135,11 +135,11 @@ test('a new entry with bold text and a picture is saved, edited, published, and 
   await expect(dialog.getByText('Add Video', { exact: true })).toBeVisible();
   await dialog.getByLabel('Paste your video Link below').fill(VIDEO);
   await dialog.getByRole('button', { name: 'Check Link' }).click();
-  await expect(dialog.getByRole('button', { name: VIDEO, exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: `youtu.be ${VIDEO}`, exact: true })).toBeVisible();
   await shot(page, '6-video');
   await checkA11y(page, 'AddVideoDialog');
   await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(tabs.getByRole('button', { name: VIDEO, exact: true })).toBeVisible();
+  await expect(tabs.getByRole('button', { name: `youtu.be ${VIDEO}`, exact: true })).toBeVisible();
 
   const docChooser = page.waitForEvent('filechooser');
   await tabs.getByRole('button', { name: 'Add document' }).click();
@@ -163,7 +163,7 @@ test('a new entry with bold text and a picture is saved, edited, published, and 
   await tabs.getByRole('tab', { name: 'Description' }).click();
   await tabs.getByRole('tab', { name: 'Files' }).click();
   await expect(tabs.locator('.diary-tile img')).toHaveCount(1);
-  await expect(tabs.getByRole('button', { name: VIDEO, exact: true })).toBeVisible();
+  await expect(tabs.getByRole('button', { name: `youtu.be ${VIDEO}`, exact: true })).toBeVisible();
   await expect(tabs.getByText('No Documents Found')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -17,8 +17,9 @@ export function LinkPreviewCard({ link, onTap }: { link: string; onTap?: () => v
   // rather than the browser's broken-picture mark. The failure belongs to that video only, so a link
   // edited into another one tries its own thumbnail.
   const [failedId, setFailedId] = useState<string | null>(null);
+  // Named by what it shows (the host and the link), so a spoken command with the visible words finds it.
   return (
-    <button type="button" className="link-card" onClick={onTap} aria-label={link}>
+    <button type="button" className="link-card" onClick={onTap}>
       <span className="link-card-thumb">
         {id && id !== failedId ? (
           <img src={thumbnailUrl(id)} alt="" loading="lazy" onError={() => setFailedId(id)} />
@@ -41,8 +42,7 @@ export function LinkPreviewCard({ link, onTap }: { link: string; onTap?: () => v
         )}
       </span>
       <span className="link-card-text">
-        <span className="link-card-host">{hostOf(link)}</span>
-        <span className="link-card-link">{link}</span>
+        <span className="link-card-host">{hostOf(link)}</span> <span className="link-card-link">{link}</span>
       </span>
     </button>
   );

@@ -68,7 +68,9 @@ export function OpenWebView({ url }: { url: string }): ReactElement {
       <IonContent scrollY={false}>
         {allowed ? (
           <div className="web-view-body">
-            {isLoading && <IonProgressBar type="indeterminate" data-testid="web-progress" />}
+            {isLoading && (
+              <IonProgressBar type="indeterminate" aria-label="Loading" data-testid="web-progress" />
+            )}
             <iframe
               title={webViewTitle(url) || url}
               src={url}

@@ -43,7 +43,7 @@ describe('YoutubePlayerClass', () => {
     const link = 'https://youtu.be/dQw4w9WgXcQ';
     render(<YoutubePlayerClass url={link} videos={[new DocumentsFile({ downloadableLink: link })]} />);
     expect(screen.getByText('Other Videos')).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: link })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: `youtu.be ${link}` })).toHaveLength(2);
     expect(screen.getByTitle('Video player').getAttribute('src')).toMatch(
       /^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?/,
     );
@@ -71,7 +71,7 @@ describe('OpenWebView', () => {
     render(<OpenWebView url="https://school.example/page.html" />);
     const frame = screen.getByTitle('page.html');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    expect(screen.getByTestId('web-progress')).toBeInTheDocument();
+    expect(screen.getByTestId('web-progress')).toHaveAttribute('aria-label', 'Loading');
     await act(async () => {
       frame.dispatchEvent(new Event('load'));
     });
@@ -109,7 +109,10 @@ describe('LinkPreviewCard', () => {
     });
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.link-card-thumb svg path')?.getAttribute('d')).toBe('M8 5v14l11-7z');
-    expect(screen.getByRole('button', { name: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' })).toBeTruthy();
+    // Its name holds what it shows: the host and the link.
+    expect(
+      screen.getByRole('button', { name: 'www.youtube.com https://www.youtube.com/watch?v=dQw4w9WgXcQ' }),
+    ).toBeTruthy();
     // The link edited into another video tries that video's thumbnail.
     rerender(<LinkPreviewCard link="https://youtu.be/abcdefghijk" />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(

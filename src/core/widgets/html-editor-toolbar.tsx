@@ -365,7 +365,10 @@ export function EditorToolbar({ editor }: { editor: Editor }): ReactElement {
         active={editor.isActive('orderedList')}
         onPress={() => run().toggleOrderedList().run()}
       >
-        <span style={{ fontSize: 13 }}>1.</span>
+        {/* A glyph like the icons beside it: the button's name is its label. */}
+        <span aria-hidden="true" style={{ fontSize: 13 }}>
+          1.
+        </span>
       </Btn>
     </Fragment>,
     <Fragment key="align">

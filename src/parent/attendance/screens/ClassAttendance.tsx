@@ -7,7 +7,7 @@ import type { EChartsOption } from 'echarts';
 import { useController } from '@/frame/NavigatorHost';
 import { h, spPixels, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import type { ChartData } from '@/core/chart-data';
+import { figuresText, type ChartData } from '@/core/chart-data';
 import { monthYear } from '@/core/dates';
 import { EChart } from '@/core/widgets/Chart';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
@@ -72,10 +72,13 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <section style={{ ...card, flexShrink: 0 }} aria-label="Attendance Summary">
         <CardTitle icon={pieChartOutline} title="Attendance Summary" month={month} />
-        <EChart
-          option={attendancePieOption(controller.chartData)}
-          style={{ width: w(90), height: h(20), margin: `0 auto ${h(1)}` }}
-        />
+        {/* The pie and its legend are drawn: their figures are said here. */}
+        <div role="img" aria-label={`Attendance Summary: ${figuresText(controller.chartData)}`}>
+          <EChart
+            option={attendancePieOption(controller.chartData)}
+            style={{ width: w(90), height: h(20), margin: `0 auto ${h(1)}` }}
+          />
+        </div>
       </section>
       {controller.errorText !== '' ? (
         <div

@@ -35,6 +35,10 @@ describe('the class tab', () => {
     expect(option.series[0].radius).toEqual(['0%', '100%']);
     expect([option.series[0].startAngle, option.series[0].endAngle]).toEqual([0, 360]);
     expect(option.series[0].data.map((d) => d.name)).toEqual(['Total       20', 'Present  14', 'Abesnt   3']);
+    // The drawn slices and legend are said as text.
+    expect(
+      screen.getByRole('img', { name: 'Attendance Summary: Total 20, Present 14, Abesnt 3' }),
+    ).toBeVisible();
     expect(screen.getAllByText('Mar, 2025')).toHaveLength(2);
     expect(screen.getByText('Sat, Mar 01, 2025')).toBeInTheDocument();
   });

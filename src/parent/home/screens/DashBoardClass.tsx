@@ -152,9 +152,12 @@ function TileView({ tile }: { tile: Tile }): ReactElement {
       label={tile.label}
       icon={icon}
       onTap={() => void openTile(tile)}
-      width={w(21)}
+      // Room for the longest label ("Lesson Plan") whole at the largest text; one still too long for a
+      // narrow phone goes onto a second line rather than being cut.
+      width={w(28)}
       gap={w(1)}
-      labelStyle={{ ...AppTextStyle.font4, ...ellipsis, maxWidth: '100%' }}
+      labelClassName="dashboard-tile-label"
+      labelStyle={{ ...AppTextStyle.font4, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}
     />
   );
 }

@@ -167,7 +167,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
   else if (students.errorText === '')
     students.students.forEach((child, index) => items.push({ kind: 'child', child, index }));
   else items.push({ kind: 'retry' });
-  items.push(...newsItems(news));
+  const newsRows = newsItems(news);
 
   const familyName = parentSession().familyName ?? '';
   return (
@@ -236,25 +236,36 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           Please select a student
         </h2>
       </div>
-      <main style={{ flex: 1, minHeight: 0 }}>
-        <WindowedList
-          items={items}
-          label="Students"
-          estimateHeight={90}
-          keyOf={itemKey}
-          renderRow={(it) => {
-            switch (it.kind) {
-              case 'loading':
-                return <ShimmerEffect />;
-              case 'retry':
-                return <RetryCard controller={students} />;
-              case 'child':
-                return <ChildCard child={it.child} />;
-              default:
-                return <NewsItemView item={it} controller={news} />;
-            }
-          }}
-        />
+      {/* The children and the news are two lists, so that "Students" counts only the children. */}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          role="list"
+          aria-label="Students"
+          // A family has a few children; past half the screen they scroll, and the news keeps its room.
+          tabIndex={items.length > 3 ? 0 : undefined}
+          style={{ flexShrink: 0, maxHeight: '50%', overflowY: 'auto' }}
+        >
+          {items.map((it, i) => (
+            <div role="listitem" key={itemKey(it, i)}>
+              {it.kind === 'loading' ? (
+                <ShimmerEffect />
+              ) : it.kind === 'retry' ? (
+                <RetryCard controller={students} />
+              ) : it.kind === 'child' ? (
+                <ChildCard child={it.child} />
+              ) : null}
+            </div>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WindowedList
+            items={newsRows}
+            label="News & Events"
+            estimateHeight={90}
+            keyOf={itemKey}
+            renderRow={(it) => <NewsItemView item={it} controller={news} />}
+          />
+        </div>
       </main>
       <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
         <Drawer />

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { barChartOutline, informationCircleOutline } from 'ionicons/icons';
 import { sp, w } from '@/frame/sizing';
-import type { ChartData } from '@/core/chart-data';
+import { figuresText, type ChartData } from '@/core/chart-data';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
@@ -31,7 +31,8 @@ export const SummaryCard = observer(function SummaryCard({
   return (
     <CustomInkWell
       onTap={onTap}
-      label={title.trim()}
+      // The doughnut and its legend are drawn: the card's name says their figures.
+      label={source.chartData.length ? `${title.trim()}: ${figuresText(source.chartData)}` : title.trim()}
       className="parent-card"
       style={{ borderRadius: w(2), margin: `${topInset}px 0 0`, padding: `8px ${sp(10)}` }}
     >

@@ -46,6 +46,13 @@ describe('ParentDashboardClass', () => {
     expect(students().getByText('sara khan')).toBeInTheDocument();
     expect(students().getByText('omar khan')).toBeInTheDocument();
     expect(students().getByText(/^Reg No\. ----\s*$/)).toBeInTheDocument();
+    // "Students" holds the three children only; the news is a list of its own.
+    expect(students().getAllByRole('listitem')).toHaveLength(3);
+    expect(
+      await within(screen.getByRole('list', { name: 'News & Events' })).findByRole('heading', {
+        name: 'News & Events',
+      }),
+    ).toBeInTheDocument();
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     await back();
     expect(stackNames()).toEqual(['ParentDashboardClass']);
@@ -148,7 +155,7 @@ describe('DashBoardClass', () => {
     ['Attendance Summary', 'attendance', 'AttandanceTabbarClass'],
   ])('the %s card is gated by %s', async (card, key, name) => {
     await showChild({ [key]: false });
-    const button = await screen.findByRole('button', { name: card });
+    const button = await screen.findByRole('button', { name: new RegExp(`^${card}`) });
     fireEvent.click(button);
     await waitFor(() => expect(snackText()).toBe(`Alert / ${NOTICE}`));
     expect(stackNames()).toEqual(['DashBoardClass']);
@@ -156,6 +163,15 @@ describe('DashBoardClass', () => {
     await tapGuardFree();
     fireEvent.click(button);
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardClass', name]));
+  });
+
+  it('the summary cards say the figures their doughnuts draw', async () => {
+    await showChild();
+    for (const name of [
+      'Fee Summary: Total 45,000, Paid 30,000, Balance 15,000',
+      'Attendance Summary: Total 20, Present 14, Abesnt 3',
+    ])
+      expect(await screen.findByRole('button', { name })).toBeInTheDocument();
   });
 
   it('a day without classes shows "No Active Classes"; its refresh warns and loads again', async () => {

@@ -47,6 +47,7 @@ const marksOf = (controller: AttendanceController, item: DailyGroupAttendanceIte
   markControls({
     status: item.attendanceStatus,
     late: item.marked === true,
+    who: toTitleCase(item.fullName ?? ''),
     onLate: (v) => controller.setLate(item, v),
     onPick: afterPause((word) => controller.setStatus(item, word)),
   });

@@ -32,7 +32,7 @@ const firstRow = () => {
   if (!(el instanceof HTMLElement)) throw new Error('no row');
   return el;
 };
-const gauge = (label: string) => screen.getByLabelText(new RegExp(`^${label} \\d+ of \\d+`));
+const gauge = (label: string) => screen.getByLabelText(new RegExp(`^\\d+ ${label} of \\d+`));
 
 describe('the class list', () => {
   it("lists the groups under today's date and opens a group's marking screen", async () => {
@@ -84,30 +84,44 @@ describe('the class list', () => {
 describe('marking a class', () => {
   it('shows the counts and moves them with each chip', async () => {
     await openMarking();
-    expect(gauge('Total')).toHaveAccessibleName('Total 40 of 40');
-    expect(gauge('Present')).toHaveAccessibleName('Present 25 of 40, mark all present');
+    expect(gauge('Total')).toHaveAccessibleName('40 Total of 40');
+    expect(gauge('Present')).toHaveAccessibleName('25 Present of 40, mark all present');
     const first = firstRow();
     const chips = within(first);
     // Whatever the first student's status, marking Absent twice moves one count once.
-    const before = Number(/Absent (\d+)/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
-    const wasAbsent = chips.getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed') === 'true';
-    fireEvent.click(chips.getByRole('button', { name: 'Absent' }));
-    fireEvent.click(chips.getByRole('button', { name: 'Absent' }));
+    const before = Number(/(\d+) Absent/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
+    const wasAbsent =
+      chips.getByRole('button', { name: /^Absent, / }).getAttribute('aria-pressed') === 'true';
+    fireEvent.click(chips.getByRole('button', { name: /^Absent, / }));
+    fireEvent.click(chips.getByRole('button', { name: /^Absent, / }));
     await waitFor(() =>
-      expect(chips.getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true'),
+      expect(chips.getByRole('button', { name: /^Absent, / })).toHaveAttribute('aria-pressed', 'true'),
     );
-    expect(gauge('Absent')).toHaveAccessibleName(`Absent ${before + (wasAbsent ? 0 : 1)} of 40`);
+    expect(gauge('Absent')).toHaveAccessibleName(`${before + (wasAbsent ? 0 : 1)} Absent of 40`);
     // Not present: no Late switch.
     expect(chips.queryByRole('switch', { name: 'Late' })).not.toBeInTheDocument();
-    fireEvent.click(chips.getByRole('button', { name: 'Present' }));
+    fireEvent.click(chips.getByRole('button', { name: /^Present, / }));
     expect(await chips.findByRole('switch', { name: 'Late' })).toBeInTheDocument();
+  });
+
+  it('names each chip with its student, and leads from the first Tab stop straight to Save', async () => {
+    await openMarking();
+    // Forty rows of four chips each: every chip says whose it is.
+    for (const row of document.querySelectorAll<HTMLElement>('[data-student]')) {
+      const name = row.querySelector('span')?.textContent ?? '';
+      expect(name).not.toBe('');
+      for (const word of ['Present', 'Absent', 'Leave', 'Holiday'])
+        expect(within(row).getByRole('button', { name: `${word}, ${name}` })).toBeInTheDocument();
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Skip to Save' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveFocus();
   });
 
   it('marks everyone present from the gauge', async () => {
     await openMarking();
     fireEvent.click(gauge('Present'));
-    await waitFor(() => expect(gauge('Present')).toHaveAccessibleName('Present 40 of 40, mark all present'));
-    expect(gauge('Absent')).toHaveAccessibleName('Absent 0 of 40');
+    await waitFor(() => expect(gauge('Present')).toHaveAccessibleName('40 Present of 40, mark all present'));
+    expect(gauge('Absent')).toHaveAccessibleName('0 Absent of 40');
   });
 
   it('saves, says so and closes', async () => {
@@ -132,16 +146,16 @@ describe('marking a class', () => {
   it('stays open after a refused save with the reason and every mark', async () => {
     await openMarking();
     const chips = within(firstRow());
-    fireEvent.click(chips.getByRole('button', { name: 'Holiday' }));
+    fireEvent.click(chips.getByRole('button', { name: /^Holiday, / }));
     await waitFor(() =>
-      expect(chips.getByRole('button', { name: 'Holiday' })).toHaveAttribute('aria-pressed', 'true'),
+      expect(chips.getByRole('button', { name: /^Holiday, / })).toHaveAttribute('aria-pressed', 'true'),
     );
     failWith(SAVE_URL, 200, { status: 'Error', message: 'The office has closed the day' });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('The office has closed the day');
     expect(stackNames()).toEqual(['AllClassesAttendance', 'AttendanceClass']);
     expect(toasts()).toEqual([]);
-    expect(within(firstRow()).getByRole('button', { name: 'Holiday' })).toHaveAttribute(
+    expect(within(firstRow()).getByRole('button', { name: /^Holiday, / })).toHaveAttribute(
       'aria-pressed',
       'true',
     );

@@ -3,6 +3,7 @@
 // editor, the save bar, a student row's layout and the editor's layout.
 import {
   useCallback,
+  useRef,
   useState,
   type CSSProperties,
   type ChangeEvent,
@@ -88,7 +89,10 @@ export function markControls({
   disabled,
   onLate,
   onPick,
+  who,
 }: {
+  /** The student's name, which each chip's name carries (forty "Absent" buttons are told apart). */
+  who?: string;
   status: string | null | undefined;
   late: boolean;
   disabled?: boolean;
@@ -97,7 +101,7 @@ export function markControls({
 }): { late: ReactNode; chips: ReactNode } {
   return {
     late: showsLate(status) && <LateSwitch checked={late} disabled={disabled} onChange={onLate} />,
-    chips: <StatusChips status={status} disabled={disabled} onPick={onPick} />,
+    chips: <StatusChips status={status} disabled={disabled} onPick={onPick} who={who} />,
   };
 }
 
@@ -193,6 +197,7 @@ export function MarkingBody<T>({
   row: (student: T, index: number, isLast: boolean) => ReactNode;
   saveButton: ReactNode;
 }): ReactElement {
+  const bar = useRef<HTMLDivElement>(null);
   const list = (
     <WindowedList
       items={students}
@@ -204,6 +209,16 @@ export function MarkingBody<T>({
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* A class of forty is some two hundred Tab stops long: the first stop leads straight to Save. */}
+      {!single && (
+        <button
+          type="button"
+          className="att-skip"
+          onClick={() => bar.current?.querySelector<HTMLElement>('button')?.focus()}
+        >
+          Skip to Save
+        </button>
+      )}
       {gauge}
       {refusal}
       <div style={{ flex: 1, minHeight: 0, margin: `0 8px ${single ? 0 : listGap}` }}>
@@ -211,6 +226,7 @@ export function MarkingBody<T>({
       </div>
       {!single && (
         <div
+          ref={bar}
           style={{
             position: 'absolute',
             left: 0,

@@ -103,14 +103,14 @@ export const GaugePanel = observer(function GaugePanel({
             key={c.label}
             type="button"
             className="att-plain"
-            aria-label={`${c.label} ${c.value} of ${c.max}, mark all present`}
+            aria-label={`${c.value} ${c.label} of ${c.max}, mark all present`}
             onClick={c.onTap}
             style={column}
           >
             {inner}
           </button>
         ) : (
-          <div key={c.label} aria-label={`${c.label} ${c.value} of ${c.max}`} role="img" style={column}>
+          <div key={c.label} aria-label={`${c.value} ${c.label} of ${c.max}`} role="img" style={column}>
             {inner}
           </div>
         );
@@ -139,7 +139,10 @@ export function StatusChips({
   status,
   onPick,
   disabled = false,
+  who,
 }: {
+  /** Whose chips these are: each chip's name is its word and the student's name. */
+  who?: string;
   status: string | null | undefined;
   onPick: (word: Status) => void;
   disabled?: boolean;
@@ -156,6 +159,7 @@ export function StatusChips({
             type="button"
             className="att-plain"
             aria-pressed={selected}
+            aria-label={who ? `${word}, ${who}` : undefined}
             disabled={disabled}
             onClick={() => onPick(word)}
           >

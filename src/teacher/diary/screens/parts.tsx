@@ -7,6 +7,7 @@ import { h, sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CurvePainter } from '@/core/widgets/painters';
 import { HtmlView } from '@/core/widgets/HtmlView';
+import { plainText } from '@/core/plain-text';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { withOpacity } from '@/core/theme/colors';
 import { AppColors } from '@/core/theme/app-colors';
@@ -105,6 +106,17 @@ export function EntryHead({
  * One entry as a card that opens it when tapped anywhere. The entry's HTML may hold links, so the
  * card itself is no button; the icon at the end of the date line is the keyboard's way in.
  */
+/**
+ * The edit button's name: the day and the first words of the entry, so that a day's several entries
+ * are told apart when heard.
+ */
+export function entryName(label: string, html: string): string {
+  const text = plainText(html).replace(/\s+/g, ' ').trim();
+  if (text === '') return label;
+  const words = text.length <= 40 ? text : `${text.slice(0, 40).replace(/\s+\S*$/, '')}…`;
+  return `${label}: ${words}`;
+}
+
 export const DiaryCard = memo(
   function DiaryCard({
     date,
@@ -130,7 +142,7 @@ export const DiaryCard = memo(
         }}
       >
         <div className="diary-card-tap">
-          <EntryHead date={date} published={published} onEdit={onTap} editLabel={label} />
+          <EntryHead date={date} published={published} onEdit={onTap} editLabel={entryName(label, html)} />
           <hr className="diary-card-divider" />
           <HtmlView html={html} className="diary-html" style={bodyTextStyle()} />
         </div>

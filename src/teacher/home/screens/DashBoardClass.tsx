@@ -131,7 +131,7 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
     >
       <img
         src={photoUrl ?? asset('images/images.png')}
-        alt="Teacher"
+        alt={session.username ? `Photo of ${session.username}` : 'Teacher'}
         data-testid="header-photo"
         style={{
           height: h(4.5),

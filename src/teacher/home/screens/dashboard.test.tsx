@@ -35,6 +35,9 @@ describe('DashBoardClass', () => {
     await showDashboard();
     expect(seen.filter((r) => r.url === TODAY)).toHaveLength(1);
     expect(screen.getByTestId('header-name')).toHaveTextContent('Ayesha Khan');
+    expect(screen.getByRole('img', { name: 'Photo of Ayesha Khan' })).toBe(
+      screen.getByTestId('header-photo'),
+    );
     expect(screen.getByText('2024-2025')).toBeInTheDocument();
     await back();
     expect(stackNames()).toEqual(['DashBoardClass']);

@@ -39,6 +39,10 @@ describe('EmpAttendanceClass', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(await screen.findByTestId('echart')).toBeInTheDocument();
     expect(screen.getByText('Attendance Summary')).toBeInTheDocument();
+    // The drawn slices and legend are said as text.
+    expect(
+      screen.getByRole('img', { name: 'Attendance Summary: Total 20, Present 18, Abesnt 2' }),
+    ).toBeVisible();
     const now = new Date();
     expect(screen.getAllByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`)).toHaveLength(2);
 

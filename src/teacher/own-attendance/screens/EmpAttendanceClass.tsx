@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
+import { figuresText } from '@/core/chart-data';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { EChart } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -90,7 +91,9 @@ const AttendanceBody = observer(function AttendanceBody({
       <Card>
         <CardHeader icon={calendarOutline} title="Attendance Summary" month={month} />
         <Divider />
-        <EChart option={option} style={{ width: '100%', height: h(20) }} />
+        <div role="img" aria-label={`Attendance Summary: ${figuresText(slices)}`}>
+          <EChart option={option} style={{ width: '100%', height: h(20) }} />
+        </div>
       </Card>
       <Card shadow="0 1px 4px rgba(158, 158, 158, 0.35)">
         <CardHeader icon={timeOutline} title="Attendance History" month={month} />

@@ -22,6 +22,15 @@ import { ManageResultClass } from '@/teacher/results/screens/ManageResultClass';
 const COLOURS = ['#A868BB', '#FF526F', '#FFB900', '#027A9A', '#01ACBB'];
 
 /** The terms' own marks percentages; no chart when no term carries one. */
+/** What the bars show, said: each term with its percentage. */
+export function termFigures(terms: Term[]): string {
+  return terms
+    .map((t) => ({ name: t.termName ?? '', value: termFigure(t.marksPercentage) }))
+    .filter((p) => p.value !== null)
+    .map((p) => `${p.name} ${p.value}%`)
+    .join(', ');
+}
+
 export function termChart(terms: Term[]): EChartsOption | null {
   const points = terms
     .map((t, i) => ({
@@ -145,7 +154,9 @@ export const ResultChartClass = observer(function ResultChartClass(): ReactEleme
                 <IonIcon aria-hidden="true" icon={barChart} style={{ fontSize: 16 }} />
                 <span>Result Uploaded</span>
               </div>
-              <EChart option={chart} style={{ height: h(24) }} />
+              <div role="img" aria-label={`Result Uploaded: ${termFigures(c.termList)}`}>
+                <EChart option={chart} style={{ height: h(24) }} />
+              </div>
             </section>
           )}
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>

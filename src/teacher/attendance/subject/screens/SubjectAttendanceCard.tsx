@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { EChart, type EChartsOption } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
-import type { ChartData } from '@/core/chart-data';
+import { figuresText, type ChartData } from '@/core/chart-data';
 import { NO_DETAILS, SubjectAttendanceController } from '@/teacher/attendance/subject/controllers';
 import { SubjectAttendanceClass } from '@/teacher/attendance/subject/screens/SubjectAttendanceClass';
 
@@ -91,7 +91,9 @@ export const SubjectAttendanceCard = observer(function SubjectAttendanceCard({
         </button>
       </div>
       {controller.chartData.length > 0 ? (
-        <EChart option={doughnut(controller.chartData)} style={{ height: h(22) }} />
+        <div role="img" aria-label={figuresText(controller.chartData)}>
+          <EChart option={doughnut(controller.chartData)} style={{ height: h(22) }} />
+        </div>
       ) : (
         <p style={{ textAlign: 'center', color: '#2D2D2D', fontSize: sp(11) }}>No Data Available</p>
       )}

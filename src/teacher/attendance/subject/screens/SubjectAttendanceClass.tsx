@@ -98,6 +98,7 @@ const DetailRow = observer(function DetailRow({
       }
       {...markControls({
         status: detail.status,
+        who: detail.studentName ?? '',
         late: detail.halfDay === true,
         disabled: !editable,
         onLate: (v) => controller.setLate(detail, v),

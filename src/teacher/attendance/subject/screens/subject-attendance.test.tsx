@@ -85,15 +85,15 @@ describe('the subject attendance screen', () => {
   it('is read-only on another day: rows and gauge do nothing, the bottom button sends nothing', async () => {
     await openPeriod('01-Jan-2020');
     const chips = within(firstRow());
-    expect(chips.getByRole('button', { name: 'Absent' })).toBeDisabled();
+    expect(chips.getByRole('button', { name: /^Absent, / })).toBeDisabled();
     expect(screen.queryByRole('button', { name: /mark all present/ })).not.toBeInTheDocument();
-    const before = screen.getByLabelText(/^Present \d+ of 12/).getAttribute('aria-label');
-    fireEvent.click(screen.getByLabelText(/^Present \d+ of 12/));
+    const before = screen.getByLabelText(/^\d+ Present of 12/).getAttribute('aria-label');
+    fireEvent.click(screen.getByLabelText(/^\d+ Present of 12/));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Cant edit attendance' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([]);
-    expect(screen.getByLabelText(/^Present \d+ of 12/).getAttribute('aria-label')).toBe(before);
+    expect(screen.getByLabelText(/^\d+ Present of 12/).getAttribute('aria-label')).toBe(before);
     expect(stackNames()).toEqual(['SubjectClass', 'SubjectAttendanceClass']);
   });
 
@@ -108,7 +108,7 @@ describe('the subject attendance screen', () => {
 
   it('saves today, reloads the period for the hub, says so twice and closes', async () => {
     await openPeriod(ddMMMyyyy(new Date()));
-    fireEvent.click(within(firstRow()).getByRole('button', { name: 'Holiday' }));
+    fireEvent.click(within(firstRow()).getByRole('button', { name: /^Holiday, / }));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(stackNames()).toEqual(['SubjectClass']));
@@ -123,7 +123,7 @@ describe('the subject attendance screen', () => {
   it('stays after a refused save with the reason and every edit, reloading nothing', async () => {
     await openPeriod(ddMMMyyyy(new Date()));
     const row = within(firstRow());
-    fireEvent.click(row.getByRole('button', { name: 'Leave' }));
+    fireEvent.click(row.getByRole('button', { name: /^Leave, / }));
     failWith(SAVE_URL, 200, { status: 'Error', message: 'Period is locked' });
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -133,7 +133,10 @@ describe('the subject attendance screen', () => {
     expect(seen.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([
       'AddnewSubjectAttendanceDetails',
     ]);
-    expect(within(firstRow()).getByRole('button', { name: 'Leave' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(firstRow()).getByRole('button', { name: /^Leave, / })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it("the one-student view's Save returns to the list; its remarks field follows the student", async () => {
