@@ -8,6 +8,7 @@ import {
   documentOutline,
   imageOutline,
   images,
+  refreshOutline,
   trash,
   videocamOutline,
 } from 'ionicons/icons';
@@ -122,9 +123,13 @@ function Empty({ icon, text }: { icon: string; text: string }): ReactElement {
 const Tile = observer(function Tile({
   entry,
   onDelete,
+  onRetry,
+  onRemove,
 }: {
   entry: DocumentsFile;
   onDelete: () => void;
+  onRetry: () => void;
+  onRemove: () => void;
 }): ReactElement {
   // The bytes are no observable value: an edit redraws the tile through this counter.
   const [, redraw] = useState(0);
@@ -147,7 +152,26 @@ const Tile = observer(function Tile({
       >
         {src ? <img src={src} alt="" /> : null}
       </button>
-      {entry.isUploading || entry.isLoading ? (
+      {entry.uploadError !== '' && !entry.isUploading ? (
+        <div className="diary-tile-failed">
+          <button
+            type="button"
+            className="diary-tile-action"
+            aria-label={`Retry upload of ${entry.name ?? 'picture'}`}
+            onClick={onRetry}
+          >
+            <IonIcon icon={refreshOutline} aria-hidden="true" style={{ color: '#fff', fontSize: h(2.2) }} />
+          </button>
+          <button
+            type="button"
+            className="diary-tile-action"
+            aria-label={`Remove ${entry.name ?? 'picture'}`}
+            onClick={onRemove}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: '#fff', fontSize: h(2.2) }} />
+          </button>
+        </div>
+      ) : entry.isUploading || entry.isLoading ? (
         <IonSpinner
           name="circular"
           aria-label="Uploading"
@@ -170,6 +194,25 @@ const Tile = observer(function Tile({
           <IonIcon icon={trash} aria-hidden="true" style={{ color: '#fff', fontSize: h(2.2) }} />
         </button>
       )}
+    </div>
+  );
+});
+
+/** Why the pictures below failed to upload: the tiles are too small to say it. */
+const FailedUploads = observer(function FailedUploads({
+  entries,
+}: {
+  entries: DocumentsFile[];
+}): ReactElement | null {
+  const failed = entries.filter((e) => e.uploadError !== '' && !e.isUploading);
+  if (failed.length === 0) return null;
+  return (
+    <div role="alert" style={{ padding: '0 1.5vh 1vh' }}>
+      {failed.map((e, i) => (
+        <p key={i} style={{ margin: `${h(0.5)} 0`, color: '#D32F2F', fontSize: sp(11) }}>
+          {`${e.name ?? 'Picture'}: ${e.uploadError}`}
+        </p>
+      ))}
     </div>
   );
 });
@@ -251,14 +294,19 @@ export const DiaryFilesClass = observer(function DiaryFilesClass({
         {section(
           files.imageFiles.length === 0,
           <Empty icon={imageOutline} text="No Image Found" />,
-          <div className="diary-files-card diary-grid">
-            {files.imageFiles.map((entry, i) => (
-              <Tile
-                key={`${entry.resourceId ?? 'new'}-${i}`}
-                entry={entry}
-                onDelete={() => confirmDelete(entry, 'image')}
-              />
-            ))}
+          <div className="diary-files-card">
+            <div className="diary-grid">
+              {files.imageFiles.map((entry, i) => (
+                <Tile
+                  key={`${entry.resourceId ?? 'new'}-${i}`}
+                  entry={entry}
+                  onDelete={() => confirmDelete(entry, 'image')}
+                  onRetry={() => void files.retryUpload(entry)}
+                  onRemove={() => files.removeFailed(entry)}
+                />
+              ))}
+            </div>
+            <FailedUploads entries={files.imageFiles} />
           </div>,
         )}
         <div style={{ height: h(5) }} />
@@ -278,7 +326,10 @@ export const DiaryFilesClass = observer(function DiaryFilesClass({
                 <FileView
                   file={entry}
                   fileType={entry.linkType}
-                  onDelete={() => confirmDelete(entry, 'doc')}
+                  onRetry={() => void files.retryUpload(entry)}
+                  onDelete={() =>
+                    entry.uploadError !== '' ? files.removeFailed(entry) : confirmDelete(entry, 'doc')
+                  }
                   onTap={() =>
                     void (saved && !entry.path ? files.downloadFile(entry) : files.openFile(entry))
                   }
