@@ -83,3 +83,20 @@ export function newestLoad(target: object): () => boolean {
   latest.set(target, ticket);
   return () => latest.get(target) === ticket;
 }
+
+/**
+ * A save's request, whose throw anywhere on the way (a service, a stored setting, a date that cannot
+ * be written) ends as the failure text: a save step always learns how it ended and can end its
+ * spinner.
+ */
+export async function settled<T>(
+  request: () => Promise<T | string>,
+  failure: string = Failures.somethingWentWrong,
+): Promise<T | string> {
+  try {
+    return await request();
+  } catch (e) {
+    log('save failed: ' + String(e));
+    return failure;
+  }
+}

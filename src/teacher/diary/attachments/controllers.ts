@@ -4,6 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
+import { settled } from '@/core/load';
+import { Failures } from '@/core/reply/failures';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController, Texts as FileTexts } from '@/core/files/files-controller';
@@ -96,22 +98,29 @@ export class UploadDiaryAttachmentController {
   ): Promise<boolean> {
     if (this.isSaving) return false;
     this.isSaving = true;
-    const result = await new AddSubjectDiaryService().addDiary(
-      subjectAttendanceId,
-      description,
-      groupId,
-      subjectId,
-      diaryItemDate,
-    );
-    return runInAction(() => {
-      this.isSaving = false;
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        return false;
-      }
-      teacherSession().diaryItemId = result.diaryItemId ?? null;
-      return true;
-    });
+    try {
+      const result = await settled(
+        () =>
+          new AddSubjectDiaryService().addDiary(
+            subjectAttendanceId,
+            description,
+            groupId,
+            subjectId,
+            diaryItemDate,
+          ),
+        Failures.SomethingWentWrong,
+      );
+      return runInAction(() => {
+        if (typeof result === 'string') {
+          this.errorMessage = result;
+          return false;
+        }
+        teacherSession().diaryItemId = result.diaryItemId ?? null;
+        return true;
+      });
+    } finally {
+      runInAction(() => (this.isSaving = false));
+    }
   }
 }
 
