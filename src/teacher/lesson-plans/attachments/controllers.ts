@@ -5,6 +5,7 @@ import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { FileUploadService } from '@/core/files/services';
 import { log } from '@/core/log';
+import { settled } from '@/core/load';
 import { baseNameOf, fileSizeText, safeFileName } from '@/platform/file-names';
 import { platform, type ImageSource, type PickedFile } from '@/platform';
 import {
@@ -233,8 +234,13 @@ export class LessonPlanUploadAttachementController {
     return reply.lessonPlanResourcesViewModel?.find((e) => link && e.downloadableLink === link)?.attachmentId;
   }
 
+  /**
+   * Deletes an entry. It leaves the list only once the server has deleted it: a refusal (inside a 200
+   * reply, an error status, no connection) keeps it and shows the reason.
+   */
   async deleteLessonPlan(entry: DocumentsFile): Promise<void> {
     entry.isLoading = true;
+    let result: 200 | string = AttachmentTexts.somethingWentWrong;
     try {
       let id = entry.attachmentId;
       if (id === undefined) {
@@ -243,7 +249,6 @@ export class LessonPlanUploadAttachementController {
           // Never recorded at the server: leaving it out of the lists is the whole deletion.
           this.dropped.add(entry);
           runInAction(() => {
-            entry.isLoading = false;
             entry.isUploading = false;
             this.removeEntry(entry);
           });
@@ -251,32 +256,28 @@ export class LessonPlanUploadAttachementController {
         }
         id = await this.identifierOf(entry);
       }
-      const result =
-        id === undefined
-          ? AttachmentTexts.somethingWentWrong
-          : await DeleteLessonPlanResourcesService.deleteResources(id);
+      const known = id;
+      if (known !== undefined) {
+        result = await settled(
+          () => DeleteLessonPlanResourcesService.deleteResources(known),
+          AttachmentTexts.somethingWentWrong,
+        );
+      }
       runInAction(() => {
-        entry.isLoading = false;
         if (result === 200) {
           this.removeEntry(entry);
-          this.isLoading = true;
-          this.isLoading = false;
           showSnackBar({
             title: AttachmentTexts.deletedTitle,
             message: AttachmentTexts.deleted,
             kind: 'success',
           });
         } else {
-          this.isLoading = false;
-          showSnackBar({
-            title: AttachmentTexts.errorTitle,
-            message: AttachmentTexts.somethingWentWrong,
-            kind: 'error',
-          });
+          showSnackBar({ title: AttachmentTexts.errorTitle, message: result, kind: 'error' });
         }
       });
     } catch (e) {
       log('delete failed: ' + (e instanceof Error ? e.message : String(e)));
+    } finally {
       runInAction(() => {
         entry.isLoading = false;
       });
