@@ -1,7 +1,8 @@
 // A switch of the demo: the teacher's diary, file and lesson-plan saves answer HTTP 200 with a
 // refusal in the body (in the three shapes servers write one), to see that the app keeps what was
 // typed and says why. `POST /__demo/teacher-saves/refuse?save=<name>&on=1`; without `save`, all of
-// them; `on=0` ends it.
+// them; `&match=<text>` refuses only requests whose query or body holds that text (so runs side by
+// side are not refused); `on=0` ends it.
 import type { Context, Next } from 'hono';
 import type { DemoState } from '../state';
 import type { RouteModule } from './types';
@@ -48,8 +49,17 @@ const SAVES: Record<string, { path: string; refusal: Record<string, unknown> }> 
   },
 };
 
+/** The refused saves by name, each with the text a request must hold to be refused ('' for any). */
 const refused = (state: DemoState) =>
-  state.store<{ names: Set<string> }>('teacher-refusals', () => ({ names: new Set() }));
+  state.store<{ names: Map<string, string> }>('teacher-refusals', () => ({ names: new Map() }));
+
+const readable = (url: string): string => {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+};
 
 export const routes: RouteModule = {
   service: 'learning',
@@ -61,14 +71,18 @@ export const routes: RouteModule = {
       const store = refused(state);
       for (const n of names) {
         if (c.req.query('on') === '0') store.names.delete(n);
-        else store.names.add(n);
+        else store.names.set(n, c.req.query('match') ?? '');
       }
-      return c.json({ refused: [...store.names] });
+      return c.json({ refused: [...store.names.keys()] });
     });
     for (const [name, save] of Object.entries(SAVES)) {
-      app.post(save.path, (c: Context, next: Next) =>
-        refused(state).names.has(name) ? Promise.resolve(c.json(save.refusal)) : next(),
-      );
+      app.post(save.path, async (c: Context, next: Next) => {
+        const match = refused(state).names.get(name);
+        if (match === undefined) return next();
+        // The body is read through the request's cache, so the save's own route can read it again.
+        const text = readable(c.req.url) + (await c.req.text());
+        return text.includes(match) ? c.json(save.refusal) : next();
+      });
     }
   },
 };
