@@ -100,3 +100,28 @@ export async function settled<T>(
     return failure;
   }
 }
+
+/**
+ * A controller whose failure field has its own name (`errorMessage`, `errorText`) as a `Loadable`,
+ * for `runLoad`: reads and writes go to the controller's own fields. Keep the one view per
+ * controller (a field), since "only the latest load counts" is kept per view.
+ */
+export function loadableAs<K extends string>(
+  owner: { isLoading: boolean } & Record<K, string>,
+  errorKey: K,
+): Loadable {
+  return {
+    get isLoading() {
+      return owner.isLoading;
+    },
+    set isLoading(v: boolean) {
+      owner.isLoading = v;
+    },
+    get error() {
+      return owner[errorKey];
+    },
+    set error(v: string) {
+      (owner as Record<K, string>)[errorKey] = v;
+    },
+  };
+}

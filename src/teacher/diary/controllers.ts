@@ -6,7 +6,7 @@ import { put } from '@/frame/registry';
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { Failures } from '@/core/reply/failures';
-import { settled } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { teacherSession } from '@/core/session/teacher-session';
 import { HtmlEditorController } from '@/core/widgets/HtmlEditorController';
 import { UploadDiaryAttachmentController } from '@/teacher/diary/attachments/controllers';
@@ -51,19 +51,19 @@ export class GenralDiaryTimeTableGroupController {
   isOpening = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   async getdata(): Promise<void> {
-    this.errorMessage = '';
-    this.isLoading = true;
-    const result = await DiaryTimeTableGroupServices.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') this.errorMessage = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this.load,
+      () => DiaryTimeTableGroupServices.getdata(),
+      (result) => (this.data = result),
+      { clearError: true },
+    );
   }
+
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   setOpening(value: boolean): void {
     this.isOpening = value;

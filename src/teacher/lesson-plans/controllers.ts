@@ -134,7 +134,6 @@ export class NumofWeekController {
   error = '';
   count = 0;
   label = 'Select Num of Week';
-  private seq = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -144,21 +143,17 @@ export class NumofWeekController {
     if (lessonPlanTerm.termId !== undefined) void this.getData(lessonPlanTerm.termId);
   }
 
+  /** Only the answer for the term asked last counts: the term may change while one is on its way. */
   async getData(termId: string): Promise<void> {
-    const seq = ++this.seq;
-    this.isLoading = true;
-    const reply = await NumofweekService.getdata(termId);
-    runInAction(() => {
-      // Only the answer for the term asked last counts: the term may change while one is on its way.
-      if (seq !== this.seq) return;
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => NumofweekService.getdata(termId),
+      (reply) => {
         this.error = '';
         this.data = reply;
         this.count = reply.data?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
   retry(): void {

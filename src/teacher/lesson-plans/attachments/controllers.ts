@@ -5,7 +5,7 @@ import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { FileUploadService } from '@/core/files/services';
 import { log } from '@/core/log';
-import { settled } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { baseNameOf, fileSizeText, safeFileName } from '@/platform/file-names';
 import { platform, type ImageSource, type PickedFile } from '@/platform';
 import {
@@ -41,18 +41,18 @@ export class EmployeeLessonplanDetailsController {
   isLoading = false;
   errorMessage = '';
 
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   async emplyeeLessonPlanContentDetails(classBookId: string, lessonPlanId: string): Promise<void> {
-    this.isLoading = true;
-    const reply = await EmployeLessonPlanDetailsService.getdata(classBookId, lessonPlanId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.errorMessage = reply;
-      else this.data = reply;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this.load,
+      () => EmployeLessonPlanDetailsService.getdata(classBookId, lessonPlanId),
+      (reply) => (this.data = reply),
+    );
   }
 
   retry(classBookId: string, lessonPlanId: string): void {

@@ -6,7 +6,7 @@ import { showSnackBar } from '@/frame/feedback';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { isWebLink } from '@/core/files/trusted-hosts';
-import { runLoad, settled } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { fileSizeText } from '@/platform/file-names';
 import type { ImageSource } from '@/platform';
 import {
@@ -105,21 +105,7 @@ export class ResourcesController {
   }
 
   /** The list load's flags, read by the screen as `isLoading` and `errorMessage`. */
-  private readonly loadState = {
-    owner: this,
-    get isLoading(): boolean {
-      return this.owner.isLoading;
-    },
-    set isLoading(v: boolean) {
-      this.owner.isLoading = v;
-    },
-    get error(): string {
-      return this.owner.errorMessage;
-    },
-    set error(v: string) {
-      this.owner.errorMessage = v;
-    },
-  };
+  private readonly loadState: Loadable = loadableAs(this, 'errorMessage');
 
   /** Lets a running list load end first, so an entry added now is not replaced by its reply. */
   private async settledList(): Promise<void> {
