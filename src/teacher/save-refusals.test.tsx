@@ -7,6 +7,7 @@ import { waitFor, within } from '@testing-library/react';
 import { feedback } from '@/frame/feedback';
 import { put } from '@/frame/registry';
 import type { DocumentsFile } from '@/core/files/documents-file';
+import { SharedPrefUtils } from '@/core/session/stored-settings';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AddDairyController, periodOf, UpdateDiaryController } from '@/teacher/diary/controllers';
@@ -15,7 +16,7 @@ import { DiaryFilesClass } from '@/teacher/diary/screens/DiaryFilesClass';
 import { ResourcesController } from '@/teacher/subject/resources/controllers';
 import { LessonPlanUploadAttachementController } from '@/teacher/lesson-plans/attachments/controllers';
 import { AddlessonplaneController, lessonPlanTerm } from '@/teacher/lesson-plans/controllers';
-import { weekCount } from '@/teacher/lesson-plans/services';
+import { AddLessonPlaneService, weekCount } from '@/teacher/lesson-plans/services';
 import { AddLessonPlaneClass } from '@/teacher/lesson-plans/screens/AddLessonPlaneClass';
 import { DIARY_GROUPS, SEEDED_ATTACHMENTS } from '../../demo-server/fixtures/teacher-diary';
 import { demoUrl, dropConnection, failWith, recordRequests } from '../../tests/msw';
@@ -289,5 +290,47 @@ describe('values the server must never receive', () => {
     await new AddDairyController().saveData(MATHS.groupId, MATHS.subjectId, '2026-12-19', '<p>x</p>');
     const add = seen.find((r) => r.url.includes('AddDiaryBySubjectAttandence'));
     expect(JSON.parse(add?.body ?? '{}').subjectAttendanceId).toBe(sent);
+  });
+});
+
+describe('a save whose step throws ends its spinner with the failure text', () => {
+  it.each<[string, () => void, () => Promise<{ ok: boolean; busy: boolean; error: string }>]>([
+    [
+      'a diary entry whose stored user cannot be read',
+      () => void vi.spyOn(SharedPrefUtils, 'readPrefStr').mockRejectedValue(new Error('storage gone')),
+      async () => {
+        const c = new AddDairyController();
+        const ok = await c.saveData(MATHS.groupId, MATHS.subjectId, '2026-12-19', '<p>x</p>');
+        return { ok, busy: c.isLoading, error: c.errorMessage };
+      },
+    ],
+    [
+      'a topic whose request throws',
+      () =>
+        void vi
+          .spyOn(AddLessonPlaneService, 'getdata')
+          .mockRejectedValue(new RangeError('Invalid time value')),
+      async () => {
+        const c = new AddlessonplaneController();
+        const ok = await c.saveData({
+          classBookId: 'cb-701',
+          topicType: '0',
+          topicNo: '1',
+          pageNo: '1',
+          termId: 'term-lp-1',
+          week: '3',
+          lectures: '1',
+          topic: 'T',
+        });
+        return { ok, busy: c.isLoading || c.isSaving, error: c.error };
+      },
+    ],
+  ])('%s', async (_name, breakIt, save) => {
+    breakIt();
+    try {
+      expect(await save()).toEqual({ ok: false, busy: false, error: 'Something Went Wrong' });
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -172,7 +172,10 @@ export class LessonPlanUploadAttachementController {
     this.progress.set(entry, 'uploading');
     entry.uploadError = '';
     entry.isUploading = true;
-    const result = entry.path ? await FileUploadService.uploadFile(entry.path) : 0;
+    const path = entry.path;
+    const result = path
+      ? await settled(() => FileUploadService.uploadFile(path), AttachmentTexts.uploadFailed)
+      : 0;
     if (this.dropped.has(entry)) return;
     if (!(result instanceof UploadFileResponse)) {
       runInAction(() => {
@@ -194,7 +197,10 @@ export class LessonPlanUploadAttachementController {
   /** Records a stored file at the learning server; only a success reply counts as "Uploaded". */
   async uploadLessonPlanAttachements(entry: DocumentsFile, upload: UploadFileResponse): Promise<void> {
     this.progress.set(entry, 'recording');
-    const result = await LessonPlanUploadAttachmentService.uploadedFileData(upload, this.resourceId);
+    const result = await settled(
+      () => LessonPlanUploadAttachmentService.uploadedFileData(upload, this.resourceId),
+      AttachmentTexts.somethingWentWrong,
+    );
     runInAction(() => {
       if (typeof result === 'string') {
         this.uploadError = result;
