@@ -15,6 +15,7 @@ import { routes as teacherHomeClasses } from './routes/teacher-home-classes';
 import { routes as teacherHomeProfile } from './routes/teacher-home-profile';
 import { routes as content } from './routes/content';
 import { routes as diaryAttachments } from './routes/diary-attachments';
+import { routes as teacherRefusals } from './routes/teacher-refusals';
 import { routes as teacherSubject } from './routes/teacher-subject';
 import { routes as results } from './routes/results';
 import { routes as attendance } from './routes/attendance';
@@ -38,6 +39,8 @@ const MODULES: RouteModule[] = [
   teacherHomeClasses,
   teacherHomeProfile,
   content,
+  // Before the teacher's save routes it can refuse.
+  teacherRefusals,
   // Before the diary's attachments: it answers the resources' ids of their shared delete path.
   teacherSubject,
   diaryAttachments,

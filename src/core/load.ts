@@ -83,3 +83,45 @@ export function newestLoad(target: object): () => boolean {
   latest.set(target, ticket);
   return () => latest.get(target) === ticket;
 }
+
+/**
+ * A save's request, whose throw anywhere on the way (a service, a stored setting, a date that cannot
+ * be written) ends as the failure text: a save step always learns how it ended and can end its
+ * spinner.
+ */
+export async function settled<T>(
+  request: () => Promise<T | string>,
+  failure: string = Failures.somethingWentWrong,
+): Promise<T | string> {
+  try {
+    return await request();
+  } catch (e) {
+    log('save failed: ' + String(e));
+    return failure;
+  }
+}
+
+/**
+ * A controller whose failure field has its own name (`errorMessage`, `errorText`) as a `Loadable`,
+ * for `runLoad`: reads and writes go to the controller's own fields. Keep the one view per
+ * controller (a field), since "only the latest load counts" is kept per view.
+ */
+export function loadableAs<K extends string>(
+  owner: { isLoading: boolean } & Record<K, string>,
+  errorKey: K,
+): Loadable {
+  return {
+    get isLoading() {
+      return owner.isLoading;
+    },
+    set isLoading(v: boolean) {
+      owner.isLoading = v;
+    },
+    get error() {
+      return owner[errorKey];
+    },
+    set error(v: string) {
+      (owner as Record<K, string>)[errorKey] = v;
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { collectErrors, goBack, openTeacherDashboard, test, top } from './helpers';
+import { DEMO, collectErrors, goBack, openTeacherDashboard, test, top } from './helpers';
 
 const MATHS = 'Grade 5 - A (Mathematics)';
 const SCIENCE = 'Grade 6 - A (General Science)';
@@ -203,4 +203,47 @@ test('an older entry is found only through a date range', async ({ page, request
   await sheet.getByRole('button', { name: 'Get Diary' }).click();
   await expect(top(page).getByText(/books will be handed out/)).toBeVisible();
   await expect(top(page).getByText(/Science fair/)).toHaveCount(0);
+});
+
+test('a document the server refuses inside a 200 reply stays on its row with the reason, Retry and Remove', async ({
+  page,
+  request,
+}) => {
+  // Only this run's file is refused: other runs upload theirs meanwhile.
+  const name = `refused-${Date.now().toString(36)}.pdf`;
+  const refuse = (on: 0 | 1) =>
+    request.post(`${DEMO}/learning/__demo/teacher-saves/refuse?save=diary-file&on=${on}&match=${name}`);
+  await refuse(1);
+  try {
+    await openTeacherDashboard(page, request);
+    await openDiaryOf(page, MATHS);
+    const list = top(page);
+    await list.getByRole('button', { name: 'This Week' }).click();
+    await list
+      .locator('.diary-card')
+      .filter({ hasText: /homework:/ })
+      .getByRole('button', { name: /^Open entry/ })
+      .click();
+    const tabs = top(page);
+    await tabs.getByRole('tab', { name: 'Files' }).click();
+    await expect(tabs.getByRole('button', { name: 'Add document' })).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await tabs.getByRole('button', { name: 'Add document' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 x') });
+    const row = tabs.locator('.file-view').filter({ hasText: name });
+    await expect(row.getByRole('alert')).toHaveText('The diary holds no more files');
+    await expect(page.locator('.app-toast')).toHaveText('File Not Uploaded');
+    await expect(row.getByRole('button', { name: 'Retry upload' })).toBeVisible();
+    await expect(page.getByText('File Uploaded Successfully')).toHaveCount(0);
+    await checkA11y(page, 'DiaryFilesClass with a refused upload');
+    await shot(page, '8-refused');
+
+    await refuse(0);
+    await row.getByRole('button', { name: 'Retry upload' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('File Uploaded Successfully');
+    await expect(row.getByRole('alert')).toHaveCount(0);
+  } finally {
+    await refuse(0);
+  }
 });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { openTeacherDashboard, test, top } from './helpers';
+import { DEMO, openTeacherDashboard, test, top } from './helpers';
 
 // A 1 × 1 PNG: the picture the teacher "takes" from the gallery.
 const PNG = Buffer.from(
@@ -138,4 +138,53 @@ test('the topics of this week open from a class period of today, with their plan
   await expect(files.getByText('worksheet.pdf')).toBeVisible();
   await checkA11y(page, 'TopicsDetailsClass');
   await page.screenshot({ path: 'test-results/lesson-topic-details.png' });
+});
+
+test('a topic the server refuses inside a 200 reply keeps the form, every typed entry and the reason', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // Only this run's topic is refused: other runs add theirs meanwhile.
+  const topic = `Refused Ratios ${Date.now().toString(36)}`;
+  const refuse = (on: 0 | 1) =>
+    request.post(
+      `${DEMO}/learning/__demo/teacher-saves/refuse?save=topic-add&on=${on}&match=${encodeURIComponent(topic)}`,
+    );
+  await refuse(1);
+  try {
+    await openTeacherDashboard(page, request);
+    await top(page)
+      .getByRole('navigation', { name: 'Features' })
+      .getByRole('button', { name: 'Lesson Plan' })
+      .click();
+    await top(page)
+      .getByRole('list', { name: 'Lesson plan subjects' })
+      .getByRole('button', { name: /Grade 7\(Mathematics\)/ })
+      .click();
+    await top(page).getByRole('button', { name: 'Add Topic' }).click();
+    await expect(title(page, 'Add Topic')).toBeVisible();
+    await choose(page, /^Topic Type/, 'Select Topic Type', 'Main');
+    const typed: [string, string][] = [
+      ['Topic Tilte', topic],
+      ['Topic Number', '7'],
+      ['Page Number', '31'],
+    ];
+    for (const [name, text] of typed) await top(page).getByRole('textbox', { name }).pressSequentially(text);
+    await choose(page, /^Term/, 'Select Term', 'First Term');
+    await choose(page, /^Select Number of Week/, 'Select Number of Week', '2');
+    await top(page).getByRole('textbox', { name: 'Lecture Number' }).pressSequentially('3');
+    typed.push(['Lecture Number', '3']);
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+
+    await expect(page.locator('.app-toast')).toHaveText('The lesson plan of this term is closed');
+    await expect(title(page, 'Add Topic')).toBeVisible();
+    for (const [name, text] of typed)
+      await expect(top(page).getByRole('textbox', { name })).toHaveValue(text);
+    await expect(top(page).getByRole('button', { name: /^Select Number of Week 2$/ })).toBeVisible();
+    await expect(page.getByText('Data Saved Succesfully')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/lesson-add-refused.png' });
+  } finally {
+    await refuse(0);
+  }
 });

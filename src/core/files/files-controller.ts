@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { push } from '@/frame/navigator';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
+import { settled } from '@/core/load';
 import { getBytes } from '@/core/http/upload';
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
@@ -217,7 +218,9 @@ export class GlobalFilesController {
       file.isUploading = true;
       file.uploadError = '';
     });
-    const result = await FileUploadService.uploadFile(file.path);
+    const path = file.path;
+    // Whatever throws on the way, the row's spinner ends and it offers retry and remove.
+    const result = await settled(() => FileUploadService.uploadFile(path), Texts.uploadFailed);
     runInAction(() => {
       file.isUploading = false;
       if (result instanceof UploadFileResponse) {

@@ -1,16 +1,16 @@
 // The content-server upload, the diary attachment upload and the delete of a file content.
-import { queryString } from '@/core/http/query';
 import { portalUrls } from '@/config';
 import { log } from '@/core/log';
-import { isResponse } from '@/core/http/types';
 import { teacherClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
 import { uploadFile } from '@/core/http/upload';
 import type { UploadFileResponse } from '@/core/files/documents-file';
 import { isStoredUpload, uploadFileResponseFromJson, type DocumentsFile } from '@/core/files/documents-file';
 import { teacherSession } from '@/core/session/teacher-session';
 import { parentSession } from '@/core/session/parent-session';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = Failures.somethingWentWrong;
 
 /**
  * Uploads a file to the content server for a branch. An `UploadFileResponse` only when the server
@@ -45,8 +45,16 @@ export const ParentFileUploadService = {
   uploadFile: (path: string) => uploadToContentServer(path, String(parentSession().branchId ?? '')),
 };
 
+export const DiaryFilePaths = {
+  upload: '/api/Teacher/TeacherDiary/UploadDiaryAttachment',
+  remove: '/api/Teacher/TeacherDiary/DeleteFileContent',
+} as const;
+
 export const UploadedFileService = {
-  /** Records a diary attachment (the file as base64). Nothing on success, else the client's text. */
+  /**
+   * Records a diary attachment (the file as base64). Nothing on success; else the client's text, or
+   * the reason of a 200 reply that refuses it (its message, else "Something went wrong").
+   */
   async uploadfiles(
     file: DocumentsFile,
     fileType: string | undefined,
@@ -62,21 +70,25 @@ export const UploadedFileService = {
       resourceType: resourceType ?? null,
       videoLink: file.downloadableLink ?? null,
     };
-    const result = await teacherClient.post(
-      `${portalUrls.teacherLearning}/api/Teacher/TeacherDiary/UploadDiaryAttachment`,
+    const result = await portalPost({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + DiaryFilePaths.upload,
       body,
-    );
-    return isResponse(result) ? undefined : result;
+      refusal: { fallback: SOMETHING_WENT_WRONG },
+    });
+    return typeof result === 'string' ? result : undefined;
   },
 };
 
 export const DeleteResourcesService = {
-  /** 200 on success, else the client's text. */
+  /** 200 when deleted; else the client's text, or the reason of a 200 reply that refuses it. */
   async deleteResources(fileContentId: number): Promise<200 | string> {
-    const result = await teacherClient.post(
-      `${portalUrls.teacherLearning}/api/Teacher/TeacherDiary/DeleteFileContent${queryString([['FileContentId', fileContentId]])}`,
-      {},
-    );
-    return isResponse(result) ? 200 : result;
+    const result = await portalPost({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + DiaryFilePaths.remove,
+      query: [['FileContentId', fileContentId]],
+      refusal: { fallback: Failures.SomethingWentWrong },
+    });
+    return typeof result === 'string' ? result : 200;
   },
 };

@@ -35,4 +35,15 @@ describe('refusalOf', () => {
     expect(refusalOf('{"status":"Ok"}', { success: ['Submitted'], fallback: 'x' })).toBe('x');
     expect(refusalOf('{"status":"submitted"}', { success: ['Submitted'], fallback: 'x' })).toBeNull();
   });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['the word as written', { status: 'OK' }, null],
+    ['the word in another case', { status: 'Ok', message: 'Closed day' }, 'Closed day'],
+    ['no status at all', { message: 'what?' }, 'what?'],
+    ['no status nor message', { diaryItemId: 5 }, 'x'],
+    ['a null status', { status: null }, 'x'],
+  ])('a strict call (exact word, status required): %s', (_name, body, expected) => {
+    const strict = { success: ['OK'], exact: true, statusRequired: true, fallback: 'x' };
+    expect(refusalOf(JSON.stringify(body), strict)).toBe(expected);
+  });
 });

@@ -9,6 +9,10 @@ export interface RefusalRule {
   success?: readonly string[];
   /** The text when the reply refuses without a message of its own. */
   fallback: string;
+  /** Status words compared as written (letter case included), for calls whose server is that strict. */
+  exact?: boolean;
+  /** A reply object that names no status word is a refusal too (calls that always answer with one). */
+  statusRequired?: boolean;
 }
 
 /** The words most calls answer a success with. */
@@ -47,9 +51,10 @@ export function refusalOf(body: string, rule: RefusalRule): string | null {
   if (typeof status === 'number') return status >= 200 && status < 300 ? null : reason();
   if (typeof status === 'string') {
     const words = rule.success ?? OK_WORDS;
-    return words.some((w) => same(w, status)) ? null : reason();
+    const matches = (w: string) => (rule.exact ? w === status.trim() : same(w, status));
+    return words.some(matches) ? null : reason();
   }
-  return null;
+  return rule.statusRequired && (status === undefined || status === null) ? reason() : null;
 }
 
 /**

@@ -32,6 +32,12 @@ export class SessionController {
   profileId: string | null = null;
   subjectId: string | null = null;
   subjectAttendanceId: string | null = null;
+  /**
+   * The group and subject of the class period `subjectAttendanceId` names, written with it: a diary
+   * entry of another group or subject must not carry that period.
+   */
+  periodGroupId: string | null = null;
+  periodSubjectId: string | null = null;
   /** The timetable group of the assignment being written (set by its wizard). */
   timeTableGroupId: string | null = null;
   examid: string | null = null;

@@ -115,6 +115,8 @@ export function openClassSession(row: Detail): SubjectClassProps {
   const s = teacherSession();
   s.subjectId = row.subjectId ?? '';
   s.subjectAttendanceId = row.subjectAttendanceId;
+  s.periodGroupId = row.groupId ?? null;
+  s.periodSubjectId = row.subjectId ?? null;
   s.groupId = asText(row.timeTableDetailId);
   // In the hub's order: its callers and tests rely on it.
   return {

@@ -5,6 +5,8 @@ import { format } from 'date-fns';
 import { put } from '@/frame/registry';
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { teacherSession } from '@/core/session/teacher-session';
 import { HtmlEditorController } from '@/core/widgets/HtmlEditorController';
 import { UploadDiaryAttachmentController } from '@/teacher/diary/attachments/controllers';
@@ -49,19 +51,19 @@ export class GenralDiaryTimeTableGroupController {
   isOpening = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   async getdata(): Promise<void> {
-    this.errorMessage = '';
-    this.isLoading = true;
-    const result = await DiaryTimeTableGroupServices.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') this.errorMessage = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this.load,
+      () => DiaryTimeTableGroupServices.getdata(),
+      (result) => (this.data = result),
+      { clearError: true },
+    );
   }
+
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   setOpening(value: boolean): void {
     this.isOpening = value;
@@ -241,6 +243,14 @@ export class ShowDairyController {
 // ---------------------------------------------------------------------------------------------
 // New entry
 
+/** The session's class period when it is one of this group and subject, else null. */
+export function periodOf(groupId: string, subjectId: string): string | null {
+  const s = teacherSession();
+  const id = s.subjectAttendanceId;
+  if (id === null || id === '') return null;
+  return s.periodGroupId === groupId && s.periodSubjectId === subjectId ? id : null;
+}
+
 export class AddDairyController {
   isLoading = false;
   errorMessage = '';
@@ -268,27 +278,37 @@ export class AddDairyController {
     this.requestDate = requestDate(day);
   }
 
-  /** Saves a new general-diary entry; false (with the reason) when refused, or while a save runs. */
+  /**
+   * Saves a new general-diary entry; false (with the reason) when refused, or while a save runs. It
+   * carries the session's class period only when that period is of this group and subject.
+   */
   async saveData(groupId: string, subjectId: string, date: string, description: string): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
     const session = teacherSession();
-    const result = await new AddSubjectDiaryService().addDiary(
-      session.subjectAttendanceId,
-      description,
-      groupId,
-      subjectId,
-      date,
-    );
-    return runInAction(() => {
-      this.isLoading = false;
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        return false;
-      }
-      session.diaryItemId = result.diaryItemId ?? null;
-      return true;
-    });
+    try {
+      const result = await settled(
+        () =>
+          new AddSubjectDiaryService().addDiary(
+            periodOf(groupId, subjectId),
+            description,
+            groupId,
+            subjectId,
+            date,
+          ),
+        Failures.SomethingWentWrong,
+      );
+      return runInAction(() => {
+        if (typeof result === 'string') {
+          this.errorMessage = result;
+          return false;
+        }
+        session.diaryItemId = result.diaryItemId ?? null;
+        return true;
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
   }
 }
 
@@ -309,30 +329,36 @@ export class UpdateDiaryController {
   async updateDiary(description: string, diaryItemId: number | string): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
-    const result = await UpdateDiaryService.updateDiary(description, diaryItemId);
-    return runInAction(() => {
-      this.isLoading = false;
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        return false;
-      }
-      this.reply = result;
-      return true;
-    });
+    try {
+      const result = await settled(() => UpdateDiaryService.updateDiary(description, diaryItemId));
+      return runInAction(() => {
+        if (typeof result === 'string') {
+          this.errorMessage = result;
+          return false;
+        }
+        this.reply = result;
+        return true;
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
   }
 
   async publishDiary(diaryItemId: number | string, published: 0 | 1): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
-    const result = await UpdateDiaryService.publishDiary(diaryItemId, published);
-    return runInAction(() => {
-      this.isLoading = false;
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        return false;
-      }
-      return true;
-    });
+    try {
+      const result = await settled(() => UpdateDiaryService.publishDiary(diaryItemId, published));
+      return runInAction(() => {
+        if (typeof result === 'string') {
+          this.errorMessage = result;
+          return false;
+        }
+        return true;
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
   }
 }
 

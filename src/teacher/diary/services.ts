@@ -1,9 +1,9 @@
 // Requests of the teacher diary. Each returns the decoded reply or a message text; none throws.
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalRequest } from '@/core/http/portal-request';
+import type { RefusalRule } from '@/core/reply/envelope';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import {
@@ -30,48 +30,41 @@ export const DiaryPaths = {
   bySubjectAttendance: '/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId',
 } as const;
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const SOMETHING_WENT_WRONG_CAPS = 'Something Went Wrong';
-export const NOT_FOUND = 'Not Found';
-
 /** The chip filters as the server names them. */
 export type DiaryFilter = 'TodayDairy' | 'ThisWeekDairy' | 'ThisMonthDairy' | 'ThisTermDairy';
 
 const url = (path: string): string => portalUrls.teacherLearning + path;
-/** A session value for a query: an unset one is sent empty, never as the text "null". */
-const value = (v: string | number | null | undefined): string =>
-  v === null || v === undefined ? '' : String(v);
+type Query = [string, string | number | null | undefined][];
 
-function decoded<T>(body: string, decode: (body: string) => T, failure: string): T | string {
-  try {
-    return decode(body);
-  } catch (e) {
-    log('diary reply not decoded: ', e instanceof Error ? e.message : e);
-    return failure;
-  }
+/** One diary request: the learning server's path, its query and body, the reply decoded. */
+function diaryRequest<T>(
+  path: string,
+  query: Query | undefined,
+  body: unknown,
+  decode: (body: string) => T,
+  failure: string,
+  refusal?: RefusalRule,
+): Promise<T | string> {
+  return portalRequest({ client: teacherClient, url: url(path), query, body, decode, failure, refusal });
 }
 
-/** The reply's status word ("status", else "Status") and message ("message", else "Message"). */
-function head(body: string): { status: unknown; message: unknown } | null {
-  try {
-    const raw: unknown = JSON.parse(body);
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-    const o = raw as { [key: string]: unknown };
-    return {
-      status: o.status !== undefined ? o.status : o.Status,
-      message: o.message !== undefined ? o.message : o.Message,
-    };
-  } catch {
-    return null;
-  }
-}
-
-const messageOr = (message: unknown, fallback: string): string =>
-  typeof message === 'string' && message.trim() !== '' ? message : fallback;
+/** A new entry counts only with the status "OK", written exactly so. */
+const ADD_REFUSAL: RefusalRule = {
+  success: ['OK'],
+  exact: true,
+  statusRequired: true,
+  fallback: Failures.SomethingWentWrong,
+};
+/** A change counts only when the server says it was made: "OK" in any letter case. */
+const CHANGE_REFUSAL: RefusalRule = {
+  success: ['OK'],
+  statusRequired: true,
+  fallback: Failures.somethingWentWrong,
+};
 
 export const DiaryTimeTableGroupServices = {
   /** The teacher's timetable groups in the chosen branch and school session. */
-  async getdata(): Promise<GenralDiaryTimeTableGroup | string> {
+  getdata(): Promise<GenralDiaryTimeTableGroup | string> {
     const s = teacherSession();
     const body = {
       EmployeeId: s.employeeId,
@@ -79,30 +72,32 @@ export const DiaryTimeTableGroupServices = {
       BranchId: s.branchId,
       AttendanceDate: '',
     };
-    const res = await teacherClient.post(url(DiaryPaths.groups), body);
-    if (!isResponse(res)) return res;
-    return decoded(res.body, GenralDiaryTimeTableGroupFromJson, SOMETHING_WENT_WRONG);
+    return diaryRequest(
+      DiaryPaths.groups,
+      undefined,
+      body,
+      GenralDiaryTimeTableGroupFromJson,
+      Failures.somethingWentWrong,
+    );
   },
 };
 
-async function diaryItems(query: [string, string][]): Promise<ShowDairyResponse | string> {
-  const res = await teacherClient.post(url(DiaryPaths.items) + queryString(query), {});
-  if (!isResponse(res)) return res;
-  return decoded(res.body, showDairyResponseFromJson, NOT_FOUND);
+function diaryItems(query: Query): Promise<ShowDairyResponse | string> {
+  return diaryRequest(DiaryPaths.items, query, {}, showDairyResponseFromJson, Failures.notFound);
 }
 
 export const ShowDairyService = {
   /** Every entry of the teacher. */
   getdata(): Promise<ShowDairyResponse | string> {
-    return diaryItems([['EmployeeId', value(teacherSession().employeeId)]]);
+    return diaryItems([['EmployeeId', teacherSession().employeeId]]);
   },
   /** One filter's entries of a group, every subject. */
   getAlldiary(filter: string, groupId: string): Promise<ShowDairyResponse | string> {
     const s = teacherSession();
     return diaryItems([
-      ['EmployeeId', value(s.employeeId)],
+      ['EmployeeId', s.employeeId],
       ['Filter', filter],
-      ['CurrentSessionId', value(s.sessionId)],
+      ['CurrentSessionId', s.sessionId],
       ['GroupId', groupId],
     ]);
   },
@@ -110,24 +105,24 @@ export const ShowDairyService = {
   getdiary(filter: string, groupId: string): Promise<ShowDairyResponse | string> {
     const s = teacherSession();
     return diaryItems([
-      ['EmployeeId', value(s.employeeId)],
+      ['EmployeeId', s.employeeId],
       ['Filter', filter],
-      ['CurrentSessionId', value(s.sessionId)],
+      ['CurrentSessionId', s.sessionId],
       ['GroupId', groupId],
-      ['SubjectId', value(s.subjectId)],
+      ['SubjectId', s.subjectId],
     ]);
   },
   /** The entries of a date range ("yyyy-MM-dd") in the session's current group and subject. */
   getdiaryFilter(fromDate: string, toDate: string): Promise<ShowDairyResponse | string> {
     const s = teacherSession();
     return diaryItems([
-      ['EmployeeId', value(s.employeeId)],
+      ['EmployeeId', s.employeeId],
       ['Filter', ''],
-      ['CurrentSessionId', value(s.sessionId)],
+      ['CurrentSessionId', s.sessionId],
       ['FromDate', fromDate],
       ['ToDate', toDate],
-      ['SubjectId', value(s.subjectId)],
-      ['GroupId', value(s.groupId)],
+      ['SubjectId', s.subjectId],
+      ['GroupId', s.groupId],
     ]);
   },
 };
@@ -155,67 +150,59 @@ export class AddSubjectDiaryService {
       subjectId,
       diaryItemDate,
     };
-    const res = await teacherClient.post(
-      url(DiaryPaths.add) + queryString([['UserId', value(userId)]]),
+    return diaryRequest(
+      DiaryPaths.add,
+      [['UserId', userId]],
       body,
+      addSubjectDiaryModelFromJson,
+      Failures.SomethingWentWrong,
+      ADD_REFUSAL,
     );
-    if (!isResponse(res)) return res;
-    const h = head(res.body);
-    if (!h) return SOMETHING_WENT_WRONG_CAPS;
-    if (h.status !== 'OK') return messageOr(h.message, SOMETHING_WENT_WRONG_CAPS);
-    return decoded(res.body, addSubjectDiaryModelFromJson, SOMETHING_WENT_WRONG_CAPS);
   }
-}
-
-/** A change counts only when the server says it was made: "OK" in any letter case. */
-function judged<T>(body: string, decode: (body: string) => T): T | string {
-  const h = head(body);
-  if (!h) return SOMETHING_WENT_WRONG;
-  const model = decoded(body, decode, SOMETHING_WENT_WRONG);
-  if (typeof model === 'string') return model;
-  if (typeof h.status !== 'string' || h.status.toLowerCase() !== 'ok') {
-    return messageOr(h.message, SOMETHING_WENT_WRONG);
-  }
-  return model;
 }
 
 export const UpdateDiaryService = {
   async updateDiary(description: string, diaryItemId: number | string): Promise<UpdateDiaryModel | string> {
     const id = String(diaryItemId);
-    const query = queryString([
-      ['Description', description],
-      ['DiaryItemId', id],
-    ]);
-    const res = await teacherClient.post(url(DiaryPaths.update) + query, {
-      Description: description,
-      DiaryItemId: id,
-    });
-    if (!isResponse(res)) return res;
-    return judged(res.body, updateDiaryModelFromJson);
+    return diaryRequest(
+      DiaryPaths.update,
+      [
+        ['Description', description],
+        ['DiaryItemId', id],
+      ],
+      { Description: description, DiaryItemId: id },
+      updateDiaryModelFromJson,
+      Failures.somethingWentWrong,
+      CHANGE_REFUSAL,
+    );
   },
 
   /** `published` is 1 to publish, 0 to unpublish. */
   async publishDiary(diaryItemId: number | string, published: 0 | 1): Promise<PublishDiaryModel | string> {
     const id = String(diaryItemId);
-    const query = queryString([
-      ['DiaryItemId', id],
-      ['Published', published],
-    ]);
-    const res = await teacherClient.post(url(DiaryPaths.publish) + query, {
-      DiaryItemId: id,
-      published: String(published),
-    });
-    if (!isResponse(res)) return res;
-    return judged(res.body, publishDiaryModelFromJson);
+    return diaryRequest(
+      DiaryPaths.publish,
+      [
+        ['DiaryItemId', id],
+        ['Published', published],
+      ],
+      { DiaryItemId: id, published: String(published) },
+      publishDiaryModelFromJson,
+      Failures.somethingWentWrong,
+      CHANGE_REFUSAL,
+    );
   },
 };
 
 export const ShowSubjectDairyService = {
   /** The entries of one class period. */
-  async getdata(subjectAttendanceId: string): Promise<ShowSubjectDiaryDescriptionModel | string> {
-    const query = queryString([['SubjectAttendanceId', subjectAttendanceId]]);
-    const res = await teacherClient.post(url(DiaryPaths.bySubjectAttendance) + query, {});
-    if (!isResponse(res)) return res;
-    return decoded(res.body, showSubjectDiaryDescriptionModelFromJson, SOMETHING_WENT_WRONG);
+  getdata(subjectAttendanceId: string): Promise<ShowSubjectDiaryDescriptionModel | string> {
+    return diaryRequest(
+      DiaryPaths.bySubjectAttendance,
+      [['SubjectAttendanceId', subjectAttendanceId]],
+      {},
+      showSubjectDiaryDescriptionModelFromJson,
+      Failures.somethingWentWrong,
+    );
   },
 };

@@ -1,5 +1,5 @@
 // Controllers of the lesson-plan screens and of the topics by term and week.
-import { runLoad, type Loadable } from '@/core/load';
+import { runLoad, settled, type Loadable } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { find, isRegistered } from '@/frame/registry';
@@ -134,7 +134,6 @@ export class NumofWeekController {
   error = '';
   count = 0;
   label = 'Select Num of Week';
-  private seq = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -144,21 +143,17 @@ export class NumofWeekController {
     if (lessonPlanTerm.termId !== undefined) void this.getData(lessonPlanTerm.termId);
   }
 
+  /** Only the answer for the term asked last counts: the term may change while one is on its way. */
   async getData(termId: string): Promise<void> {
-    const seq = ++this.seq;
-    this.isLoading = true;
-    const reply = await NumofweekService.getdata(termId);
-    runInAction(() => {
-      // Only the answer for the term asked last counts: the term may change while one is on its way.
-      if (seq !== this.seq) return;
-      if (typeof reply === 'string') this.error = reply;
-      else {
+    await runLoad(
+      this,
+      () => NumofweekService.getdata(termId),
+      (reply) => {
         this.error = '';
         this.data = reply;
         this.count = reply.data?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
   retry(): void {
@@ -284,22 +279,32 @@ export class AddlessonplaneController {
     });
   }
 
+  /**
+   * Sends the topic. True only when stored: a refusal inside a 200 reply keeps the form and shows the
+   * server's reason; a failure keeps it too. The spinner ends whatever throws on the way.
+   */
   async saveData(topic: NewTopic): Promise<boolean> {
     this.isLoading = true;
     this.isSaving = true;
-    const result = await AddLessonPlaneService.getdata(topic);
-    return runInAction(() => {
-      this.isLoading = false;
-      this.isSaving = false;
-      if (result === 200) {
-        this.saveStatus = 200;
-        showToast(ADD_TEXTS.saved);
-        return true;
-      }
-      this.error = result;
-      showToast(ADD_TEXTS.failed);
-      return false;
-    });
+    try {
+      const result = await settled(() => AddLessonPlaneService.getdata(topic), ADD_TEXTS.failed);
+      return runInAction(() => {
+        if (result === 200) {
+          this.saveStatus = 200;
+          showToast(ADD_TEXTS.saved);
+          return true;
+        }
+        const refused = typeof result === 'object';
+        this.error = refused ? result.refused : result;
+        showToast(refused ? result.refused : ADD_TEXTS.failed);
+        return false;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isSaving = false;
+      });
+    }
   }
 }
 

@@ -1,11 +1,11 @@
 // Requests of the lesson-plan screens and of the topics by term and week. Each gives the decoded
 // reply or a message text; none throws.
-import { addDays, format } from 'date-fns';
+import { addDays, format, isValid } from 'date-fns';
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalPost, portalRequest } from '@/core/http/portal-request';
+import { refusalOf, type RefusalRule } from '@/core/reply/envelope';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   lessonplaneDetailResponseFromJson,
@@ -35,44 +35,42 @@ export const LessonPlanPaths = {
   weekTopics: '/api/Student/StudentClass/GetClassInfoResources',
 } as const;
 
-export const NOT_FOUND = 'Not Found';
-export const SOMETHING_WENT_WRONG_LOWER = 'Something went wrong';
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-/** A chosen week that is not a whole number: the lecture period cannot be worked out. */
+/** A chosen week that is no whole number, or more weeks than a date can hold. */
 export const INVALID_WEEK = 'Please Select a Valid Week';
 
-const url = (path: string, query?: [string, string | number][]) =>
-  portalUrls.teacherLearning + path + (query ? queryString(query) : '');
+type Query = [string, string | number | null | undefined][];
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Posts and decodes; a client text passes unchanged, a body that does not decode gives `failure`. */
-async function postAndDecode<T>(
-  target: string,
+function postAndDecode<T>(
+  path: string,
+  query: Query | undefined,
   body: Record<string, unknown>,
   decode: (body: string) => T,
   failure: string,
-  logPrefix: string,
+  refusal?: RefusalRule,
 ): Promise<T | string> {
-  const res = await teacherClient.post(target, body);
-  if (!isResponse(res)) return res;
-  try {
-    return decode(res.body);
-  } catch (e) {
-    log(logPrefix + (e instanceof Error ? e.message : String(e)));
-    return failure;
-  }
+  return portalRequest({
+    client: teacherClient,
+    url: portalUrls.teacherLearning + path,
+    query,
+    body,
+    decode,
+    failure,
+    refusal,
+  });
 }
 
 export const LessonPlaneSubjectService = {
   getdata(): Promise<LessonplaneSubjectResponse | string> {
     const s = teacherSession();
     return postAndDecode(
-      url(LessonPlanPaths.subjects),
+      LessonPlanPaths.subjects,
+      undefined,
       { SessionId: s.sessionId, BranchId: s.branchId, EmployeeId: s.employeeId },
       lessonplaneSubjectResponseFromJson,
-      NOT_FOUND,
-      'lesson-plan subjects reply: ',
+      Failures.notFound,
     );
   },
 };
@@ -80,11 +78,11 @@ export const LessonPlaneSubjectService = {
 export const LessonPlaneDetailService = {
   getdata(classBookId: string): Promise<LessonplaneDetailResponse | string> {
     return postAndDecode(
-      url(LessonPlanPaths.topics),
+      LessonPlanPaths.topics,
+      undefined,
       { ClassBooksAndStationeryId: classBookId },
       lessonplaneDetailResponseFromJson,
-      NOT_FOUND,
-      'error in serivce class ',
+      Failures.notFound,
     );
   },
 };
@@ -93,14 +91,14 @@ export const LessonPlanetermsService = {
   getdata(): Promise<LessontermResponce | string> {
     const s = teacherSession();
     return postAndDecode(
-      url(LessonPlanPaths.terms, [
-        ['BranchId', text(s.branchId)],
-        ['CurrentSessionId', text(s.sessionId)],
-      ]),
+      LessonPlanPaths.terms,
+      [
+        ['BranchId', s.branchId],
+        ['CurrentSessionId', s.sessionId],
+      ],
       { SessionId: s.sessionId, EmployeeId: s.employeeId },
       lessontermResponceFromJson,
-      NOT_FOUND,
-      'lesson-plan terms reply: ',
+      Failures.notFound,
     );
   },
 };
@@ -108,11 +106,11 @@ export const LessonPlanetermsService = {
 export const ParentTopicService = {
   getdata(classBookId: string): Promise<ParenttopicResponce | string> {
     return postAndDecode(
-      url(LessonPlanPaths.parentTopics, [['id', classBookId]]),
+      LessonPlanPaths.parentTopics,
+      [['id', classBookId]],
       {},
       parenttopicResponceFromJson,
-      NOT_FOUND,
-      'parent topics reply: ',
+      Failures.notFound,
     );
   },
 };
@@ -120,18 +118,28 @@ export const ParentTopicService = {
 export const NumofweekService = {
   getdata(termId: string): Promise<NumofweekResponce | string> {
     return postAndDecode(
-      url(LessonPlanPaths.weeks, [['termId', termId]]),
+      LessonPlanPaths.weeks,
+      [['termId', termId]],
       {},
       numofweekResponceFromJson,
-      SOMETHING_WENT_WRONG_LOWER,
-      'weeks reply: ',
+      Failures.somethingWentWrong,
     );
   },
 };
 
-/** The week chosen in the add form as a whole number of weeks, or null. */
-export function weekCount(week: string): number | null {
-  return /^\s*\d+\s*$/.test(week) ? Number(week) : null;
+/** The last year a lecture period may reach: the dates go as "dd/MMM/yyyy", four digits. */
+const LAST_YEAR = 9999;
+
+/**
+ * The week chosen in the add form as a whole number of weeks, or null: also null for more weeks
+ * than a lecture period starting on `from` can span ("99999999999999" would end past any date).
+ */
+export function weekCount(week: string, from: Date = new Date()): number | null {
+  if (!/^\s*\d+\s*$/.test(week)) return null;
+  const weeks = Number(week);
+  if (!Number.isSafeInteger(weeks)) return null;
+  const end = addDays(from, 7 * weeks);
+  return isValid(end) && end.getFullYear() <= LAST_YEAR ? weeks : null;
 }
 
 export interface NewTopic {
@@ -170,74 +178,75 @@ export function addTopicBody(t: NewTopic, today: Date, weeks: number): Record<st
   return body;
 }
 
+/** A topic the server refused inside a 200 reply, with its reason. */
+export interface RefusedTopic {
+  refused: string;
+}
+
 export const AddLessonPlaneService = {
-  /** 200 when stored; otherwise the client's text (or the refusal of a week that is no number). */
-  async getdata(t: NewTopic): Promise<200 | string> {
-    const weeks = weekCount(t.week);
+  /**
+   * 200 when stored; the reason of a 200 reply that refuses it; otherwise the client's text (or the
+   * refusal of a week that is no number of weeks a date can hold).
+   */
+  async getdata(t: NewTopic): Promise<200 | RefusedTopic | string> {
+    const today = new Date();
+    const weeks = weekCount(t.week, today);
     if (weeks === null) return INVALID_WEEK;
     const s = teacherSession();
-    const res = await teacherClient.post(
-      url(LessonPlanPaths.addTopic, [
+    const res = await portalPost({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + LessonPlanPaths.addTopic,
+      query: [
         ['ClassBookAndStationaryId', t.classBookId],
-        ['UserId', text(s.userid)],
-      ]),
-      addTopicBody(t, new Date(), weeks),
-    );
-    return isResponse(res) ? 200 : res;
+        ['UserId', s.userid],
+      ],
+      body: addTopicBody(t, today, weeks),
+    });
+    if (typeof res === 'string') return res;
+    const refused = refusalOf(res.body, { fallback: Failures.SomethingWentWrong });
+    return refused === null ? 200 : { refused };
   },
 };
 
-/**
- * Reads a reply judged by its status word: "Ok" (exactly) decodes, anything else gives its message.
- * A refusal without a message gets `failure`, so it is never mistaken for an empty success.
- */
-async function postJudged<T>(
-  target: string,
-  decode: (body: string) => T,
-  failure: string,
-  logPrefix: string,
-): Promise<T | string> {
-  const res = await teacherClient.post(target, {});
-  if (!isResponse(res)) return res;
-  try {
-    const raw = JSON.parse(res.body) as Record<string, unknown>;
-    const status = raw.status ?? raw.Status;
-    const message = raw.message ?? raw.Message;
-    if (status !== 'Ok') return typeof message === 'string' && message !== '' ? message : failure;
-    return decode(res.body);
-  } catch (e) {
-    log(logPrefix + (e instanceof Error ? e.message : String(e)));
-    return failure;
-  }
-}
+/** "Ok" (exactly) decodes, anything else gives its message, or `failure` without one. */
+const judged = (failure: string): RefusalRule => ({
+  success: ['Ok'],
+  exact: true,
+  statusRequired: true,
+  fallback: failure,
+});
 
 export const TopicsTermInfoService = {
   /** The term and week of today's date (not the class date). */
   getdata(): Promise<TopicsTermInfoModel | string> {
     const s = teacherSession();
-    return postJudged(
-      url(LessonPlanPaths.termInfo, [
-        ['BranchId', text(s.branchId)],
-        ['CurrentSessionId', text(s.sessionId)],
+    return postAndDecode(
+      LessonPlanPaths.termInfo,
+      [
+        ['BranchId', s.branchId],
+        ['CurrentSessionId', s.sessionId],
         ['date', format(new Date(), 'dd-MMM-yyyy')],
-      ]),
+      ],
+      {},
       topicsTermInfoModelFromJson,
-      SOMETHING_WENT_WRONG_LOWER,
-      'term info reply: ',
+      Failures.somethingWentWrong,
+      judged(Failures.somethingWentWrong),
     );
   },
 };
 
 export const ShowTopicsService = {
   getdata(subjectId: string, weekNumber: number): Promise<ShowTopicsModel | string> {
-    return postJudged(
-      url(LessonPlanPaths.weekTopics, [
+    return postAndDecode(
+      LessonPlanPaths.weekTopics,
+      [
         ['SubjectId', subjectId],
         ['WeekNumber', String(weekNumber)],
-      ]),
+      ],
+      {},
       showTopicsModelFromJson,
-      SOMETHING_WENT_WRONG,
-      'This is the error from service class ',
+      Failures.SomethingWentWrong,
+      judged(Failures.SomethingWentWrong),
     );
   },
 };

@@ -130,7 +130,7 @@ describe('resources', () => {
     await c.deleteResources(doc);
     expect(c.documents).toContain(doc);
     expect(doc.isLoading).toBe(false);
-    expect(snacks().at(-1)).toBe('Error: Something Went Wrong');
+    expect(snacks().at(-1)).toBe('Error: Forbidden by server');
   });
 });
 

@@ -1,10 +1,10 @@
 // Requests of the class-period content on the learning server. Every call gives a model or a text.
 import { portalUrls } from '@/config';
 import { ddMMMyyyy } from '@/core/dates';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
 import { teacherClient } from '@/core/http/portal-clients';
-import { log } from '@/core/log';
+import { portalPost, portalRequest } from '@/core/http/portal-request';
+import type { RefusalRule } from '@/core/reply/envelope';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   addAssignmentModelFromJson,
@@ -21,56 +21,59 @@ import {
   type TopicsTermInfoModel,
 } from '@/teacher/subject/models';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const NOT_FOUND = 'Not Found';
-export const RESOURCES_REFUSED = 'Resources could not be loaded';
+/** The resources' refusal when the server gives no message of its own. */
+const RESOURCES_REFUSED = 'Resources could not be loaded';
 
-const url = (path: string, query: [string, string | number][] = []): string =>
-  `${portalUrls.teacherLearning}${path}${query.length ? queryString(query) : ''}`;
+type Query = [string, string | number | null | undefined][];
 
-/** Posts `{}`-or-body and decodes a 200 reply; an undecodable one gives `failure`. */
-async function postDecoded<T>(
-  target: string,
+/** One request of the learning server: a path, its query and body, the reply decoded. */
+function learningRequest<T>(
+  path: string,
+  query: Query,
   body: unknown,
   decode: (text: string) => T,
   failure: string,
+  refusal?: RefusalRule,
 ): Promise<T | string> {
-  const result = await teacherClient.post(target, body);
-  if (!isResponse(result)) return result;
-  try {
-    return decode(result.body);
-  } catch (e) {
-    log('reply could not be decoded: ' + (e instanceof Error ? e.message : String(e)));
-    return failure;
-  }
+  return portalRequest({
+    client: teacherClient,
+    url: portalUrls.teacherLearning + path,
+    query,
+    body,
+    decode,
+    failure,
+    refusal,
+  });
 }
 
-function statusAndMessage(body: string): { status: unknown; message: unknown } {
-  const o = JSON.parse(body) as Record<string, unknown>;
-  if (!o || typeof o !== 'object') throw new Error('not an object');
-  return { status: o.status ?? o.Status, message: o.message ?? o.Message };
-}
+/** A reply that must carry this status word, exactly so; else it is refused with `fallback`. */
+const strictly = (word: string, fallback: string): RefusalRule => ({
+  success: [word],
+  exact: true,
+  statusRequired: true,
+  fallback,
+});
 
 export const ShowAssignmentDescriptionService = {
   showAssignmentDesc(subjectAttendanceId: string): Promise<ShowAssignmentDescriptionModel | string> {
-    return postDecoded(
-      url('/api/Teacher/TeacherAssignment/GetSubjectAssignmentList', [
-        ['SubjectAttendanceId', subjectAttendanceId],
-      ]),
+    return learningRequest(
+      '/api/Teacher/TeacherAssignment/GetSubjectAssignmentList',
+      [['SubjectAttendanceId', subjectAttendanceId]],
       {},
       showAssignmentDescriptionModelFromJson,
-      SOMETHING_WENT_WRONG,
+      Failures.somethingWentWrong,
     );
   },
 };
 
 export const StudentAssignmentResponseService = {
   showAssignmentItems(examId: string): Promise<StudentAssignmentResponseModel | string> {
-    return postDecoded(
-      url('/api/Employee/GetSubjectAssignmentListItem', [['ExamId', examId]]),
+    return learningRequest(
+      '/api/Employee/GetSubjectAssignmentListItem',
+      [['ExamId', examId]],
       {},
       studentAssignmentResponseModelFromJson,
-      SOMETHING_WENT_WRONG,
+      Failures.somethingWentWrong,
     );
   },
 };
@@ -107,42 +110,36 @@ export const AddAssignmentService = {
       UserId: session.userid ?? '',
       SubmissionDate: v.submissionDate,
     };
-    const result = await teacherClient.post(url('/api/Employee/UploadExamAttachments'), body);
-    if (!isResponse(result)) return result;
-    try {
-      const { status, message } = statusAndMessage(result.body);
-      if (status === 'Ok') return addAssignmentModelFromJson(result.body);
-      return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
-    } catch {
-      return NOT_FOUND;
-    }
+    return learningRequest(
+      '/api/Employee/UploadExamAttachments',
+      [],
+      body,
+      addAssignmentModelFromJson,
+      Failures.notFound,
+      strictly('Ok', Failures.somethingWentWrong),
+    );
   },
 };
 
 export const GetResourcesService = {
-  async getResources(
+  /** A transport failure is a failure too: the screen shows it with a retry, not empty sections. */
+  getResources(
     subjectAttendanceId: string,
     classId: string,
     subjectId: string,
   ): Promise<GetResourcesBySubjectAttdModel | string> {
-    const result = await teacherClient.post(
-      url('/api/Student/StudentSubject/GetResourceBySubjectAttandence', [
+    return learningRequest(
+      '/api/Student/StudentSubject/GetResourceBySubjectAttandence',
+      [
         ['SubjectAttendanceId', subjectAttendanceId],
         ['ClassId', classId],
         ['SubjectId', subjectId],
-      ]),
+      ],
       {},
+      getResourcesBySubjectAttdModelFromJson,
+      Failures.somethingWentWrong,
+      strictly('OK', RESOURCES_REFUSED),
     );
-    // A transport failure is a failure too: the screen shows it with a retry, not empty sections.
-    if (!isResponse(result)) return result;
-    try {
-      const { status, message } = statusAndMessage(result.body);
-      if (status !== 'OK') return typeof message === 'string' && message ? message : RESOURCES_REFUSED;
-      return getResourcesBySubjectAttdModelFromJson(result.body);
-    } catch (e) {
-      log('This is the exception from service class ' + (e instanceof Error ? e.message : String(e)));
-      return SOMETHING_WENT_WRONG;
-    }
   },
 };
 
@@ -157,46 +154,50 @@ export interface ResourceItem {
 export const typeOfName = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
 export const UploadedFileService = {
-  /** Records a stored file or a video link against the period's resource record. */
+  /**
+   * Records a stored file or a video link against the period's resource record. A 200 reply that
+   * refuses (a failing status, `success: false`, another status code) gives its reason.
+   */
   uploadedFileData(item: ResourceItem): Promise<FileUploadedSuccessfullyResponse | string> {
-    return postDecoded(
-      url('/api/Employee/UploadResourceItem'),
+    return learningRequest(
+      '/api/Employee/UploadResourceItem',
+      [],
       { Link: item.link, ResourceId: item.resourceId, FileName: item.fileName, Type: item.type },
       fileUploadedSuccessfullyResponseFromJson,
-      SOMETHING_WENT_WRONG,
+      Failures.somethingWentWrong,
+      { fallback: Failures.somethingWentWrong },
     );
   },
 };
 
 export const DeleteResourceService = {
+  /** 200 when deleted; else the client's text or the reason of a 200 reply that refuses it. */
   async deleteResources(attachmentId: number): Promise<200 | string> {
-    const result = await teacherClient.post(
-      url('/api/Teacher/TeacherDiary/DeleteFileContent', [['FileContentId', attachmentId]]),
-      {},
-    );
-    return isResponse(result) ? 200 : result;
+    const result = await portalPost({
+      client: teacherClient,
+      url: portalUrls.teacherLearning + '/api/Teacher/TeacherDiary/DeleteFileContent',
+      query: [['FileContentId', attachmentId]],
+      refusal: { fallback: Failures.SomethingWentWrong },
+    });
+    return typeof result === 'string' ? result : 200;
   },
 };
 
 export const TopicsTermInfoService = {
   /** The branch's current term for today's date. */
-  async getdata(): Promise<TopicsTermInfoModel | string> {
+  getdata(): Promise<TopicsTermInfoModel | string> {
     const s = teacherSession();
-    const result = await teacherClient.post(
-      url('/api/Teacher/TeacherLessonPlan/GetTermInfoForClass', [
-        ['BranchId', s.branchId ?? ''],
-        ['CurrentSessionId', s.sessionId ?? ''],
+    return learningRequest(
+      '/api/Teacher/TeacherLessonPlan/GetTermInfoForClass',
+      [
+        ['BranchId', s.branchId],
+        ['CurrentSessionId', s.sessionId],
         ['date', ddMMMyyyy(new Date())],
-      ]),
+      ],
       {},
+      topicsTermInfoModelFromJson,
+      Failures.somethingWentWrong,
+      strictly('Ok', ''),
     );
-    if (!isResponse(result)) return result;
-    try {
-      const { status, message } = statusAndMessage(result.body);
-      if (status === 'Ok') return topicsTermInfoModelFromJson(result.body);
-      return typeof message === 'string' ? message : '';
-    } catch {
-      return SOMETHING_WENT_WRONG;
-    }
   },
 };

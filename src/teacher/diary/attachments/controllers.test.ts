@@ -211,16 +211,16 @@ describe('adding and deleting', () => {
     expect(c.imageFiles).toHaveLength(1);
   }, 10_000);
 
-  it('a failed upload keeps the video link listed and says so', async () => {
+  it('a failed upload does not list the video link as saved, keeps it typed and says so', async () => {
     teacherSession().diaryItemId = ITEM;
     failWith(demoUrl('learning', '/api/Teacher/TeacherDiary/UploadDiaryAttachment'), 400);
     const c = new TeacherDiaryFiles();
     c.videoLinkController.setText('https://youtu.be/abc');
-    await c.addVideoLink('https://youtu.be/abc');
+    expect(await c.addVideoLink('https://youtu.be/abc')).toBe(false);
     expect([c.videoLinkList, names(c.videoFiles), c.videoLinkController.text]).toEqual([
-      ['https://youtu.be/abc'],
-      ['videoName'],
-      '',
+      [],
+      [],
+      'https://youtu.be/abc',
     ]);
     expect(toasts()).toContain('File Not Uploaded');
     expect(c.isUploading).toBe(false);

@@ -4,6 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
+import { settled } from '@/core/load';
+import { Failures } from '@/core/reply/failures';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController, Texts as FileTexts } from '@/core/files/files-controller';
@@ -96,22 +98,29 @@ export class UploadDiaryAttachmentController {
   ): Promise<boolean> {
     if (this.isSaving) return false;
     this.isSaving = true;
-    const result = await new AddSubjectDiaryService().addDiary(
-      subjectAttendanceId,
-      description,
-      groupId,
-      subjectId,
-      diaryItemDate,
-    );
-    return runInAction(() => {
-      this.isSaving = false;
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        return false;
-      }
-      teacherSession().diaryItemId = result.diaryItemId ?? null;
-      return true;
-    });
+    try {
+      const result = await settled(
+        () =>
+          new AddSubjectDiaryService().addDiary(
+            subjectAttendanceId,
+            description,
+            groupId,
+            subjectId,
+            diaryItemDate,
+          ),
+        Failures.SomethingWentWrong,
+      );
+      return runInAction(() => {
+        if (typeof result === 'string') {
+          this.errorMessage = result;
+          return false;
+        }
+        teacherSession().diaryItemId = result.diaryItemId ?? null;
+        return true;
+      });
+    } finally {
+      runInAction(() => (this.isSaving = false));
+    }
   }
 }
 
@@ -135,14 +144,17 @@ export class TeacherDiaryFiles {
   /** Numbers the loads: a load for an item the tab no longer shows does not fill the sections. */
   private loadSeq = 0;
   private uploads = 0;
+  /** What each entry whose upload has not succeeded was sent for, so Retry sends it alike. */
+  private readonly pending = new Map<DocumentsFile, { diaryItemId: string; resourceType: string }>();
 
   constructor() {
-    makeAutoObservable<this, 'loadSeq' | 'uploads'>(this, {
+    makeAutoObservable<this, 'loadSeq' | 'uploads' | 'pending'>(this, {
       files: false,
       upload: false,
       videoLinkController: false,
       loadSeq: false,
       uploads: false,
+      pending: false,
     });
   }
 
@@ -244,22 +256,48 @@ export class TeacherDiaryFiles {
     void this.fileUpload(entry, diaryItemId, 'Internal');
   }
 
-  /** Uploads one entry; it stays in its list whatever the outcome. */
+  /**
+   * Uploads one entry; it stays in its list whatever the outcome. A refused or failed upload marks
+   * the entry with the reason, so its row offers Retry and Remove.
+   */
   async fileUpload(entry: DocumentsFile, diaryItemId: string, resourceType: string): Promise<boolean> {
+    this.pending.set(entry, { diaryItemId, resourceType });
     runInAction(() => {
       this.uploads += 1;
       this.isUploading = true;
       entry.isUploading = true;
+      entry.uploadError = '';
     });
-    const ok = await this.files.uploadingFile(entry, diaryItemId, resourceType);
-    if (ok) await this.learnIdentifier(entry, diaryItemId);
-    runInAction(() => {
-      entry.isUploading = false;
-      this.uploads -= 1;
-      this.isUploading = this.uploads > 0;
-    });
+    let ok = false;
+    try {
+      ok = await this.files.uploadingFile(entry, diaryItemId, resourceType);
+      if (ok) await this.learnIdentifier(entry, diaryItemId);
+    } finally {
+      runInAction(() => {
+        entry.isUploading = false;
+        if (!ok) entry.uploadError = this.files.lastUploadError || FilesTexts.notUploaded;
+        else this.pending.delete(entry);
+        this.uploads -= 1;
+        this.isUploading = this.uploads > 0;
+      });
+    }
     showToast(ok ? FilesTexts.uploaded : FilesTexts.notUploaded);
     return ok;
+  }
+
+  /** Uploads a failed entry again, for the item and as the kind it was first sent with. */
+  retryUpload(entry: DocumentsFile): Promise<boolean> {
+    const first = this.pending.get(entry);
+    if (!first || entry.isUploading) return Promise.resolve(false);
+    return this.fileUpload(entry, first.diaryItemId, first.resourceType);
+  }
+
+  /** Takes a failed entry off the tab: it was never stored, so there is nothing to delete. */
+  removeFailed(entry: DocumentsFile): void {
+    if (entry.isUploading || entry.uploadError === '') return;
+    this.pending.delete(entry);
+    this.imageFiles = this.imageFiles.filter((f) => f !== entry);
+    this.docFileList = this.docFileList.filter((f) => f !== entry);
   }
 
   /**
@@ -284,21 +322,31 @@ export class TeacherDiaryFiles {
     if (match) runInAction(() => (entry.resourceId = String(match.fileContentId)));
   }
 
-  /** Uploads a video link (for the given diary item, else the session's) and lists it. */
-  async addVideoLink(link: string, diaryItemId?: string): Promise<void> {
+  /**
+   * Uploads a video link (for the given diary item, else the session's) and lists it once stored.
+   * A refused link is not listed and stays in the field; false then.
+   */
+  async addVideoLink(link: string, diaryItemId?: string): Promise<boolean> {
     const entry = new DocumentsFile({
       name: 'videoName',
       type: VIDEO_LINK,
       downloadableLink: link,
       fileData64: '',
     });
-    await this.fileUpload(entry, diaryItemId ?? String(teacherSession().diaryItemId ?? ''), VIDEO_LINK);
+    const ok = await this.fileUpload(
+      entry,
+      diaryItemId ?? String(teacherSession().diaryItemId ?? ''),
+      VIDEO_LINK,
+    );
+    this.pending.delete(entry);
+    if (!ok) return false;
     runInAction(() => {
       this.videoLinkList.push(link);
       this.playerVideos.push(entry);
       this.videoFiles.push(entry);
     });
     this.videoLinkController.clear();
+    return true;
   }
 
   isYouTubeLink(text: string): boolean {
@@ -342,8 +390,8 @@ export class TeacherDiaryFiles {
   }
 
   /**
-   * Deletes an attachment at the server. It leaves its list at once and comes back, with the
-   * server's reason, when the server refuses.
+   * Deletes an attachment at the server. It leaves its list only once the server has deleted it; a
+   * refusal (a 200 reply that refuses, an error status, no connection) keeps it and shows the reason.
    */
   async deleteResources(entry: DocumentsFile, kind: string): Promise<void> {
     this.isDeleting = true;
@@ -355,15 +403,14 @@ export class TeacherDiaryFiles {
       runInAction(() => (this.isDeleting = false));
       return;
     }
-    const removed = runInAction(() => this.take(entry, kind, id));
     const result = await DeleteResourcesService.deleteResources(id).catch((e: unknown) =>
       e instanceof Error ? e.message : String(e),
     );
     runInAction(() => {
       if (result === 200) {
+        this.take(entry, kind, id);
         showSnackBar({ title: FileTexts.deletedTitle, message: FileTexts.deleted, kind: 'success' });
       } else {
-        removed();
         showSnackBar({ title: FileTexts.errorTitle, message: result, kind: 'error' });
       }
       this.isDeleting = false;
@@ -377,18 +424,15 @@ export class TeacherDiaryFiles {
     return null;
   }
 
-  /** Takes the entry (and a loaded video's twin) out of the lists; gives back the undo. */
-  private take(entry: DocumentsFile, kind: string, id: number): () => void {
-    const undo: (() => void)[] = [];
+  /** Takes the entry (and a loaded video's twin) out of the lists. */
+  private take(entry: DocumentsFile, kind: string, id: number): void {
     const pull = (
       name: 'imageFiles' | 'docFileList' | 'playerVideos' | 'videoFiles',
       pick: (f: DocumentsFile) => boolean,
     ) => {
       const before = this[name];
       const kept = before.filter((f) => !pick(f));
-      if (kept.length === before.length) return;
-      this[name] = kept;
-      undo.push(() => (this[name] = before));
+      if (kept.length !== before.length) this[name] = kept;
     };
     const sameRecord = (f: DocumentsFile) => f === entry || f.resourceId === String(id);
     if (kind === 'image') pull('imageFiles', (f) => f === entry);
@@ -397,13 +441,8 @@ export class TeacherDiaryFiles {
       pull('playerVideos', sameRecord);
       pull('videoFiles', sameRecord);
       const at = this.videoLinkList.indexOf(entry.downloadableLink ?? '');
-      if (at >= 0) {
-        const links = this.videoLinkList;
-        this.videoLinkList = links.filter((_, i) => i !== at);
-        undo.push(() => (this.videoLinkList = links));
-      }
+      if (at >= 0) this.videoLinkList = this.videoLinkList.filter((_, i) => i !== at);
     }
-    return () => undo.forEach((u) => u());
   }
 
   async downloadFile(entry: DocumentsFile): Promise<void> {

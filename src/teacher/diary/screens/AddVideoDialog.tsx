@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -25,12 +25,14 @@ export const AddVideoDialog = observer(function AddVideoDialog({
   const files = useController(TeacherDiaryFiles);
   const field = files.videoLinkController;
   const input = useRef<HTMLInputElement>(null);
+  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     input.current?.focus();
   }, []);
 
   const save = async (): Promise<void> => {
+    if (saving) return;
     const link = field.text.trim();
     showToast('Please Wait', { long: true });
     const status = await linkStatus(link);
@@ -39,7 +41,13 @@ export const AddVideoDialog = observer(function AddVideoDialog({
       showToast('Please Add Video Link');
       return;
     }
-    void files.addVideoLink(link, diaryItemId);
+    // The dialog closes only on a stored link: a refused one stays here, typed, to be saved again.
+    setSaving(true);
+    try {
+      if (!(await files.addVideoLink(link, diaryItemId))) return;
+    } finally {
+      setSaving(false);
+    }
     void pop();
     files.resetLink();
   };
@@ -106,7 +114,13 @@ export const AddVideoDialog = observer(function AddVideoDialog({
             </div>
           )}
           {files.isLinkChecked ? (
-            <button type="button" className="diary-button" style={buttonStyle} onClick={() => void save()}>
+            <button
+              type="button"
+              className="diary-button"
+              style={buttonStyle}
+              disabled={saving}
+              onClick={() => void save()}
+            >
               Save
             </button>
           ) : (

@@ -19,14 +19,12 @@ import type { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { OpenWebView } from '@/core/media/OpenWebView';
-import { PhotoEditorPage } from '@/core/media/PhotoEditorPage';
 import { YoutubePlayerClass } from '@/core/media/YoutubePlayerClass';
 import { teacherSession } from '@/core/session/teacher-session';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppTextStyle } from '@/core/theme/text-styles';
-import { imageDataUrl } from '@/platform/base64';
 import {
   TeacherDiaryFiles,
   UploadDiaryAttachmentController,
@@ -34,6 +32,7 @@ import {
 } from '@/teacher/diary/attachments/controllers';
 import { AddVideoDialog } from '@/teacher/diary/screens/AddVideoDialog';
 import { BottomSheet } from '@/teacher/diary/screens/parts';
+import { FailedUploads, Tile } from '@/teacher/diary/screens/PictureTile';
 import './diary.css';
 
 export interface DiaryFilesClassProps {
@@ -119,61 +118,6 @@ function Empty({ icon, text }: { icon: string; text: string }): ReactElement {
   );
 }
 
-const Tile = observer(function Tile({
-  entry,
-  onDelete,
-}: {
-  entry: DocumentsFile;
-  onDelete: () => void;
-}): ReactElement {
-  // The bytes are no observable value: an edit redraws the tile through this counter.
-  const [, redraw] = useState(0);
-  const src = entry.fileData ? imageDataUrl(entry.fileData) : (entry.downloadableLink ?? '');
-  const edit = async (): Promise<void> => {
-    if (!entry.fileData) return;
-    const edited = await push<Uint8Array>(<PhotoEditorPage bytes={entry.fileData} />);
-    if (edited) {
-      entry.fileData = edited;
-      redraw((n) => n + 1);
-    }
-  };
-  return (
-    <div className="diary-tile">
-      <button
-        type="button"
-        className="diary-tile-open"
-        aria-label={`Picture ${entry.name ?? ''}`}
-        onClick={() => void edit()}
-      >
-        {src ? <img src={src} alt="" /> : null}
-      </button>
-      {entry.isUploading || entry.isLoading ? (
-        <IonSpinner
-          name="circular"
-          aria-label="Uploading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 'auto',
-            width: 20,
-            height: 20,
-            color: AppColors.bluecolor,
-          }}
-        />
-      ) : (
-        <button
-          type="button"
-          className="diary-tile-delete"
-          aria-label={`Delete ${entry.name ?? 'picture'}`}
-          onClick={() => void waitForAWhile().then(onDelete)}
-        >
-          <IonIcon icon={trash} aria-hidden="true" style={{ color: '#fff', fontSize: h(2.2) }} />
-        </button>
-      )}
-    </div>
-  );
-});
-
 function VideoRow({
   link,
   onOpen,
@@ -251,14 +195,19 @@ export const DiaryFilesClass = observer(function DiaryFilesClass({
         {section(
           files.imageFiles.length === 0,
           <Empty icon={imageOutline} text="No Image Found" />,
-          <div className="diary-files-card diary-grid">
-            {files.imageFiles.map((entry, i) => (
-              <Tile
-                key={`${entry.resourceId ?? 'new'}-${i}`}
-                entry={entry}
-                onDelete={() => confirmDelete(entry, 'image')}
-              />
-            ))}
+          <div className="diary-files-card">
+            <div className="diary-grid">
+              {files.imageFiles.map((entry, i) => (
+                <Tile
+                  key={`${entry.resourceId ?? 'new'}-${i}`}
+                  entry={entry}
+                  onDelete={() => confirmDelete(entry, 'image')}
+                  onRetry={() => void files.retryUpload(entry)}
+                  onRemove={() => files.removeFailed(entry)}
+                />
+              ))}
+            </div>
+            <FailedUploads entries={files.imageFiles} />
           </div>,
         )}
         <div style={{ height: h(5) }} />
@@ -278,7 +227,10 @@ export const DiaryFilesClass = observer(function DiaryFilesClass({
                 <FileView
                   file={entry}
                   fileType={entry.linkType}
-                  onDelete={() => confirmDelete(entry, 'doc')}
+                  onRetry={() => void files.retryUpload(entry)}
+                  onDelete={() =>
+                    entry.uploadError !== '' ? files.removeFailed(entry) : confirmDelete(entry, 'doc')
+                  }
                   onTap={() =>
                     void (saved && !entry.path ? files.downloadFile(entry) : files.openFile(entry))
                   }

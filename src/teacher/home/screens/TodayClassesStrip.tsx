@@ -36,6 +36,8 @@ export async function openClass(controller: TodayClassesController, d: Detail): 
   session.groupId = d.timeTableGroupId != null ? String(d.timeTableGroupId) : null;
   session.subjectId = d.subjectId ?? '';
   session.subjectAttendanceId = d.subjectAttendanceId ?? '';
+  session.periodGroupId = d.groupId ?? null;
+  session.periodSubjectId = d.subjectId ?? null;
   controller.select(d);
   await push(
     <SubjectClass

@@ -264,7 +264,7 @@ describe('LessonPlanUploadAttachementController', () => {
     await c.deleteLessonPlan(c.documents[0]);
     expect(c.documents).toHaveLength(1);
     expect(c.documents[0].isLoading).toBe(false);
-    expect(snack()).toBe('Error / Something Went Wrong');
+    expect(snack()).toBe('Error / Could not connect to server');
   });
 });
 

@@ -5,6 +5,7 @@ import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { FileUploadService } from '@/core/files/services';
 import { log } from '@/core/log';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { baseNameOf, fileSizeText, safeFileName } from '@/platform/file-names';
 import { platform, type ImageSource, type PickedFile } from '@/platform';
 import {
@@ -40,18 +41,18 @@ export class EmployeeLessonplanDetailsController {
   isLoading = false;
   errorMessage = '';
 
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   async emplyeeLessonPlanContentDetails(classBookId: string, lessonPlanId: string): Promise<void> {
-    this.isLoading = true;
-    const reply = await EmployeLessonPlanDetailsService.getdata(classBookId, lessonPlanId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.errorMessage = reply;
-      else this.data = reply;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this.load,
+      () => EmployeLessonPlanDetailsService.getdata(classBookId, lessonPlanId),
+      (reply) => (this.data = reply),
+    );
   }
 
   retry(classBookId: string, lessonPlanId: string): void {
@@ -171,7 +172,10 @@ export class LessonPlanUploadAttachementController {
     this.progress.set(entry, 'uploading');
     entry.uploadError = '';
     entry.isUploading = true;
-    const result = entry.path ? await FileUploadService.uploadFile(entry.path) : 0;
+    const path = entry.path;
+    const result = path
+      ? await settled(() => FileUploadService.uploadFile(path), AttachmentTexts.uploadFailed)
+      : 0;
     if (this.dropped.has(entry)) return;
     if (!(result instanceof UploadFileResponse)) {
       runInAction(() => {
@@ -193,7 +197,10 @@ export class LessonPlanUploadAttachementController {
   /** Records a stored file at the learning server; only a success reply counts as "Uploaded". */
   async uploadLessonPlanAttachements(entry: DocumentsFile, upload: UploadFileResponse): Promise<void> {
     this.progress.set(entry, 'recording');
-    const result = await LessonPlanUploadAttachmentService.uploadedFileData(upload, this.resourceId);
+    const result = await settled(
+      () => LessonPlanUploadAttachmentService.uploadedFileData(upload, this.resourceId),
+      AttachmentTexts.somethingWentWrong,
+    );
     runInAction(() => {
       if (typeof result === 'string') {
         this.uploadError = result;
@@ -233,8 +240,13 @@ export class LessonPlanUploadAttachementController {
     return reply.lessonPlanResourcesViewModel?.find((e) => link && e.downloadableLink === link)?.attachmentId;
   }
 
+  /**
+   * Deletes an entry. It leaves the list only once the server has deleted it: a refusal (inside a 200
+   * reply, an error status, no connection) keeps it and shows the reason.
+   */
   async deleteLessonPlan(entry: DocumentsFile): Promise<void> {
     entry.isLoading = true;
+    let result: 200 | string = AttachmentTexts.somethingWentWrong;
     try {
       let id = entry.attachmentId;
       if (id === undefined) {
@@ -243,7 +255,6 @@ export class LessonPlanUploadAttachementController {
           // Never recorded at the server: leaving it out of the lists is the whole deletion.
           this.dropped.add(entry);
           runInAction(() => {
-            entry.isLoading = false;
             entry.isUploading = false;
             this.removeEntry(entry);
           });
@@ -251,32 +262,28 @@ export class LessonPlanUploadAttachementController {
         }
         id = await this.identifierOf(entry);
       }
-      const result =
-        id === undefined
-          ? AttachmentTexts.somethingWentWrong
-          : await DeleteLessonPlanResourcesService.deleteResources(id);
+      const known = id;
+      if (known !== undefined) {
+        result = await settled(
+          () => DeleteLessonPlanResourcesService.deleteResources(known),
+          AttachmentTexts.somethingWentWrong,
+        );
+      }
       runInAction(() => {
-        entry.isLoading = false;
         if (result === 200) {
           this.removeEntry(entry);
-          this.isLoading = true;
-          this.isLoading = false;
           showSnackBar({
             title: AttachmentTexts.deletedTitle,
             message: AttachmentTexts.deleted,
             kind: 'success',
           });
         } else {
-          this.isLoading = false;
-          showSnackBar({
-            title: AttachmentTexts.errorTitle,
-            message: AttachmentTexts.somethingWentWrong,
-            kind: 'error',
-          });
+          showSnackBar({ title: AttachmentTexts.errorTitle, message: result, kind: 'error' });
         }
       });
     } catch (e) {
       log('delete failed: ' + (e instanceof Error ? e.message : String(e)));
+    } finally {
       runInAction(() => {
         entry.isLoading = false;
       });

@@ -3,9 +3,8 @@
 import { portalUrls } from '@/config';
 import type { UploadFileResponse } from '@/core/files/documents-file';
 import { teacherClient } from '@/core/http/portal-clients';
-import { queryString } from '@/core/http/query';
-import { isResponse } from '@/core/http/types';
-import { log } from '@/core/log';
+import { portalPost, portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   getEmployeLessonPlanDetailsModelFromJson,
@@ -23,33 +22,23 @@ export const AttachmentPaths = {
   content: '/api/Teacher/TeacherLessonPlan/GetEmployeeLessonPlanDetail',
 } as const;
 
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-export const SOMETHING_WENT_WRONG_LOWER = 'Something went wrong';
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const url = (path: string): string => portalUrls.teacherLearning + path;
 
 export const LessonPlanDetailsService = {
-  async getdata(lessonPlanId: string): Promise<LessonPlainDetailsModel | string> {
+  /** An unreadable list ends the spinner with a failure the screen can retry. */
+  getdata(lessonPlanId: string): Promise<LessonPlainDetailsModel | string> {
     const s = teacherSession();
-    const res = await teacherClient.post(
-      portalUrls.teacherLearning +
-        AttachmentPaths.list +
-        queryString([
-          ['LessonPlanId', lessonPlanId],
-          ['BranchId', text(s.branchId)],
-          ['UserId', text(s.userid)],
-        ]),
-      {},
-    );
-    if (!isResponse(res)) return res;
-    try {
-      return lessonPlainDetailsModelFromJson(res.body);
-    } catch (e) {
-      // An unreadable list must end the spinner with a failure the screen can retry.
-      log('attachments reply: ' + reason(e));
-      return SOMETHING_WENT_WRONG;
-    }
+    return portalRequest({
+      client: teacherClient,
+      url: url(AttachmentPaths.list),
+      query: [
+        ['LessonPlanId', lessonPlanId],
+        ['BranchId', s.branchId],
+        ['UserId', s.userid],
+      ],
+      decode: lessonPlainDetailsModelFromJson,
+      failure: Failures.SomethingWentWrong,
+    });
   },
 };
 
@@ -76,68 +65,47 @@ export function recordingBody(
   };
 }
 
-const SUCCESS = /^(ok|success)$/i;
-
 export const LessonPlanUploadAttachmentService = {
   /**
-   * Records a file the content server stored. Only a reply that says so counts: a decoded reply with
-   * any other status is the server refusing, and comes back as its message.
+   * Records a file the content server stored. Only a reply that says so counts: any other status is
+   * the server refusing, and comes back as its message.
    */
-  async uploadedFileData(
+  uploadedFileData(
     upload: UploadFileResponse,
     resourceId: string | null,
   ): Promise<LessonPlanUploadAttachementModel | string> {
-    const res = await teacherClient.post(
-      portalUrls.teacherLearning + AttachmentPaths.record,
-      recordingBody(upload, resourceId),
-    );
-    if (!isResponse(res)) return res;
-    let model: LessonPlanUploadAttachementModel;
-    try {
-      model = lessonPlanUploadAttachementModelFromJson(res.body);
-    } catch (e) {
-      log('recording reply: ' + reason(e));
-      return SOMETHING_WENT_WRONG_LOWER;
-    }
-    if (!SUCCESS.test((model.status ?? '').trim())) {
-      let message: unknown;
-      try {
-        const raw = JSON.parse(res.body) as Record<string, unknown>;
-        message = raw.message ?? raw.Message;
-      } catch {
-        message = undefined;
-      }
-      return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG_LOWER;
-    }
-    return model;
+    return portalRequest({
+      client: teacherClient,
+      url: url(AttachmentPaths.record),
+      body: recordingBody(upload, resourceId),
+      decode: lessonPlanUploadAttachementModelFromJson,
+      failure: Failures.somethingWentWrong,
+      refusal: { success: ['Ok', 'Success'], statusRequired: true, fallback: Failures.somethingWentWrong },
+    });
   },
 };
 
 export const DeleteLessonPlanResourcesService = {
+  /** 200 when deleted; else the client's text or the reason of a 200 reply that refuses it. */
   async deleteResources(attachmentId: number): Promise<200 | string> {
-    const res = await teacherClient.post(
-      portalUrls.teacherLearning + AttachmentPaths.remove + queryString([['AttachmentId', attachmentId]]),
-      {},
-    );
-    return isResponse(res) ? 200 : res;
+    const res = await portalPost({
+      client: teacherClient,
+      url: url(AttachmentPaths.remove),
+      query: [['AttachmentId', attachmentId]],
+      refusal: { fallback: Failures.SomethingWentWrong },
+    });
+    return typeof res === 'string' ? res : 200;
   },
 };
 
 export const EmployeLessonPlanDetailsService = {
-  async getdata(
-    classBookId: string,
-    lessonPlanId: string,
-  ): Promise<GetEmployeLessonPlanDetailsModel | string> {
-    const res = await teacherClient.post(portalUrls.teacherLearning + AttachmentPaths.content, {
-      ClassBooksAndStationeryId: classBookId,
-      LessonPlanId: lessonPlanId,
+  getdata(classBookId: string, lessonPlanId: string): Promise<GetEmployeLessonPlanDetailsModel | string> {
+    return portalRequest({
+      client: teacherClient,
+      url: url(AttachmentPaths.content),
+      body: { ClassBooksAndStationeryId: classBookId, LessonPlanId: lessonPlanId },
+      decode: getEmployeLessonPlanDetailsModelFromJson,
+      failure: Failures.SomethingWentWrong,
     });
-    if (!isResponse(res)) return res;
-    try {
-      return getEmployeLessonPlanDetailsModelFromJson(res.body);
-    } catch (e) {
-      log('plan text reply: ' + reason(e));
-      return SOMETHING_WENT_WRONG;
-    }
   },
 };
