@@ -91,7 +91,7 @@ const roads: Road[] = [
     success: [],
     async fill(user) {
       renderScreen(
-        <ConversationDetailPage studentId="7001" mobileNo="923001234567" conversationId={700101} />,
+        <ConversationDetailPage studentId="7001" mobileNo="923001234567" conversationId={700101} index={0} />,
       );
       await screen.findByText('At 2:15 PM every day.', {}, { timeout: 3000 });
       const box = screen.getByRole('textbox', { name: 'Reply' });
@@ -154,7 +154,9 @@ describe('a refused parent save keeps what was typed and says why', () => {
 describe('a reply of blanks only', () => {
   it("is answered with the controller's text and never sent", async () => {
     const user = userEvent.setup();
-    renderScreen(<ConversationDetailPage studentId="7001" mobileNo="923001234567" conversationId={700101} />);
+    renderScreen(
+      <ConversationDetailPage studentId="7001" mobileNo="923001234567" conversationId={700101} index={0} />,
+    );
     await screen.findByText('At 2:15 PM every day.', {}, { timeout: 3000 });
     const seen = recordRequests();
     await user.type(screen.getByRole('textbox', { name: 'Reply' }), '   ');

@@ -40,7 +40,7 @@ export class AttendanceController {
   data: AttendenceResponse | null = null;
   resultList: Result[] = [];
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
   chartData: ChartData[] = [];
   total = 0;
@@ -67,18 +67,18 @@ export class AttendanceController {
       return day !== null && lower < day.getTime() && day.getTime() < upper;
     });
     this.resultList = kept;
-    this.errorText = kept.length !== 0 ? '' : NO_RECORDS;
+    this.error = kept.length !== 0 ? '' : NO_RECORDS;
     this.isLoading = false;
   }
 
   async getData(): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     this.isLoading = true;
     const result = await AttendanceService.getdata();
     log(result);
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
       } else {
         this.data = result;
         this.length = result.results.length;

@@ -28,7 +28,10 @@ export const StudentClassesService = {
     if (typeof decoded === 'string') log('This is the exception from service class ' + decoded);
     return decoded;
   },
+};
 
+/** The sessions of one subject and teacher in the child's class history. */
+export const StudentClassesDetailsService = {
   async getClassesDetails(
     studentId: string,
     subjectId: string,
@@ -40,6 +43,9 @@ export const StudentClassesService = {
       SubjectId: subjectId,
       EmpName: empName,
     });
-    return typeof result === 'string' ? result : studentClassesDetailsModelFromJson(result.body);
+    if (typeof result === 'string') return result;
+    const decoded = studentClassesDetailsModelFromJson(result.body);
+    if (typeof decoded === 'string') log('This is the exception from service class ' + decoded);
+    return decoded;
   },
 };

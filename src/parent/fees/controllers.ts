@@ -41,7 +41,7 @@ const failureText = (e: unknown): string =>
 export class FeeVocherStudentController {
   data: FeeVoucherSummaryByStudentIdResponse | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
   voucherCount = 0;
   chartData: ChartData[] = [];
 
@@ -51,7 +51,7 @@ export class FeeVocherStudentController {
 
   async getData(): Promise<void> {
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     let result: FeeVoucherSummaryByStudentIdResponse | string;
     try {
       result = await FeeSummaryService.getdata();
@@ -61,7 +61,7 @@ export class FeeVocherStudentController {
     runInAction(() => {
       if (typeof result === 'string') {
         // Slices that did not come from this load could be another child's: none is shown instead.
-        this.errorText = result;
+        this.error = result;
         this.chartData = [];
       } else {
         this.data = result;
@@ -77,7 +77,7 @@ export class FeeVocherStudentController {
 export class FeeVoucherController {
   data: FeeVoucherResponse = emptyFeeVoucherResponse();
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor() {
@@ -89,7 +89,7 @@ export class FeeVoucherController {
   }
 
   async getData(): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     this.isLoading = true;
     let result: FeeVoucherResponse | string;
     try {
@@ -99,7 +99,7 @@ export class FeeVoucherController {
     }
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
       } else {
         this.data = result;
         this.length = result.vouchersList?.length ?? 0;

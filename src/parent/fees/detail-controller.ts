@@ -50,7 +50,7 @@ export class VoucherDetailController {
   readonly files: GlobalFilesController;
   isLoading = false;
   isValid = false;
-  errorText = '';
+  error = '';
   length = 0;
   isDownloading = false;
 
@@ -66,11 +66,11 @@ export class VoucherDetailController {
   /** Loads the voucher; without an identifier nothing is sent and the error says so. */
   async getData(feeVoucherId: number | null | undefined): Promise<void> {
     if (typeof feeVoucherId !== 'number' || !Number.isInteger(feeVoucherId)) {
-      this.errorText = DetailTexts.noVoucher;
+      this.error = DetailTexts.noVoucher;
       return;
     }
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     let result: VoucherDetailResponse | string;
     try {
       result = await VoucherDetailService.getdata(feeVoucherId);
@@ -79,7 +79,7 @@ export class VoucherDetailController {
     }
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
         this.isValid = false;
       } else {
         this.data = result;
@@ -101,7 +101,7 @@ export class VoucherDetailController {
       const result = await VoucherDetailService.downloadFeeVoucher(feeVoucherId);
       if (typeof result === 'string') {
         runInAction(() => {
-          this.errorText = result;
+          this.error = result;
         });
         showToast(result);
         return;

@@ -9,7 +9,7 @@ export class StudentsController {
   data: StudentsResponse | NoStudents = EMPTY_STUDENTS;
   /** Set by either load (the children or the switches); each clears it when it ends. */
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
   showHideResponse: ShowHideData | null = null;
 
@@ -27,7 +27,7 @@ export class StudentsController {
     log(result);
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
       } else {
         this.data = result;
         this.length = result.student.length;
@@ -48,7 +48,7 @@ export class StudentsController {
 
   /** The Retry card: only the children load again. */
   retry(): void {
-    this.errorText = '';
+    this.error = '';
     void this.getData();
   }
 }

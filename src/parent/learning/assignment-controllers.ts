@@ -21,20 +21,20 @@ import {
 export class StudentSubjAssignmentController {
   data: StudentSubjectAssignmentListModel = { statusCode: null, status: null, record: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
   async getAssignment(studentId: string): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     this.isLoading = true;
     const result = await StudentSubjAssignmetService.getAssignmet(studentId);
     runInAction(() => {
       if (typeof result === 'string') {
         log('error >> ' + result);
-        this.errorText = result;
+        this.error = result;
       } else this.data = result;
       this.isLoading = false;
     });
@@ -44,18 +44,18 @@ export class StudentSubjAssignmentController {
 export class AssignmentListItemController {
   data: AssignmentListItemModel | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
   async getAssignmentResponse(examId: string, studentId: string): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     this.isLoading = true;
     const result = await AssignmetListItemService.getAssignmet(examId, studentId);
     runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
+      if (typeof result === 'string') this.error = result;
       else this.data = result;
       this.isLoading = false;
     });

@@ -42,7 +42,7 @@ export class ParentDiaryController {
   isAdding = false;
   entries: DiaryRecord[] = [];
   /** Why the last load failed; empty when it did not. */
-  errorText = '';
+  error = '';
   private latest = 0;
 
   constructor() {
@@ -62,7 +62,7 @@ export class ParentDiaryController {
   ): Promise<void> {
     const ticket = ++this.latest;
     this.isRefreshing = true;
-    this.errorText = '';
+    this.error = '';
     const id = studentNumber(studentId);
     const result =
       id === null ? NO_STUDENT : await ParentDiaryService.getdata(id, subjectId, groupId, filter);
@@ -70,7 +70,7 @@ export class ParentDiaryController {
     runInAction(() => {
       if (typeof result === 'string') {
         log(result);
-        this.errorText = result;
+        this.error = result;
         this.entries = [];
       } else {
         this.data = result;
@@ -118,7 +118,7 @@ export class ParentDiaryFilesController {
   imagesReady = false;
   isLoading = false;
   /** Why the attachment list could not be loaded; empty when it was. */
-  errorText = '';
+  error = '';
   readonly files: GlobalFilesController;
 
   constructor() {
@@ -137,7 +137,7 @@ export class ParentDiaryFilesController {
    */
   async getDiaryFiles(diaryItemId: string): Promise<void> {
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     this.images = [];
     this.videos = [];
     this.documents = [];
@@ -145,7 +145,7 @@ export class ParentDiaryFilesController {
     runInAction(() => {
       this.attachments = AttachmentFiles.empty();
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
         this.isLoading = false;
         return;
       }

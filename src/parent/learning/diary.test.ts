@@ -192,7 +192,7 @@ describe('ParentDiaryController', () => {
   it('lists the published entries of the week from the shared diary', async () => {
     const c = new ParentDiaryController();
     await c.getDiary('7001', 'ThisWeekDiary', '', 'G-7A');
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
     expect(c.entries.some((e) => /quiz on/.test(e.description ?? ''))).toBe(true);
     expect(
       c.entries.every((e) => /^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/.test(e.formattedDiaryItemDateDate ?? '')),
@@ -228,7 +228,7 @@ describe('ParentDiaryController', () => {
     failWith(DIARY, 500);
     await c.getDiary('7001', 'TodayDiary', '', 'G-7A');
     expect(c.entries).toEqual([]);
-    expect(c.errorText).toBe('Could not connect to server');
+    expect(c.error).toBe('Could not connect to server');
   });
 
   it.each([null, '', '7x', '1.5'])('student id %s sends nothing', async (id) => {
@@ -236,7 +236,7 @@ describe('ParentDiaryController', () => {
     const c = new ParentDiaryController();
     await c.getDiary(id, 'TodayDiary', '', 'g');
     expect(seen.filter((r) => r.url.startsWith(DIARY))).toHaveLength(0);
-    expect(c.errorText).toBe(NO_STUDENT);
+    expect(c.error).toBe(NO_STUDENT);
   });
 });
 
@@ -299,7 +299,7 @@ describe('ParentDiaryFilesController', () => {
     failWith(ATTACHMENTS, 403);
     const c = new ParentDiaryFilesController();
     await c.getDiaryFiles('1');
-    expect(c.errorText).toBe('Forbidden by server');
+    expect(c.error).toBe('Forbidden by server');
     expect(c.isLoading).toBe(false);
   });
 

@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { anyValue, int, spelledFields, text } from '@/parent/shared/decode';
 import { decodeJson } from '@/core/models';
-import { ListController, RecordListController } from '@/parent/shared/load-list';
+import { ListController, RecordListController } from '@/core/load-list';
 import { postLearning } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
@@ -127,7 +127,7 @@ export class ParentLessonplaneResoucesController extends RecordListController<Pa
 export class StudentLessongPlanResourcesController {
   data: GetLessonPlanContentModel | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -140,7 +140,7 @@ export class StudentLessongPlanResourcesController {
     runInAction(() => {
       if (typeof result === 'string') {
         log(result);
-        this.errorText = result;
+        this.error = result;
       } else {
         this.data = result;
       }
@@ -150,7 +150,7 @@ export class StudentLessongPlanResourcesController {
 
   /** The refresh: the error goes, and the same plan is asked for again. */
   retry(classBookId: string, lessonPlanId: string): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     return this.lessonPlanContentDetails(classBookId, lessonPlanId);
   }
 }

@@ -57,7 +57,7 @@ export const DOCUMENT_TYPES = ['pdf', 'docx', 'txt', 'ppt', 'xlsx'];
 
 export class StudentGetResourcesController {
   isLoading = false;
-  errorText = '';
+  error = '';
   data: StudentGetResourcesModel | null = null;
   documents: DocumentsFile[] = [];
   images: DocumentsFile[] = [];
@@ -76,12 +76,12 @@ export class StudentGetResourcesController {
   }
 
   async getData(subjectAttendanceId: string): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     this.isLoading = true;
     const result = await StudentGetResourcesService.getResources(subjectAttendanceId);
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
       } else {
         this.data = result;
         const by = (types: string[]) => result.record.filter((f) => types.includes(f.type ?? ''));
@@ -124,7 +124,7 @@ export const StudentDiaryDescpService = {
 export class StudentDiaryDescpController {
   data: StudentDiaryDescpModel = { record: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -133,11 +133,11 @@ export class StudentDiaryDescpController {
   /** Loads the period's entries; a failure empties the list and keeps the text for a retry. */
   async getDiaryDescp(subjectAttendanceId: string): Promise<void> {
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     const result = await StudentDiaryDescpService.diaryDescp(subjectAttendanceId);
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
         this.data = { record: [] };
       } else this.data = result;
       this.isLoading = false;

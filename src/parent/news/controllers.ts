@@ -7,7 +7,7 @@ import { NewsAndEventService, ParentNewsAndEventDetailService } from './services
 export class NewsAndEventController {
   data: NewsAndEventResponse | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor() {
@@ -24,7 +24,7 @@ export class NewsAndEventController {
     log('response is :', result);
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
       } else {
         this.data = result;
         this.length = result.record.length;
@@ -35,7 +35,7 @@ export class NewsAndEventController {
 
   /** The failure state's refresh: empty the failure and load again. */
   refresh(): void {
-    this.errorText = '';
+    this.error = '';
     void this.newsAndEvent();
   }
 }
@@ -44,7 +44,7 @@ export class NewsAndEventController {
 export class ParentNewsAndEventDetailController {
   data: NewAndEventDetailResponce | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -52,10 +52,10 @@ export class ParentNewsAndEventDetailController {
 
   async getData(newsId: string): Promise<void> {
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     const result = await ParentNewsAndEventDetailService.getData(newsId);
     runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
+      if (typeof result === 'string') this.error = result;
       else this.data = result;
       this.isLoading = false;
     });

@@ -12,7 +12,7 @@ import {
   TermsService,
 } from './services';
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * One loaded list of result rows. The loading flag starts set, so the first frame shows the
@@ -21,7 +21,7 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 abstract class ResultRowsController {
   data: ResultEnvelope = { record: [] };
   isLoading = true;
-  errorText = '';
+  error = '';
   length = 0;
   /** The sums, percentage and grade of the rows; the sub-type table has no use for it. */
   summary: ResultSummary = EMPTY_SUMMARY;
@@ -30,7 +30,7 @@ abstract class ResultRowsController {
     makeObservable(this, {
       data: observableRef,
       isLoading: observable,
-      errorText: observable,
+      error: observable,
       length: observable,
       summary: observableRef,
       records: computed,
@@ -50,7 +50,7 @@ abstract class ResultRowsController {
 
   async load(): Promise<void> {
     runInAction(() => {
-      this.errorText = '';
+      this.error = '';
       this.isLoading = true;
     });
     try {
@@ -58,7 +58,7 @@ abstract class ResultRowsController {
       runInAction(() => {
         if (typeof result === 'string') {
           log(result);
-          this.errorText = result;
+          this.error = result;
         } else {
           this.data = result;
           this.length = result.record.length;
@@ -66,9 +66,9 @@ abstract class ResultRowsController {
         }
       });
     } catch (e) {
-      log('This is the error from Controller ' + errorText(e));
+      log('This is the error from Controller ' + reasonOf(e));
       runInAction(() => {
-        this.errorText = errorText(e);
+        this.error = reasonOf(e);
       });
     } finally {
       runInAction(() => {
@@ -148,5 +148,5 @@ export class TermsResultDeatilsController extends SummedResultsController {
 
 export type ResultRowsLike = Pick<
   ResultRowsController,
-  'isLoading' | 'errorText' | 'length' | 'records' | 'summary'
+  'isLoading' | 'error' | 'length' | 'records' | 'summary'
 >;

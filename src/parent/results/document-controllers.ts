@@ -66,7 +66,7 @@ export async function saveAndOpen(
 interface DocumentHolder {
   files: GlobalFilesController;
   documentContent: DocumentContent;
-  errorText: string;
+  error: string;
 }
 
 /**
@@ -87,7 +87,7 @@ async function download(
     );
   } catch (e) {
     runInAction(() => {
-      holder.errorText = reason(e);
+      holder.error = reason(e);
     });
     return failed(reason(e));
   } finally {
@@ -100,7 +100,7 @@ export class MyController {
   data: ApiResponse = INITIAL_DECLARATIONS;
   /** Why the declarations could not be loaded; the section offers a retry. */
   loadError = '';
-  errorText = '';
+  error = '';
   isBusy = false;
   documentContent: DocumentContent = {};
   isDownloading = false;
@@ -109,7 +109,7 @@ export class MyController {
     makeObservable(this, {
       data: observableRef,
       loadError: observable,
-      errorText: observable,
+      error: observable,
       isBusy: observable,
       documentContent: observableRef,
       isDownloading: observable,
@@ -171,7 +171,7 @@ export class AssesmentTypeController {
   isLoading = true;
   length = 0;
   data: AssessmentResponse = { record: [] };
-  errorText = '';
+  error = '';
   isBusy = false;
   documentContent: DocumentContent = {};
   isDownloading = false;
@@ -182,7 +182,7 @@ export class AssesmentTypeController {
       isLoading: observable,
       length: observable,
       data: observableRef,
-      errorText: observable,
+      error: observable,
       isBusy: observable,
       documentContent: observableRef,
       isDownloading: observable,
@@ -197,11 +197,11 @@ export class AssesmentTypeController {
   async getData(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.errorText = '';
+      this.error = '';
     });
     const result = await AssesmentTypeService.getdata(parentSession().groupId);
     runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
+      if (typeof result === 'string') this.error = result;
       else {
         this.data = result;
         this.length = result.record.length;

@@ -7,7 +7,7 @@ import { TimeTableService } from './services';
 export class TimetableController {
   data: TimetableResponse = emptyTimetable();
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -19,11 +19,11 @@ export class TimetableController {
 
   async getData(): Promise<void> {
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     const result = await TimeTableService.getdata();
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
         log(result);
       } else {
         this.data = result;

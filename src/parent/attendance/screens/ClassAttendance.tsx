@@ -63,8 +63,8 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
   const controller = useController(AttendanceController);
   const [month] = useState(() => monthYear(new Date()));
   if (controller.isLoading) return <CenteredSpinner color={AppColors.blueColor} style={{ height: h(90) }} />;
-  if (controller.length === 0 && controller.errorText !== '')
-    return <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
+  if (controller.length === 0 && controller.error !== '')
+    return <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />;
   if (controller.length === 0)
     return <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />;
   const rows = controller.resultList;
@@ -77,12 +77,12 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
           style={{ width: w(90), height: h(20), margin: `0 auto ${h(1)}` }}
         />
       </section>
-      {controller.errorText !== '' ? (
+      {controller.error !== '' ? (
         <div
           role="status"
           style={{ ...card, height: h(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span style={AppTextStyle.font2}>{controller.errorText}</span>
+          <span style={AppTextStyle.font2}>{controller.error}</span>
         </div>
       ) : (
         <section

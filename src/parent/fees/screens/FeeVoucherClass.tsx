@@ -93,9 +93,9 @@ export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement
         <FeeCardVoucherShimmer />
       </div>
     );
-  } else if (controller.errorText !== '') {
+  } else if (controller.error !== '') {
     // A failed load is said as such: an old list or "No Record Found" would read as the answer.
-    body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
+    body = <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />;
   } else if (tab === 'unpaid') {
     body = <UnpaidFeeVoucherClass vouchers={controller.data.unpaidVouchers} />;
   } else {

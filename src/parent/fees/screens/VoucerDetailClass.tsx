@@ -211,10 +211,10 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
     body = <FeeCardVoucherShimmer />;
   } else if (!voucher) {
     body =
-      controller.errorText !== '' ? (
+      controller.error !== '' ? (
         <div style={{ height: '100%' }}>
           <CustomErrorWidget
-            message={controller.errorText}
+            message={controller.error}
             onRetry={() => void controller.getData(feeVoucherId)}
           />
         </div>
