@@ -75,7 +75,7 @@ export class AttendanceController {
     this.error = '';
     this.isLoading = true;
     const result = await AttendanceService.getdata();
-    log(result);
+    log(typeof result === 'string' ? result : `attendance: ${result.results.length} rows`);
     runInAction(() => {
       if (typeof result === 'string') {
         this.error = result;

@@ -160,6 +160,10 @@ export function downloadvoucherResponseToJson(r: DownloadvoucherResponse): Recor
 export const isUnpaidStatus = (status: string | null | undefined): boolean =>
   (status ?? '').trim().toLowerCase() === 'unpaid';
 
+/** "PAID", "paid" and " Paid " are all paid: a paid voucher has nothing left to download. */
+export const isPaidStatus = (status: string | null | undefined): boolean =>
+  (status ?? '').trim().toLowerCase() === 'paid';
+
 /** The first letter of the text's first space-separated word, in upper case; "" when that word is empty. */
 function firstCharat(text: string): string {
   const first = text.split(' ')[0];

@@ -115,6 +115,29 @@ describe('VoucerDetailClass', () => {
     },
   );
 
+  it.each([
+    ['PAID', false, 'rgb(76, 175, 80)'],
+    ['pAiD', false, 'rgb(76, 175, 80)'],
+    [' Paid ', false, 'rgb(76, 175, 80)'],
+    ['unpaid', true, 'rgb(244, 67, 54)'],
+    ['Partly Paid', true, 'rgb(76, 175, 80)'],
+  ])('a voucher whose status reads %j: download %s, pill %s', async (status, download, colour) => {
+    server.use(
+      http.post(DETAIL, async ({ request }) => {
+        const reply = (await (await demo.app.fetch(request)).json()) as Record<string, unknown>;
+        const text = JSON.stringify(reply).replace(
+          /"(voucherStatus|VoucherStatus)":"[^"]*"/g,
+          `"$1":"${status}"`,
+        );
+        return HttpResponse.json(JSON.parse(text) as Record<string, unknown>);
+      }),
+    );
+    renderScreen(<VoucerDetailClass feeVoucherId={9103} />);
+    const pill = await screen.findByText(status.trim(), { exact: true });
+    expect(pill).toHaveStyle({ color: colour });
+    expect(screen.queryByText('Download Voucher') !== null).toBe(download);
+  });
+
   it('a failed detail shows its error with a retry that loads again', async () => {
     failWith(DETAIL, 403);
     renderScreen(<VoucerDetailClass feeVoucherId={9101} />);

@@ -24,7 +24,7 @@ export class StudentsController {
   async getData(): Promise<void> {
     this.isLoading = true;
     const result = await StudentService.getdata();
-    log(result);
+    log(typeof result === 'string' ? result : `children: ${result.student.length}`);
     runInAction(() => {
       if (typeof result === 'string') {
         this.error = result;

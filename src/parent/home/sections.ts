@@ -35,7 +35,7 @@ let inFlight: Promise<ShowHideData | string> | null = null;
 export function loadSections(): Promise<ShowHideData | string> {
   inFlight ??= LoginService.showHideData().then((result) => {
     inFlight = null;
-    log(result);
+    log(typeof result === 'string' ? result : 'sections loaded');
     if (typeof result !== 'string') runInAction(() => applySections(result));
     return result;
   });

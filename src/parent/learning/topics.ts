@@ -64,7 +64,7 @@ export const StudentTermsWeek = {
       {},
     );
     if (typeof result === 'string') return result;
-    log('resp.body >> ' + result.body.slice(0, 200));
+    log(`weeks reply: ${result.status}`);
     const json = jsonObject(result.body);
     const parsed = json ? StudentTermsWeekModelSchema.safeParse(json) : null;
     if (parsed?.success) return parsed.data;

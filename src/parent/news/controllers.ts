@@ -21,7 +21,7 @@ export class NewsAndEventController {
   async newsAndEvent(): Promise<void> {
     this.isLoading = true;
     const result = await NewsAndEventService.getdata();
-    log('response is :', result);
+    log(typeof result === 'string' ? result : `news: ${result.record.length} rows`);
     runInAction(() => {
       if (typeof result === 'string') {
         this.error = result;
