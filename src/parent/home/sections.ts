@@ -51,9 +51,11 @@ export async function ensureSections(): Promise<boolean> {
 
 export const isOn = (key: Switch): boolean => teacherSession()[key] === true;
 
+export const SECTION_OFF = 'This feature is temporarily unavailable';
+
 /** The section-off notice. */
 export function customeSnack(): void {
-  showSnackBar({ title: 'Alert', message: 'This feature is temporarily unavailable', kind: 'info' });
+  showSnackBar({ title: 'Alert', message: SECTION_OFF, kind: 'info' });
 }
 
 /** Runs `open` when the section is on; otherwise shows the notice and opens nothing. */
