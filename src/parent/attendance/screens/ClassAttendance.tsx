@@ -17,6 +17,7 @@ import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
+import { sliceData } from '@/parent/shared/doughnut';
 import { AttendanceController } from '../controllers';
 
 /** A full disc (no hole) over the slices, the legend at the right, wrapping when it must. */
@@ -36,7 +37,7 @@ export function attendancePieOption(slices: readonly ChartData[]): EChartsOption
         startAngle: 0,
         endAngle: 360,
         label: { show: false },
-        data: slices.map((s) => ({ name: s.category, value: s.value, itemStyle: { color: s.color } })),
+        data: sliceData(slices),
       },
     ],
   };
