@@ -5,7 +5,7 @@ import {
   type FeeVoucherResponse,
   type FeeVoucherSummaryByStudentIdResponse,
 } from './models';
-import { FeeSummaryService, FeeVoucherService } from './services';
+import { FeeVoucherStudentService, FeeVoucherService } from './services';
 import { moneyText } from './money';
 
 export { moneyText } from './money';
@@ -54,7 +54,7 @@ export class FeeVocherStudentController {
     this.error = '';
     let result: FeeVoucherSummaryByStudentIdResponse | string;
     try {
-      result = await FeeSummaryService.getdata();
+      result = await FeeVoucherStudentService.getdata();
     } catch (e) {
       result = failureText(e);
     }

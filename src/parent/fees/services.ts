@@ -19,7 +19,7 @@ import {
 export const DETAIL_UNDECODABLE = 'Something went wrong';
 export const DOCUMENT_UNDECODABLE = 'Not Found';
 
-export const FeeSummaryService = {
+export const FeeVoucherStudentService = {
   async getdata(): Promise<FeeVoucherSummaryByStudentIdResponse | string> {
     const result = await postFee('/Api/Fee/Voucher/SummaryByStudentId', {
       StudentId: parentSession().studentId,

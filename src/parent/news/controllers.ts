@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/log';
 import type { NewAndEventDetailResponce, NewsAndEventResponse } from './models';
-import { NewsAndEventService, ParentNewsAndEventDetailService } from './services';
+import { NewsAndEventService, ParentNewAndEventDetailService } from './services';
 
 /** The school's news for the family dashboard's card. */
 export class NewsAndEventController {
@@ -53,7 +53,7 @@ export class ParentNewsAndEventDetailController {
   async getData(newsId: string): Promise<void> {
     this.isLoading = true;
     this.error = '';
-    const result = await ParentNewsAndEventDetailService.getData(newsId);
+    const result = await ParentNewAndEventDetailService.getData(newsId);
     runInAction(() => {
       if (typeof result === 'string') this.error = result;
       else this.data = result;

@@ -42,7 +42,7 @@ export const NewsAndEventService = {
 
 export const NEWS_DETAIL_FAILED = 'Something went wrong';
 
-export const ParentNewsAndEventDetailService = {
+export const ParentNewAndEventDetailService = {
   async getData(newsId: string): Promise<NewAndEventDetailResponce | string> {
     const result = await postLearning('/Api/Student/GetNewsEventsDetail', { News_Id: newsId });
     if (typeof result === 'string') return result;

@@ -53,6 +53,9 @@ export type DownloadDocumentResponse = z.infer<typeof downloadDocumentSchema>;
 export function downloadDocumentResponseFromJson(body: string): DownloadDocumentResponse | null {
   return decodeObject(body, downloadDocumentSchema);
 }
+/** The declaration's document reply (the final result's download). */
+export type FinalResultDownloadDocumentResponse = DownloadDocumentResponse;
+
 export const FinalResultdownloadDocumentResponseFromJson = downloadDocumentResponseFromJson;
 
 export const assessmentRecordSchema = z.object({

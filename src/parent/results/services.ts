@@ -5,7 +5,17 @@ import { queryString } from '@/core/http/query';
 import { parentSession } from '@/core/session/parent-session';
 import { decodeObject, jsonObject } from '@/parent/shared/decode';
 import { postLearning } from '@/parent/shared/request';
-import { decodeEnvelope, type ReplyName, type ResultEnvelope } from './models';
+import {
+  decodeEnvelope,
+  type FinalresultResponce,
+  type GetExamsubTypeModel,
+  type GetExamTypeModel,
+  type GetResultByExamTypeModel,
+  type ReplyName,
+  type ResultEnvelope,
+  type TermresultResponce,
+  type TermResultDetailsModel,
+} from './models';
 import {
   apiResponseSchema,
   assessmentResponseFromJson,
@@ -13,6 +23,7 @@ import {
   type ApiResponse,
   type AssessmentResponse,
   type DownloadDocumentResponse,
+  type FinalResultDownloadDocumentResponse,
 } from './document-models';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
@@ -31,7 +42,7 @@ async function envelope(
 }
 
 export const ExamTypeService = {
-  getdata(): Promise<ResultEnvelope | string> {
+  getdata(): Promise<GetExamTypeModel | string> {
     const s = parentSession();
     return envelope(
       '/Api/Student/StudentResult/GetResultExamTypes',
@@ -43,7 +54,7 @@ export const ExamTypeService = {
 };
 
 export const TermsService = {
-  getdata(): Promise<ResultEnvelope | string> {
+  getdata(): Promise<TermresultResponce | string> {
     const s = parentSession();
     return envelope(
       '/api/Student/StudentExamResult/GetResultExamTerms',
@@ -55,7 +66,7 @@ export const TermsService = {
 };
 
 export const ResultsByExamTypeService = {
-  async getResults(examTypeId: string): Promise<ResultEnvelope | string> {
+  async getResults(examTypeId: string): Promise<GetResultByExamTypeModel | string> {
     const s = parentSession();
     const result = await envelope(
       '/api/Student/StudentResult/GetResultByExamTypeId',
@@ -69,7 +80,7 @@ export const ResultsByExamTypeService = {
 };
 
 export const TermsResultDetailService = {
-  getdata(examTermId: string): Promise<ResultEnvelope | string> {
+  getdata(examTermId: string): Promise<TermResultDetailsModel | string> {
     const s = parentSession();
     return envelope(
       '/api/Student/StudentExamResult/GetResultByExamTermId',
@@ -81,7 +92,7 @@ export const TermsResultDetailService = {
 };
 
 export const ExamsubTypeService = {
-  getdata(): Promise<ResultEnvelope | string> {
+  getdata(): Promise<GetExamsubTypeModel | string> {
     const s = parentSession();
     return envelope(
       '/api/Student/StudentResult/GetStudentResultsByExamSubType',
@@ -94,7 +105,7 @@ export const ExamsubTypeService = {
 
 export const FinalResultService = {
   /** Only an "Ok" reply is a result; another gives its message. A reply without a message still loads. */
-  async getdata(): Promise<ResultEnvelope | string> {
+  async getdata(): Promise<FinalresultResponce | string> {
     const s = parentSession();
     const result = await postLearning('/api/Student/StudentResult/GetFinalStudentResults', {
       StudentId: s.studentId,
@@ -138,7 +149,10 @@ async function document(
 }
 
 export const DownloadFinalDecalarationResultService = {
-  downloadAssesmentType(declarationId: string | null, studentId: string | null) {
+  downloadAssesmentType(
+    declarationId: string | null,
+    studentId: string | null,
+  ): Promise<FinalResultDownloadDocumentResponse | string> {
     return document('/api/Student/StudentResult/DownloadStudentDeclarationResult', [
       ['ResDeclarationId', declarationId],
       ['StudentId', studentId],
