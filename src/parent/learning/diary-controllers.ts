@@ -200,12 +200,14 @@ export class ParentDiaryFilesController {
       return;
     }
     showToast(FileTexts.downloading);
+    let started = false;
     try {
-      await this.files.downloadFile(link);
+      started = await this.files.downloadFile(link);
     } catch (e) {
       log(String(e));
-      showToast(FileTexts.downloadFailed);
     }
+    // A download the browser or the phone refused (a missing file, a refused save) says so.
+    if (!started) showToast(FileTexts.downloadFailed);
   }
 
   /** The picture edited in the photo editor replaces the tile's bytes (nothing is sent). */

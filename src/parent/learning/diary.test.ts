@@ -7,6 +7,7 @@ import { signInFamily } from '@/parent/shared/test-support';
 import { parentSession } from '@/core/session/parent-session';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { feedback } from '@/frame/feedback';
+import { memoryPlatform } from '../../../tests/render';
 import { parseCustomDate, parentDiaryModelFromJson, TimeTableSchema } from './diary-models';
 import {
   ParentDiaryFilesService,
@@ -314,5 +315,24 @@ describe('ParentDiaryFilesController', () => {
     expect(spy).not.toHaveBeenCalled();
     expect(JSON.stringify(feedback)).toContain('Error in downloading the file');
     vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['taken by the phone', () => undefined, true],
+    [
+      'refused by the browser or the phone',
+      () => void (memoryPlatform().filesState.downloadAccepted = false),
+      false,
+    ],
+    ['without a place to save', () => void (memoryPlatform().filesState.directories.external = null), false],
+  ])('a download %s: the failure text shows only when it did not start', async (_n, arrange, started) => {
+    arrange();
+    const c = new ParentDiaryFilesController();
+    const { DocumentsFile } = await import('@/core/files/documents-file');
+    await c.downloadFile(new DocumentsFile({ downloadableLink: 'https://files.example.com/a.pdf' }));
+    // The newest toast is what the parent reads last.
+    expect(feedback.currentToast?.text).toBe(
+      started ? 'Downloading the file' : 'Error in downloading the file',
+    );
   });
 });
