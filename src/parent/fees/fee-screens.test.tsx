@@ -74,6 +74,53 @@ describe('FeeVoucherClass', () => {
     ).toEqual(['Voucher ID: 9103', 'Voucher ID: 9104']);
   });
 
+  it.each<[string, [number, number][], string]>([
+    [
+      'a swipe to the left shows the paid tab',
+      [
+        [300, 100],
+        [120, 120],
+      ],
+      'Paid Vouchers',
+    ],
+    [
+      'a swipe to the left, then to the right, comes back',
+      [
+        [300, 100],
+        [100, 100],
+        [100, 100],
+        [300, 90],
+      ],
+      'Unpaid Vouchers',
+    ],
+    [
+      'a short swipe keeps the tab',
+      [
+        [300, 100],
+        [270, 100],
+      ],
+      'Unpaid Vouchers',
+    ],
+    [
+      'a mostly vertical drag keeps the tab',
+      [
+        [300, 100],
+        [200, 400],
+      ],
+      'Unpaid Vouchers',
+    ],
+  ])('%s', async (_n, points, shown) => {
+    renderScreen(<FeeVoucherClass />);
+    await screen.findByRole('list', { name: 'Unpaid Vouchers' });
+    const panel = screen.getByRole('tabpanel');
+    for (let i = 0; i < points.length; i += 2) {
+      fireEvent.pointerDown(panel, { clientX: points[i][0], clientY: points[i][1] });
+      fireEvent.pointerUp(panel, { clientX: points[i + 1][0], clientY: points[i + 1][1] });
+    }
+    expect(await screen.findByRole('list', { name: shown })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: shown })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a failed load shows the error, never "No Record Found"', async () => {
     failWith(LIST, 404);
     renderScreen(<FeeVoucherClass />);
