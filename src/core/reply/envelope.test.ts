@@ -35,4 +35,19 @@ describe('refusalOf', () => {
     expect(refusalOf('{"status":"Ok"}', { success: ['Submitted'], fallback: 'x' })).toBe('x');
     expect(refusalOf('{"status":"submitted"}', { success: ['Submitted'], fallback: 'x' })).toBeNull();
   });
+
+  it.each([
+    ['"Ok" exactly', { status: 'Ok', message: '' }, null],
+    ['"OK" is not "Ok" letter for letter', { Status: 'OK', Message: 'closed' }, 'closed'],
+    ['a refusal without message', { status: 'Not Ok', message: '' }, 'refused'],
+    ['no message at all', { status: 'Ok' }, 'unreadable'],
+    ['a status that is no text', { status: 1, message: 'x' }, 'unreadable'],
+  ])('a call that always answers a text status and message: %s', (_n, body, expected) => {
+    const rule = { success: ['Ok'], exactCase: true, fallback: 'refused', unreadable: 'unreadable' };
+    expect(refusalOf(JSON.stringify(body), rule)).toBe(expected);
+  });
+
+  it('such a call refuses a body that is not an object', () => {
+    expect(refusalOf('not json', { fallback: 'refused', unreadable: 'unreadable' })).toBe('unreadable');
+  });
 });

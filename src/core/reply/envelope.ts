@@ -9,6 +9,13 @@ export interface RefusalRule {
   success?: readonly string[];
   /** The text when the reply refuses without a message of its own. */
   fallback: string;
+  /** Compare the status word with the success words letter for letter ("OK" is then no "Ok"). */
+  exactCase?: boolean;
+  /**
+   * For calls whose every reply carries a text status and message: a body that is not such an
+   * object is refused with this text (without it, such a body says nothing of its outcome).
+   */
+  unreadable?: string;
 }
 
 /** The words most calls answer a success with. */
@@ -36,6 +43,11 @@ export function replyMessage(body: string | Record<string, unknown>): string | n
  */
 export function refusalOf(body: string, rule: RefusalRule): string | null {
   const obj = jsonObject(body);
+  if (rule.unreadable !== undefined) {
+    const status = obj && readKey(obj, STATUS_KEYS, { take: 'value' });
+    const message = obj && readKey(obj, MESSAGE_KEYS.slice(0, 2), { take: 'value' });
+    if (typeof status !== 'string' || typeof message !== 'string') return rule.unreadable;
+  }
   if (!obj) return null;
   const reason = (): string => replyMessage(obj) ?? rule.fallback;
   const success = readKey(obj, SUCCESS_KEYS, { take: 'value' });
@@ -47,7 +59,8 @@ export function refusalOf(body: string, rule: RefusalRule): string | null {
   if (typeof status === 'number') return status >= 200 && status < 300 ? null : reason();
   if (typeof status === 'string') {
     const words = rule.success ?? OK_WORDS;
-    return words.some((w) => same(w, status)) ? null : reason();
+    const match = rule.exactCase ? (w: string) => w === status : (w: string) => same(w, status);
+    return words.some(match) ? null : reason();
   }
   return null;
 }

@@ -1,6 +1,8 @@
 import { parentSession } from '@/core/session/parent-session';
 import { jsonObject } from '@/parent/shared/decode';
-import { postLearning, today } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl, today } from '@/parent/shared/request';
 import { attendenceResponseFromJson, type AttendenceResponse } from './models';
 
 const FAILED = 'Something Went Wrong';
@@ -9,9 +11,13 @@ export const ATTENDANCE_REFUSED = 'No Attendance Found';
 
 export const AttendanceService = {
   async getdata(): Promise<AttendenceResponse | string> {
-    const result = await postLearning('/Api/StudentAttendence/AttendanceBySelectedMonth', {
-      StudentId: parentSession().studentId,
-      Date: today(),
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/Api/StudentAttendence/AttendanceBySelectedMonth'),
+      body: {
+        StudentId: parentSession().studentId,
+        Date: today(),
+      },
     });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);

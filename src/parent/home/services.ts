@@ -2,7 +2,9 @@
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { jsonObject } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   showHideDataFromJson,
   SOMETHING_WRONG,
@@ -14,8 +16,12 @@ import {
 export const StudentService = {
   /** The family's children; only a reply whose status is exactly "Ok" is taken. */
   async getdata(): Promise<StudentsResponse | string> {
-    const result = await postLearning('/Api/Parent/StudentFamily/GetStudentsByFamilyId', {
-      FamilyId: parentSession().familyId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/Api/Parent/StudentFamily/GetStudentsByFamilyId'),
+      body: {
+        FamilyId: parentSession().familyId,
+      },
     });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);
@@ -34,7 +40,11 @@ export const LoginService = {
    * teacher portal's is only set once the teacher role was chosen in this run.
    */
   async showHideData(): Promise<ShowHideData | string> {
-    const result = await postLearning('/api/Student/GetAppSections', {});
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/GetAppSections'),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);
     if (!body) return SECTIONS_REFUSED;

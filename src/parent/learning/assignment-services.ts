@@ -12,7 +12,9 @@ import {
 } from '@/core/files/documents-file';
 import { parentSession } from '@/core/session/parent-session';
 import { SharedPreferncesServices } from '@/core/session/stored-settings';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   assignmentListItemModelFromJson,
   studentSubjectAssignmentListModelFromJson,
@@ -35,13 +37,16 @@ export function documentViewerUrl(fileUrl: string | null | undefined): string | 
 
 export const StudentSubjAssignmetService = {
   async getAssignmet(studentId: string): Promise<StudentSubjectAssignmentListModel | string> {
-    const result = await postLearning(
-      `/api/Employee/GetSubjectAssignmentList${queryString([
-        ['ExamId', ''],
-        ['studentId', studentId],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Employee/GetSubjectAssignmentList${queryString([
+          ['ExamId', ''],
+          ['studentId', studentId],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const model = studentSubjectAssignmentListModelFromJson(result.body);
     if (typeof model === 'string') log('This is the exception from service class ' + model);
@@ -51,13 +56,16 @@ export const StudentSubjAssignmetService = {
 
 export const AssignmetListItemService = {
   async getAssignmet(examId: string, studentId: string): Promise<AssignmentListItemModel | string> {
-    const result = await postLearning(
-      `/api/Student/GetSubjectAssignmentListItemByStudentId${queryString([
-        ['ExamId', examId],
-        ['studentId', studentId],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Student/GetSubjectAssignmentListItemByStudentId${queryString([
+          ['ExamId', examId],
+          ['studentId', studentId],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const model = assignmentListItemModelFromJson(result.body);
     if (typeof model === 'string') log('This is the exception from service class ' + model);
@@ -95,12 +103,16 @@ export const UploadAssignmentResponseService = {
     fileUrl: string | null,
     description: string | null,
   ): Promise<UploadAssignmentResponseModel | string> {
-    const result = await postLearning('/api/Student/UploadStudentExamAttchment', {
-      ExamDetailId: examDetailId,
-      ExamId: examId,
-      FileName: fileName,
-      FileURL: fileUrl,
-      Description: description,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/UploadStudentExamAttchment'),
+      body: {
+        ExamDetailId: examDetailId,
+        ExamId: examId,
+        FileName: fileName,
+        FileURL: fileUrl,
+        Description: description,
+      },
     });
     if (typeof result === 'string') return result;
     const model = uploadAssignmentResponseModelFromJson(result.body);

@@ -8,7 +8,9 @@ import { parentSession } from '@/core/session/parent-session';
 import { anyValue, int, spelledFields, text } from '@/parent/shared/decode';
 import { decodeJson } from '@/core/models';
 import { ListController, RecordListController } from '@/core/load-list';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
 const LessonPlanSchema = spelledFields({
@@ -33,12 +35,16 @@ export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLesso
 export const ParentLessonplanSubjectService = {
   async getdata(): Promise<ParentLessonPlanesubjectModel | string> {
     const s = parentSession();
-    const result = await postLearning('/api/Student/StudentLessonPlan/GetLessonPlanByDate', {
-      ClassId: s.classId,
-      BranchId: s.branchId,
-      SessionId: s.sessionId,
-      EmployeeId: null,
-      date: ddMMMyyyy(new Date()),
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentLessonPlan/GetLessonPlanByDate'),
+      body: {
+        ClassId: s.classId,
+        BranchId: s.branchId,
+        SessionId: s.sessionId,
+        EmployeeId: null,
+        date: ddMMMyyyy(new Date()),
+      },
     });
     return typeof result === 'string' ? result : parentLessonPlanesubjectModelFromJson(result.body);
   },
@@ -98,8 +104,12 @@ export const getLessonPlanContentModelFromJson = (body: string): GetLessonPlanCo
 export const ParentLessonplanResourcesService = {
   /** The plans of the class book the subjects screen left in the session. */
   async getdata(): Promise<ParentLessonPlaneResoucesModel | string> {
-    const result = await postLearning('/api/Student/GetEmployeeLessonPlan', {
-      ClassBooksAndStationeryId: parentSession().classBooksAndStationeryId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/GetEmployeeLessonPlan'),
+      body: {
+        ClassBooksAndStationeryId: parentSession().classBooksAndStationeryId,
+      },
     });
     return typeof result === 'string' ? result : parentLessonPlaneResoucesModelFromJson(result.body);
   },
@@ -107,9 +117,13 @@ export const ParentLessonplanResourcesService = {
 
 export const LessonPlanContentService = {
   async getdata(classBookId: string, lessonPlanId: string): Promise<GetLessonPlanContentModel | string> {
-    const result = await postLearning('/api/Student/GetEmployeeLessonPlanDetail', {
-      ClassBooksAndStationeryId: classBookId,
-      LessonPlanId: lessonPlanId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/GetEmployeeLessonPlanDetail'),
+      body: {
+        ClassBooksAndStationeryId: classBookId,
+        LessonPlanId: lessonPlanId,
+      },
     });
     if (typeof result === 'string') return result;
     log(`status ${result.status}`);

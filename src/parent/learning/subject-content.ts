@@ -6,7 +6,9 @@ import { log } from '@/core/log';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
 import { jsonObject, text } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -41,10 +43,13 @@ export function studentGetResourcesModelFromJson(body: string): StudentGetResour
 
 export const StudentGetResourcesService = {
   async getResources(subjectAttendanceId: string): Promise<StudentGetResourcesModel | string> {
-    const result = await postLearning(
-      `/api/Student/StudentSubject/GetResourceBySubjectAttandence${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Student/StudentSubject/GetResourceBySubjectAttandence${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const model = studentGetResourcesModelFromJson(result.body);
     if (typeof model === 'string') log('This is the exception from service class ' + model);
@@ -109,10 +114,13 @@ export function studentDiaryDescpModelFromJson(body: string): StudentDiaryDescpM
 
 export const StudentDiaryDescpService = {
   async diaryDescp(subjectAttendanceId: string): Promise<StudentDiaryDescpModel | string> {
-    const result = await postLearning(
-      `/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
+      ),
+      body: {},
+    });
     log('log from student diary service ' + (typeof result === 'string' ? result : String(result.status)));
     if (typeof result === 'string') return result;
     const model = studentDiaryDescpModelFromJson(result.body);

@@ -6,7 +6,9 @@ import { queryString } from '@/core/http/query';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { firstOf, int, jsonObject, text } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 
 const TermRecordSchema = z.object({
   termName: text,
@@ -55,14 +57,17 @@ export const NO_WEEK = 'No week found';
 export const StudentTermsWeek = {
   async getWeeks(date: string): Promise<StudentTermsWeekModel | string> {
     const s = parentSession();
-    const result = await postLearning(
-      `/api/LessonPlan/GetParentTermInfo${queryString([
-        ['BranchId', String(s.branchId ?? '')],
-        ['CurrentSessionId', String(s.sessionId ?? '')],
-        ['date', date],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/LessonPlan/GetParentTermInfo${queryString([
+          ['BranchId', String(s.branchId ?? '')],
+          ['CurrentSessionId', String(s.sessionId ?? '')],
+          ['date', date],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     log(`weeks reply: ${result.status}`);
     const json = jsonObject(result.body);
@@ -75,13 +80,16 @@ export const StudentTermsWeek = {
 
 export const StudentShowTopicsService = {
   async getdata(subjectId: string, weekNumber: number): Promise<StudentShowTopicsModel | string> {
-    const result = await postLearning(
-      `/api/Student/StudentClass/GetClassInfoResources${queryString([
-        ['SubjectId', subjectId],
-        ['WeekNumber', weekNumber],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Student/StudentClass/GetClassInfoResources${queryString([
+          ['SubjectId', subjectId],
+          ['WeekNumber', weekNumber],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const json = jsonObject(result.body);
     if (!json) return 'Something Went Wrong';

@@ -4,7 +4,9 @@ import { log } from '@/core/log';
 import { queryString } from '@/core/http/query';
 import { parentSession } from '@/core/session/parent-session';
 import { decodeObject, jsonObject } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   decodeEnvelope,
   type FinalresultResponce,
@@ -36,7 +38,7 @@ async function envelope(
   reply: ReplyName,
   failure: string,
 ): Promise<ResultEnvelope | string> {
-  const result = await postLearning(path, body);
+  const result = await portalPost({ client: parentClient, url: learningUrl(path), body: body });
   if (typeof result === 'string') return result;
   return decodeEnvelope(reply, result.body) ?? failure;
 }
@@ -107,11 +109,15 @@ export const FinalResultService = {
   /** Only an "Ok" reply is a result; another gives its message. A reply without a message still loads. */
   async getdata(): Promise<FinalresultResponce | string> {
     const s = parentSession();
-    const result = await postLearning('/api/Student/StudentResult/GetFinalStudentResults', {
-      StudentId: s.studentId,
-      GroupId: s.groupId,
-      from: 'string',
-      to: 'string',
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentResult/GetFinalStudentResults'),
+      body: {
+        StudentId: s.studentId,
+        GroupId: s.groupId,
+        from: 'string',
+        to: 'string',
+      },
     });
     if (typeof result === 'string') return result;
     const obj = jsonObject(result.body);
@@ -128,9 +134,13 @@ export const FinalResultService = {
 export const ResultDeclarationService = {
   /** The declarations reply, or the reason there is none. Missing identifiers go as null, not "null". */
   async fetch(sessionId: string | null, studentId: string | null): Promise<ApiResponse | string> {
-    const result = await postLearning('/api/Student/StudentResult/GetResultDeclarationsStudentBased', {
-      SessionId: sessionId,
-      studentId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentResult/GetResultDeclarationsStudentBased'),
+      body: {
+        SessionId: sessionId,
+        studentId,
+      },
     });
     if (typeof result === 'string') return result;
     return decodeObject(result.body, apiResponseSchema) ?? FAILED_TO_LOAD;
@@ -143,7 +153,11 @@ async function document(
 ): Promise<DownloadDocumentResponse | string> {
   // A missing identifier would ask for someone else's document (or none): no request at all.
   if (query.some(([, v]) => v === null || v === '')) return SOMETHING_WENT_WRONG;
-  const result = await postLearning(path + queryString(query as [string, string][]), {});
+  const result = await portalPost({
+    client: parentClient,
+    url: learningUrl(path + queryString(query as [string, string][])),
+    body: {},
+  });
   if (typeof result === 'string') return result;
   return downloadDocumentResponseFromJson(result.body) ?? SOMETHING_WENT_WRONG;
 }
@@ -162,8 +176,12 @@ export const DownloadFinalDecalarationResultService = {
 
 export const AssesmentTypeService = {
   async getdata(groupId: string | null): Promise<AssessmentResponse | string> {
-    const result = await postLearning('/api/Student/StudentResult/GetAssesmentTypeResult', {
-      studentGroupId: groupId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentResult/GetAssesmentTypeResult'),
+      body: {
+        studentGroupId: groupId,
+      },
     });
     if (typeof result === 'string') return result;
     return assessmentResponseFromJson(result.body) ?? SOMETHING_WENT_WRONG;
