@@ -1,5 +1,5 @@
 import { parentSession } from '@/core/session/parent-session';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl, today } from '@/parent/shared/request';

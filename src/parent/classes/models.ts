@@ -1,6 +1,7 @@
 // The chosen child's class history.
 import { z } from 'zod';
-import { anyValue, fields, text } from '@/parent/shared/decode';
+import { fields } from '@/core/reply/keys';
+import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 import { Failures } from '@/core/reply/failures';
 
@@ -53,6 +54,7 @@ export interface ClassRecord {
 export const ClassRecordSchema = fields(
   Object.fromEntries(RECORD.map(([f, t]) => [f, t === 'text' ? text : anyValue])),
   Object.fromEntries(RECORD.map(([f]) => [f, [f]])),
+  { take: 'value' },
 ) as unknown as z.ZodType<ClassRecord>;
 
 export const classRecordToJson = (r: ClassRecord): Record<string, unknown> =>
@@ -83,6 +85,7 @@ export type ClassDetailRecord = ClassRecord & { studentId?: string | null };
 export const ClassDetailRecordSchema = fields(
   Object.fromEntries(DETAIL_RECORD.map(([f, , t]) => [f, t === 'text' ? text : anyValue])),
   Object.fromEntries(DETAIL_RECORD.map(([f, key]) => [f, [key]])),
+  { take: 'value' },
 ) as unknown as z.ZodType<ClassDetailRecord>;
 
 /** The row written back: every key in camel case, the student identifier as "studentId". */

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import type { HttpResponse } from '@/core/http/types';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';

@@ -8,7 +8,7 @@ import { queryString } from '@/core/http/query';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 import {
   parentDiaryModelFromJson,
   TimeTableSchema,

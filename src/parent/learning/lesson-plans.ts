@@ -5,7 +5,8 @@ import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
-import { anyValue, int, spelledFields, text } from '@/parent/shared/decode';
+import { camelFirst, spelledFields } from '@/core/reply/keys';
+import { anyValue, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 import { ListController, RecordListController } from '@/core/load-list';
 import { parentClient } from '@/core/http/portal-clients';
@@ -13,20 +14,28 @@ import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
-const LessonPlanSchema = spelledFields({
-  employeeId: int,
-  empName: anyValue,
-  subjectName: text,
-  className: text,
-  subjectId: text,
-  classId: text,
-  classBookAndStationaryId: text,
-  bookAndStationaryId: text,
-  bookAndStationaryName: text,
-});
+const LessonPlanSchema = spelledFields(
+  {
+    employeeId: int,
+    empName: anyValue,
+    subjectName: text,
+    className: text,
+    subjectId: text,
+    classId: text,
+    classBookAndStationaryId: text,
+    bookAndStationaryId: text,
+    bookAndStationaryName: text,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type LessonPlan = z.infer<typeof LessonPlanSchema>;
 
-const ModelSchema = spelledFields({ status: text, lessonPlan: z.array(LessonPlanSchema), message: text });
+const ModelSchema = spelledFields(
+  { status: text, lessonPlan: z.array(LessonPlanSchema), message: text },
+  camelFirst,
+  { take: 'value' },
+);
 export type ParentLessonPlanesubjectModel = z.infer<typeof ModelSchema>;
 
 export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLessonPlanesubjectModel | string =>
@@ -57,33 +66,39 @@ export class ParentLessonplanesubjectController extends ListController<ParentLes
 }
 
 // The plans of one class book, read from either casing (camel first), one record per plan.
-const PlanSchema = spelledFields({
-  content: text,
-  lessonPlanId: text,
-  subjectName: text,
-  className: text,
-  subjectId: text,
-  bookName: text,
-  classBookAndStationaryId: text,
-  topic: text,
-  topicNo: int,
-  noOfLectures: int,
-  pageNo: int,
-  sessionId: text,
-  branchId: int,
-  lectureFromDate: text,
-  lectureToDate: text,
-  termName: text,
-  weekNumber: int,
-  termId: anyValue,
-  topictype: anyValue,
-  createdOn: isoDateTimeSchema,
-  parentTopic: anyValue,
-  parentTopicId: anyValue,
-});
+const PlanSchema = spelledFields(
+  {
+    content: text,
+    lessonPlanId: text,
+    subjectName: text,
+    className: text,
+    subjectId: text,
+    bookName: text,
+    classBookAndStationaryId: text,
+    topic: text,
+    topicNo: int,
+    noOfLectures: int,
+    pageNo: int,
+    sessionId: text,
+    branchId: int,
+    lectureFromDate: text,
+    lectureToDate: text,
+    termName: text,
+    weekNumber: int,
+    termId: anyValue,
+    topictype: anyValue,
+    createdOn: isoDateTimeSchema,
+    parentTopic: anyValue,
+    parentTopicId: anyValue,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type LessonPlanRecord = z.infer<typeof PlanSchema>;
 
-const PlansSchema = spelledFields({ status: text, record: z.array(PlanSchema), message: text });
+const PlansSchema = spelledFields({ status: text, record: z.array(PlanSchema), message: text }, camelFirst, {
+  take: 'value',
+});
 export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
 
 export const parentLessonPlaneResoucesModelFromJson = (

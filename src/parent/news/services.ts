@@ -2,7 +2,7 @@
 import { log } from '@/core/log';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { platform } from '@/platform';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 import { decodeJson } from '@/core/models';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';

@@ -1,7 +1,9 @@
 // The result declarations, the assessments and the result documents (a PDF as base64 text).
 import { z } from 'zod';
 import { safeFileName } from '@/platform/file-names';
-import { decodeObject, int, text, writeKeys } from '@/parent/shared/decode';
+import { writeKeys } from '@/core/reply/keys';
+import { decodeObject } from '@/core/reply/decode';
+import { int, text } from '@/core/reply/values';
 
 /** One result declaration. */
 export const declarationSchema = z.object({

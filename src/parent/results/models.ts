@@ -2,7 +2,7 @@
 // summary the result tables compute over them: sums, percentage and letter grade.
 import { z } from 'zod';
 import { argb } from '@/core/theme/colors';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 
 type Kind = 'text' | 'real' | 'any';
 const SCHEMAS: { [K in Kind]: z.ZodType } = {

@@ -3,7 +3,7 @@
 import { log } from '@/core/log';
 import { queryString } from '@/core/http/query';
 import { parentSession } from '@/core/session/parent-session';
-import { decodeObject, jsonObject } from '@/parent/shared/decode';
+import { decodeObject, jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
