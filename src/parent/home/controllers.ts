@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { EMPTY_STUDENTS, type NoStudents, type ShowHideData, type StudentsResponse } from './models';
 import { loadSections } from './sections';
@@ -22,18 +23,15 @@ export class StudentsController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    const result = await StudentService.getdata();
+    const result = await runLoad(
+      this,
+      () => StudentService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.student.length;
+      },
+    );
     log(typeof result === 'string' ? result : `children: ${result.student.length}`);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
-        this.data = result;
-        this.length = result.student.length;
-      }
-      this.isLoading = false;
-    });
   }
 
   /** Loads the switches; a failure changes no switch and is only written to the diagnostics. */

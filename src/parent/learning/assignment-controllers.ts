@@ -1,5 +1,6 @@
 // The assignments list, one assignment's entry for the child, and the answer page's upload.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { put } from '@/frame/registry';
 import { GlobalFilesController } from '@/core/files/files-controller';
@@ -28,16 +29,15 @@ export class StudentSubjAssignmentController {
   }
 
   async getAssignment(studentId: string): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await StudentSubjAssignmetService.getAssignmet(studentId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log('error >> ' + result);
-        this.error = result;
-      } else this.data = result;
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => StudentSubjAssignmetService.getAssignmet(studentId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log('error >> ' + result);
   }
 }
 
@@ -51,14 +51,14 @@ export class AssignmentListItemController {
   }
 
   async getAssignmentResponse(examId: string, studentId: string): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await AssignmetListItemService.getAssignmet(examId, studentId);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => AssignmetListItemService.getAssignmet(examId, studentId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
   }
 }
 

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import type { NewAndEventDetailResponce, NewsAndEventResponse } from './models';
 import { NewsAndEventService, ParentNewAndEventDetailService } from './services';
@@ -19,18 +20,15 @@ export class NewsAndEventController {
   }
 
   async newsAndEvent(): Promise<void> {
-    this.isLoading = true;
-    const result = await NewsAndEventService.getdata();
+    const result = await runLoad(
+      this,
+      () => NewsAndEventService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.record.length;
+      },
+    );
     log(typeof result === 'string' ? result : `news: ${result.record.length} rows`);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
-        this.data = result;
-        this.length = result.record.length;
-      }
-      this.isLoading = false;
-    });
   }
 
   /** The failure state's refresh: empty the failure and load again. */
@@ -51,13 +49,13 @@ export class ParentNewsAndEventDetailController {
   }
 
   async getData(newsId: string): Promise<void> {
-    this.isLoading = true;
-    this.error = '';
-    const result = await ParentNewAndEventDetailService.getData(newsId);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => ParentNewAndEventDetailService.getData(newsId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
   }
 }

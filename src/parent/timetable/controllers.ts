@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { emptyTimetable, type TimetableResponse } from './models';
 import { TimeTableService } from './services';
@@ -18,17 +19,14 @@ export class TimetableController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    this.error = '';
-    const result = await TimeTableService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-        log(result);
-      } else {
-        this.data = result;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => TimeTableService.getdata(),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log(result);
   }
 }
