@@ -1,11 +1,12 @@
 import { parentSession } from '@/core/session/parent-session';
+import { Failures } from '@/core/reply/failures';
 import { jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl, today } from '@/parent/shared/request';
 import { attendenceResponseFromJson, type AttendenceResponse } from './models';
 
-const FAILED = 'Something Went Wrong';
+const FAILED = Failures.SomethingWentWrong;
 /** A refused reply without a message of its own. */
 export const ATTENDANCE_REFUSED = 'No Attendance Found';
 

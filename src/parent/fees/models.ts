@@ -1,5 +1,6 @@
 // The chosen child's fee summary (what the child dashboard's card draws).
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { camelFirst, pascal, spelledFields, writeKeys } from '@/core/reply/keys';
 import { anyValue, bool, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
@@ -90,7 +91,7 @@ export interface FeeVoucherResponse {
 
 export const emptyFeeVoucherResponse = (): FeeVoucherResponse => ({ unpaidVouchers: [], paidVouchers: [] });
 
-export const LIST_UNDECODABLE = 'Something went wrong';
+export const LIST_UNDECODABLE = Failures.somethingWentWrong;
 
 /** The list reply with its vouchers split, in reply order, into unpaid and paid. */
 export function feeVoucherResponseFromJson(body: string): FeeVoucherResponse | string {

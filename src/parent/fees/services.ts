@@ -1,4 +1,5 @@
 import { parentSession } from '@/core/session/parent-session';
+import { Failures } from '@/core/reply/failures';
 import { log } from '@/core/log';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
@@ -18,8 +19,8 @@ import {
   type VoucherDetailResponse,
 } from './detail-models';
 
-export const DETAIL_UNDECODABLE = 'Something went wrong';
-export const DOCUMENT_UNDECODABLE = 'Not Found';
+export const DETAIL_UNDECODABLE = Failures.somethingWentWrong;
+export const DOCUMENT_UNDECODABLE = Failures.notFound;
 
 export const FeeVoucherStudentService = {
   async getdata(): Promise<FeeVoucherSummaryByStudentIdResponse | string> {

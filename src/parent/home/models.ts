@@ -1,5 +1,6 @@
 // The family's children and the school's section switches.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { isoDateTimeSchema } from '@/core/dates';
 import { fields, writeKeys } from '@/core/reply/keys';
 import { bool, int, text } from '@/core/reply/values';
@@ -67,11 +68,10 @@ export interface NoStudents {
 export const EMPTY_STUDENTS: StudentsResponse | NoStudents = {};
 
 export function studentsResponseFromJson(body: string): StudentsResponse | string {
-  return decodeJson(body, StudentsResponseSchema, SOMETHING_WRONG);
+  return decodeJson(body, StudentsResponseSchema, Failures.SomeThingWentWrongTitle);
 }
 
 /** The children service's failure text (spelt as the product spells it). */
-export const SOMETHING_WRONG = 'SomeThing Went Wrong';
 
 const STUDENT_KEYS: [string, string][] = [
   ['studentName', 'StudentName'],

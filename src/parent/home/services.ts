@@ -1,5 +1,6 @@
 // The family's children and the school's section switches.
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { parentSession } from '@/core/session/parent-session';
 import { jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
@@ -7,7 +8,6 @@ import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
 import {
   showHideDataFromJson,
-  SOMETHING_WRONG,
   studentsResponseFromJson,
   type ShowHideData,
   type StudentsResponse,
@@ -26,13 +26,13 @@ export const StudentService = {
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);
     const status = body ? (body.status ?? body.Status) : undefined;
-    if (typeof status !== 'string') return SOMETHING_WRONG;
-    return status === 'Ok' ? studentsResponseFromJson(result.body) : SOMETHING_WRONG;
+    if (typeof status !== 'string') return Failures.SomeThingWentWrongTitle;
+    return status === 'Ok' ? studentsResponseFromJson(result.body) : Failures.SomeThingWentWrongTitle;
   },
 };
 
 /** What a refused switches reply without a message of its own comes back as. */
-export const SECTIONS_REFUSED = 'Something Went Wrong';
+export const SECTIONS_REFUSED = Failures.SomethingWentWrong;
 
 export const LoginService = {
   /**

@@ -1,5 +1,6 @@
 // The assignments list, one assignment's entry for the child, and the answer page's upload.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Failures } from '@/core/reply/failures';
 import { runLoad } from '@/core/load';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { put } from '@/frame/registry';
@@ -14,7 +15,6 @@ import type {
 import {
   AnswerFileUploadService,
   AssignmetListItemService,
-  SOMETHING_WENT_WRONG,
   StudentSubjAssignmetService,
   UploadAssignmentResponseService,
 } from './assignment-services';
@@ -75,7 +75,7 @@ export const UploadTexts = {
 /** A reply counts as recorded only when its status says so; its message (or a fixed text) otherwise. */
 function refusal(reply: UploadAssignmentResponseModel): string | null {
   if ((reply.status ?? '').toLowerCase() === 'ok') return null;
-  return reply.message || SOMETHING_WENT_WRONG;
+  return reply.message || Failures.somethingWentWrong;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The assignments of the child, the child's entry of one assignment, and an answer: its file to the
 // content server, then the answer recorded on the learning server.
 import { config } from '@/config';
+import { Failures } from '@/core/reply/failures';
 import { queryString } from '@/core/http/query';
 import { uploadFile } from '@/core/http/upload';
 import { log } from '@/core/log';
@@ -23,8 +24,6 @@ import {
   type StudentSubjectAssignmentListModel,
   type UploadAssignmentResponseModel,
 } from './assignment-models';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * The document viewer's address for a file, the file's address percent-encoded (it may carry "&"
@@ -85,12 +84,12 @@ export const AnswerFileUploadService = {
       path,
     );
     if (reply === 0) return 'No internet connection';
-    if (reply.status !== 200) return SOMETHING_WENT_WRONG;
+    if (reply.status !== 200) return Failures.somethingWentWrong;
     try {
       const decoded = uploadFileResponseFromJson(reply.body);
-      return isStoredUpload(decoded) ? decoded : decoded.message || SOMETHING_WENT_WRONG;
+      return isStoredUpload(decoded) ? decoded : decoded.message || Failures.somethingWentWrong;
     } catch {
-      return SOMETHING_WENT_WRONG;
+      return Failures.somethingWentWrong;
     }
   },
 };

@@ -1,6 +1,7 @@
 // The subjects of the child's class that have a lesson-plan book today, each book's plans and a plan's
 // content.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Failures } from '@/core/reply/failures';
 import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
@@ -111,7 +112,7 @@ export type LessonPlanContentRecord = z.infer<typeof ContentRecordSchema>;
 const ContentSchema = z.object({ status: text, record: ContentRecordSchema, message: text });
 export type GetLessonPlanContentModel = z.infer<typeof ContentSchema>;
 
-export const CONTENT_FAILED = 'Something Went Wrong';
+export const CONTENT_FAILED = Failures.SomethingWentWrong;
 
 export const getLessonPlanContentModelFromJson = (body: string): GetLessonPlanContentModel | string =>
   decodeJson(body, ContentSchema, CONTENT_FAILED);

@@ -1,5 +1,7 @@
 // The resources and the subject diary of one class period: models, requests and controllers.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Failures } from '@/core/reply/failures';
+import { runLoad } from '@/core/load';
 import { z } from 'zod';
 import { queryString } from '@/core/http/query';
 import { log } from '@/core/log';
@@ -10,8 +12,6 @@ import { text } from '@/core/reply/values';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 const ResourceInfoSchema = z.object({ title: text, resourceId: text, dateAdded: text });
 export type ResourceInfo = z.infer<typeof ResourceInfoSchema>;
@@ -34,11 +34,11 @@ const ResourcesShape = z.object({
 export function studentGetResourcesModelFromJson(body: string): StudentGetResourcesModel | string {
   const json = jsonObject(body);
   const parsed = json ? ResourcesShape.safeParse(json) : null;
-  if (!parsed?.success) return SOMETHING_WENT_WRONG;
+  if (!parsed?.success) return Failures.somethingWentWrong;
   try {
     return { ...parsed.data, record: parsed.data.record.map((r) => DocumentsFile.fromJson(r)) };
   } catch {
-    return SOMETHING_WENT_WRONG;
+    return Failures.somethingWentWrong;
   }
 }
 
@@ -82,21 +82,18 @@ export class StudentGetResourcesController {
   }
 
   async getData(subjectAttendanceId: string): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await StudentGetResourcesService.getResources(subjectAttendanceId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
-        this.data = result;
-        const by = (types: string[]) => result.record.filter((f) => types.includes(f.type ?? ''));
+    await runLoad(
+      this,
+      () => StudentGetResourcesService.getResources(subjectAttendanceId),
+      (data) => {
+        this.data = data;
+        const by = (types: string[]) => data.record.filter((f) => types.includes(f.type ?? ''));
         this.images = by(IMAGE_TYPES);
         this.documents = by(DOCUMENT_TYPES);
         this.videos = by(['video']);
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }
 
@@ -110,7 +107,7 @@ export type StudentDiaryDescpModel = z.infer<typeof DiaryDescpSchema>;
 export function studentDiaryDescpModelFromJson(body: string): StudentDiaryDescpModel | string {
   const json = jsonObject(body);
   const parsed = json ? DiaryDescpSchema.safeParse(json) : null;
-  return parsed?.success ? parsed.data : SOMETHING_WENT_WRONG;
+  return parsed?.success ? parsed.data : Failures.somethingWentWrong;
 }
 
 export const StudentDiaryDescpService = {
@@ -141,15 +138,17 @@ export class StudentDiaryDescpController {
 
   /** Loads the period's entries; a failure empties the list and keeps the text for a retry. */
   async getDiaryDescp(subjectAttendanceId: string): Promise<void> {
-    this.isLoading = true;
-    this.error = '';
-    const result = await StudentDiaryDescpService.diaryDescp(subjectAttendanceId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
+    const result = await runLoad(
+      this,
+      () => StudentDiaryDescpService.diaryDescp(subjectAttendanceId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string')
+      runInAction(() => {
         this.data = { record: [] };
-      } else this.data = result;
-      this.isLoading = false;
-    });
+      });
   }
 }

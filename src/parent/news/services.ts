@@ -1,5 +1,6 @@
 // The school's news for the family's branch, and one item's detail.
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { platform } from '@/platform';
 import { jsonObject } from '@/core/reply/decode';
@@ -46,7 +47,7 @@ export const NewsAndEventService = {
   },
 };
 
-export const NEWS_DETAIL_FAILED = 'Something went wrong';
+export const NEWS_DETAIL_FAILED = Failures.somethingWentWrong;
 
 export const ParentNewAndEventDetailService = {
   async getData(newsId: string): Promise<NewAndEventDetailResponce | string> {

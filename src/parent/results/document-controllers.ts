@@ -1,6 +1,7 @@
 // The results hub's declarations and the assessments, each with its printable result document:
 // saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Failures } from '@/core/reply/failures';
 import { showSnackBar } from '@/frame/feedback';
 import { put } from '@/frame/registry';
 import { log } from '@/core/log';
@@ -19,7 +20,6 @@ import {
   AssesmentTypeService,
   DownloadFinalDecalarationResultService,
   ResultDeclarationService,
-  SOMETHING_WENT_WRONG,
 } from './services';
 
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -45,10 +45,10 @@ export async function saveAndOpen(
   keep: (content: DocumentContent) => void,
 ): Promise<boolean> {
   if (typeof result === 'string') return failed(result);
-  if (result.status !== 'Ok') return failed(result.message || SOMETHING_WENT_WRONG);
+  if (result.status !== 'Ok') return failed(result.message || Failures.SomethingWentWrong);
   keep(result.documentContent);
   const base64 = result.documentContent.base64String;
-  if (!base64) return failed(SOMETHING_WENT_WRONG);
+  if (!base64) return failed(Failures.SomethingWentWrong);
   const bytes = await files.convertBase64ToUnit8List(base64);
   const values = { name: pdfFileName(result.documentContent.fileName), type: 'pdf', fileData: bytes };
   const path = await files.saveFile(new DocumentsFile(values));

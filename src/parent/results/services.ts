@@ -1,6 +1,7 @@
 // The parent result requests on the learning API server. Each returns the decoded reply or a text
 // saying why there is none; none throws.
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { queryString } from '@/core/http/query';
 import { parentSession } from '@/core/session/parent-session';
 import { decodeObject, jsonObject } from '@/core/reply/decode';
@@ -28,8 +29,6 @@ import {
   type FinalResultDownloadDocumentResponse,
 } from './document-models';
 
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-export const NOT_FOUND = 'Not Found';
 export const FAILED_TO_LOAD = 'Failed to load data';
 
 async function envelope(
@@ -50,7 +49,7 @@ export const ExamTypeService = {
       '/Api/Student/StudentResult/GetResultExamTypes',
       { StudentId: s.studentId, ClassId: s.classId },
       'GetExamTypeModel',
-      SOMETHING_WENT_WRONG,
+      Failures.SomethingWentWrong,
     );
   },
 };
@@ -62,7 +61,7 @@ export const TermsService = {
       '/api/Student/StudentExamResult/GetResultExamTerms',
       { StudentId: s.studentId, ClassId: s.classId, examTypeId: s.examTypeId, examTermId: s.examTermId },
       'TermresultResponce',
-      NOT_FOUND,
+      Failures.notFound,
     );
   },
 };
@@ -74,9 +73,9 @@ export const ResultsByExamTypeService = {
       '/api/Student/StudentResult/GetResultByExamTypeId',
       { ExamTypeId: examTypeId, StudentId: s.studentId, ClassId: s.classId },
       'GetResultByExamTypeModel',
-      SOMETHING_WENT_WRONG,
+      Failures.SomethingWentWrong,
     );
-    if (result === SOMETHING_WENT_WRONG) log(SOMETHING_WENT_WRONG);
+    if (result === Failures.SomethingWentWrong) log(Failures.SomethingWentWrong);
     return result;
   },
 };
@@ -88,7 +87,7 @@ export const TermsResultDetailService = {
       '/api/Student/StudentExamResult/GetResultByExamTermId',
       { StudentId: s.studentId, ClassId: s.classId, ExamTermId: examTermId },
       'TermResultDetailsModel',
-      NOT_FOUND,
+      Failures.notFound,
     );
   },
 };
@@ -100,7 +99,7 @@ export const ExamsubTypeService = {
       '/api/Student/StudentResult/GetStudentResultsByExamSubType',
       { StudentId: s.studentId, ClassId: s.classId },
       'GetExamsubTypeModel',
-      SOMETHING_WENT_WRONG,
+      Failures.SomethingWentWrong,
     );
   },
 };
@@ -121,13 +120,13 @@ export const FinalResultService = {
     });
     if (typeof result === 'string') return result;
     const obj = jsonObject(result.body);
-    if (!obj) return SOMETHING_WENT_WRONG;
+    if (!obj) return Failures.SomethingWentWrong;
     const status = obj.status ?? obj.Status;
     if (status !== 'Ok') {
       const message = obj.message ?? obj.Message;
-      return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
+      return typeof message === 'string' && message !== '' ? message : Failures.SomethingWentWrong;
     }
-    return decodeEnvelope('FinalresultResponce', result.body) ?? SOMETHING_WENT_WRONG;
+    return decodeEnvelope('FinalresultResponce', result.body) ?? Failures.SomethingWentWrong;
   },
 };
 
@@ -152,14 +151,14 @@ async function document(
   query: [string, string | null][],
 ): Promise<DownloadDocumentResponse | string> {
   // A missing identifier would ask for someone else's document (or none): no request at all.
-  if (query.some(([, v]) => v === null || v === '')) return SOMETHING_WENT_WRONG;
+  if (query.some(([, v]) => v === null || v === '')) return Failures.SomethingWentWrong;
   const result = await portalPost({
     client: parentClient,
     url: learningUrl(path + queryString(query as [string, string][])),
     body: {},
   });
   if (typeof result === 'string') return result;
-  return downloadDocumentResponseFromJson(result.body) ?? SOMETHING_WENT_WRONG;
+  return downloadDocumentResponseFromJson(result.body) ?? Failures.SomethingWentWrong;
 }
 
 export const DownloadFinalDecalarationResultService = {
@@ -184,7 +183,7 @@ export const AssesmentTypeService = {
       },
     });
     if (typeof result === 'string') return result;
-    return assessmentResponseFromJson(result.body) ?? SOMETHING_WENT_WRONG;
+    return assessmentResponseFromJson(result.body) ?? Failures.SomethingWentWrong;
   },
 
   downloadAssesmentType(termId: string | null, groupId: string | null, studentId: string | null) {
