@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { ChartData } from '@/core/chart-data';
 import { log } from '@/core/log';
 import type { AttendenceResponse, Result } from './models';
@@ -72,22 +73,18 @@ export class AttendanceController {
   }
 
   async getData(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await AttendanceService.getdata();
+    const result = await runLoad(
+      this,
+      () => AttendanceService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.results.length;
+        this.total = data.total ?? 0;
+        this.chartData = attendanceSlices(data);
+        this.resultList = data.results;
+      },
+      { clearError: true },
+    );
     log(typeof result === 'string' ? result : `attendance: ${result.results.length} rows`);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
-        this.data = result;
-        this.length = result.results.length;
-        this.total = result.total ?? 0;
-        log(`total = ${this.total}, Present ${result.present ?? 0}, Absent ${result.absent ?? 0}`);
-        this.chartData = attendanceSlices(result);
-        this.resultList = result.results;
-      }
-      this.isLoading = false;
-    });
   }
 }

@@ -1,6 +1,7 @@
 // The diary's state: the timetable rows of the subject picker, the entries of the chosen period and
 // subject, and one entry's attachments sorted into pictures, documents and videos.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { newestLoad } from '@/core/load';
 import { put } from '@/frame/registry';
 import { showToast } from '@/frame/feedback';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
@@ -43,7 +44,6 @@ export class ParentDiaryController {
   entries: DiaryRecord[] = [];
   /** Why the last load failed; empty when it did not. */
   error = '';
-  private latest = 0;
 
   constructor() {
     makeAutoObservable(this, { data: observableRef, entries: observableRef }, { autoBind: true });
@@ -60,13 +60,13 @@ export class ParentDiaryController {
     subjectId: string,
     groupId: string,
   ): Promise<void> {
-    const ticket = ++this.latest;
+    const isLatest = newestLoad(this);
     this.isRefreshing = true;
     this.error = '';
     const id = studentNumber(studentId);
     const result =
       id === null ? NO_STUDENT : await ParentDiaryService.getdata(id, subjectId, groupId, filter);
-    if (ticket !== this.latest) return;
+    if (!isLatest()) return;
     runInAction(() => {
       if (typeof result === 'string') {
         log(result);
