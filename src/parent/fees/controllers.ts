@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { ChartData } from '@/core/chart-data';
 import {
   emptyFeeVoucherResponse,
@@ -34,9 +35,6 @@ export function feeSlices(r: FeeVoucherSummaryByStudentIdResponse): ChartData[] 
   ];
 }
 
-const failureText = (e: unknown): string =>
-  e instanceof Error && e.message ? e.message : 'Something went wrong';
-
 /** The chosen child's fee summary (the child dashboard's card and the fee screen). */
 export class FeeVocherStudentController {
   data: FeeVoucherSummaryByStudentIdResponse | null = null;
@@ -50,26 +48,19 @@ export class FeeVocherStudentController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    this.error = '';
-    let result: FeeVoucherSummaryByStudentIdResponse | string;
-    try {
-      result = await FeeVoucherStudentService.getdata();
-    } catch (e) {
-      result = failureText(e);
-    }
-    runInAction(() => {
-      if (typeof result === 'string') {
-        // Slices that did not come from this load could be another child's: none is shown instead.
-        this.error = result;
-        this.chartData = [];
-      } else {
-        this.data = result;
-        this.voucherCount = result.vouchers.length;
-        this.chartData = feeSlices(result);
-      }
-      this.isLoading = false;
-    });
+    // Slices that did not come from this load could be another child's: none stands while it runs,
+    // and a failure leaves none.
+    this.chartData = [];
+    await runLoad(
+      this,
+      () => FeeVoucherStudentService.getdata(),
+      (data) => {
+        this.data = data;
+        this.voucherCount = data.vouchers.length;
+        this.chartData = feeSlices(data);
+      },
+      { clearError: true },
+    );
   }
 }
 
@@ -89,22 +80,14 @@ export class FeeVoucherController {
   }
 
   async getData(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    let result: FeeVoucherResponse | string;
-    try {
-      result = await FeeVoucherService.getdata();
-    } catch (e) {
-      result = failureText(e);
-    }
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else {
-        this.data = result;
-        this.length = result.vouchersList?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => FeeVoucherService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.vouchersList?.length ?? 0;
+      },
+      { clearError: true },
+    );
   }
 }
