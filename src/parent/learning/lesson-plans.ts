@@ -1,6 +1,7 @@
 // The subjects of the child's class that have a lesson-plan book today, each book's plans and a plan's
 // content.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
@@ -165,17 +166,14 @@ export class StudentLessongPlanResourcesController {
 
   /** Loads one plan's content; the caller empties the error text before a retry. */
   async lessonPlanContentDetails(classBookId: string, lessonPlanId: string): Promise<void> {
-    this.isLoading = true;
-    const result = await LessonPlanContentService.getdata(classBookId, lessonPlanId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log(result);
-        this.error = result;
-      } else {
-        this.data = result;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => LessonPlanContentService.getdata(classBookId, lessonPlanId),
+      (data) => {
+        this.data = data;
+      },
+    );
+    if (typeof result === 'string') log(result);
   }
 
   /** The refresh: the error goes, and the same plan is asked for again. */

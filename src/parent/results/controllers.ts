@@ -1,6 +1,7 @@
 // The controllers of the result pickers and tables: each loads once when its screen opens, and again
 // only when the parent asks for a retry after a failure.
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { EMPTY_SUMMARY, summarize, type Record, type ResultEnvelope, type ResultSummary } from './models';
 import {
@@ -49,32 +50,23 @@ abstract class ResultRowsController {
   }
 
   async load(): Promise<void> {
-    runInAction(() => {
-      this.error = '';
-      this.isLoading = true;
-    });
-    try {
-      const result = await this.fetch();
-      runInAction(() => {
-        if (typeof result === 'string') {
-          log(result);
-          this.error = result;
-        } else {
-          this.data = result;
-          this.length = result.record.length;
-          this.take(result.record);
-        }
+    // A fetch that throws ends with its own message as the error, the flag cleared.
+    const fetch = (): Promise<ResultEnvelope | string> =>
+      this.fetch().catch((e: unknown) => {
+        log('This is the error from Controller ' + reasonOf(e));
+        return reasonOf(e);
       });
-    } catch (e) {
-      log('This is the error from Controller ' + reasonOf(e));
-      runInAction(() => {
-        this.error = reasonOf(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const result = await runLoad(
+      this,
+      fetch,
+      (data) => {
+        this.data = data;
+        this.length = data.record.length;
+        this.take(data.record);
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log(result);
   }
 
   getData(): Promise<void> {
