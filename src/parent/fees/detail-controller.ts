@@ -1,5 +1,6 @@
 // One voucher's detail: its load, the voucher document (saved and opened) and the card-payment link.
 import { createElement } from 'react';
+import { runLoad } from '@/core/load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
 import { push } from '@/frame/navigator';
@@ -69,25 +70,17 @@ export class VoucherDetailController {
       this.error = DetailTexts.noVoucher;
       return;
     }
-    this.isLoading = true;
-    this.error = '';
-    let result: VoucherDetailResponse | string;
-    try {
-      result = await VoucherDetailService.getdata(feeVoucherId);
-    } catch (e) {
-      result = messageOf(e);
-    }
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-        this.isValid = false;
-      } else {
-        this.data = result;
-        this.length = result.vouchers.details.length;
+    this.isValid = false;
+    await runLoad(
+      this,
+      () => VoucherDetailService.getdata(feeVoucherId).catch((e: unknown) => messageOf(e)),
+      (data) => {
+        this.data = data;
+        this.length = data.vouchers.details.length;
         this.isValid = true;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true, failure: DetailTexts.failed },
+    );
   }
 
   async download(feeVoucherId: number): Promise<void> {

@@ -1,6 +1,7 @@
 // The results hub's declarations and the assessments, each with its printable result document:
 // saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { showSnackBar } from '@/frame/feedback';
 import { put } from '@/frame/registry';
@@ -195,20 +196,16 @@ export class AssesmentTypeController {
   }
 
   async getData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.error = '';
-    });
-    const result = await AssesmentTypeService.getdata(parentSession().groupId);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else {
-        this.data = result;
-        this.length = result.record.length;
-        this.rowFlags = result.record.map(() => false);
-      }
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => AssesmentTypeService.getdata(parentSession().groupId),
+      (data) => {
+        this.data = data;
+        this.length = data.record.length;
+        this.rowFlags = data.record.map(() => false);
+      },
+      { clearError: true },
+    );
   }
 
   async downloadAssesmentType(
