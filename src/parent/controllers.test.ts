@@ -35,7 +35,7 @@ describe('the summaries', () => {
       [`Present  ${present}`, present, '#90ED7D'],
       [`Abesnt   ${absent}`, absent, '#F7A35C'],
     ]);
-    expect([c.total, c.isLoading, c.errorText]).toEqual([total, false, '']);
+    expect([c.total, c.isLoading, c.error]).toEqual([total, false, '']);
   });
 
   it('a failed attendance load keeps the slices it had', async () => {
@@ -48,7 +48,7 @@ describe('the summaries', () => {
     });
     await c.getData();
     expect(slices(c)).toEqual(before);
-    expect(c.errorText).toBe('closed');
+    expect(c.error).toBe('closed');
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('the summaries', () => {
     answer('fee', '/Api/Fee/Voucher/SummaryByStudentId', { vouchers: 'none' });
     const c = new FeeVocherStudentController();
     await c.getData();
-    expect([c.errorText, c.isLoading, c.chartData]).toEqual(['Not Found', false, []]);
+    expect([c.error, c.isLoading, c.chartData]).toEqual(['Not Found', false, []]);
   });
 });
 
@@ -103,10 +103,10 @@ describe('lists', () => {
     expect(c.length).toBe(3);
     answer('learning', '/Api/Student/StudentClass/StudentTodayClasses', {}, 500);
     await c.getData();
-    expect([c.length, c.errorText, c.isLoading]).toEqual([3, 'Could not connect to server', false]);
+    expect([c.length, c.error, c.isLoading]).toEqual([3, 'Could not connect to server', false]);
     server.resetHandlers();
     const loading = c.getData();
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
     await loading;
   });
 
@@ -117,7 +117,7 @@ describe('lists', () => {
     expect(c.length).toBe(0);
     answer('learning', '/api/Student/StudentDashboard/GetAllNotifications', { nothing: true });
     await c.getNotifications();
-    expect([c.length, c.errorText]).toEqual([0, 'Something went wrong']);
+    expect([c.length, c.error]).toEqual([0, 'Something went wrong']);
   });
 });
 

@@ -89,4 +89,11 @@ describe('DateSheetClass', () => {
     const last = screen.getByText('Mathematics - Algebra');
     expect(first.compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
+
+  it('names the group as the school does, never by its identifier', async () => {
+    renderScreen(<DateSheetClass />);
+    await screen.findByText('Science - Physics');
+    expect(screen.getAllByText('Class 7 - A').length).toBeGreaterThan(0);
+    expect(screen.queryByText('G-7A')).toBeNull();
+  });
 });

@@ -8,7 +8,7 @@ import { StudentService } from '@/parent/home/services';
 import { NewsAndEventService } from '@/parent/news/services';
 import { TODAY_REFUSED, TodayClassesService } from '@/parent/today/services';
 import { ATTENDANCE_REFUSED, AttendanceService } from '@/parent/attendance/services';
-import { FeeSummaryService } from '@/parent/fees/services';
+import { FeeVoucherStudentService } from '@/parent/fees/services';
 import { StudentNotificationService } from '@/parent/notifications/services';
 import { DateSheetService } from '@/parent/datesheet/services';
 import { PtmService } from '@/parent/ptm/services';
@@ -60,7 +60,7 @@ describe('what each call sends', () => {
     ],
     [
       'fee summary',
-      () => FeeSummaryService.getdata(),
+      () => FeeVoucherStudentService.getdata(),
       demoUrl('fee', '/Api/Fee/Voucher/SummaryByStudentId'),
       (b) => expect(b).toEqual({ StudentId: '7001' }),
     ],

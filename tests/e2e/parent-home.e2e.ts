@@ -60,6 +60,8 @@ test('a family of three: pick a child, see the day, open every tile and drawer e
 }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
   await toFamilyDashboard(page, request, AYESHA);
   const family = top(page);
   const students = family.getByRole('list', { name: 'Students' });
@@ -155,6 +157,11 @@ test('a family of three: pick a child, see the day, open every tile and drawer e
   await goBack(page, 3);
   await expect(child.getByRole('navigation', { name: 'Menu' })).toBeHidden();
   expect(errors.filter((e) => !/favicon|missing-picture/.test(e))).toEqual([]);
+  // The logs of the whole road name no child and give no registration number or photo.
+  expect(consoleLines.length).toBeGreaterThan(0);
+  expect(
+    consoleLines.filter((l) => /ali khan|sara khan|omar khan|R-12|R-27|data:image|iVBOR/i.test(l)),
+  ).toEqual([]);
 });
 
 test('a school with fees and results off shows the notice; a single-role parent signs out to the sign-in screen', async ({
@@ -166,6 +173,11 @@ test('a school with fees and results off shows the notice; a single-role parent 
   await toFamilyDashboard(page, request, SADIA);
   await pick(page, 'hina malik');
   const child = top(page);
+  // The closed fee section's card shows the notice, not a figure.
+  const feeCard = child.getByRole('button', { name: /Fee Summary/ });
+  await expect(feeCard.getByText(NOTICE)).toBeVisible();
+  await expect(feeCard.getByTestId('summary-chart')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/parent-child-fee-off.png' });
   const sections = child.getByRole('navigation', { name: 'Sections' });
   const pages = await page.locator('.nav-page').count();
   for (const tile of ['Fee', 'Results']) {

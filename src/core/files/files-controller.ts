@@ -106,13 +106,14 @@ export class GlobalFilesController {
   }
 
   /** Hands the link to the downloader; the token and company code go only to our own servers. */
-  async downloadFile(url: string): Promise<void> {
+  /** Starts the download; false when it was refused (not a web link, or the browser or phone refused it). */
+  async downloadFile(url: string): Promise<boolean> {
     if ((await platform.files.directory('external')) === null) {
       throw new Error('No external storage directory');
     }
     if (!isWebLink(url)) {
       log('download refused: not a web link');
-      return;
+      return false;
     }
     const headers: Record<string, string> = {};
     if (mayCarryCredentials(url)) {
@@ -127,6 +128,7 @@ export class GlobalFilesController {
       timeoutMs: DOWNLOAD_TIMEOUT_MS,
     });
     log('download task: ' + (taskId ?? 'refused'));
+    return taskId !== null;
   }
 
   async openExternalFileWithpath(path: string): Promise<void> {

@@ -46,4 +46,19 @@ describe('refusalOf', () => {
     const strict = { success: ['OK'], exact: true, statusRequired: true, fallback: 'x' };
     expect(refusalOf(JSON.stringify(body), strict)).toBe(expected);
   });
+
+  it.each([
+    ['"Ok" exactly', { status: 'Ok', message: '' }, null],
+    ['"OK" is not "Ok" letter for letter', { Status: 'OK', Message: 'closed' }, 'closed'],
+    ['a refusal without message', { status: 'Not Ok', message: '' }, 'refused'],
+    ['no message at all', { status: 'Ok' }, 'unreadable'],
+    ['a status that is no text', { status: 1, message: 'x' }, 'unreadable'],
+  ])('a call that always answers a text status and message: %s', (_n, body, expected) => {
+    const rule = { success: ['Ok'], exact: true, fallback: 'refused', unreadable: 'unreadable' };
+    expect(refusalOf(JSON.stringify(body), rule)).toBe(expected);
+  });
+
+  it('such a call refuses a body that is not an object', () => {
+    expect(refusalOf('not json', { fallback: 'refused', unreadable: 'unreadable' })).toBe('unreadable');
+  });
 });

@@ -13,6 +13,11 @@ export interface RefusalRule {
   exact?: boolean;
   /** A reply object that names no status word is a refusal too (calls that always answer with one). */
   statusRequired?: boolean;
+  /**
+   * For calls whose every reply carries a text status and message: a body that is not such an
+   * object is refused with this text (without it, such a body says nothing of its outcome).
+   */
+  unreadable?: string;
 }
 
 /** The words most calls answer a success with. */
@@ -40,6 +45,11 @@ export function replyMessage(body: string | Record<string, unknown>): string | n
  */
 export function refusalOf(body: string, rule: RefusalRule): string | null {
   const obj = jsonObject(body);
+  if (rule.unreadable !== undefined) {
+    const status = obj && readKey(obj, STATUS_KEYS, { take: 'value' });
+    const message = obj && readKey(obj, MESSAGE_KEYS.slice(0, 2), { take: 'value' });
+    if (typeof status !== 'string' || typeof message !== 'string') return rule.unreadable;
+  }
   if (!obj) return null;
   const reason = (): string => replyMessage(obj) ?? rule.fallback;
   const success = readKey(obj, SUCCESS_KEYS, { take: 'value' });

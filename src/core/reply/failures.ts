@@ -7,6 +7,8 @@ export const Failures = {
   SomethingWentWrong: 'Something Went Wrong',
   /** The own-attendance screen's spelling. */
   SomeThingWentWrong: 'SomeThing went wrong',
+  /** The same, as the family dashboard's children reply writes it. */
+  SomeThingWentWrongTitle: 'SomeThing Went Wrong',
   /** A list reply that cannot be read as the list. */
   notFound: 'Not Found',
   /** The owner portal's unreadable reply. */

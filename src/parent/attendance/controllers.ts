@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { ChartData } from '@/core/chart-data';
 import { log } from '@/core/log';
 import type { AttendenceResponse, Result } from './models';
@@ -40,7 +41,7 @@ export class AttendanceController {
   data: AttendenceResponse | null = null;
   resultList: Result[] = [];
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
   chartData: ChartData[] = [];
   total = 0;
@@ -67,27 +68,23 @@ export class AttendanceController {
       return day !== null && lower < day.getTime() && day.getTime() < upper;
     });
     this.resultList = kept;
-    this.errorText = kept.length !== 0 ? '' : NO_RECORDS;
+    this.error = kept.length !== 0 ? '' : NO_RECORDS;
     this.isLoading = false;
   }
 
   async getData(): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await AttendanceService.getdata();
-    log(result);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.results.length;
-        this.total = result.total ?? 0;
-        log(`total = ${this.total}, Present ${result.present ?? 0}, Absent ${result.absent ?? 0}`);
-        this.chartData = attendanceSlices(result);
-        this.resultList = result.results;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => AttendanceService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.results.length;
+        this.total = data.total ?? 0;
+        this.chartData = attendanceSlices(data);
+        this.resultList = data.results;
+      },
+      { clearError: true },
+    );
+    log(typeof result === 'string' ? result : `attendance: ${result.results.length} rows`);
   }
 }

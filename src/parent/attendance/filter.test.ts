@@ -30,13 +30,13 @@ describe('choosing the ends', () => {
     f.pick('to', day(10));
     expect(f.toText).toBe('03-10-2025');
     f.pick('from', day(12));
-    expect([f.fromText, f.errorText]).toEqual(['', RANGE_INVALID]);
+    expect([f.fromText, f.error]).toEqual(['', RANGE_INVALID]);
     f.pick('from', day(4));
-    expect([f.fromText, f.errorText]).toEqual(['03-04-2025', '']);
+    expect([f.fromText, f.error]).toEqual(['03-04-2025', '']);
     f.pick('to', day(4));
-    expect([f.toText, f.errorText]).toEqual(['03-10-2025', RANGE_INVALID]);
+    expect([f.toText, f.error]).toEqual(['03-10-2025', RANGE_INVALID]);
     f.pick('to', null);
-    expect(f.errorText).toBe('');
+    expect(f.error).toBe('');
     expect([formatDate(9), formatDate(10), formatDate(12)]).toEqual(['09', '10', '12']);
   });
 
@@ -56,7 +56,7 @@ describe('choosing the ends', () => {
     if (from) f.setFromDate(day(from));
     if (to) f.setToDate(day(to));
     expect(f.goBack()).toBe(false);
-    expect(f.errorText).toBe(message);
+    expect(f.error).toBe(message);
   });
 });
 
@@ -85,15 +85,15 @@ describe('the range on the shared attendance', () => {
       'Tue, Mar 04, 2025',
       'Wed, Mar 05, 2025',
     ]);
-    expect([a.length, a.errorText, a.chartData.length]).toEqual([20, '', 3]);
+    expect([a.length, a.error, a.chartData.length]).toEqual([20, '', 3]);
   });
 
   it('a range with no day says so; a covering range shows the rows again', async () => {
     const a = await loaded();
     a.applyFilter(day(1, 4), day(9, 4));
-    expect([a.resultList, a.errorText]).toEqual([[], NO_RECORDS]);
+    expect([a.resultList, a.error]).toEqual([[], NO_RECORDS]);
     a.applyFilter(day(1), day(31));
-    expect([a.resultList.length, a.errorText]).toEqual([20, '']);
+    expect([a.resultList.length, a.error]).toEqual([20, '']);
   });
 
   it('a row whose date cannot be read is skipped, the others kept', () => {
@@ -114,6 +114,6 @@ describe('the range on the shared attendance', () => {
     const a = await loaded();
     a.applyFilter(day(1, 4), day(9, 4));
     await a.getData();
-    expect([a.resultList.length, a.errorText]).toEqual([20, '']);
+    expect([a.resultList.length, a.error]).toEqual([20, '']);
   });
 });

@@ -15,7 +15,7 @@ const rangeText = (d: Date): string =>
 export class FilterController {
   fromText = '';
   toText = '';
-  errorText = '';
+  error = '';
   fromDate: Date | null = null;
   toDate: Date | null = null;
 
@@ -44,21 +44,21 @@ export class FilterController {
   /** The picker's answer for one end: a refused day keeps the earlier one and shows why. */
   pick(end: 'from' | 'to', date: Date | null): void {
     if (date === null) {
-      this.errorText = '';
+      this.error = '';
       return;
     }
     const ok = end === 'from' ? this.setFromDate(date) : this.setToDate(date);
-    this.errorText = ok ? '' : RANGE_INVALID;
+    this.error = ok ? '' : RANGE_INVALID;
   }
 
   /** Submit: applies the range to the shared attendance and answers whether the sheet may close. */
   goBack(): boolean {
-    if (this.fromText === '' && this.toText === '') this.errorText = 'Please Select Date Range';
-    else if (this.fromText === '') this.errorText = 'Please Select From Date';
-    else if (this.toText === '') this.errorText = 'Please Select To Date';
+    if (this.fromText === '' && this.toText === '') this.error = 'Please Select Date Range';
+    else if (this.fromText === '') this.error = 'Please Select From Date';
+    else if (this.toText === '') this.error = 'Please Select To Date';
     else {
       put(AttendanceController).applyFilter(this.fromDate as Date, this.toDate as Date);
-      this.errorText = '';
+      this.error = '';
       return true;
     }
     return false;

@@ -1,11 +1,13 @@
 // The chosen child's attendance of the current month.
 import { z } from 'zod';
-import { fields, int, text } from '@/parent/shared/decode';
+import { fields } from '@/core/reply/keys';
+import { int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 export const ResultSchema = fields(
   { date: z.string(), status: z.string() },
   { date: ['date', 'Date'], status: ['status', 'Status'] },
+  { take: 'value' },
 );
 export type Result = z.infer<typeof ResultSchema>;
 
@@ -28,6 +30,7 @@ export const AttendenceResponseSchema = fields(
     percentage: ['Percentage', 'percentage'],
     status: ['status', 'Status'],
   },
+  { take: 'value' },
 );
 export type AttendenceResponse = z.infer<typeof AttendenceResponseSchema>;
 

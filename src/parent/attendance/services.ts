@@ -1,17 +1,24 @@
 import { parentSession } from '@/core/session/parent-session';
-import { jsonObject } from '@/parent/shared/decode';
-import { postLearning, today } from '@/parent/shared/request';
+import { Failures } from '@/core/reply/failures';
+import { jsonObject } from '@/core/reply/decode';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl, today } from '@/parent/shared/request';
 import { attendenceResponseFromJson, type AttendenceResponse } from './models';
 
-const FAILED = 'Something Went Wrong';
+const FAILED = Failures.SomethingWentWrong;
 /** A refused reply without a message of its own. */
 export const ATTENDANCE_REFUSED = 'No Attendance Found';
 
 export const AttendanceService = {
   async getdata(): Promise<AttendenceResponse | string> {
-    const result = await postLearning('/Api/StudentAttendence/AttendanceBySelectedMonth', {
-      StudentId: parentSession().studentId,
-      Date: today(),
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/Api/StudentAttendence/AttendanceBySelectedMonth'),
+      body: {
+        StudentId: parentSession().studentId,
+        Date: today(),
+      },
     });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);

@@ -1,12 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { log } from '@/core/log';
+import { runLoad } from '@/core/load';
 import type { StudentClassesDetailsModel, StudentClassesModel } from './models';
-import { StudentClassesService } from './services';
+import { StudentClassesDetailsService, StudentClassesService } from './services';
 
 /** The chosen child's class history. */
 export class StudentClassesController {
   data: StudentClassesModel = { record: null };
-  errorText = '';
+  error = '';
   isLoading = false;
 
   constructor() {
@@ -14,22 +15,22 @@ export class StudentClassesController {
   }
 
   async getClasses(studentId: string): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await StudentClassesService.getClasses(studentId);
-    log(result);
-    runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => StudentClassesService.getClasses(studentId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    log(typeof result === 'string' ? result : `classes: ${result.record?.length ?? 0} rows`);
   }
 }
 
 /** The sessions of one subject of the class history. */
 export class StudentClassesDetailsController {
   data: StudentClassesDetailsModel = { record: null };
-  errorText = '';
+  error = '';
   isLoading = false;
 
   constructor() {
@@ -37,13 +38,13 @@ export class StudentClassesDetailsController {
   }
 
   async getClassesDetails(studentId: string, subjectId: string, empName: string): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await StudentClassesService.getClassesDetails(studentId, subjectId, empName);
-    runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => StudentClassesDetailsService.getClassesDetails(studentId, subjectId, empName),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
   }
 }

@@ -1,7 +1,9 @@
 // The chosen child's class history.
 import { z } from 'zod';
-import { anyValue, fields, text } from '@/parent/shared/decode';
+import { fields } from '@/core/reply/keys';
+import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
+import { Failures } from '@/core/reply/failures';
 
 const RECORD: [string, 'text' | 'any'][] = [
   ['arrival', 'text'],
@@ -52,6 +54,7 @@ export interface ClassRecord {
 export const ClassRecordSchema = fields(
   Object.fromEntries(RECORD.map(([f, t]) => [f, t === 'text' ? text : anyValue])),
   Object.fromEntries(RECORD.map(([f]) => [f, [f]])),
+  { take: 'value' },
 ) as unknown as z.ZodType<ClassRecord>;
 
 export const classRecordToJson = (r: ClassRecord): Record<string, unknown> =>
@@ -68,18 +71,42 @@ export function studentClassesModelFromJson(body: string): StudentClassesModel |
   return typeof decoded === 'string' ? decoded : { record: decoded.record };
 }
 
-/** The class-detail answer: status, records, message. */
+/**
+ * One session of a subject's class history: the detail reply's own row. Its keys are read in camel
+ * case, the student identifier alone as "StudentId"; "meetingLink" may be any JSON value.
+ */
+const DETAIL_RECORD: [field: string, key: string, kind: 'text' | 'any'][] = [
+  ...RECORD.map(([f, t]): [string, string, 'text' | 'any'] => [f, f, f === 'meetingLink' ? 'any' : t]),
+  ['studentId', 'StudentId', 'text'],
+];
+
+export type ClassDetailRecord = ClassRecord & { studentId?: string | null };
+
+export const ClassDetailRecordSchema = fields(
+  Object.fromEntries(DETAIL_RECORD.map(([f, , t]) => [f, t === 'text' ? text : anyValue])),
+  Object.fromEntries(DETAIL_RECORD.map(([f, key]) => [f, [key]])),
+  { take: 'value' },
+) as unknown as z.ZodType<ClassDetailRecord>;
+
+/** The row written back: every key in camel case, the student identifier as "studentId". */
+export const classDetailRecordToJson = (r: ClassDetailRecord): Record<string, unknown> =>
+  Object.fromEntries(DETAIL_RECORD.map(([f]) => [f, r[f] ?? null]));
+
+/** The class-detail answer: status, records, message (keys in lower case only). */
 export interface StudentClassesDetailsModel {
   status?: string | null;
-  record: ClassRecord[] | null;
+  record: ClassDetailRecord[] | null;
   message?: string | null;
 }
 
-const DetailSchema = fields(
-  { status: text, record: z.array(ClassRecordSchema), message: text },
-  { status: ['status', 'Status'], record: ['record', 'Record'], message: ['message', 'Message'] },
-);
+const DetailSchema = z.object({ status: text, record: z.array(ClassDetailRecordSchema), message: text });
 
 export function studentClassesDetailsModelFromJson(body: string): StudentClassesDetailsModel | string {
-  return decodeJson(body, DetailSchema, 'Something went wrong');
+  return decodeJson(body, DetailSchema, Failures.somethingWentWrong);
 }
+
+export const studentClassesDetailsModelToJson = (m: StudentClassesDetailsModel): Record<string, unknown> => ({
+  status: m.status ?? null,
+  record: (m.record ?? []).map(classDetailRecordToJson),
+  message: m.message ?? null,
+});

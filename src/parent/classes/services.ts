@@ -1,5 +1,7 @@
 import { log } from '@/core/log';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   studentClassesDetailsModelFromJson,
   studentClassesModelFromJson,
@@ -19,27 +21,41 @@ export function requestDateTime(d: Date = new Date()): string {
 
 export const StudentClassesService = {
   async getClasses(studentId: string): Promise<StudentClassesModel | string> {
-    const result = await postLearning('/api/Student/StudentClass/GetStudentClassesHistoryList', {
-      StudentId: studentId,
-      Date: requestDateTime(),
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentClass/GetStudentClassesHistoryList'),
+      body: {
+        StudentId: studentId,
+        Date: requestDateTime(),
+      },
     });
     if (typeof result === 'string') return result;
     const decoded = studentClassesModelFromJson(result.body);
     if (typeof decoded === 'string') log('This is the exception from service class ' + decoded);
     return decoded;
   },
+};
 
+/** The sessions of one subject and teacher in the child's class history. */
+export const StudentClassesDetailsService = {
   async getClassesDetails(
     studentId: string,
     subjectId: string,
     empName: string,
   ): Promise<StudentClassesDetailsModel | string> {
-    const result = await postLearning('/api/Student/StudentClass/GetStudentClassesHistoryItem', {
-      StudentId: studentId,
-      Date: requestDateTime(),
-      SubjectId: subjectId,
-      EmpName: empName,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentClass/GetStudentClassesHistoryItem'),
+      body: {
+        StudentId: studentId,
+        Date: requestDateTime(),
+        SubjectId: subjectId,
+        EmpName: empName,
+      },
     });
-    return typeof result === 'string' ? result : studentClassesDetailsModelFromJson(result.body);
+    if (typeof result === 'string') return result;
+    const decoded = studentClassesDetailsModelFromJson(result.body);
+    if (typeof decoded === 'string') log('This is the exception from service class ' + decoded);
+    return decoded;
   },
 };

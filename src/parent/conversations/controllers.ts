@@ -14,7 +14,7 @@ export class ConversationController {
   isSending = false;
   /** True while a start request runs: the form's button waits for it. */
   isStarting = false;
-  errorText = '';
+  error = '';
   /** The last list load's failure; empty once a load succeeds. */
   listError = '';
   /** The open thread's last load failure; empty once a load succeeds. */
@@ -48,7 +48,7 @@ export class ConversationController {
     const result = await ConversationService.getData();
     runInAction(() => {
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
         this.listError = result;
       } else {
         this.conversations = result.conversations;
@@ -97,7 +97,7 @@ export class ConversationController {
     const failure = await ConversationService.sendMessage(remarks, conversationId, mobileNumber);
     if (failure === null) await this.refreshChat(mobileNumber, studentId, conversationId);
     runInAction(() => {
-      if (failure !== null) this.errorText = failure;
+      if (failure !== null) this.error = failure;
       this.isSending = false;
     });
     return failure;
@@ -114,7 +114,7 @@ export class ConversationController {
     this.isStarting = true;
     const failure = await ConversationService.newConversation(title, type, profileId, recordId);
     runInAction(() => {
-      if (failure !== null) this.errorText = failure;
+      if (failure !== null) this.error = failure;
       this.isStarting = false;
     });
     return failure;
@@ -127,7 +127,7 @@ export class ConversationController {
     // A reply for a thread that is no longer the open one is dropped.
     if (this.openConversationId !== conversationId) return;
     if (typeof result === 'string') {
-      this.errorText = result;
+      this.error = result;
       this.threadError = result;
       log(result);
     } else if (result.conversationDetails.length !== 0) {

@@ -1,7 +1,8 @@
 // Conversations with the school about the chosen child: the list and one thread.
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
-import { bool, fields, int, text } from '@/parent/shared/decode';
+import { fields } from '@/core/reply/keys';
+import { bool, int, text } from '@/core/reply/values';
 import { plainText } from '@/core/plain-text';
 
 const optionalDate = isoDateTimeSchema.nullish();
@@ -42,6 +43,7 @@ export const ConversationResponseSchema = fields(
     conversations: ['conversations', 'Conversations'],
     message: ['message', 'Message'],
   },
+  { take: 'value' },
 );
 export type ConversationResponse = z.infer<typeof ConversationResponseSchema>;
 
@@ -62,6 +64,7 @@ export const ChatWithAdminDetailResponseSchema = fields(
     message: ['message', 'Message'],
     status: ['Status', 'status'],
   },
+  { take: 'value' },
 ).transform((r) => ({ conversationDetails: r.conversationDetails }));
 export type ChatWithAdminDetailResponse = z.infer<typeof ChatWithAdminDetailResponseSchema>;
 

@@ -1,8 +1,10 @@
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import type { HttpResponse } from '@/core/http/types';
-import { jsonObject } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { jsonObject } from '@/core/reply/decode';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   chatWithAdminDetailFromJson,
   chatWithAdminFromJson,
@@ -29,9 +31,13 @@ export function refusalOf(result: HttpResponse | string, fallback: string): stri
 export const ConversationService = {
   async getData(): Promise<ConversationResponse | string> {
     const s = parentSession();
-    const result = await postLearning('/api/Student/StudentDashboard/GetConversations', {
-      mobileNumber: s.mobileNo ?? '',
-      studentId: s.studentId ?? '',
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentDashboard/GetConversations'),
+      body: {
+        mobileNumber: s.mobileNo ?? '',
+        studentId: s.studentId ?? '',
+      },
     });
     return typeof result === 'string' ? result : chatWithAdminFromJson(result.body);
   },
@@ -41,21 +47,29 @@ export const ConversationService = {
     studentId: string,
     conversationId: number,
   ): Promise<ChatWithAdminDetailResponse | string> {
-    const result = await postLearning('/api/Student/StudentDashboard/GetConversationDetails', {
-      mobileNumber,
-      studentId,
-      conversationId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentDashboard/GetConversationDetails'),
+      body: {
+        mobileNumber,
+        studentId,
+        conversationId,
+      },
     });
     return typeof result === 'string' ? result : chatWithAdminDetailFromJson(result.body);
   },
 
   async sendMessage(remarks: string, conversationId: number, mobileNumber: string): Promise<string | null> {
-    const result = await postLearning('/api/Student/StudentDashboard/SaveConversationReply', {
-      conversationUsermobile: mobileNumber,
-      branchId: parentSession().branchId,
-      conversationRemarks: remarks,
-      conversationId,
-      conversationTitle: 'title',
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentDashboard/SaveConversationReply'),
+      body: {
+        conversationUsermobile: mobileNumber,
+        branchId: parentSession().branchId,
+        conversationRemarks: remarks,
+        conversationId,
+        conversationTitle: 'title',
+      },
     });
     log(typeof result === 'string' ? result : `reply saved: ${result.status}`);
     return refusalOf(result, REPLY_REFUSED);
@@ -69,15 +83,19 @@ export const ConversationService = {
     recordId: string,
   ): Promise<string | null> {
     const s = parentSession();
-    const result = await postLearning('/api/Student/StudentDashboard/StartConversation', {
-      conversationTitle: title,
-      conversationType: type,
-      conversationUserMobile: s.mobileNo,
-      branchId: s.branchId,
-      linkedProfileId: profileId,
-      linkedProfileType: 'Student',
-      linkedRecordId: recordId,
-      linkedRecordType: 'Student',
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentDashboard/StartConversation'),
+      body: {
+        conversationTitle: title,
+        conversationType: type,
+        conversationUserMobile: s.mobileNo,
+        branchId: s.branchId,
+        linkedProfileId: profileId,
+        linkedProfileType: 'Student',
+        linkedRecordId: recordId,
+        linkedRecordType: 'Student',
+      },
     });
     log(typeof result === 'string' ? result : 'conversation started: ' + result.status);
     return refusalOf(result, START_REFUSED);

@@ -1,4 +1,4 @@
-import { RecordListController } from '@/parent/shared/load-list';
+import { RecordListController } from '@/core/load-list';
 import type { DateSheetResponse } from './models';
 import { DateSheetService } from './services';
 

@@ -1,6 +1,7 @@
 // The chosen child's upcoming exams.
 import { z } from 'zod';
-import { anyValue, fields, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { fields, pascal, writeKeys } from '@/core/reply/keys';
+import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 const RECORD: [string, 'text' | 'any', string][] = [
@@ -47,6 +48,7 @@ export interface DateSheetRecord {
 export const DateSheetRecordSchema = fields(
   Object.fromEntries(RECORD.map(([f, t]) => [f, t === 'text' ? text : anyValue])),
   Object.fromEntries(RECORD.map(([f, , first]) => [f, [first, other(first)]])),
+  { take: 'value' },
 ) as unknown as z.ZodType<DateSheetRecord>;
 
 export interface DateSheetResponse {
@@ -58,6 +60,7 @@ export interface DateSheetResponse {
 export const DateSheetResponseSchema = fields(
   { record: z.array(DateSheetRecordSchema), status: text, message: text },
   { record: ['Record', 'record'], status: ['Status', 'status'], message: ['Message', 'message'] },
+  { take: 'value' },
 ) as unknown as z.ZodType<DateSheetResponse>;
 
 export function dateSheetResponseFromJson(body: string): DateSheetResponse | string {

@@ -1,11 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { ChartData } from '@/core/chart-data';
 import {
   emptyFeeVoucherResponse,
   type FeeVoucherResponse,
   type FeeVoucherSummaryByStudentIdResponse,
 } from './models';
-import { FeeSummaryService, FeeVoucherService } from './services';
+import { FeeVoucherStudentService, FeeVoucherService } from './services';
 import { moneyText } from './money';
 
 export { moneyText } from './money';
@@ -34,14 +35,11 @@ export function feeSlices(r: FeeVoucherSummaryByStudentIdResponse): ChartData[] 
   ];
 }
 
-const failureText = (e: unknown): string =>
-  e instanceof Error && e.message ? e.message : 'Something went wrong';
-
 /** The chosen child's fee summary (the child dashboard's card and the fee screen). */
 export class FeeVocherStudentController {
   data: FeeVoucherSummaryByStudentIdResponse | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
   voucherCount = 0;
   chartData: ChartData[] = [];
 
@@ -50,26 +48,19 @@ export class FeeVocherStudentController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    let result: FeeVoucherSummaryByStudentIdResponse | string;
-    try {
-      result = await FeeSummaryService.getdata();
-    } catch (e) {
-      result = failureText(e);
-    }
-    runInAction(() => {
-      if (typeof result === 'string') {
-        // Slices that did not come from this load could be another child's: none is shown instead.
-        this.errorText = result;
-        this.chartData = [];
-      } else {
-        this.data = result;
-        this.voucherCount = result.vouchers.length;
-        this.chartData = feeSlices(result);
-      }
-      this.isLoading = false;
-    });
+    // Slices that did not come from this load could be another child's: none stands while it runs,
+    // and a failure leaves none.
+    this.chartData = [];
+    await runLoad(
+      this,
+      () => FeeVoucherStudentService.getdata(),
+      (data) => {
+        this.data = data;
+        this.voucherCount = data.vouchers.length;
+        this.chartData = feeSlices(data);
+      },
+      { clearError: true },
+    );
   }
 }
 
@@ -77,7 +68,7 @@ export class FeeVocherStudentController {
 export class FeeVoucherController {
   data: FeeVoucherResponse = emptyFeeVoucherResponse();
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor() {
@@ -89,22 +80,14 @@ export class FeeVoucherController {
   }
 
   async getData(): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    let result: FeeVoucherResponse | string;
-    try {
-      result = await FeeVoucherService.getdata();
-    } catch (e) {
-      result = failureText(e);
-    }
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.vouchersList?.length ?? 0;
-      }
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => FeeVoucherService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.vouchersList?.length ?? 0;
+      },
+      { clearError: true },
+    );
   }
 }

@@ -1,5 +1,6 @@
 // One voucher's detail: its load, the voucher document (saved and opened) and the card-payment link.
 import { createElement } from 'react';
+import { runLoad } from '@/core/load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
 import { push } from '@/frame/navigator';
@@ -50,7 +51,7 @@ export class VoucherDetailController {
   readonly files: GlobalFilesController;
   isLoading = false;
   isValid = false;
-  errorText = '';
+  error = '';
   length = 0;
   isDownloading = false;
 
@@ -66,28 +67,20 @@ export class VoucherDetailController {
   /** Loads the voucher; without an identifier nothing is sent and the error says so. */
   async getData(feeVoucherId: number | null | undefined): Promise<void> {
     if (typeof feeVoucherId !== 'number' || !Number.isInteger(feeVoucherId)) {
-      this.errorText = DetailTexts.noVoucher;
+      this.error = DetailTexts.noVoucher;
       return;
     }
-    this.isLoading = true;
-    this.errorText = '';
-    let result: VoucherDetailResponse | string;
-    try {
-      result = await VoucherDetailService.getdata(feeVoucherId);
-    } catch (e) {
-      result = messageOf(e);
-    }
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-        this.isValid = false;
-      } else {
-        this.data = result;
-        this.length = result.vouchers.details.length;
+    this.isValid = false;
+    await runLoad(
+      this,
+      () => VoucherDetailService.getdata(feeVoucherId).catch((e: unknown) => messageOf(e)),
+      (data) => {
+        this.data = data;
+        this.length = data.vouchers.details.length;
         this.isValid = true;
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true, failure: DetailTexts.failed },
+    );
   }
 
   async download(feeVoucherId: number): Promise<void> {
@@ -101,7 +94,7 @@ export class VoucherDetailController {
       const result = await VoucherDetailService.downloadFeeVoucher(feeVoucherId);
       if (typeof result === 'string') {
         runInAction(() => {
-          this.errorText = result;
+          this.error = result;
         });
         showToast(result);
         return;

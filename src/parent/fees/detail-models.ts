@@ -1,16 +1,8 @@
 // One voucher's detail (header, fee heads, payment gateways) and its document reply.
 import { z } from 'zod';
-import {
-  anyValue,
-  bool,
-  camelFirst,
-  decodeObject,
-  int,
-  pascal,
-  spelledFields,
-  text,
-  writeKeys,
-} from '@/parent/shared/decode';
+import { camelFirst, pascal, spelledFields, writeKeys } from '@/core/reply/keys';
+import { decodeObject } from '@/core/reply/decode';
+import { anyValue, bool, int, text } from '@/core/reply/values';
 
 const HEADER_FIELDS = [
   ['studentId', int],
@@ -45,6 +37,7 @@ type HeaderShape = { [K in (typeof HEADER_FIELDS)[number] as K[0]]: K[1] };
 export const FeeVoucherSchema = spelledFields(
   Object.fromEntries(HEADER_FIELDS) as unknown as HeaderShape,
   (f) => (f === 'gRNo' ? ['GRNo', 'gRNo'] : camelFirst(f)),
+  { take: 'value' },
 );
 export type FeeVoucher = z.infer<typeof FeeVoucherSchema>;
 
@@ -56,13 +49,17 @@ export function feeVoucherToJson(v: FeeVoucher): Record<string, unknown> {
   );
 }
 
-export const DetailSchema = spelledFields({
-  feeHead: text,
-  amount: text,
-  discount: text,
-  month: text,
-  feeHeadType: int,
-});
+export const DetailSchema = spelledFields(
+  {
+    feeHead: text,
+    amount: text,
+    discount: text,
+    month: text,
+    feeHeadType: int,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type Detail = z.infer<typeof DetailSchema>;
 
 const GATEWAY_FIELDS = {
@@ -76,23 +73,31 @@ const GATEWAY_FIELDS = {
   enableCardPayment: bool,
 };
 
-export const PaymentGatewaySchema = spelledFields(GATEWAY_FIELDS);
+export const PaymentGatewaySchema = spelledFields(GATEWAY_FIELDS, camelFirst, { take: 'value' });
 export type PaymentGateway = z.infer<typeof PaymentGatewaySchema>;
 
-export const VouchersSchema = spelledFields({
-  feeVoucher: FeeVoucherSchema,
-  details: z.array(DetailSchema),
-  paymentGateways: z.array(PaymentGatewaySchema),
-  availableCredit: anyValue,
-  status: text,
-});
+export const VouchersSchema = spelledFields(
+  {
+    feeVoucher: FeeVoucherSchema,
+    details: z.array(DetailSchema),
+    paymentGateways: z.array(PaymentGatewaySchema),
+    availableCredit: anyValue,
+    status: text,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type Vouchers = z.infer<typeof VouchersSchema>;
 
-export const VoucherDetailResponseSchema = spelledFields({
-  status: text,
-  vouchers: VouchersSchema,
-  message: text,
-});
+export const VoucherDetailResponseSchema = spelledFields(
+  {
+    status: text,
+    vouchers: VouchersSchema,
+    message: text,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type VoucherDetailResponse = z.infer<typeof VoucherDetailResponseSchema>;
 
 export function voucherDetailResponseToJson(r: VoucherDetailResponse): Record<string, unknown> {
@@ -159,6 +164,10 @@ export function downloadvoucherResponseToJson(r: DownloadvoucherResponse): Recor
 /** Statuses are compared without regard to letter case: "UNPAID" is as unpaid as "Unpaid". */
 export const isUnpaidStatus = (status: string | null | undefined): boolean =>
   (status ?? '').trim().toLowerCase() === 'unpaid';
+
+/** "PAID", "paid" and " Paid " are all paid: a paid voucher has nothing left to download. */
+export const isPaidStatus = (status: string | null | undefined): boolean =>
+  (status ?? '').trim().toLowerCase() === 'paid';
 
 /** The first letter of the text's first space-separated word, in upper case; "" when that word is empty. */
 function firstCharat(text: string): string {

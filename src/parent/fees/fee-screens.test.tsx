@@ -74,6 +74,53 @@ describe('FeeVoucherClass', () => {
     ).toEqual(['Voucher ID: 9103', 'Voucher ID: 9104']);
   });
 
+  it.each<[string, [number, number][], string]>([
+    [
+      'a swipe to the left shows the paid tab',
+      [
+        [300, 100],
+        [120, 120],
+      ],
+      'Paid Vouchers',
+    ],
+    [
+      'a swipe to the left, then to the right, comes back',
+      [
+        [300, 100],
+        [100, 100],
+        [100, 100],
+        [300, 90],
+      ],
+      'Unpaid Vouchers',
+    ],
+    [
+      'a short swipe keeps the tab',
+      [
+        [300, 100],
+        [270, 100],
+      ],
+      'Unpaid Vouchers',
+    ],
+    [
+      'a mostly vertical drag keeps the tab',
+      [
+        [300, 100],
+        [200, 400],
+      ],
+      'Unpaid Vouchers',
+    ],
+  ])('%s', async (_n, points, shown) => {
+    renderScreen(<FeeVoucherClass />);
+    await screen.findByRole('list', { name: 'Unpaid Vouchers' });
+    const panel = screen.getByRole('tabpanel');
+    for (let i = 0; i < points.length; i += 2) {
+      fireEvent.pointerDown(panel, { clientX: points[i][0], clientY: points[i][1] });
+      fireEvent.pointerUp(panel, { clientX: points[i + 1][0], clientY: points[i + 1][1] });
+    }
+    expect(await screen.findByRole('list', { name: shown })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: shown })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a failed load shows the error, never "No Record Found"', async () => {
     failWith(LIST, 404);
     renderScreen(<FeeVoucherClass />);
@@ -114,6 +161,29 @@ describe('VoucerDetailClass', () => {
       expect(screen.queryByText('Your payment of 6,000 is being verified.') !== null).toBe(receipt);
     },
   );
+
+  it.each([
+    ['PAID', false, 'rgb(76, 175, 80)'],
+    ['pAiD', false, 'rgb(76, 175, 80)'],
+    [' Paid ', false, 'rgb(76, 175, 80)'],
+    ['unpaid', true, 'rgb(244, 67, 54)'],
+    ['Partly Paid', true, 'rgb(76, 175, 80)'],
+  ])('a voucher whose status reads %j: download %s, pill %s', async (status, download, colour) => {
+    server.use(
+      http.post(DETAIL, async ({ request }) => {
+        const reply = (await (await demo.app.fetch(request)).json()) as Record<string, unknown>;
+        const text = JSON.stringify(reply).replace(
+          /"(voucherStatus|VoucherStatus)":"[^"]*"/g,
+          `"$1":"${status}"`,
+        );
+        return HttpResponse.json(JSON.parse(text) as Record<string, unknown>);
+      }),
+    );
+    renderScreen(<VoucerDetailClass feeVoucherId={9103} />);
+    const pill = await screen.findByText(status.trim(), { exact: true });
+    expect(pill).toHaveStyle({ color: colour });
+    expect(screen.queryByText('Download Voucher') !== null).toBe(download);
+  });
 
   it('a failed detail shows its error with a retry that loads again', async () => {
     failWith(DETAIL, 403);

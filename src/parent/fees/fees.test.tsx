@@ -106,7 +106,7 @@ describe('the summary controller', () => {
     expect(c.chartData).toHaveLength(3);
     answer(FEE('/Api/Fee/Voucher/SummaryByStudentId'), {}, 500);
     await c.getData();
-    expect([c.errorText, c.isLoading, c.chartData]).toEqual(['Could not connect to server', false, []]);
+    expect([c.error, c.isLoading, c.chartData]).toEqual(['Could not connect to server', false, []]);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('the summary controller', () => {
     answer(FEE('/Api/Fee/Voucher/SummaryByStudentId'), reply);
     const c = new FeeVocherStudentController();
     await c.getData();
-    expect([c.errorText, c.chartData.map((s) => s.value)]).toEqual(['', values]);
+    expect([c.error, c.chartData.map((s) => s.value)]).toEqual(['', values]);
   });
 });
 
@@ -128,7 +128,7 @@ describe('the voucher list controller', () => {
     expect(requests.find((r) => r.url === LIST)?.body).toBe('{"StudentId":"7001"}');
     expect(c.data.unpaidVouchers.map((v) => v.feeVoucherId)).toEqual([9101, 9102]);
     expect(c.data.paidVouchers.map((v) => v.feeVoucherId)).toEqual([9103, 9104]);
-    expect([c.length, c.isLoading, c.errorText]).toEqual([4, false, '']);
+    expect([c.length, c.isLoading, c.error]).toEqual([4, false, '']);
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('the voucher list controller', () => {
     answer(LIST, reply, status);
     const c = new FeeVoucherController();
     await c.getData();
-    expect([c.errorText, c.isLoading]).toEqual([text, false]);
+    expect([c.error, c.isLoading]).toEqual([text, false]);
   });
 });
 
@@ -173,7 +173,7 @@ describe('the voucher detail', () => {
     answer(DETAIL, { vouchers });
     const c = new VoucherDetailController();
     await c.getData(9101);
-    expect([c.errorText, c.isLoading, c.data]).toEqual(['Something went wrong', false, null]);
+    expect([c.error, c.isLoading, c.data]).toEqual(['Something went wrong', false, null]);
   });
 
   it('loads by number; without one nothing is sent', async () => {
@@ -181,10 +181,10 @@ describe('the voucher detail', () => {
     const c = new VoucherDetailController();
     await c.getData(undefined);
     expect(requests).toHaveLength(0);
-    expect(c.errorText).not.toBe('');
+    expect(c.error).not.toBe('');
     await c.getData(9101);
     expect(requests[0].body).toBe('{"feeVoucherId":9101}');
-    expect([c.errorText, c.length, c.data?.vouchers.feeVoucher.voucherStatus]).toEqual(['', 3, 'Unpaid']);
+    expect([c.error, c.length, c.data?.vouchers.feeVoucher.voucherStatus]).toEqual(['', 3, 'Unpaid']);
   });
 
   it.each([

@@ -1,18 +1,28 @@
 // The chosen child's fee summary (what the child dashboard's card draws).
 import { z } from 'zod';
-import { anyValue, bool, int, pascal, spelledFields, text, writeKeys } from '@/parent/shared/decode';
+import { Failures } from '@/core/reply/failures';
+import { camelFirst, pascal, spelledFields, writeKeys } from '@/core/reply/keys';
+import { anyValue, bool, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
-export const SummaryRowSchema = spelledFields({
-  totalAmount: anyValue,
-  paidAmount: anyValue,
-  totalPayable: anyValue,
-});
+export const SummaryRowSchema = spelledFields(
+  {
+    totalAmount: anyValue,
+    paidAmount: anyValue,
+    totalPayable: anyValue,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type SummaryRow = z.infer<typeof SummaryRowSchema>;
 
-export const FeeVoucherSummaryByStudentIdResponseSchema = spelledFields({
-  vouchers: z.array(SummaryRowSchema),
-});
+export const FeeVoucherSummaryByStudentIdResponseSchema = spelledFields(
+  {
+    vouchers: z.array(SummaryRowSchema),
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type FeeVoucherSummaryByStudentIdResponse = z.infer<typeof FeeVoucherSummaryByStudentIdResponseSchema>;
 
 export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStudentIdResponse | string {
@@ -42,7 +52,7 @@ const LIST_FIELDS = {
   discountAmount: anyValue,
 };
 
-export const VouchersListSchema = spelledFields(LIST_FIELDS);
+export const VouchersListSchema = spelledFields(LIST_FIELDS, camelFirst, { take: 'value' });
 export type VouchersList = z.infer<typeof VouchersListSchema>;
 
 export function vouchersListToJson(v: VouchersList): Record<string, unknown> {
@@ -61,11 +71,15 @@ export function isUnpaid(v: VouchersList): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-const ListReplySchema = spelledFields({
-  status: text,
-  vouchersList: z.array(VouchersListSchema),
-  message: text,
-});
+const ListReplySchema = spelledFields(
+  {
+    status: text,
+    vouchersList: z.array(VouchersListSchema),
+    message: text,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 
 export interface FeeVoucherResponse {
   status?: string | null;
@@ -77,7 +91,7 @@ export interface FeeVoucherResponse {
 
 export const emptyFeeVoucherResponse = (): FeeVoucherResponse => ({ unpaidVouchers: [], paidVouchers: [] });
 
-export const LIST_UNDECODABLE = 'Something went wrong';
+export const LIST_UNDECODABLE = Failures.somethingWentWrong;
 
 /** The list reply with its vouchers split, in reply order, into unpaid and paid. */
 export function feeVoucherResponseFromJson(body: string): FeeVoucherResponse | string {

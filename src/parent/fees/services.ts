@@ -1,6 +1,9 @@
 import { parentSession } from '@/core/session/parent-session';
+import { Failures } from '@/core/reply/failures';
 import { log } from '@/core/log';
-import { postFee } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { feeUrl } from '@/parent/shared/request';
 
 import { decodeJson } from '@/core/models';
 import {
@@ -16,13 +19,17 @@ import {
   type VoucherDetailResponse,
 } from './detail-models';
 
-export const DETAIL_UNDECODABLE = 'Something went wrong';
-export const DOCUMENT_UNDECODABLE = 'Not Found';
+export const DETAIL_UNDECODABLE = Failures.somethingWentWrong;
+export const DOCUMENT_UNDECODABLE = Failures.notFound;
 
-export const FeeSummaryService = {
+export const FeeVoucherStudentService = {
   async getdata(): Promise<FeeVoucherSummaryByStudentIdResponse | string> {
-    const result = await postFee('/Api/Fee/Voucher/SummaryByStudentId', {
-      StudentId: parentSession().studentId,
+    const result = await portalPost({
+      client: parentClient,
+      url: feeUrl('/Api/Fee/Voucher/SummaryByStudentId'),
+      body: {
+        StudentId: parentSession().studentId,
+      },
     });
     return typeof result === 'string' ? result : feeVoucherSummaryFromJson(result.body);
   },
@@ -30,8 +37,12 @@ export const FeeSummaryService = {
 
 export const FeeVoucherService = {
   async getdata(): Promise<FeeVoucherResponse | string> {
-    const result = await postFee('/Api/Fee/Voucher/ListVoucherByStudentId', {
-      StudentId: parentSession().studentId,
+    const result = await portalPost({
+      client: parentClient,
+      url: feeUrl('/Api/Fee/Voucher/ListVoucherByStudentId'),
+      body: {
+        StudentId: parentSession().studentId,
+      },
     });
     return typeof result === 'string' ? result : feeVoucherResponseFromJson(result.body);
   },
@@ -39,17 +50,22 @@ export const FeeVoucherService = {
 
 export const VoucherDetailService = {
   async getdata(feeVoucherId: number): Promise<VoucherDetailResponse | string> {
-    const result = await postFee('/Api/Fee/Voucher/GetFeeVoucherDetailById', { feeVoucherId });
+    const result = await portalPost({
+      client: parentClient,
+      url: feeUrl('/Api/Fee/Voucher/GetFeeVoucherDetailById'),
+      body: { feeVoucherId },
+    });
     if (typeof result === 'string') return result;
     log('voucher detail status ' + result.status);
     return decodeJson(result.body, VoucherDetailResponseSchema, DETAIL_UNDECODABLE);
   },
 
   async downloadFeeVoucher(feeVoucherId: number): Promise<DownloadvoucherResponse | string> {
-    const result = await postFee(
-      `/api/Fee/Voucher/DownloadFeeVoucher?FeeVoucherId=${Math.trunc(feeVoucherId)}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: feeUrl(`/api/Fee/Voucher/DownloadFeeVoucher?FeeVoucherId=${Math.trunc(feeVoucherId)}`),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     return downloadvoucherResponseFromJson(result.body) ?? DOCUMENT_UNDECODABLE;
   },

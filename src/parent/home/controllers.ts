@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { EMPTY_STUDENTS, type NoStudents, type ShowHideData, type StudentsResponse } from './models';
 import { loadSections } from './sections';
@@ -9,7 +10,7 @@ export class StudentsController {
   data: StudentsResponse | NoStudents = EMPTY_STUDENTS;
   /** Set by either load (the children or the switches); each clears it when it ends. */
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
   showHideResponse: ShowHideData | null = null;
 
@@ -22,18 +23,15 @@ export class StudentsController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    const result = await StudentService.getdata();
-    log(result);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.student.length;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => StudentService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.student.length;
+      },
+    );
+    log(typeof result === 'string' ? result : `children: ${result.student.length}`);
   }
 
   /** Loads the switches; a failure changes no switch and is only written to the diagnostics. */
@@ -48,7 +46,7 @@ export class StudentsController {
 
   /** The Retry card: only the children load again. */
   retry(): void {
-    this.errorText = '';
+    this.error = '';
     void this.getData();
   }
 }

@@ -1,7 +1,9 @@
 // The family's children and the school's section switches.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { isoDateTimeSchema } from '@/core/dates';
-import { bool, fields, int, text, writeKeys } from '@/parent/shared/decode';
+import { fields, writeKeys } from '@/core/reply/keys';
+import { bool, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 export const StudentSchema = fields(
@@ -45,12 +47,14 @@ export const StudentSchema = fields(
     registrationDate: ['RegistrationDate', 'registrationDate'],
     dateOfBirth: ['dateOfBirth', 'DateOfBirth'],
   },
+  { take: 'value' },
 );
 export type Student = z.infer<typeof StudentSchema>;
 
 export const StudentsResponseSchema = fields(
   { status: text, student: z.array(StudentSchema), message: text },
   { status: ['Status', 'status'], student: ['Student', 'student'], message: ['Message'] },
+  { take: 'value' },
 );
 export type StudentsResponse = z.infer<typeof StudentsResponseSchema>;
 
@@ -64,11 +68,10 @@ export interface NoStudents {
 export const EMPTY_STUDENTS: StudentsResponse | NoStudents = {};
 
 export function studentsResponseFromJson(body: string): StudentsResponse | string {
-  return decodeJson(body, StudentsResponseSchema, SOMETHING_WRONG);
+  return decodeJson(body, StudentsResponseSchema, Failures.SomeThingWentWrongTitle);
 }
 
 /** The children service's failure text (spelt as the product spells it). */
-export const SOMETHING_WRONG = 'SomeThing Went Wrong';
 
 const STUDENT_KEYS: [string, string][] = [
   ['studentName', 'StudentName'],

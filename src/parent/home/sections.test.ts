@@ -66,7 +66,7 @@ describe('loading the switches', () => {
     await c.getShowHideData();
     expect(SWITCHES.filter((k) => teacherSession()[k])).toEqual(['fee']);
     expect(c.isLoading).toBe(false);
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
     expect(sectionState.loaded).toBe(false);
   });
 });

@@ -35,7 +35,7 @@ let inFlight: Promise<ShowHideData | string> | null = null;
 export function loadSections(): Promise<ShowHideData | string> {
   inFlight ??= LoginService.showHideData().then((result) => {
     inFlight = null;
-    log(result);
+    log(typeof result === 'string' ? result : 'sections loaded');
     if (typeof result !== 'string') runInAction(() => applySections(result));
     return result;
   });
@@ -51,9 +51,11 @@ export async function ensureSections(): Promise<boolean> {
 
 export const isOn = (key: Switch): boolean => teacherSession()[key] === true;
 
+export const SECTION_OFF = 'This feature is temporarily unavailable';
+
 /** The section-off notice. */
 export function customeSnack(): void {
-  showSnackBar({ title: 'Alert', message: 'This feature is temporarily unavailable', kind: 'info' });
+  showSnackBar({ title: 'Alert', message: SECTION_OFF, kind: 'info' });
 }
 
 /** Runs `open` when the section is on; otherwise shows the notice and opens nothing. */

@@ -1,11 +1,13 @@
 // The family's children and the school's section switches.
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { parentSession } from '@/core/session/parent-session';
-import { jsonObject } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { jsonObject } from '@/core/reply/decode';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   showHideDataFromJson,
-  SOMETHING_WRONG,
   studentsResponseFromJson,
   type ShowHideData,
   type StudentsResponse,
@@ -14,19 +16,23 @@ import {
 export const StudentService = {
   /** The family's children; only a reply whose status is exactly "Ok" is taken. */
   async getdata(): Promise<StudentsResponse | string> {
-    const result = await postLearning('/Api/Parent/StudentFamily/GetStudentsByFamilyId', {
-      FamilyId: parentSession().familyId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/Api/Parent/StudentFamily/GetStudentsByFamilyId'),
+      body: {
+        FamilyId: parentSession().familyId,
+      },
     });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);
     const status = body ? (body.status ?? body.Status) : undefined;
-    if (typeof status !== 'string') return SOMETHING_WRONG;
-    return status === 'Ok' ? studentsResponseFromJson(result.body) : SOMETHING_WRONG;
+    if (typeof status !== 'string') return Failures.SomeThingWentWrongTitle;
+    return status === 'Ok' ? studentsResponseFromJson(result.body) : Failures.SomeThingWentWrongTitle;
   },
 };
 
 /** What a refused switches reply without a message of its own comes back as. */
-export const SECTIONS_REFUSED = 'Something Went Wrong';
+export const SECTIONS_REFUSED = Failures.SomethingWentWrong;
 
 export const LoginService = {
   /**
@@ -34,7 +40,11 @@ export const LoginService = {
    * teacher portal's is only set once the teacher role was chosen in this run.
    */
   async showHideData(): Promise<ShowHideData | string> {
-    const result = await postLearning('/api/Student/GetAppSections', {});
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/GetAppSections'),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);
     if (!body) return SECTIONS_REFUSED;

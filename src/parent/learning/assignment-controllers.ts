@@ -1,5 +1,7 @@
 // The assignments list, one assignment's entry for the child, and the answer page's upload.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Failures } from '@/core/reply/failures';
+import { runLoad } from '@/core/load';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { put } from '@/frame/registry';
 import { GlobalFilesController } from '@/core/files/files-controller';
@@ -13,7 +15,6 @@ import type {
 import {
   AnswerFileUploadService,
   AssignmetListItemService,
-  SOMETHING_WENT_WRONG,
   StudentSubjAssignmetService,
   UploadAssignmentResponseService,
 } from './assignment-services';
@@ -21,44 +22,43 @@ import {
 export class StudentSubjAssignmentController {
   data: StudentSubjectAssignmentListModel = { statusCode: null, status: null, record: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
   async getAssignment(studentId: string): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await StudentSubjAssignmetService.getAssignmet(studentId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log('error >> ' + result);
-        this.errorText = result;
-      } else this.data = result;
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => StudentSubjAssignmetService.getAssignmet(studentId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log('error >> ' + result);
   }
 }
 
 export class AssignmentListItemController {
   data: AssignmentListItemModel | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
   async getAssignmentResponse(examId: string, studentId: string): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await AssignmetListItemService.getAssignmet(examId, studentId);
-    runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => AssignmetListItemService.getAssignmet(examId, studentId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
   }
 }
 
@@ -75,7 +75,7 @@ export const UploadTexts = {
 /** A reply counts as recorded only when its status says so; its message (or a fixed text) otherwise. */
 function refusal(reply: UploadAssignmentResponseModel): string | null {
   if ((reply.status ?? '').toLowerCase() === 'ok') return null;
-  return reply.message || SOMETHING_WENT_WRONG;
+  return reply.message || Failures.somethingWentWrong;
 }
 
 /**

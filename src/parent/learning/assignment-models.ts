@@ -1,6 +1,6 @@
 // The child's assignments, the child's entry of one assignment and the reply to a recorded answer.
 import { z } from 'zod';
-import { text } from '@/parent/shared/decode';
+import { text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 const AssignmentRecordSchema = z.object({

@@ -1,6 +1,7 @@
 // The assignments of the child, the child's entry of one assignment, and an answer: its file to the
 // content server, then the answer recorded on the learning server.
 import { config } from '@/config';
+import { Failures } from '@/core/reply/failures';
 import { queryString } from '@/core/http/query';
 import { uploadFile } from '@/core/http/upload';
 import { log } from '@/core/log';
@@ -12,7 +13,9 @@ import {
 } from '@/core/files/documents-file';
 import { parentSession } from '@/core/session/parent-session';
 import { SharedPreferncesServices } from '@/core/session/stored-settings';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   assignmentListItemModelFromJson,
   studentSubjectAssignmentListModelFromJson,
@@ -21,8 +24,6 @@ import {
   type StudentSubjectAssignmentListModel,
   type UploadAssignmentResponseModel,
 } from './assignment-models';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * The document viewer's address for a file, the file's address percent-encoded (it may carry "&"
@@ -35,13 +36,16 @@ export function documentViewerUrl(fileUrl: string | null | undefined): string | 
 
 export const StudentSubjAssignmetService = {
   async getAssignmet(studentId: string): Promise<StudentSubjectAssignmentListModel | string> {
-    const result = await postLearning(
-      `/api/Employee/GetSubjectAssignmentList${queryString([
-        ['ExamId', ''],
-        ['studentId', studentId],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Employee/GetSubjectAssignmentList${queryString([
+          ['ExamId', ''],
+          ['studentId', studentId],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const model = studentSubjectAssignmentListModelFromJson(result.body);
     if (typeof model === 'string') log('This is the exception from service class ' + model);
@@ -51,13 +55,16 @@ export const StudentSubjAssignmetService = {
 
 export const AssignmetListItemService = {
   async getAssignmet(examId: string, studentId: string): Promise<AssignmentListItemModel | string> {
-    const result = await postLearning(
-      `/api/Student/GetSubjectAssignmentListItemByStudentId${queryString([
-        ['ExamId', examId],
-        ['studentId', studentId],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Student/GetSubjectAssignmentListItemByStudentId${queryString([
+          ['ExamId', examId],
+          ['studentId', studentId],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const model = assignmentListItemModelFromJson(result.body);
     if (typeof model === 'string') log('This is the exception from service class ' + model);
@@ -77,12 +84,12 @@ export const AnswerFileUploadService = {
       path,
     );
     if (reply === 0) return 'No internet connection';
-    if (reply.status !== 200) return SOMETHING_WENT_WRONG;
+    if (reply.status !== 200) return Failures.somethingWentWrong;
     try {
       const decoded = uploadFileResponseFromJson(reply.body);
-      return isStoredUpload(decoded) ? decoded : decoded.message || SOMETHING_WENT_WRONG;
+      return isStoredUpload(decoded) ? decoded : decoded.message || Failures.somethingWentWrong;
     } catch {
-      return SOMETHING_WENT_WRONG;
+      return Failures.somethingWentWrong;
     }
   },
 };
@@ -95,12 +102,16 @@ export const UploadAssignmentResponseService = {
     fileUrl: string | null,
     description: string | null,
   ): Promise<UploadAssignmentResponseModel | string> {
-    const result = await postLearning('/api/Student/UploadStudentExamAttchment', {
-      ExamDetailId: examDetailId,
-      ExamId: examId,
-      FileName: fileName,
-      FileURL: fileUrl,
-      Description: description,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/UploadStudentExamAttchment'),
+      body: {
+        ExamDetailId: examDetailId,
+        ExamId: examId,
+        FileName: fileName,
+        FileURL: fileUrl,
+        Description: description,
+      },
     });
     if (typeof result === 'string') return result;
     const model = uploadAssignmentResponseModelFromJson(result.body);

@@ -148,10 +148,10 @@ describe('list and entry controllers', () => {
     const c = new StudentSubjAssignmentController();
     failWith(LIST, 500);
     await c.getAssignment('7001');
-    expect(c.errorText).toBe('Could not connect to server');
+    expect(c.error).toBe('Could not connect to server');
     server.resetHandlers();
     await c.getAssignment('7001');
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
     expect(c.data.record.map((r) => r.examId)).toEqual(['EX-501', 'EX-502']);
   });
 

@@ -1,6 +1,7 @@
 // The diary's state: the timetable rows of the subject picker, the entries of the chosen period and
 // subject, and one entry's attachments sorted into pictures, documents and videos.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { newestLoad } from '@/core/load';
 import { put } from '@/frame/registry';
 import { showToast } from '@/frame/feedback';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
@@ -42,8 +43,7 @@ export class ParentDiaryController {
   isAdding = false;
   entries: DiaryRecord[] = [];
   /** Why the last load failed; empty when it did not. */
-  errorText = '';
-  private latest = 0;
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef, entries: observableRef }, { autoBind: true });
@@ -60,17 +60,17 @@ export class ParentDiaryController {
     subjectId: string,
     groupId: string,
   ): Promise<void> {
-    const ticket = ++this.latest;
+    const isLatest = newestLoad(this);
     this.isRefreshing = true;
-    this.errorText = '';
+    this.error = '';
     const id = studentNumber(studentId);
     const result =
       id === null ? NO_STUDENT : await ParentDiaryService.getdata(id, subjectId, groupId, filter);
-    if (ticket !== this.latest) return;
+    if (!isLatest()) return;
     runInAction(() => {
       if (typeof result === 'string') {
         log(result);
-        this.errorText = result;
+        this.error = result;
         this.entries = [];
       } else {
         this.data = result;
@@ -118,7 +118,7 @@ export class ParentDiaryFilesController {
   imagesReady = false;
   isLoading = false;
   /** Why the attachment list could not be loaded; empty when it was. */
-  errorText = '';
+  error = '';
   readonly files: GlobalFilesController;
 
   constructor() {
@@ -137,7 +137,7 @@ export class ParentDiaryFilesController {
    */
   async getDiaryFiles(diaryItemId: string): Promise<void> {
     this.isLoading = true;
-    this.errorText = '';
+    this.error = '';
     this.images = [];
     this.videos = [];
     this.documents = [];
@@ -145,7 +145,7 @@ export class ParentDiaryFilesController {
     runInAction(() => {
       this.attachments = AttachmentFiles.empty();
       if (typeof result === 'string') {
-        this.errorText = result;
+        this.error = result;
         this.isLoading = false;
         return;
       }
@@ -200,12 +200,14 @@ export class ParentDiaryFilesController {
       return;
     }
     showToast(FileTexts.downloading);
+    let started = false;
     try {
-      await this.files.downloadFile(link);
+      started = await this.files.downloadFile(link);
     } catch (e) {
       log(String(e));
-      showToast(FileTexts.downloadFailed);
     }
+    // A download the browser or the phone refused (a missing file, a refused save) says so.
+    if (!started) showToast(FileTexts.downloadFailed);
   }
 
   /** The picture edited in the photo editor replaces the tile's bytes (nothing is sent). */

@@ -1,6 +1,7 @@
 // The child's diary: the timetable rows that offer its subjects, the diary reply and its entries.
 import { z } from 'zod';
-import { anyValue, bool, fields, int, text } from '@/parent/shared/decode';
+import { fields } from '@/core/reply/keys';
+import { anyValue, bool, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 const str = (fallback: string) =>
@@ -68,12 +69,14 @@ export const DiaryRecordSchema = fields(
     formattedDiaryItemDateDate: ['formattedDiaryItemDateDate', 'FormattedDiaryItemDateDate'],
     classId: ['ClassId', 'classId'],
   },
+  { take: 'value' },
 );
 export type DiaryRecord = z.infer<typeof DiaryRecordSchema>;
 
 export const ParentDiaryModelSchema = fields(
   { status: text, record: z.array(DiaryRecordSchema) },
   { status: ['status', 'Status'], record: ['record', 'Record'] },
+  { take: 'value' },
 );
 export type ParentDiaryModel = z.infer<typeof ParentDiaryModelSchema>;
 

@@ -5,8 +5,10 @@ import { parentSession } from '@/core/session/parent-session';
 import type { AttachmentFiles } from '@/core/diary/attachment-files';
 import { showDiaryAttachmentModelFromJson } from '@/core/diary/attachment-files';
 import { queryString } from '@/core/http/query';
-import { postLearning } from '@/parent/shared/request';
-import { jsonObject } from '@/parent/shared/decode';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
+import { jsonObject } from '@/core/reply/decode';
 import {
   parentDiaryModelFromJson,
   TimeTableSchema,
@@ -22,11 +24,15 @@ const asText = (v: unknown): string => (v === null || v === undefined ? 'null' :
 export const TimeTableService = {
   async fetchTimeTable(studentId: string): Promise<TimeTable | string> {
     const s = parentSession();
-    const result = await postLearning('/Api/Parent/StudentFamily/GetStudentTimeTable', {
-      groupId: s.groupId,
-      sessionId: s.sessionId,
-      branchId: s.branchId,
-      StudentId: studentId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/Api/Parent/StudentFamily/GetStudentTimeTable'),
+      body: {
+        groupId: s.groupId,
+        sessionId: s.sessionId,
+        branchId: s.branchId,
+        StudentId: studentId,
+      },
     });
     if (!isResponse(result) || result.status !== 200) return TIMETABLE_FAILED;
     const json = jsonObject(result.body);
@@ -42,14 +48,18 @@ export const ParentDiaryService = {
     groupId: string,
     filter: string,
   ): Promise<ParentDiaryModel | string> {
-    const result = await postLearning('/api/Student/StudentDairy/GetDiaryForParents', {
-      StudentId: studentId,
-      subjectId,
-      GroupId: groupId,
-      filter,
-      SessionId: asText(parentSession().sessionId),
-      page: 1,
-      pagesize: 100,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentDairy/GetDiaryForParents'),
+      body: {
+        StudentId: studentId,
+        subjectId,
+        GroupId: groupId,
+        filter,
+        SessionId: asText(parentSession().sessionId),
+        page: 1,
+        pagesize: 100,
+      },
     });
     return typeof result === 'string' ? result : parentDiaryModelFromJson(result.body);
   },
@@ -58,10 +68,13 @@ export const ParentDiaryService = {
 export const ParentDiaryFilesService = {
   /** The entry's attachments, "Something went wrong" for an unreadable reply, or the client's text. */
   async getDiaryAttachements(diaryItemId: string): Promise<AttachmentFiles | string> {
-    const result = await postLearning(
-      `/api/Teacher/TeacherDiary/GetDiaryAttachments${queryString([['DiaryItemId', diaryItemId]])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Teacher/TeacherDiary/GetDiaryAttachments${queryString([['DiaryItemId', diaryItemId]])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     try {
       return showDiaryAttachmentModelFromJson(result.body);

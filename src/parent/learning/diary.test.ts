@@ -7,6 +7,7 @@ import { signInFamily } from '@/parent/shared/test-support';
 import { parentSession } from '@/core/session/parent-session';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { feedback } from '@/frame/feedback';
+import { memoryPlatform } from '../../../tests/render';
 import { parseCustomDate, parentDiaryModelFromJson, TimeTableSchema } from './diary-models';
 import {
   ParentDiaryFilesService,
@@ -192,7 +193,7 @@ describe('ParentDiaryController', () => {
   it('lists the published entries of the week from the shared diary', async () => {
     const c = new ParentDiaryController();
     await c.getDiary('7001', 'ThisWeekDiary', '', 'G-7A');
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
     expect(c.entries.some((e) => /quiz on/.test(e.description ?? ''))).toBe(true);
     expect(
       c.entries.every((e) => /^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/.test(e.formattedDiaryItemDateDate ?? '')),
@@ -228,7 +229,7 @@ describe('ParentDiaryController', () => {
     failWith(DIARY, 500);
     await c.getDiary('7001', 'TodayDiary', '', 'G-7A');
     expect(c.entries).toEqual([]);
-    expect(c.errorText).toBe('Could not connect to server');
+    expect(c.error).toBe('Could not connect to server');
   });
 
   it.each([null, '', '7x', '1.5'])('student id %s sends nothing', async (id) => {
@@ -236,7 +237,7 @@ describe('ParentDiaryController', () => {
     const c = new ParentDiaryController();
     await c.getDiary(id, 'TodayDiary', '', 'g');
     expect(seen.filter((r) => r.url.startsWith(DIARY))).toHaveLength(0);
-    expect(c.errorText).toBe(NO_STUDENT);
+    expect(c.error).toBe(NO_STUDENT);
   });
 });
 
@@ -299,7 +300,7 @@ describe('ParentDiaryFilesController', () => {
     failWith(ATTACHMENTS, 403);
     const c = new ParentDiaryFilesController();
     await c.getDiaryFiles('1');
-    expect(c.errorText).toBe('Forbidden by server');
+    expect(c.error).toBe('Forbidden by server');
     expect(c.isLoading).toBe(false);
   });
 
@@ -314,5 +315,24 @@ describe('ParentDiaryFilesController', () => {
     expect(spy).not.toHaveBeenCalled();
     expect(JSON.stringify(feedback)).toContain('Error in downloading the file');
     vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['taken by the phone', () => undefined, true],
+    [
+      'refused by the browser or the phone',
+      () => void (memoryPlatform().filesState.downloadAccepted = false),
+      false,
+    ],
+    ['without a place to save', () => void (memoryPlatform().filesState.directories.external = null), false],
+  ])('a download %s: the failure text shows only when it did not start', async (_n, arrange, started) => {
+    arrange();
+    const c = new ParentDiaryFilesController();
+    const { DocumentsFile } = await import('@/core/files/documents-file');
+    await c.downloadFile(new DocumentsFile({ downloadableLink: 'https://files.example.com/a.pdf' }));
+    // The newest toast is what the parent reads last.
+    expect(feedback.currentToast?.text).toBe(
+      started ? 'Downloading the file' : 'Error in downloading the file',
+    );
   });
 });

@@ -43,7 +43,7 @@ describe('ParentLessonplanesubjectController', () => {
     arrange();
     const c = new ParentLessonplanesubjectController();
     await c.getData();
-    expect(c.errorText).toBe(text);
+    expect(c.error).toBe(text);
     expect(c.isLoading).toBe(false);
   });
 });
@@ -95,7 +95,7 @@ describe('ParentLessonplaneResoucesController', () => {
     arrange();
     const c = new ParentLessonplaneResoucesController();
     await c.getData();
-    expect(c.errorText).toBe(text);
+    expect(c.error).toBe(text);
     expect(c.length).toBe(0);
   });
 });
@@ -113,7 +113,7 @@ describe('StudentLessongPlanResourcesController', () => {
       resourceId: 'res-lp-2',
     });
     expect(c.data?.record.content).toContain('<h3>Fractions</h3>');
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
   });
 
   it.each<[string, () => void, string]>([
@@ -126,7 +126,7 @@ describe('StudentLessongPlanResourcesController', () => {
     arrange();
     const c = new StudentLessongPlanResourcesController();
     await c.lessonPlanContentDetails('cb-701', 'lp-none');
-    expect(c.errorText).toBe(text);
+    expect(c.error).toBe(text);
     expect(c.isLoading).toBe(false);
   });
 
@@ -136,8 +136,8 @@ describe('StudentLessongPlanResourcesController', () => {
     await c.lessonPlanContentDetails('cb-701', 'lp-2');
     failWith(CONTENT, 403);
     const again = c.retry('cb-701', 'lp-2');
-    expect([c.errorText, c.isLoading]).toEqual(['', true]);
+    expect([c.error, c.isLoading]).toEqual(['', true]);
     await again;
-    expect(c.errorText).toBe('Forbidden by server');
+    expect(c.error).toBe('Forbidden by server');
   });
 });

@@ -1,30 +1,43 @@
 // The subjects of the child's class that have a lesson-plan book today, each book's plans and a plan's
 // content.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
+import { Failures } from '@/core/reply/failures';
 import { z } from 'zod';
 import { ddMMMyyyy, isoDateTimeSchema } from '@/core/dates';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
-import { anyValue, int, spelledFields, text } from '@/parent/shared/decode';
+import { camelFirst, spelledFields } from '@/core/reply/keys';
+import { anyValue, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
-import { ListController, RecordListController } from '@/parent/shared/load-list';
-import { postLearning } from '@/parent/shared/request';
+import { ListController, RecordListController } from '@/core/load-list';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import { TopicSchema } from './topics';
 
-const LessonPlanSchema = spelledFields({
-  employeeId: int,
-  empName: anyValue,
-  subjectName: text,
-  className: text,
-  subjectId: text,
-  classId: text,
-  classBookAndStationaryId: text,
-  bookAndStationaryId: text,
-  bookAndStationaryName: text,
-});
+const LessonPlanSchema = spelledFields(
+  {
+    employeeId: int,
+    empName: anyValue,
+    subjectName: text,
+    className: text,
+    subjectId: text,
+    classId: text,
+    classBookAndStationaryId: text,
+    bookAndStationaryId: text,
+    bookAndStationaryName: text,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type LessonPlan = z.infer<typeof LessonPlanSchema>;
 
-const ModelSchema = spelledFields({ status: text, lessonPlan: z.array(LessonPlanSchema), message: text });
+const ModelSchema = spelledFields(
+  { status: text, lessonPlan: z.array(LessonPlanSchema), message: text },
+  camelFirst,
+  { take: 'value' },
+);
 export type ParentLessonPlanesubjectModel = z.infer<typeof ModelSchema>;
 
 export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLessonPlanesubjectModel | string =>
@@ -33,12 +46,16 @@ export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLesso
 export const ParentLessonplanSubjectService = {
   async getdata(): Promise<ParentLessonPlanesubjectModel | string> {
     const s = parentSession();
-    const result = await postLearning('/api/Student/StudentLessonPlan/GetLessonPlanByDate', {
-      ClassId: s.classId,
-      BranchId: s.branchId,
-      SessionId: s.sessionId,
-      EmployeeId: null,
-      date: ddMMMyyyy(new Date()),
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentLessonPlan/GetLessonPlanByDate'),
+      body: {
+        ClassId: s.classId,
+        BranchId: s.branchId,
+        SessionId: s.sessionId,
+        EmployeeId: null,
+        date: ddMMMyyyy(new Date()),
+      },
     });
     return typeof result === 'string' ? result : parentLessonPlanesubjectModelFromJson(result.body);
   },
@@ -51,33 +68,39 @@ export class ParentLessonplanesubjectController extends ListController<ParentLes
 }
 
 // The plans of one class book, read from either casing (camel first), one record per plan.
-const PlanSchema = spelledFields({
-  content: text,
-  lessonPlanId: text,
-  subjectName: text,
-  className: text,
-  subjectId: text,
-  bookName: text,
-  classBookAndStationaryId: text,
-  topic: text,
-  topicNo: int,
-  noOfLectures: int,
-  pageNo: int,
-  sessionId: text,
-  branchId: int,
-  lectureFromDate: text,
-  lectureToDate: text,
-  termName: text,
-  weekNumber: int,
-  termId: anyValue,
-  topictype: anyValue,
-  createdOn: isoDateTimeSchema,
-  parentTopic: anyValue,
-  parentTopicId: anyValue,
-});
+const PlanSchema = spelledFields(
+  {
+    content: text,
+    lessonPlanId: text,
+    subjectName: text,
+    className: text,
+    subjectId: text,
+    bookName: text,
+    classBookAndStationaryId: text,
+    topic: text,
+    topicNo: int,
+    noOfLectures: int,
+    pageNo: int,
+    sessionId: text,
+    branchId: int,
+    lectureFromDate: text,
+    lectureToDate: text,
+    termName: text,
+    weekNumber: int,
+    termId: anyValue,
+    topictype: anyValue,
+    createdOn: isoDateTimeSchema,
+    parentTopic: anyValue,
+    parentTopicId: anyValue,
+  },
+  camelFirst,
+  { take: 'value' },
+);
 export type LessonPlanRecord = z.infer<typeof PlanSchema>;
 
-const PlansSchema = spelledFields({ status: text, record: z.array(PlanSchema), message: text });
+const PlansSchema = spelledFields({ status: text, record: z.array(PlanSchema), message: text }, camelFirst, {
+  take: 'value',
+});
 export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
 
 export const parentLessonPlaneResoucesModelFromJson = (
@@ -90,7 +113,7 @@ export type LessonPlanContentRecord = z.infer<typeof ContentRecordSchema>;
 const ContentSchema = z.object({ status: text, record: ContentRecordSchema, message: text });
 export type GetLessonPlanContentModel = z.infer<typeof ContentSchema>;
 
-export const CONTENT_FAILED = 'Something Went Wrong';
+export const CONTENT_FAILED = Failures.SomethingWentWrong;
 
 export const getLessonPlanContentModelFromJson = (body: string): GetLessonPlanContentModel | string =>
   decodeJson(body, ContentSchema, CONTENT_FAILED);
@@ -98,8 +121,12 @@ export const getLessonPlanContentModelFromJson = (body: string): GetLessonPlanCo
 export const ParentLessonplanResourcesService = {
   /** The plans of the class book the subjects screen left in the session. */
   async getdata(): Promise<ParentLessonPlaneResoucesModel | string> {
-    const result = await postLearning('/api/Student/GetEmployeeLessonPlan', {
-      ClassBooksAndStationeryId: parentSession().classBooksAndStationeryId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/GetEmployeeLessonPlan'),
+      body: {
+        ClassBooksAndStationeryId: parentSession().classBooksAndStationeryId,
+      },
     });
     return typeof result === 'string' ? result : parentLessonPlaneResoucesModelFromJson(result.body);
   },
@@ -107,9 +134,13 @@ export const ParentLessonplanResourcesService = {
 
 export const LessonPlanContentService = {
   async getdata(classBookId: string, lessonPlanId: string): Promise<GetLessonPlanContentModel | string> {
-    const result = await postLearning('/api/Student/GetEmployeeLessonPlanDetail', {
-      ClassBooksAndStationeryId: classBookId,
-      LessonPlanId: lessonPlanId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/GetEmployeeLessonPlanDetail'),
+      body: {
+        ClassBooksAndStationeryId: classBookId,
+        LessonPlanId: lessonPlanId,
+      },
     });
     if (typeof result === 'string') return result;
     log(`status ${result.status}`);
@@ -127,7 +158,7 @@ export class ParentLessonplaneResoucesController extends RecordListController<Pa
 export class StudentLessongPlanResourcesController {
   data: GetLessonPlanContentModel | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -135,22 +166,19 @@ export class StudentLessongPlanResourcesController {
 
   /** Loads one plan's content; the caller empties the error text before a retry. */
   async lessonPlanContentDetails(classBookId: string, lessonPlanId: string): Promise<void> {
-    this.isLoading = true;
-    const result = await LessonPlanContentService.getdata(classBookId, lessonPlanId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log(result);
-        this.errorText = result;
-      } else {
-        this.data = result;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => LessonPlanContentService.getdata(classBookId, lessonPlanId),
+      (data) => {
+        this.data = data;
+      },
+    );
+    if (typeof result === 'string') log(result);
   }
 
   /** The refresh: the error goes, and the same plan is asked for again. */
   retry(classBookId: string, lessonPlanId: string): Promise<void> {
-    this.errorText = '';
+    this.error = '';
     return this.lessonPlanContentDetails(classBookId, lessonPlanId);
   }
 }

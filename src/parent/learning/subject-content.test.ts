@@ -75,7 +75,7 @@ describe('StudentGetResourcesController', () => {
     arrange();
     const c = new StudentGetResourcesController();
     await c.getData('SA');
-    expect(c.errorText).toBe(text);
+    expect(c.error).toBe(text);
     expect(c.isLoading).toBe(false);
   });
 
@@ -106,12 +106,12 @@ describe('StudentDiaryDescpController', () => {
     await c.getDiaryDescp('SA');
     failWith(DIARY, 400);
     await c.getDiaryDescp('SA');
-    expect(c.errorText).toBe('Bad request.');
+    expect(c.error).toBe('Bad request.');
     expect(c.data.record).toEqual([]);
     server.resetHandlers();
     answer(DIARY, { record: [{ diaryItemId: 9 }] });
     await c.getDiaryDescp('SA');
-    expect(c.errorText).toBe('');
+    expect(c.error).toBe('');
     expect(c.data.record.map((r) => r.diaryItemId)).toEqual([9]);
   });
 

@@ -1,14 +1,17 @@
 // The resources and the subject diary of one class period: models, requests and controllers.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Failures } from '@/core/reply/failures';
+import { runLoad } from '@/core/load';
 import { z } from 'zod';
 import { queryString } from '@/core/http/query';
 import { log } from '@/core/log';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
-import { jsonObject, text } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { jsonObject } from '@/core/reply/decode';
+import { text } from '@/core/reply/values';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 
 const ResourceInfoSchema = z.object({ title: text, resourceId: text, dateAdded: text });
 export type ResourceInfo = z.infer<typeof ResourceInfoSchema>;
@@ -31,20 +34,23 @@ const ResourcesShape = z.object({
 export function studentGetResourcesModelFromJson(body: string): StudentGetResourcesModel | string {
   const json = jsonObject(body);
   const parsed = json ? ResourcesShape.safeParse(json) : null;
-  if (!parsed?.success) return SOMETHING_WENT_WRONG;
+  if (!parsed?.success) return Failures.somethingWentWrong;
   try {
     return { ...parsed.data, record: parsed.data.record.map((r) => DocumentsFile.fromJson(r)) };
   } catch {
-    return SOMETHING_WENT_WRONG;
+    return Failures.somethingWentWrong;
   }
 }
 
 export const StudentGetResourcesService = {
   async getResources(subjectAttendanceId: string): Promise<StudentGetResourcesModel | string> {
-    const result = await postLearning(
-      `/api/Student/StudentSubject/GetResourceBySubjectAttandence${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Student/StudentSubject/GetResourceBySubjectAttandence${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const model = studentGetResourcesModelFromJson(result.body);
     if (typeof model === 'string') log('This is the exception from service class ' + model);
@@ -57,7 +63,7 @@ export const DOCUMENT_TYPES = ['pdf', 'docx', 'txt', 'ppt', 'xlsx'];
 
 export class StudentGetResourcesController {
   isLoading = false;
-  errorText = '';
+  error = '';
   data: StudentGetResourcesModel | null = null;
   documents: DocumentsFile[] = [];
   images: DocumentsFile[] = [];
@@ -76,21 +82,18 @@ export class StudentGetResourcesController {
   }
 
   async getData(subjectAttendanceId: string): Promise<void> {
-    this.errorText = '';
-    this.isLoading = true;
-    const result = await StudentGetResourcesService.getResources(subjectAttendanceId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-      } else {
-        this.data = result;
-        const by = (types: string[]) => result.record.filter((f) => types.includes(f.type ?? ''));
+    await runLoad(
+      this,
+      () => StudentGetResourcesService.getResources(subjectAttendanceId),
+      (data) => {
+        this.data = data;
+        const by = (types: string[]) => data.record.filter((f) => types.includes(f.type ?? ''));
         this.images = by(IMAGE_TYPES);
         this.documents = by(DOCUMENT_TYPES);
         this.videos = by(['video']);
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }
 
@@ -104,15 +107,18 @@ export type StudentDiaryDescpModel = z.infer<typeof DiaryDescpSchema>;
 export function studentDiaryDescpModelFromJson(body: string): StudentDiaryDescpModel | string {
   const json = jsonObject(body);
   const parsed = json ? DiaryDescpSchema.safeParse(json) : null;
-  return parsed?.success ? parsed.data : SOMETHING_WENT_WRONG;
+  return parsed?.success ? parsed.data : Failures.somethingWentWrong;
 }
 
 export const StudentDiaryDescpService = {
   async diaryDescp(subjectAttendanceId: string): Promise<StudentDiaryDescpModel | string> {
-    const result = await postLearning(
-      `/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId${queryString([['SubjectAttendanceId', subjectAttendanceId]])}`,
+      ),
+      body: {},
+    });
     log('log from student diary service ' + (typeof result === 'string' ? result : String(result.status)));
     if (typeof result === 'string') return result;
     const model = studentDiaryDescpModelFromJson(result.body);
@@ -124,7 +130,7 @@ export const StudentDiaryDescpService = {
 export class StudentDiaryDescpController {
   data: StudentDiaryDescpModel = { record: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -132,15 +138,17 @@ export class StudentDiaryDescpController {
 
   /** Loads the period's entries; a failure empties the list and keeps the text for a retry. */
   async getDiaryDescp(subjectAttendanceId: string): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await StudentDiaryDescpService.diaryDescp(subjectAttendanceId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
+    const result = await runLoad(
+      this,
+      () => StudentDiaryDescpService.diaryDescp(subjectAttendanceId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string')
+      runInAction(() => {
         this.data = { record: [] };
-      } else this.data = result;
-      this.isLoading = false;
-    });
+      });
   }
 }

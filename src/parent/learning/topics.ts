@@ -5,8 +5,12 @@ import { isoDateTimeSchema } from '@/core/dates';
 import { queryString } from '@/core/http/query';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
-import { firstOf, int, jsonObject, text } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { readKey } from '@/core/reply/keys';
+import { jsonObject } from '@/core/reply/decode';
+import { int, text } from '@/core/reply/values';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 
 const TermRecordSchema = z.object({
   termName: text,
@@ -55,16 +59,19 @@ export const NO_WEEK = 'No week found';
 export const StudentTermsWeek = {
   async getWeeks(date: string): Promise<StudentTermsWeekModel | string> {
     const s = parentSession();
-    const result = await postLearning(
-      `/api/LessonPlan/GetParentTermInfo${queryString([
-        ['BranchId', String(s.branchId ?? '')],
-        ['CurrentSessionId', String(s.sessionId ?? '')],
-        ['date', date],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/LessonPlan/GetParentTermInfo${queryString([
+          ['BranchId', String(s.branchId ?? '')],
+          ['CurrentSessionId', String(s.sessionId ?? '')],
+          ['date', date],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
-    log('resp.body >> ' + result.body.slice(0, 200));
+    log(`weeks reply: ${result.status}`);
     const json = jsonObject(result.body);
     const parsed = json ? StudentTermsWeekModelSchema.safeParse(json) : null;
     if (parsed?.success) return parsed.data;
@@ -75,18 +82,21 @@ export const StudentTermsWeek = {
 
 export const StudentShowTopicsService = {
   async getdata(subjectId: string, weekNumber: number): Promise<StudentShowTopicsModel | string> {
-    const result = await postLearning(
-      `/api/Student/StudentClass/GetClassInfoResources${queryString([
-        ['SubjectId', subjectId],
-        ['WeekNumber', weekNumber],
-      ])}`,
-      {},
-    );
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl(
+        `/api/Student/StudentClass/GetClassInfoResources${queryString([
+          ['SubjectId', subjectId],
+          ['WeekNumber', weekNumber],
+        ])}`,
+      ),
+      body: {},
+    });
     if (typeof result === 'string') return result;
     const json = jsonObject(result.body);
     if (!json) return 'Something Went Wrong';
-    const status = firstOf(json, ['status', 'Status']);
-    const message = firstOf(json, ['message', 'Message']);
+    const status = readKey(json, ['status', 'Status'], { take: 'value' });
+    const message = readKey(json, ['message', 'Message'], { take: 'value' });
     if (status !== 'Ok') return typeof message === 'string' && message !== '' ? message : TOPICS_REFUSED;
     const parsed = StudentShowTopicsModelSchema.safeParse(json);
     if (parsed.success) return parsed.data;

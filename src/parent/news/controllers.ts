@@ -1,13 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import type { NewAndEventDetailResponce, NewsAndEventResponse } from './models';
-import { NewsAndEventService, ParentNewsAndEventDetailService } from './services';
+import { NewsAndEventService, ParentNewAndEventDetailService } from './services';
 
 /** The school's news for the family dashboard's card. */
 export class NewsAndEventController {
   data: NewsAndEventResponse | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor() {
@@ -19,23 +20,20 @@ export class NewsAndEventController {
   }
 
   async newsAndEvent(): Promise<void> {
-    this.isLoading = true;
-    const result = await NewsAndEventService.getdata();
-    log('response is :', result);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-      } else {
-        this.data = result;
-        this.length = result.record.length;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => NewsAndEventService.getdata(),
+      (data) => {
+        this.data = data;
+        this.length = data.record.length;
+      },
+    );
+    log(typeof result === 'string' ? result : `news: ${result.record.length} rows`);
   }
 
   /** The failure state's refresh: empty the failure and load again. */
   refresh(): void {
-    this.errorText = '';
+    this.error = '';
     void this.newsAndEvent();
   }
 }
@@ -44,20 +42,20 @@ export class NewsAndEventController {
 export class ParentNewsAndEventDetailController {
   data: NewAndEventDetailResponce | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
   }
 
   async getData(newsId: string): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await ParentNewsAndEventDetailService.getData(newsId);
-    runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => ParentNewAndEventDetailService.getData(newsId),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The school's news for the family's branch, and one item's detail.
 import { z } from 'zod';
-import { bool, fields, text, writeKeys } from '@/parent/shared/decode';
+import { fields, writeKeys } from '@/core/reply/keys';
+import { bool, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 import { plainText } from '@/core/plain-text';
 
@@ -21,12 +22,14 @@ export const NewsRecordSchema = fields(
     title: ['Title', 'title'],
     createdOn: ['createdOn', 'CreatedOn'],
   },
+  { take: 'value' },
 ).transform((r) => ({ ...r, titleText: plainText(r.title ?? '') }));
 export type NewsRecord = z.infer<typeof NewsRecordSchema>;
 
 export const NewsAndEventResponseSchema = fields(
   { status: text, record: z.array(NewsRecordSchema), message: text },
   { status: ['status', 'Status'], record: ['record', 'Record'], message: ['message', 'Message'] },
+  { take: 'value' },
 );
 export type NewsAndEventResponse = z.infer<typeof NewsAndEventResponseSchema>;
 
@@ -62,5 +65,6 @@ export function newsDate(createdOn: string | null | undefined): string {
 export const NewAndEventDetailResponceSchema = fields(
   { status: text, record: NewsRecordSchema.nullish(), message: text },
   { status: ['status', 'Status'], record: ['record', 'Record'], message: ['message', 'Message'] },
+  { take: 'value' },
 );
 export type NewAndEventDetailResponce = z.infer<typeof NewAndEventDetailResponceSchema>;

@@ -1,10 +1,13 @@
 // The school's news for the family's branch, and one item's detail.
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { platform } from '@/platform';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 import { decodeJson } from '@/core/models';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalPost } from '@/core/http/portal-request';
+import { learningUrl } from '@/parent/shared/request';
 import {
   NewAndEventDetailResponceSchema,
   newsAndEventResponseFromJson,
@@ -26,12 +29,16 @@ export const NewsAndEventService = {
   /** The family's branch comes from the box the sign-in wrote, whichever child is picked later. */
   async getdata(): Promise<NewsAndEventResponse | string> {
     const branchId = await parentBranchIdBox.read();
-    const result = await postLearning('/api/Student/StudentEvents/GetNewsEvents', {
-      Employee: false,
-      Student: true,
-      Admin: false,
-      SchoolUser: false,
-      branchId,
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/api/Student/StudentEvents/GetNewsEvents'),
+      body: {
+        Employee: false,
+        Student: true,
+        Admin: false,
+        SchoolUser: false,
+        branchId,
+      },
     });
     if (typeof result === 'string') return result;
     log('news and event api respnse:');
@@ -40,11 +47,15 @@ export const NewsAndEventService = {
   },
 };
 
-export const NEWS_DETAIL_FAILED = 'Something went wrong';
+export const NEWS_DETAIL_FAILED = Failures.somethingWentWrong;
 
-export const ParentNewsAndEventDetailService = {
+export const ParentNewAndEventDetailService = {
   async getData(newsId: string): Promise<NewAndEventDetailResponce | string> {
-    const result = await postLearning('/Api/Student/GetNewsEventsDetail', { News_Id: newsId });
+    const result = await portalPost({
+      client: parentClient,
+      url: learningUrl('/Api/Student/GetNewsEventsDetail'),
+      body: { News_Id: newsId },
+    });
     if (typeof result === 'string') return result;
     const body = jsonObject(result.body);
     const status = body ? (body.status ?? body.Status) : undefined;

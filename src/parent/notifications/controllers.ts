@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { loadList } from '@/parent/shared/load-list';
+import { loadList } from '@/core/load-list';
 import type { StudentNotificationModel } from './models';
 import { StudentNotificationService } from './services';
 
 export class StudentNotificationController {
   data: StudentNotificationModel | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor() {

@@ -1,7 +1,8 @@
 // The school's notifications for the chosen child.
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
-import { anyValue, bool, camelFirst, fields, int, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { camelFirst, fields, pascal, writeKeys } from '@/core/reply/keys';
+import { anyValue, bool, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 import { plainText } from '@/core/plain-text';
 
@@ -78,6 +79,7 @@ export const StudentNotificationModelSchema = fields(
     conversations: ['conversations', 'Conversations'],
     message: ['message', 'Message'],
   },
+  { take: 'value' },
 );
 export type StudentNotificationModel = z.infer<typeof StudentNotificationModelSchema>;
 

@@ -1,6 +1,7 @@
 // Parent-teacher meetings of the chosen child's group.
 import { z } from 'zod';
-import { anyValue, int, pascal, spelledFields, text, writeKeys } from '@/parent/shared/decode';
+import { camelFirst, pascal, spelledFields, writeKeys } from '@/core/reply/keys';
+import { anyValue, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 const FIELDS = {
@@ -21,10 +22,14 @@ const FIELDS = {
 };
 const ORDER = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
 
-export const PtmSchema = spelledFields(FIELDS);
+export const PtmSchema = spelledFields(FIELDS, camelFirst, { take: 'value' });
 export type Ptm = z.infer<typeof PtmSchema>;
 
-export const PtmResponseSchema = spelledFields({ status: text, record: z.array(PtmSchema), message: text });
+export const PtmResponseSchema = spelledFields(
+  { status: text, record: z.array(PtmSchema), message: text },
+  camelFirst,
+  { take: 'value' },
+);
 export type PtmResponse = z.infer<typeof PtmResponseSchema>;
 
 export function ptmResponseFromJson(body: string): PtmResponse | string {

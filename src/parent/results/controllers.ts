@@ -1,6 +1,7 @@
 // The controllers of the result pickers and tables: each loads once when its screen opens, and again
 // only when the parent asks for a retry after a failure.
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { EMPTY_SUMMARY, summarize, type Record, type ResultEnvelope, type ResultSummary } from './models';
 import {
@@ -12,7 +13,7 @@ import {
   TermsService,
 } from './services';
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * One loaded list of result rows. The loading flag starts set, so the first frame shows the
@@ -21,7 +22,7 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 abstract class ResultRowsController {
   data: ResultEnvelope = { record: [] };
   isLoading = true;
-  errorText = '';
+  error = '';
   length = 0;
   /** The sums, percentage and grade of the rows; the sub-type table has no use for it. */
   summary: ResultSummary = EMPTY_SUMMARY;
@@ -30,7 +31,7 @@ abstract class ResultRowsController {
     makeObservable(this, {
       data: observableRef,
       isLoading: observable,
-      errorText: observable,
+      error: observable,
       length: observable,
       summary: observableRef,
       records: computed,
@@ -49,32 +50,23 @@ abstract class ResultRowsController {
   }
 
   async load(): Promise<void> {
-    runInAction(() => {
-      this.errorText = '';
-      this.isLoading = true;
-    });
-    try {
-      const result = await this.fetch();
-      runInAction(() => {
-        if (typeof result === 'string') {
-          log(result);
-          this.errorText = result;
-        } else {
-          this.data = result;
-          this.length = result.record.length;
-          this.take(result.record);
-        }
+    // A fetch that throws ends with its own message as the error, the flag cleared.
+    const fetch = (): Promise<ResultEnvelope | string> =>
+      this.fetch().catch((e: unknown) => {
+        log('This is the error from Controller ' + reasonOf(e));
+        return reasonOf(e);
       });
-    } catch (e) {
-      log('This is the error from Controller ' + errorText(e));
-      runInAction(() => {
-        this.errorText = errorText(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const result = await runLoad(
+      this,
+      fetch,
+      (data) => {
+        this.data = data;
+        this.length = data.record.length;
+        this.take(data.record);
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log(result);
   }
 
   getData(): Promise<void> {
@@ -148,5 +140,5 @@ export class TermsResultDeatilsController extends SummedResultsController {
 
 export type ResultRowsLike = Pick<
   ResultRowsController,
-  'isLoading' | 'errorText' | 'length' | 'records' | 'summary'
+  'isLoading' | 'error' | 'length' | 'records' | 'summary'
 >;

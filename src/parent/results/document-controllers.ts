@@ -1,6 +1,8 @@
 // The results hub's declarations and the assessments, each with its printable result document:
 // saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
+import { Failures } from '@/core/reply/failures';
 import { showSnackBar } from '@/frame/feedback';
 import { put } from '@/frame/registry';
 import { log } from '@/core/log';
@@ -19,7 +21,6 @@ import {
   AssesmentTypeService,
   DownloadFinalDecalarationResultService,
   ResultDeclarationService,
-  SOMETHING_WENT_WRONG,
 } from './services';
 
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -45,10 +46,10 @@ export async function saveAndOpen(
   keep: (content: DocumentContent) => void,
 ): Promise<boolean> {
   if (typeof result === 'string') return failed(result);
-  if (result.status !== 'Ok') return failed(result.message || SOMETHING_WENT_WRONG);
+  if (result.status !== 'Ok') return failed(result.message || Failures.SomethingWentWrong);
   keep(result.documentContent);
   const base64 = result.documentContent.base64String;
-  if (!base64) return failed(SOMETHING_WENT_WRONG);
+  if (!base64) return failed(Failures.SomethingWentWrong);
   const bytes = await files.convertBase64ToUnit8List(base64);
   const values = { name: pdfFileName(result.documentContent.fileName), type: 'pdf', fileData: bytes };
   const path = await files.saveFile(new DocumentsFile(values));
@@ -66,7 +67,7 @@ export async function saveAndOpen(
 interface DocumentHolder {
   files: GlobalFilesController;
   documentContent: DocumentContent;
-  errorText: string;
+  error: string;
 }
 
 /**
@@ -87,7 +88,7 @@ async function download(
     );
   } catch (e) {
     runInAction(() => {
-      holder.errorText = reason(e);
+      holder.error = reason(e);
     });
     return failed(reason(e));
   } finally {
@@ -100,7 +101,7 @@ export class MyController {
   data: ApiResponse = INITIAL_DECLARATIONS;
   /** Why the declarations could not be loaded; the section offers a retry. */
   loadError = '';
-  errorText = '';
+  error = '';
   isBusy = false;
   documentContent: DocumentContent = {};
   isDownloading = false;
@@ -109,7 +110,7 @@ export class MyController {
     makeObservable(this, {
       data: observableRef,
       loadError: observable,
-      errorText: observable,
+      error: observable,
       isBusy: observable,
       documentContent: observableRef,
       isDownloading: observable,
@@ -171,7 +172,7 @@ export class AssesmentTypeController {
   isLoading = true;
   length = 0;
   data: AssessmentResponse = { record: [] };
-  errorText = '';
+  error = '';
   isBusy = false;
   documentContent: DocumentContent = {};
   isDownloading = false;
@@ -182,7 +183,7 @@ export class AssesmentTypeController {
       isLoading: observable,
       length: observable,
       data: observableRef,
-      errorText: observable,
+      error: observable,
       isBusy: observable,
       documentContent: observableRef,
       isDownloading: observable,
@@ -195,20 +196,16 @@ export class AssesmentTypeController {
   }
 
   async getData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorText = '';
-    });
-    const result = await AssesmentTypeService.getdata(parentSession().groupId);
-    runInAction(() => {
-      if (typeof result === 'string') this.errorText = result;
-      else {
-        this.data = result;
-        this.length = result.record.length;
-        this.rowFlags = result.record.map(() => false);
-      }
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => AssesmentTypeService.getdata(parentSession().groupId),
+      (data) => {
+        this.data = data;
+        this.length = data.record.length;
+        this.rowFlags = data.record.map(() => false);
+      },
+      { clearError: true },
+    );
   }
 
   async downloadAssesmentType(

@@ -1,7 +1,9 @@
 // The result declarations, the assessments and the result documents (a PDF as base64 text).
 import { z } from 'zod';
 import { safeFileName } from '@/platform/file-names';
-import { decodeObject, int, text, writeKeys } from '@/parent/shared/decode';
+import { writeKeys } from '@/core/reply/keys';
+import { decodeObject } from '@/core/reply/decode';
+import { int, text } from '@/core/reply/values';
 
 /** One result declaration. */
 export const declarationSchema = z.object({
@@ -53,6 +55,9 @@ export type DownloadDocumentResponse = z.infer<typeof downloadDocumentSchema>;
 export function downloadDocumentResponseFromJson(body: string): DownloadDocumentResponse | null {
   return decodeObject(body, downloadDocumentSchema);
 }
+/** The declaration's document reply (the final result's download). */
+export type FinalResultDownloadDocumentResponse = DownloadDocumentResponse;
+
 export const FinalResultdownloadDocumentResponseFromJson = downloadDocumentResponseFromJson;
 
 export const assessmentRecordSchema = z.object({

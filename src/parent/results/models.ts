@@ -2,7 +2,7 @@
 // summary the result tables compute over them: sums, percentage and letter grade.
 import { z } from 'zod';
 import { argb } from '@/core/theme/colors';
-import { jsonObject } from '@/parent/shared/decode';
+import { jsonObject } from '@/core/reply/decode';
 
 type Kind = 'text' | 'real' | 'any';
 const SCHEMAS: { [K in Kind]: z.ZodType } = {
@@ -161,12 +161,26 @@ export function decodeEnvelope(name: ReplyName, body: string): ResultEnvelope | 
   return parsed.success ? parsed.data : null;
 }
 
-export const getExamTypeModelFromJson = (b: string) => decodeEnvelope('GetExamTypeModel', b);
-export const getExamsubTypeModelFromJson = (b: string) => decodeEnvelope('GetExamsubTypeModel', b);
-export const getResultByExamTypeModelFromJson = (b: string) => decodeEnvelope('GetResultByExamTypeModel', b);
-export const termresultResponceFromJson = (b: string) => decodeEnvelope('TermresultResponce', b);
-export const termResultDetailsModelFromJson = (b: string) => decodeEnvelope('TermResultDetailsModel', b);
-export const finalresultResponceFromJson = (b: string) => decodeEnvelope('FinalresultResponce', b);
+// The replies of the results screens share one envelope and one row shape; each keeps its own name.
+export type GetExamTypeModel = ResultEnvelope;
+export type GetExamsubTypeModel = ResultEnvelope;
+export type GetResultByExamTypeModel = ResultEnvelope;
+export type TermresultResponce = ResultEnvelope;
+export type TermResultDetailsModel = ResultEnvelope;
+export type FinalresultResponce = ResultEnvelope;
+
+export const getExamTypeModelFromJson = (b: string): GetExamTypeModel | null =>
+  decodeEnvelope('GetExamTypeModel', b);
+export const getExamsubTypeModelFromJson = (b: string): GetExamsubTypeModel | null =>
+  decodeEnvelope('GetExamsubTypeModel', b);
+export const getResultByExamTypeModelFromJson = (b: string): GetResultByExamTypeModel | null =>
+  decodeEnvelope('GetResultByExamTypeModel', b);
+export const termresultResponceFromJson = (b: string): TermresultResponce | null =>
+  decodeEnvelope('TermresultResponce', b);
+export const termResultDetailsModelFromJson = (b: string): TermResultDetailsModel | null =>
+  decodeEnvelope('TermResultDetailsModel', b);
+export const finalresultResponceFromJson = (b: string): FinalresultResponce | null =>
+  decodeEnvelope('FinalresultResponce', b);
 
 /** A row as a map with the Pascal keys in field order (field 8 always as "ExamTypeName"). */
 export function recordToJson(row: Record): { [k: string]: unknown } {

@@ -1,19 +1,13 @@
-// The parent portal's requests: every one a JSON POST through the parent client at the parent
-// portal's own base URLs.
+// The parent portal's two servers: every request is a JSON POST through the parent client
+// (`portalPost`/`portalRequest` with `parentClient`) to one of these base URLs.
 import { portalUrls } from '@/config';
-import { parentClient } from '@/core/http/portal-clients';
-import type { HttpResponse } from '@/core/http/types';
 import { ddMMMyyyy } from '@/core/dates';
 
-/** Posts to the learning API server; the response, or the client's message text. */
-export async function postLearning(path: string, body: unknown): Promise<HttpResponse | string> {
-  return parentClient.post(`${portalUrls.parentLearning}${path}`, body);
-}
+/** A path on the learning API server. */
+export const learningUrl = (path: string): string => `${portalUrls.parentLearning}${path}`;
 
-/** Posts to the fee API server. */
-export async function postFee(path: string, body: unknown): Promise<HttpResponse | string> {
-  return parentClient.post(`${portalUrls.parentFee}${path}`, body);
-}
+/** A path on the fee API server. */
+export const feeUrl = (path: string): string => `${portalUrls.parentFee}${path}`;
 
 /**
  * Today as "dd-MMM-yyyy", read from the clock at each request: a dashboard left open over midnight

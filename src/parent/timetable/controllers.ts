@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { emptyTimetable, type TimetableResponse } from './models';
 import { TimeTableService } from './services';
@@ -7,7 +8,7 @@ import { TimeTableService } from './services';
 export class TimetableController {
   data: TimetableResponse = emptyTimetable();
   isLoading = false;
-  errorText = '';
+  error = '';
 
   constructor() {
     makeAutoObservable(this, { data: observableRef }, { autoBind: true });
@@ -18,17 +19,14 @@ export class TimetableController {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    const result = await TimeTableService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorText = result;
-        log(result);
-      } else {
-        this.data = result;
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this,
+      () => TimeTableService.getdata(),
+      (data) => {
+        this.data = data;
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log(result);
   }
 }

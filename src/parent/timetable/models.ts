@@ -1,6 +1,7 @@
 // The chosen child's weekly timetable, filed by weekday when it is decoded.
 import { z } from 'zod';
-import { anyValue, fields, pascal, pascalFirst, spellings, text, writeKeys } from '@/parent/shared/decode';
+import { fields, pascal, pascalFirst, spellings, writeKeys } from '@/core/reply/keys';
+import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 const FIELDS = {
@@ -21,10 +22,14 @@ const FIELDS = {
 };
 const ORDER = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
 
-export const TimeTableSchema = fields(FIELDS, {
-  ...spellings(FIELDS, pascalFirst),
-  timeTableDetailId: ['timeTableDetailId', 'TimeTableDetailId'],
-});
+export const TimeTableSchema = fields(
+  FIELDS,
+  {
+    ...spellings(FIELDS, pascalFirst),
+    timeTableDetailId: ['timeTableDetailId', 'TimeTableDetailId'],
+  },
+  { take: 'value' },
+);
 export type TimeTable = z.infer<typeof TimeTableSchema>;
 
 export const timeTableToJson = (t: TimeTable): Record<string, unknown> =>
@@ -49,6 +54,7 @@ export const emptyTimetable = (): TimetableResponse => ({
 const BodySchema = fields(
   { timeTable: z.array(TimeTableSchema), status: text, message: text },
   { timeTable: ['TimeTable', 'timeTable'], status: ['Status', 'status'], message: ['Message', 'message'] },
+  { take: 'value' },
 );
 
 /** Files each period under every weekday its day name contains (a Sunday period is in none). */

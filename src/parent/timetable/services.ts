@@ -1,20 +1,27 @@
 import { parentSession } from '@/core/session/parent-session';
-import { refusedReply } from '@/parent/shared/decode';
-import { postLearning } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalRequest } from '@/core/http/portal-request';
+import { Failures } from '@/core/reply/failures';
+import { learningUrl } from '@/parent/shared/request';
 import { timetableResponseFromJson, type TimetableResponse } from './models';
 
-const FAILED = 'Not Found';
+const FAILED = Failures.notFound;
 
 export const TimeTableService = {
-  async getdata(): Promise<TimetableResponse | string> {
+  getdata(): Promise<TimetableResponse | string> {
     const s = parentSession();
-    const result = await postLearning('/Api/Parent/StudentFamily/GetStudentTimeTableDetails', {
-      GroupId: s.groupId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      StudentId: s.studentId,
+    return portalRequest({
+      client: parentClient,
+      url: learningUrl('/Api/Parent/StudentFamily/GetStudentTimeTableDetails'),
+      body: {
+        GroupId: s.groupId,
+        SessionId: s.sessionId,
+        BranchId: s.branchId,
+        StudentId: s.studentId,
+      },
+      // Every reply carries a text status and message; only "Ok", letter for letter, gives the week.
+      refusal: { success: ['Ok'], exact: true, fallback: FAILED, unreadable: FAILED },
+      decode: timetableResponseFromJson,
     });
-    if (typeof result === 'string') return result;
-    return refusedReply(result.body, FAILED, FAILED) ?? timetableResponseFromJson(result.body);
   },
 };

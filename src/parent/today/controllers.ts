@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { loadList } from '@/parent/shared/load-list';
+import { loadList } from '@/core/load-list';
 import type { TodayClassesResponse } from './models';
 import { TodayClassesService } from './services';
 
@@ -7,7 +7,7 @@ import { TodayClassesService } from './services';
 export class TodayClassesController {
   data: TodayClassesResponse = { record: [] };
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor() {

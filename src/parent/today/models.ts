@@ -1,6 +1,7 @@
 // The chosen child's class periods of today.
 import { z } from 'zod';
-import { anyValue, fields, pascal, text, writeKeys } from '@/parent/shared/decode';
+import { fields, pascal, writeKeys } from '@/core/reply/keys';
+import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
 /** Each field with its type and the spelling read first (the other casing second). */
@@ -60,11 +61,13 @@ export interface TodayClass {
 export const TodayClassSchema = fields(
   Object.fromEntries(RECORD.map(([f, t]) => [f, t === 'text' ? text : anyValue])),
   Object.fromEntries(RECORD.map(([f, , first]) => [f, [first, other(first)]])),
+  { take: 'value' },
 ) as unknown as z.ZodType<TodayClass>;
 
 export const TodayClassesResponseSchema = fields(
   { status: text, record: z.array(TodayClassSchema), message: text },
   { status: ['status', 'Status'], record: ['record', 'Record'], message: ['message', 'Message'] },
+  { take: 'value' },
 );
 export interface TodayClassesResponse {
   status?: string | null;

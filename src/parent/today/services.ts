@@ -1,6 +1,7 @@
 import { parentSession } from '@/core/session/parent-session';
-import { refusedReply } from '@/parent/shared/decode';
-import { postLearning, today } from '@/parent/shared/request';
+import { parentClient } from '@/core/http/portal-clients';
+import { portalRequest } from '@/core/http/portal-request';
+import { learningUrl, today } from '@/parent/shared/request';
 import { todayClassesResponseFromJson, type TodayClassesResponse } from './models';
 
 const FAILED = 'Something went wrong ';
@@ -9,11 +10,16 @@ export const TODAY_REFUSED = 'No Active Classes Found';
 
 export const TodayClassesService = {
   async getdata(): Promise<TodayClassesResponse | string> {
-    const result = await postLearning('/Api/Student/StudentClass/StudentTodayClasses', {
-      StudentId: parentSession().studentId,
-      Date: today(),
+    return portalRequest({
+      client: parentClient,
+      url: learningUrl('/Api/Student/StudentClass/StudentTodayClasses'),
+      body: {
+        StudentId: parentSession().studentId,
+        Date: today(),
+      },
+      // Every reply carries a text status and message; only "Ok", letter for letter, gives classes.
+      refusal: { success: ['Ok'], exact: true, fallback: TODAY_REFUSED, unreadable: FAILED },
+      decode: todayClassesResponseFromJson,
     });
-    if (typeof result === 'string') return result;
-    return refusedReply(result.body, FAILED, TODAY_REFUSED) ?? todayClassesResponseFromJson(result.body);
   },
 };

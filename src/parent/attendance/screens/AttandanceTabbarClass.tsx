@@ -113,7 +113,7 @@ const FilterSheet = observer(function FilterSheet({
             </div>
           ))}
         </div>
-        {filter.errorText !== '' && (
+        {filter.error !== '' && (
           <div
             role="alert"
             style={{
@@ -129,7 +129,7 @@ const FilterSheet = observer(function FilterSheet({
             }}
           >
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            {filter.errorText}
+            {filter.error}
           </div>
         )}
         <IonButton

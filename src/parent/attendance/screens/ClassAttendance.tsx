@@ -17,6 +17,7 @@ import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
+import { sliceData } from '@/parent/shared/doughnut';
 import { AttendanceController } from '../controllers';
 
 /** A full disc (no hole) over the slices, the legend at the right, wrapping when it must. */
@@ -36,7 +37,7 @@ export function attendancePieOption(slices: readonly ChartData[]): EChartsOption
         startAngle: 0,
         endAngle: 360,
         label: { show: false },
-        data: slices.map((s) => ({ name: s.category, value: s.value, itemStyle: { color: s.color } })),
+        data: sliceData(slices),
       },
     ],
   };
@@ -63,8 +64,8 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
   const controller = useController(AttendanceController);
   const [month] = useState(() => monthYear(new Date()));
   if (controller.isLoading) return <CenteredSpinner color={AppColors.blueColor} style={{ height: h(90) }} />;
-  if (controller.length === 0 && controller.errorText !== '')
-    return <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
+  if (controller.length === 0 && controller.error !== '')
+    return <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />;
   if (controller.length === 0)
     return <EmptyView image={asset('parent/nodatafound.png')} imageWidth={w(70)} />;
   const rows = controller.resultList;
@@ -80,12 +81,12 @@ export const ClassAttendance = observer(function ClassAttendance(): ReactElement
           />
         </div>
       </section>
-      {controller.errorText !== '' ? (
+      {controller.error !== '' ? (
         <div
           role="status"
           style={{ ...card, height: h(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span style={AppTextStyle.font2}>{controller.errorText}</span>
+          <span style={AppTextStyle.font2}>{controller.error}</span>
         </div>
       ) : (
         <section

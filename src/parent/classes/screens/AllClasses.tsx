@@ -80,12 +80,9 @@ export const AllClasses = observer(function AllClasses({ studentId }: { studentI
   const records = controller.data.record ?? [];
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.errorText !== '')
+  else if (controller.error !== '')
     body = (
-      <CustomErrorWidget
-        message={controller.errorText}
-        onRetry={() => void controller.getClasses(studentId)}
-      />
+      <CustomErrorWidget message={controller.error} onRetry={() => void controller.getClasses(studentId)} />
     );
   else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
   else
@@ -143,10 +140,10 @@ export const StudentSpecificClassDetails = observer(function StudentSpecificClas
   const records = controller.data.record ?? [];
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.errorText !== '')
+  else if (controller.error !== '')
     body = (
       <CustomErrorWidget
-        message={controller.errorText}
+        message={controller.error}
         onRetry={() => void controller.getClassesDetails(studentId, subjectId, empName)}
       />
     );

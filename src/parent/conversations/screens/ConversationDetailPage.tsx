@@ -43,7 +43,8 @@ export const ConversationDetailPage = observer(function ConversationDetailPage({
 
   const sendReply = async (e?: FormEvent): Promise<void> => {
     e?.preventDefault();
-    if (reply.trim() === '' || controller.isSending) return;
+    // The controller answers a reply of blanks with its own text; only a send in flight is ignored.
+    if (controller.isSending) return;
     setRefusal('');
     const failure = await controller.sendMessage(reply, conversationId, mobileNo, studentId);
     if (failure !== null) {

@@ -28,10 +28,10 @@ const BOLD_BLACK = { fontFamily: 'NexaBook', fontWeight: 700, fontSize: sp(13), 
 
 const SummaryPart = observer(function SummaryPart(): ReactElement {
   const fee = useController(FeeVocherStudentController);
-  if (!fee.isLoading && fee.errorText !== '') {
+  if (!fee.isLoading && fee.error !== '') {
     return (
       <div className="fee-card" style={{ padding: h(2) }}>
-        <CustomErrorWidget message={fee.errorText} onRetry={() => void fee.getData()} />
+        <CustomErrorWidget message={fee.error} onRetry={() => void fee.getData()} />
       </div>
     );
   }
@@ -79,19 +79,19 @@ const ViewAllPart = observer(function ViewAllPart(): ReactElement {
 });
 
 export interface UnpaidVouchersProps {
-  errorText: string;
+  error: string;
   onRetry: () => void;
   length: number;
   isLoading: boolean;
 }
 
 /** The unpaid card's state below its header: placeholder, error, or the empty picture. */
-function UnpaidState({ errorText, onRetry, length, isLoading }: UnpaidVouchersProps): ReactElement | null {
+function UnpaidState({ error, onRetry, length, isLoading }: UnpaidVouchersProps): ReactElement | null {
   if (isLoading) return <FeeCardVoucherShimmer />;
-  if (errorText !== '') {
+  if (error !== '') {
     return (
       <div style={{ padding: `${h(2)} 0` }}>
-        <CustomErrorWidget message={errorText} onRetry={onRetry} />
+        <CustomErrorWidget message={error} onRetry={onRetry} />
       </div>
     );
   }
@@ -115,7 +115,7 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
   }, [list, fee]);
 
   // The unpaid rows are shown only from a load that ended well: never an old list under an error.
-  const rows = list.isLoading || list.errorText !== '' ? [] : list.data.unpaidVouchers;
+  const rows = list.isLoading || list.error !== '' ? [] : list.data.unpaidVouchers;
   const header = (
     <>
       <SummaryPart />
@@ -136,7 +136,7 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
   const footer = (
     <div className="fee-card fee-card-bottom">
       <UnpaidState
-        errorText={list.errorText}
+        error={list.error}
         onRetry={() => void list.getData()}
         length={rows.length}
         isLoading={list.isLoading}

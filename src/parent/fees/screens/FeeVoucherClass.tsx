@@ -1,5 +1,5 @@
 // All of the chosen child's vouchers in two tabs, unpaid and paid.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { calendarNumberOutline } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
@@ -78,9 +78,20 @@ export function PaidFeeVoucherClass({ vouchers }: { vouchers: VouchersList[] }):
   return <ListWidget vouchers={vouchers} label="Paid Vouchers" onTap={(v) => openVoucher(v, 200)} />;
 }
 
+/** How far a finger must travel sideways, mostly horizontally, for a swipe to change the tab. */
+const SWIPE_PX = 50;
+
+/** The tab a horizontal swipe leads to: a swipe to the left shows the next tab, to the right the one before. */
+export function swipedTab(tab: Tab, dx: number, dy: number): Tab {
+  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return tab;
+  const i = TABS.findIndex(([key]) => key === tab) + (dx < 0 ? 1 : -1);
+  return TABS[Math.min(TABS.length - 1, Math.max(0, i))][0];
+}
+
 export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement {
   const controller = useController(FeeVoucherController);
   const [tab, setTab] = useState<Tab>('unpaid');
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   useEffect(() => {
     void controller.getData();
   }, [controller]);
@@ -93,9 +104,9 @@ export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement
         <FeeCardVoucherShimmer />
       </div>
     );
-  } else if (controller.errorText !== '') {
+  } else if (controller.error !== '') {
     // A failed load is said as such: an old list or "No Record Found" would read as the answer.
-    body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
+    body = <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />;
   } else if (tab === 'unpaid') {
     body = <UnpaidFeeVoucherClass vouchers={controller.data.unpaidVouchers} />;
   } else {
@@ -147,7 +158,26 @@ export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement
         id="fee-panel"
         role="tabpanel"
         aria-labelledby={`fee-tab-${tab}`}
-        style={{ flex: 1, minHeight: 0, paddingTop: h(0.9), background: '#F5F6F7' }}
+        onPointerDown={(e) => {
+          swipeStart.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={(e) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (start) setTab((t) => swipedTab(t, e.clientX - start.x, e.clientY - start.y));
+        }}
+        onPointerCancel={() => {
+          swipeStart.current = null;
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: h(0.9),
+          background: '#F5F6F7',
+          // Sideways swipes change the tab; they never leave the app or scroll the page.
+          touchAction: 'pan-y',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {body}
       </div>

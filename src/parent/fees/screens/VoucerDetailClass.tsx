@@ -27,7 +27,7 @@ import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList, screenHeightPx } from '@/core/widgets/WindowedList';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { VoucherDetailController } from '../detail-controller';
-import { CommonFunction, isUnpaidStatus, type Detail, type FeeVoucher } from '../detail-models';
+import { CommonFunction, isPaidStatus, isUnpaidStatus, type Detail, type FeeVoucher } from '../detail-models';
 import { asShown } from '../money';
 import { FeeCardVoucherShimmer } from './FeeCardVoucherShimmer';
 import '../fees.css';
@@ -211,10 +211,10 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
     body = <FeeCardVoucherShimmer />;
   } else if (!voucher) {
     body =
-      controller.errorText !== '' ? (
+      controller.error !== '' ? (
         <div style={{ height: '100%' }}>
           <CustomErrorWidget
-            message={controller.errorText}
+            message={controller.error}
             onRetry={() => void controller.getData(feeVoucherId)}
           />
         </div>
@@ -223,7 +223,7 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
       );
   } else {
     const status = voucher.voucherStatus;
-    const showDownload = status !== 'Paid' && status !== 'paid';
+    const showDownload = !isPaidStatus(status);
     const showPay = voucher.enableCardPayment === true && voucher.preReceiptExists !== true;
     const top = (
       <>

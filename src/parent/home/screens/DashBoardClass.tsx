@@ -1,6 +1,6 @@
 // The chosen child's home: the header with the bell, today's classes, the fee and attendance
 // summaries, nine section tiles and the drawer. Every entry opens only while its section is on.
-import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import {
@@ -49,7 +49,7 @@ import { ResultMainScreen } from '@/parent/results/screens/ResultMainScreen';
 import { TimeTableClass } from '@/parent/timetable/screens/TimeTableClass';
 import { TodayClassesController } from '@/parent/today/controllers';
 import { decodePhoto, photoSrc } from '../photo';
-import { openSection, type Switch } from '../sections';
+import { ensureSections, isOn, openSection, sectionState, type Switch } from '../sections';
 import { ChildDrawer } from './ChildDrawer';
 import { ChildPhoto } from './ChildPhoto';
 import { SummaryCard } from './SummaryCard';
@@ -249,12 +249,23 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
     parentSession().displayRegistrationNumber = displayRegistrationNumber ?? null;
   }, [displayRegistrationNumber]);
 
+  // The summary cards load only for sections that are on: a closed section shows no figures.
+  const [switchesKnown, setSwitchesKnown] = useState(sectionState.loaded);
   useEffect(() => {
+    let live = true;
     void today.getData();
-    void attendance.getData();
-    void fee.getData();
+    void ensureSections().then((known) => {
+      if (!live) return;
+      setSwitchesKnown(true);
+      if (known && isOn('attendance')) void attendance.getData();
+      if (known && isOn('fee')) void fee.getData();
+    });
     storeRegNo();
+    return () => {
+      live = false;
+    };
   }, [today, attendance, fee, storeRegNo]);
+  const offNow = (key: Switch): boolean | null => (switchesKnown ? !sectionState.loaded || !isOn(key) : null);
 
   const rows = tiles(props, storeRegNo);
   return (
@@ -276,6 +287,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
           <SummaryCard
             title=" Fee Summary"
             source={fee}
+            off={offNow('fee')}
             topInset={0}
             onTap={() => void openTile({ section: 'fee', screen: () => <FeeClass /> }, {})}
           />
@@ -295,6 +307,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
           <SummaryCard
             title="Attendance Summary"
             source={attendance}
+            off={offNow('attendance')}
             topInset={4}
             onTap={() =>
               void openTile({ section: 'attendance', screen: () => <AttandanceTabbarClass /> }, {})

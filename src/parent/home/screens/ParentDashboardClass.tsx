@@ -94,7 +94,7 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
         gap: 4,
       }}
     >
-      <span style={AppTextStyle.font2}>{controller.errorText}</span>
+      <span style={AppTextStyle.font2}>{controller.error}</span>
       <span style={AppTextStyle.font3}>Retry</span>
       <CustomInkWell onTap={controller.retry} label="Retry" style={{ lineHeight: 0, padding: 4 }}>
         <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
@@ -164,7 +164,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
 
   const items: Item[] = [];
   if (students.isLoading) items.push({ kind: 'loading' });
-  else if (students.errorText === '')
+  else if (students.error === '')
     students.students.forEach((child, index) => items.push({ kind: 'child', child, index }));
   else items.push({ kind: 'retry' });
   const newsRows = newsItems(news);

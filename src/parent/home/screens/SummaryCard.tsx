@@ -10,6 +10,7 @@ import { EChart } from '@/core/widgets/Chart';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ShimmerForSummery } from '@/parent/fees/screens/ShimmerForSummery';
 import { doughnutOption } from '@/parent/shared/doughnut';
+import { SECTION_OFF } from '../sections';
 
 export interface SummarySource {
   isLoading: boolean;
@@ -21,18 +22,30 @@ export const SummaryCard = observer(function SummaryCard({
   source,
   onTap,
   topInset,
+  off = false,
 }: {
   title: string;
   source: SummarySource;
   onTap: () => void;
   topInset: number;
+  /**
+   * Whether the card's section is switched off; null while the switches are not known yet. A card
+   * whose section is off shows the notice and none of its figures.
+   */
+  off?: boolean | null;
 }): ReactElement {
-  if (source.isLoading) return <ShimmerForSummery />;
+  if (off === null || (!off && source.isLoading)) return <ShimmerForSummery />;
   return (
     <CustomInkWell
       onTap={onTap}
-      // The doughnut and its legend are drawn: the card's name says their figures.
-      label={source.chartData.length ? `${title.trim()}: ${figuresText(source.chartData)}` : title.trim()}
+      // The doughnut and its legend are drawn: the card's name says their figures (or the notice).
+      label={
+        off
+          ? `${title.trim()}: ${SECTION_OFF}`
+          : source.chartData.length
+            ? `${title.trim()}: ${figuresText(source.chartData)}`
+            : title.trim()
+      }
       className="parent-card"
       style={{ borderRadius: w(2), margin: `${topInset}px 0 0`, padding: `8px ${sp(10)}` }}
     >
@@ -63,13 +76,19 @@ export const SummaryCard = observer(function SummaryCard({
         />
       </div>
       <hr style={{ border: 0, margin: '4px 0' }} />
-      <div
-        data-testid="summary-chart"
-        data-slices={source.chartData.map((s) => s.category).join('|')}
-        style={{ marginLeft: 10 }}
-      >
-        <EChart option={doughnutOption(source.chartData)} style={{ height: 100 }} />
-      </div>
+      {off ? (
+        <p style={{ margin: '8px 10px', fontFamily: 'NexaBook', fontSize: sp(13), color: '#424242' }}>
+          {SECTION_OFF}
+        </p>
+      ) : (
+        <div
+          data-testid="summary-chart"
+          data-slices={source.chartData.map((s) => s.category).join('|')}
+          style={{ marginLeft: 10 }}
+        >
+          <EChart option={doughnutOption(source.chartData)} style={{ height: 100 }} />
+        </div>
+      )}
       <div style={{ height: 5 }} />
     </CustomInkWell>
   );

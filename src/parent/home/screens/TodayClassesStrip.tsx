@@ -96,7 +96,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
         barColor="#fff"
       />
     );
-  else if (controller.length !== 0 && controller.errorText === '')
+  else if (controller.length !== 0 && controller.error === '')
     content = (
       <Swiper
         modules={[Autoplay]}
@@ -129,7 +129,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
       <NoActiveClasses
         className="parent-card"
         style={{ height: h(12.5), margin: `${h(1.5)} ${w(4.5)} 0`, borderRadius: w(2), gap: h(0.5) }}
-        error={controller.errorText}
+        error={controller.error}
         buttonClassName="parent-plain-button"
         refreshLabel="Refresh classes"
         onRefresh={onRefresh}

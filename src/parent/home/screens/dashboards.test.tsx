@@ -166,13 +166,41 @@ describe('DashBoardClass', () => {
   });
 
   it('the summary cards say the figures their doughnuts draw', async () => {
-    await showChild();
+    await showChild({ fee: true, attendance: true });
     for (const name of [
       'Fee Summary: Total 45,000, Paid 30,000, Balance 15,000',
       'Attendance Summary: Total 20, Present 14, Abesnt 3',
     ])
       expect(await screen.findByRole('button', { name })).toBeInTheDocument();
   });
+
+  it.each([
+    ['Fee Summary', 'fee', demoUrl('fee', '/Api/Fee/Voucher/SummaryByStudentId'), /Total/],
+    [
+      'Attendance Summary',
+      'attendance',
+      demoUrl('learning', '/Api/StudentAttendence/AttendanceBySelectedMonth'),
+      /Present/,
+    ],
+  ])(
+    'the %s card of a school whose %s section is off shows the notice and no figures',
+    async (card, key, url, figure) => {
+      const seen = recordRequests();
+      await showChild({ fee: true, attendance: true, [key]: false });
+      const button = await screen.findByRole('button', { name: new RegExp(`^${card}`) });
+      await waitFor(() => expect(within(button).getByText(NOTICE)).toBeInTheDocument());
+      expect(within(button).queryByTestId('summary-chart')).toBeNull();
+      expect(button.textContent).not.toMatch(figure);
+      expect(seen.filter((r) => r.url === url)).toHaveLength(0);
+      // The other card still shows its figures.
+      const other = card === 'Fee Summary' ? 'Attendance Summary' : 'Fee Summary';
+      await waitFor(() =>
+        expect(
+          within(screen.getByRole('button', { name: new RegExp(`^${other}`) })).getByTestId('summary-chart'),
+        ).toBeInTheDocument(),
+      );
+    },
+  );
 
   it('a day without classes shows "No Active Classes"; its refresh warns and loads again', async () => {
     server.use(http.post(TODAY, () => HttpResponse.json({ status: 'Ok', message: '', record: [] })));

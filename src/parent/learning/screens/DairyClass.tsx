@@ -124,8 +124,8 @@ export const DairyClass = observer(function DairyClass({ groupId }: DairyClassPr
 
   let content: ReactElement;
   if (diary.isRefreshing) content = <Placeholder />;
-  else if (diary.errorText !== '')
-    content = <CustomErrorWidget message={diary.errorText} onRetry={() => load(period.code, subject.id)} />;
+  else if (diary.error !== '')
+    content = <CustomErrorWidget message={diary.error} onRetry={() => load(period.code, subject.id)} />;
   else if (diary.entries.length === 0) content = <NoDiaryFound />;
   else
     content = (

@@ -100,10 +100,8 @@ export const DiaryDetailsTabClass = observer(function DiaryDetailsTabClass(
   };
 
   let files: ReactElement;
-  if (c.errorText !== '' && !c.isLoading)
-    files = (
-      <CustomErrorWidget message={c.errorText} onRetry={() => void c.getDiaryFiles(props.diaryItemId)} />
-    );
+  if (c.error !== '' && !c.isLoading)
+    files = <CustomErrorWidget message={c.error} onRetry={() => void c.getDiaryFiles(props.diaryItemId)} />;
   else
     files = (
       <>

@@ -25,14 +25,14 @@ export const LessonPlanResourcesDetailsClass = observer(function LessonPlanResou
 
   let body: ReactElement;
   // The first frame, before the load has started, shows the spinner too.
-  if (c.isLoading || (!c.data && c.errorText === ''))
+  if (c.isLoading || (!c.data && c.error === ''))
     body = <CenteredSpinner style={{ height: 'auto', paddingTop: h(18) }} color={AppColors.blueColor} />;
-  else if (c.errorText === '')
+  else if (c.error === '')
     body = <HtmlView html={c.data?.record.content ?? ''} style={{ padding: `${h(1)} ${w(3)}` }} />;
   else
     body = (
       <CustomErrorWidget
-        message={c.errorText}
+        message={c.error}
         onRetry={() => void c.retry(book, plan)}
         textStyle={AppTextStyle.font2Blue}
       />

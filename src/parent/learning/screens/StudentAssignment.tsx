@@ -10,7 +10,7 @@ import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
-import { listPlaceholder } from '@/parent/shared/list-placeholder';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { ellipsis } from '@/core/widgets/looks';
@@ -88,7 +88,7 @@ export function Failure({ message, onRetry }: { message: string; onRetry?: () =>
 
 /** The spinner while loading, the failure with its retry, "No Data Found" when empty; else null. */
 export function loadState(
-  c: { isLoading: boolean; errorText: string },
+  c: { isLoading: boolean; error: string },
   empty: boolean,
   retry: () => void,
 ): ReactElement | null {
@@ -122,7 +122,7 @@ export const StudentAssignment = observer(function StudentAssignment(
         <CenteredSpinner />
       </div>
     );
-  else if (c.errorText === '' && c.data.record.length > 0)
+  else if (c.error === '' && c.data.record.length > 0)
     body = (
       <WindowedList
         items={c.data.record}
@@ -152,9 +152,9 @@ export const StudentAssignment = observer(function StudentAssignment(
         )}
       />
     );
-  else if (c.errorText === '' || c.errorText === 'Requested resource not found')
+  else if (c.error === '' || c.error === 'Requested resource not found')
     body = <Failure message="No Data Found" />;
-  else body = <Failure message={c.errorText} onRetry={() => void c.getAssignment(props.studentId)} />;
+  else body = <Failure message={c.error} onRetry={() => void c.getAssignment(props.studentId)} />;
 
   return (
     <SubjectPage title={TITLE} period={props}>

@@ -29,7 +29,7 @@ export const StudentAssignmentResponseClass = observer(function StudentAssignmen
         <CenteredSpinner />
       </div>
     );
-  else if (c.errorText === '' && record)
+  else if (c.error === '' && record)
     body = (
       <section aria-label="Response" style={cardStyle}>
         <h2 style={{ ...AppTextStyle.font2Blue, margin: 0 }}>{TITLE}</h2>
@@ -45,7 +45,7 @@ export const StudentAssignmentResponseClass = observer(function StudentAssignmen
   else
     body = (
       <Failure
-        message={c.errorText || 'No Data Found'}
+        message={c.error || 'No Data Found'}
         onRetry={() => void c.getAssignmentResponse(props.examId, props.studentId)}
       />
     );

@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
+import { usePinchZoom } from '@/core/widgets/use-pinch-zoom';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
@@ -35,9 +36,11 @@ const listRow = (i: number) =>
 function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => void }): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
   useModalFocus(panel, onClose, true);
+  const zoom = usePinchZoom({ min: 0.5, max: 3 });
   return (
     <div
       ref={panel}
+      {...zoom.handlers}
       role="dialog"
       aria-modal="true"
       aria-label={file.name ?? 'Image'}
@@ -55,7 +58,8 @@ function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => vo
       <img
         src={file.downloadableLink ?? ''}
         alt={file.name ?? ''}
-        style={{ maxWidth: '100%', maxHeight: '100%', touchAction: 'pinch-zoom' }}
+        data-scale={zoom.scale}
+        style={{ maxWidth: '100%', maxHeight: '100%', ...zoom.style }}
       />
       <button
         type="button"

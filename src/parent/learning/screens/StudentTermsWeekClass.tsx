@@ -11,9 +11,11 @@ import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { StudentTermsWeekController, type Topic } from '../topics';
+import { NO_WEEK, StudentTermsWeekController, type Topic } from '../topics';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { Failure } from './StudentAssignment';
+
+export const NO_WEEK_TEXT = 'No week found for this date';
 
 export const StudentTermsWeekClass = observer(function StudentTermsWeekClass(
   props: PeriodTexts & { subjectId: string },
@@ -54,7 +56,11 @@ export const StudentTermsWeekClass = observer(function StudentTermsWeekClass(
         </span>
       </div>
     );
-  else strip = <Failure message={`${c.termError} for Week`} onRetry={() => void c.open(date, subjectId)} />;
+  else {
+    // A term without a week says so plainly; the failures of the term request name what failed.
+    const message = c.termError === NO_WEEK ? NO_WEEK_TEXT : `${c.termError} for Week`;
+    strip = <Failure message={message} onRetry={() => void c.open(date, subjectId)} />;
+  }
 
   let topics: ReactElement | null = null;
   if (c.isTopicsLoading) topics = <CenteredSpinner />;

@@ -26,7 +26,7 @@ export type NewsItem =
 export function newsItems(c: NewsAndEventController): NewsItem[] {
   const head: NewsItem = { kind: 'newsTitle' };
   if (c.isLoading) return [head, { kind: 'newsLoading' }];
-  if (c.errorText !== '') return [head, { kind: 'newsFailed' }];
+  if (c.error !== '') return [head, { kind: 'newsFailed' }];
   if (c.length === 0) return [head, { kind: 'newsEmpty' }];
   return [
     head,
@@ -130,7 +130,7 @@ export function NewsItemView({
           <p style={{ fontFamily: 'NexaBook', fontWeight: 600, fontSize: sp(12), margin: 0 }}>
             No News &amp; Events Found
           </p>
-          <p style={{ fontSize: sp(10), color: '#414143', margin: '4px 0 0' }}>{controller.errorText}</p>
+          <p style={{ fontSize: sp(10), color: '#414143', margin: '4px 0 0' }}>{controller.error}</p>
           <CustomInkWell
             onTap={() => void waitForAWhile().then(controller.refresh)}
             label="Reload news"

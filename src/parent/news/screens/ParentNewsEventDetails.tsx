@@ -32,11 +32,11 @@ export const ParentNewsEventDetails = observer(function ParentNewsEventDetails({
   const item = controller.data?.record;
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner color={SelectTheme.apptheme} />;
-  else if (controller.errorText !== '' || !item)
+  else if (controller.error !== '' || !item)
     // A failure without a message of its own (or a reply without its item) still offers the retry.
     body = (
       <CustomErrorWidget
-        message={controller.errorText !== '' ? controller.errorText : 'Retry'}
+        message={controller.error !== '' ? controller.error : 'Retry'}
         onRetry={() => void controller.getData(newsId)}
       />
     );

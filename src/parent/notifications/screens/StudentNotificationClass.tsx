@@ -46,9 +46,9 @@ export const StudentNotificationClass = observer(function StudentNotificationCla
 
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner color={SelectTheme.apptheme} />;
-  else if (controller.errorText !== '')
+  else if (controller.error !== '')
     body = (
-      <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getNotifications()} />
+      <CustomErrorWidget message={controller.error} onRetry={() => void controller.getNotifications()} />
     );
   else if (controller.length === 0)
     body = (

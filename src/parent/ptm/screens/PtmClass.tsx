@@ -59,8 +59,8 @@ export const PtmClass = observer(function PtmClass(): ReactElement {
   const theme = SelectTheme.apptheme;
   let body: ReactElement;
   if (controller.isLoading) body = <CenteredSpinner color={theme} />;
-  else if (controller.errorText !== '')
-    body = <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />;
+  else if (controller.error !== '')
+    body = <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />;
   else if (controller.length !== 0)
     body = (
       <>

@@ -85,8 +85,8 @@ export const AssesmentTypeResult = observer(function AssesmentTypeResult(): Reac
   const theme = AppColors.blueColor;
   let body: ReactElement;
   if (controller.isLoading) body = <Placeholder />;
-  else if (controller.errorText !== '')
-    body = <LoadFailed message={controller.errorText} onRetry={() => void controller.getData()} />;
+  else if (controller.error !== '')
+    body = <LoadFailed message={controller.error} onRetry={() => void controller.getData()} />;
   else if (controller.length === 0) body = <EmptyResults text="No Results Found" silhouette />;
   else
     body = (

@@ -30,7 +30,7 @@ export const PickerList = observer(function PickerList({
         <ResultShimmer />
       </div>
     );
-  if (controller.errorText !== '') return <LoadFailed message={controller.errorText} onRetry={onRetry} />;
+  if (controller.error !== '') return <LoadFailed message={controller.error} onRetry={onRetry} />;
   if (controller.length === 0) return <EmptyResults text="No Results Found" />;
   return (
     <WindowedList

@@ -23,7 +23,7 @@ export const TableBody = observer(function TableBody({
   onRetry: () => void;
 }): ReactElement {
   if (controller.isLoading) return <ShimmerTableWidget />;
-  if (controller.errorText !== '') return <LoadFailed message={controller.errorText} onRetry={onRetry} />;
+  if (controller.error !== '') return <LoadFailed message={controller.error} onRetry={onRetry} />;
   if (controller.length === 0) return <EmptyResults text={emptyText} silhouette={silhouette} />;
   return (
     <ResultTable

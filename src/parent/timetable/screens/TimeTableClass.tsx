@@ -134,8 +134,8 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
       >
         {controller.isLoading ? (
           <CenteredSpinner color={theme} />
-        ) : controller.errorText !== '' ? (
-          <CustomErrorWidget message={controller.errorText} onRetry={() => void controller.getData()} />
+        ) : controller.error !== '' ? (
+          <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />
         ) : (
           <TimeTableClasses periods={controller.data.days[day]} day={TABS[day]} />
         )}

@@ -1,6 +1,6 @@
-// What a parent list screen shows while it has no rows to draw.
+// What a list screen shows while it has no rows to draw.
 import type { CSSProperties, ReactElement } from 'react';
-import { asset } from '@/core/assets';
+import type { Loadable } from '@/core/load';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
@@ -8,7 +8,7 @@ import { EmptyView } from '@/core/widgets/EmptyView';
 export interface ListPlaceholderLook {
   spinnerColor?: string;
   spinnerStyle?: CSSProperties;
-  /** What an empty reply shows; the "no data found" picture at its default width by default. */
+  /** What an empty reply shows; the shared "no data found" view by default. */
   emptyView?: ReactElement;
   /** How a failure shows with its retry; the shared error widget by default. */
   failureView?: (message: string, retry: () => void) => ReactElement;
@@ -19,16 +19,14 @@ export interface ListPlaceholderLook {
  * when the rows are to be drawn.
  */
 export function listPlaceholder(
-  c: { isLoading: boolean; errorText: string },
+  c: Loadable,
   empty: boolean,
   retry: () => void,
   look: ListPlaceholderLook = {},
 ): ReactElement | null {
   if (c.isLoading) return <CenteredSpinner color={look.spinnerColor} style={look.spinnerStyle} />;
-  if (c.errorText !== '')
-    return (
-      look.failureView?.(c.errorText, retry) ?? <CustomErrorWidget message={c.errorText} onRetry={retry} />
-    );
-  if (empty) return look.emptyView ?? <EmptyView image={asset('parent/nodatafound.png')} />;
+  if (c.error !== '')
+    return look.failureView?.(c.error, retry) ?? <CustomErrorWidget message={c.error} onRetry={retry} />;
+  if (empty) return look.emptyView ?? <EmptyView />;
   return null;
 }

@@ -1,19 +1,18 @@
-// The load that most parent list controllers share, and the controllers made of nothing but it.
-import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+// The load most list controllers share, and the controllers made of nothing but it.
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '@/core/log';
+import { runLoad, type Loadable } from '@/core/load';
 
-/** What a parent list screen reads of its controller. */
-export interface ListState<T> {
+/** What a list screen reads of its controller. */
+export interface ListState<T> extends Loadable {
   data: T | null;
-  isLoading: boolean;
-  errorText: string;
   length: number;
 }
 
 /**
- * One load of a list controller: the error emptied and the flag set for the request's duration; a
- * reply is kept (through `keep`) with the number of its `rows`, a text becomes the error. Call it
- * from the controller's action, so the flags set before the request are set inside that action.
+ * One load of a list controller (a `runLoad`): the error emptied and the flag set for the request's
+ * duration; a reply is kept (through `keep`) with the number of its `rows`, a text becomes the error.
+ * Only the count of rows is logged, never the rows: they hold the family's data.
  */
 export async function loadList<T>(
   c: ListState<T>,
@@ -21,25 +20,23 @@ export async function loadList<T>(
   rows: (data: T) => readonly unknown[],
   keep: (data: T) => T = (data) => data,
 ): Promise<void> {
-  c.errorText = '';
-  c.isLoading = true;
-  const result = await request();
-  log(result);
-  runInAction(() => {
-    if (typeof result === 'string') c.errorText = result;
-    else {
-      c.data = keep(result);
-      c.length = rows(result).length;
-    }
-    c.isLoading = false;
-  });
+  const result = await runLoad(
+    c,
+    request,
+    (data) => {
+      c.data = keep(data);
+      c.length = rows(data).length;
+    },
+    { clearError: true },
+  );
+  log(typeof result === 'string' ? `list not loaded: ${result}` : `list loaded: ${c.length} rows`);
 }
 
 /** A controller of one list request: `getData` loads it (see `loadList`). */
 export class ListController<T> implements ListState<T> {
   data: T | null = null;
   isLoading = false;
-  errorText = '';
+  error = '';
   length = 0;
 
   constructor(
@@ -50,7 +47,7 @@ export class ListController<T> implements ListState<T> {
     makeObservable(this, {
       data: observableRef,
       isLoading: observable,
-      errorText: observable,
+      error: observable,
       length: observable,
       getData: actionBound,
     });
