@@ -10,7 +10,7 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { BottomSheet } from '@/parent/shared/BottomSheet';
+import { Sheet } from '@/core/widgets/Sheet';
 import { ParentPage, ChildHeader } from '@/parent/shared/ParentPage';
 import { AttendanceController } from '../controllers';
 import { FilterController } from '../filter';
@@ -83,7 +83,7 @@ const FilterSheet = observer(function FilterSheet({
   onClose: () => void;
 }): ReactElement {
   return (
-    <BottomSheet label="Select Date" onClose={onClose} style={{ height: '50%' }}>
+    <Sheet label="Select Date" onClose={onClose} edge="bottom" initialFocus="panel" style={{ height: '50%' }}>
       <div
         style={{
           background: SelectTheme.apptheme,
@@ -146,7 +146,7 @@ const FilterSheet = observer(function FilterSheet({
           Submit
         </IonButton>
       </div>
-    </BottomSheet>
+    </Sheet>
   );
 });
 

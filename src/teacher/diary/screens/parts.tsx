@@ -1,6 +1,6 @@
 // Pieces the diary screens share: the app bar with its curves, the entry card, the in-page bottom
 // sheet, the two tabs, the date field and the entry-shaped placeholder.
-import { memo, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
@@ -8,6 +8,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { CurvePainter } from '@/core/widgets/painters';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { Sheet } from '@/core/widgets/Sheet';
 import { withOpacity } from '@/core/theme/colors';
 import { AppColors } from '@/core/theme/app-colors';
 import './diary.css';
@@ -175,35 +176,18 @@ export function BottomSheet({
   children: ReactNode;
   style?: CSSProperties;
 }): ReactElement {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus();
-  }, []);
   return (
-    <div className="diary-sheet-layer">
-      <button
-        type="button"
-        className="diary-sheet-scrim"
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- Escape closes a dialog */}
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        tabIndex={-1}
-        className="diary-sheet"
-        style={style}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onClose();
-        }}
-      >
-        {children}
-      </div>
-    </div>
+    <Sheet
+      label={title}
+      onClose={onClose}
+      layerClassName="diary-sheet-layer"
+      scrim="diary-sheet-scrim"
+      className="diary-sheet"
+      style={style}
+      initialFocus="panel"
+    >
+      {children}
+    </Sheet>
   );
 }
 

@@ -20,6 +20,7 @@ import { TextEditingController } from '@/core/text-editing-controller';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
+import { Sheet } from '@/core/widgets/Sheet';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { imageDataUrl } from '@/platform/base64';
@@ -246,26 +247,21 @@ function SourceSheet({
   onPick: (s: ImageSource) => void;
   onClose: () => void;
 }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  useModalFocus(box, onClose);
   return (
-    <div className="subject-sheet-scrim">
-      <button
-        type="button"
-        className="subject-sheet-backdrop"
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      <div ref={box} role="dialog" aria-modal="true" aria-label="Add picture" className="subject-sheet">
-        <button type="button" className="subject-sheet-row" onClick={() => onPick('gallery')}>
-          Gallery
-        </button>
-        <button type="button" className="subject-sheet-row" onClick={() => onPick('camera')}>
-          Camera
-        </button>
-      </div>
-    </div>
+    <Sheet
+      label="Add picture"
+      onClose={onClose}
+      layerClassName="subject-sheet-scrim"
+      scrim="subject-sheet-backdrop"
+      className="subject-sheet"
+    >
+      <button type="button" className="subject-sheet-row" onClick={() => onPick('gallery')}>
+        Gallery
+      </button>
+      <button type="button" className="subject-sheet-row" onClick={() => onPick('camera')}>
+        Camera
+      </button>
+    </Sheet>
   );
 }
 
