@@ -8,6 +8,7 @@ import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { stepTab, TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { WindowedList, screenHeightPx } from '@/core/widgets/WindowedList';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { FeeVoucherController } from '../controllers';
@@ -85,6 +86,7 @@ export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement
     void controller.getData();
   }, [controller]);
   const theme = SelectTheme.apptheme;
+  const index = TABS.findIndex(([key]) => key === tab);
 
   let body: ReactElement;
   if (controller.isLoading) {
@@ -106,51 +108,45 @@ export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement
     <ParentPage title="All Fee Vouchers">
       <div style={{ background: '#fff', flexShrink: 0, minHeight: h(13) }}>
         <ChildHeader />
-        <div role="tablist" aria-label="Vouchers" style={{ display: 'flex' }}>
-          {TABS.map(([key, label]) => {
-            const selected = key === tab;
-            return (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                id={`fee-tab-${key}`}
-                aria-selected={selected}
-                aria-controls="fee-panel"
-                onClick={() => setTab(key)}
-                style={{
-                  flex: 1,
-                  padding: '10px 4px 0',
-                  border: 0,
-                  background: 'transparent',
-                  color: selected ? theme : '#2D2D2D',
-                  fontFamily: 'NexaXBold',
-                  fontSize: sp(11.5),
-                  cursor: 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    display: 'inline-block',
-                    paddingBottom: 8,
-                    borderBottom: `2px solid ${selected ? theme : 'transparent'}`,
-                  }}
-                >
-                  {label}
-                </span>
-              </button>
-            );
+        <TabBar
+          label="Vouchers"
+          tabs={TABS.map(([, label]) => label)}
+          selected={index}
+          onSelect={(i) => setTab(TABS[i][0])}
+          idBase="fee"
+          style={{ display: 'flex' }}
+          tabStyle={(selected) => ({
+            flex: 1,
+            padding: '10px 4px 0',
+            border: 0,
+            background: 'transparent',
+            color: selected ? theme : '#2D2D2D',
+            fontFamily: 'NexaXBold',
+            fontSize: sp(11.5),
+            cursor: 'pointer',
           })}
-        </div>
+          renderTab={(label, selected) => (
+            <span
+              style={{
+                display: 'inline-block',
+                paddingBottom: 8,
+                borderBottom: `2px solid ${selected ? theme : 'transparent'}`,
+              }}
+            >
+              {label}
+            </span>
+          )}
+        />
       </div>
-      <div
-        id="fee-panel"
-        role="tabpanel"
-        aria-labelledby={`fee-tab-${tab}`}
+      <TabPanel
+        idBase="fee"
+        index={index}
+        selected={index}
+        onSwipe={(d) => setTab(TABS[stepTab(index, d, TABS.length)][0])}
         style={{ flex: 1, minHeight: 0, paddingTop: h(0.9), background: '#F5F6F7' }}
       >
         {body}
-      </div>
+      </TabPanel>
     </ParentPage>
   );
 });
