@@ -1,13 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { refresh } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DraggableAddButton } from '@/core/widgets/DraggableAddButton';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -96,21 +96,13 @@ export const ManageResultClass = observer(function ManageResultClass({
   if (c.isResultLoading) body = <CenteredSpinner />;
   else if (c.resultError !== '')
     body = (
-      <div
-        role="alert"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: h(20),
-          gap: h(1),
-        }}
-      >
-        <span>{c.resultError}</span>
-        <CustomInkWell label="Retry" onTap={() => void pause().then(() => c.getAllResult(term))}>
-          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: h(3.5) }} />
-        </CustomInkWell>
-      </div>
+      <CustomErrorWidget
+        message={c.resultError}
+        onRetry={() => void pause().then(() => c.getAllResult(term))}
+        textStyle={{}}
+        retryStyle={{ lineHeight: undefined, padding: 0 }}
+        style={{ height: 'auto', justifyContent: 'flex-start', paddingTop: h(20), gap: h(1) }}
+      />
     );
   else if (c.resultCount === 0) body = <NoData />;
   else
