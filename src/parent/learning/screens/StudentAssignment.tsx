@@ -20,7 +20,7 @@ import { OpenWebView } from '@/core/media/OpenWebView';
 import { showToast } from '@/frame/feedback';
 import { StudentSubjAssignmentController } from '../assignment-controllers';
 import { fileIcon, type AssignmentRecord } from '../assignment-models';
-import { documentViewerUrl } from '../assignment-services';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { StudentAssignmentResponseClass } from './StudentAssignmentResponseClass';
 import { TintedPicture } from '@/parent/shared/TintedPicture';

@@ -9,10 +9,10 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { config } from '@/config';
 import { useController } from '@/frame/NavigatorHost';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
@@ -37,11 +37,6 @@ export interface ResourcesClassProps {
   classId: string;
   subjectAttendanceId: string;
   subjectId: string;
-}
-
-/** The viewer page of a document: the link percent-encoded after the viewer's "?url=". */
-export function documentViewerUrl(link: string): string | null {
-  return isWebLink(link) ? config.docViewerHost + encodeURIComponent(link) : null;
 }
 
 const pictureOf = (e: DocumentsFile): string =>
