@@ -2,8 +2,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/frame/sizing';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { LoadState } from './load';
@@ -47,10 +47,11 @@ export const SectionBody = observer(function SectionBody({
   name: string;
   children: () => ReactNode;
 }): ReactElement {
-  if (load.isLoading)
-    return (
-      <CenteredSpinner color={OwnerColors.blue} style={{ minHeight: 0, padding: `${h(9)} 0 ${h(10)}` }} />
-    );
-  if (load.error !== '') return <ErrorRetry error={load.error} onRetry={onRetry} name={name} />;
+  const placeholder = listPlaceholder(load, false, onRetry, {
+    spinnerColor: OwnerColors.blue,
+    spinnerStyle: { minHeight: 0, padding: `${h(9)} 0 ${h(10)}` },
+    failureView: (error, retry) => <ErrorRetry error={error} onRetry={retry} name={name} />,
+  });
+  if (placeholder) return placeholder;
   return <>{children()}</>;
 });

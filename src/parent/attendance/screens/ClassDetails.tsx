@@ -6,13 +6,15 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
+import { asset } from '@/core/assets';
+import { EmptyView } from '@/core/widgets/EmptyView';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { StudentClassesDetailsController } from '@/parent/classes/controllers';
 import type { StudentSpecificClassDetailsProps } from '@/parent/classes/screens/AllClasses';
-import { listPlaceholder } from '@/parent/shared/list-placeholder';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { ParentPage } from '@/parent/shared/ParentPage';
 
 export const ClassDetails = observer(function ClassDetails(
@@ -29,7 +31,7 @@ export const ClassDetails = observer(function ClassDetails(
     controller,
     records.length === 0,
     () => void controller.getClassesDetails(studentId, subjectId, empName),
-    { spinnerColor: blue },
+    { spinnerColor: blue, emptyView: <EmptyView image={asset('parent/nodatafound.png')} /> },
   ) ?? (
     <WindowedList
       items={records}

@@ -15,7 +15,7 @@ import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { StudentClassesController } from '@/parent/classes/controllers';
-import { listPlaceholder } from '@/parent/shared/list-placeholder';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { ClassDetails } from './ClassDetails';
 
 export const SubjectAttendance = observer(function SubjectAttendance(): ReactElement {

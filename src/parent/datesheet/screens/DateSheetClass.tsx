@@ -8,7 +8,7 @@ import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { listPlaceholder } from '@/parent/shared/list-placeholder';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { DateSheetController } from '../controllers';
 import { subjectLine } from '../models';

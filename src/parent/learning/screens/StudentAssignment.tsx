@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { listPlaceholder } from '@/parent/shared/list-placeholder';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { ellipsis } from '@/core/widgets/looks';
