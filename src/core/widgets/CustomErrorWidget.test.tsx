@@ -11,3 +11,10 @@ it('shows the message and retries on a tap of the refresh icon', async () => {
   await userEvent.keyboard('{Enter}');
   expect(onRetry).toHaveBeenCalledTimes(2);
 });
+
+it('without a retry only says the failure: no refresh icon, nothing announced', () => {
+  render(<CustomErrorWidget message="No Data Found" />);
+  expect(screen.getByText('No Data Found')).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  expect(screen.queryByRole('button')).not.toBeInTheDocument();
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
@@ -8,30 +8,64 @@ import { teacherFont3 } from '@/core/widgets/portal-styles';
 
 export interface CustomErrorWidgetProps {
   message: string;
-  onRetry: () => void;
+  /** Without it the failure is only said (no refresh icon, not announced). */
+  onRetry?: () => void;
   /** The message's look (the teacher portal's by default); its colour also tints the icon. */
   textStyle?: CSSProperties;
+  /** The box's own layout over the default (centred in the whole height). */
+  style?: CSSProperties;
+  /** The refresh icon's look over the default (h(3.5), the message's colour). */
+  iconStyle?: CSSProperties;
+  /** The retry control's name and look. */
+  retryLabel?: string;
+  retryStyle?: CSSProperties;
+  retryClassName?: string;
+  /** A picture above the message. */
+  picture?: ReactNode;
 }
 
-/** A failure message with a refresh icon under it that retries. */
-export function CustomErrorWidget({ message, onRetry, textStyle }: CustomErrorWidgetProps): ReactElement {
+/** The one error view with a retry: a failure message with a refresh icon under it that retries. */
+export function CustomErrorWidget({
+  message,
+  onRetry,
+  textStyle,
+  style,
+  iconStyle,
+  retryLabel = 'Retry',
+  retryStyle,
+  retryClassName,
+  picture,
+}: CustomErrorWidgetProps): ReactElement {
   return (
     <div
-      role="alert"
+      role={onRetry ? 'alert' : undefined}
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        gap: h(0.5),
         height: '100%',
         textAlign: 'center',
+        ...style,
       }}
     >
+      {picture}
       <span style={textStyle ?? teacherFont3()}>{message}</span>
-      <div style={{ height: h(0.5) }} />
-      <CustomInkWell onTap={onRetry} label="Retry" style={{ lineHeight: 0, padding: 2 }}>
-        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(3.5), color: textStyle?.color }} />
-      </CustomInkWell>
+      {onRetry && (
+        <CustomInkWell
+          onTap={onRetry}
+          label={retryLabel}
+          className={retryClassName}
+          style={{ lineHeight: 0, padding: 2, ...retryStyle }}
+        >
+          <IonIcon
+            icon={refresh}
+            aria-hidden="true"
+            style={{ fontSize: h(3.5), color: textStyle?.color, ...iconStyle }}
+          />
+        </CustomInkWell>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { replaceAll } from '@/frame/navigator';
 import { h } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ownerSession } from '@/core/session/owner-session';
+import { DrawerProfileHead } from '@/core/widgets/DrawerParts';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import { DrawerWidget } from './DrawerWidget';
@@ -12,46 +13,19 @@ import { DrawerWidget } from './DrawerWidget';
 export function DrawerHead({ ring }: { ring: string }): ReactElement {
   const session = ownerSession();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <div
-        style={{
-          width: h(13),
-          height: h(13),
-          borderRadius: '50%',
-          background: ring,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: h(12.4),
-            height: h(12.4),
-            borderRadius: '50%',
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            src={asset('owner/profileimg.png')}
-            alt=""
-            style={{ width: h(11.8), height: h(11.8), borderRadius: '50%', objectFit: 'cover' }}
-          />
-        </div>
-      </div>
-      <div
-        data-testid="drawer-name"
-        style={{ ...AppTextStyle.font2, color: ring, fontWeight: 700, marginTop: h(1) }}
-      >
-        {session.displayName ?? ''}
-      </div>
-      <div data-testid="drawer-mobile" style={{ ...AppTextStyle.font3, marginTop: h(0.5) }}>
-        {session.mobileNo ?? ''}
-      </div>
-    </div>
+    <DrawerProfileHead
+      ring={ring}
+      photo={asset('owner/profileimg.png')}
+      photoAlt=""
+      photoFit="cover"
+      inner={12.4}
+      photoSize={11.8}
+      name={session.displayName ?? ''}
+      nameStyle={AppTextStyle.font2}
+      mobile={session.mobileNo ?? ''}
+      mobileStyle={AppTextStyle.font3}
+      testIds={{ name: 'drawer-name', mobile: 'drawer-mobile' }}
+    />
   );
 }
 

@@ -1,11 +1,10 @@
 // What an owner section shows for its load: a spinner, the error with a retry icon, or its content.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { refresh } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { OwnerColors } from '@/owner/cards/chart-points';
-import { Glyph } from '@/owner/chrome/Glyph';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { LoadState } from '@/core/load';
 import '@/owner/chrome/owner.css';
@@ -23,18 +22,16 @@ export function ErrorRetry({
   style?: CSSProperties;
 }): ReactElement {
   return (
-    <div role="alert" style={{ textAlign: 'center', padding: `${h(2)} ${w(4)}`, ...style }}>
-      <p style={{ ...AppTextStyle.font2, margin: 0 }}>{error}</p>
-      <button
-        type="button"
-        className="owner-plain-button owner-own-tap"
-        aria-label={`Retry ${name}`}
-        onClick={onRetry}
-        style={{ marginTop: h(0.5), padding: 4 }}
-      >
-        <Glyph icon={refresh} style={{ fontSize: 30, color: '#414143' }} />
-      </button>
-    </div>
+    <CustomErrorWidget
+      message={error}
+      onRetry={onRetry}
+      retryLabel={`Retry ${name}`}
+      retryClassName="owner-own-tap"
+      textStyle={AppTextStyle.font2}
+      iconStyle={{ fontSize: 30, color: '#414143' }}
+      retryStyle={{ padding: 4 }}
+      style={{ height: 'auto', padding: `${h(2)} ${w(4)}`, ...style }}
+    />
   );
 }
 
@@ -50,10 +47,11 @@ export const SectionBody = observer(function SectionBody({
   name: string;
   children: () => ReactNode;
 }): ReactElement {
-  if (load.isLoading)
-    return (
-      <CenteredSpinner color={OwnerColors.blue} style={{ minHeight: 0, padding: `${h(9)} 0 ${h(10)}` }} />
-    );
-  if (load.error !== '') return <ErrorRetry error={load.error} onRetry={onRetry} name={name} />;
+  const placeholder = listPlaceholder(load, false, onRetry, {
+    spinnerColor: OwnerColors.blue,
+    spinnerStyle: { minHeight: 0, padding: `${h(9)} 0 ${h(10)}` },
+    failureView: (error, retry) => <ErrorRetry error={error} onRetry={retry} name={name} />,
+  });
+  if (placeholder) return placeholder;
   return <>{children()}</>;
 });

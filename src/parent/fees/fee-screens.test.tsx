@@ -114,8 +114,10 @@ describe('FeeVoucherClass', () => {
     await screen.findByRole('list', { name: 'Unpaid Vouchers' });
     const panel = screen.getByRole('tabpanel');
     for (let i = 0; i < points.length; i += 2) {
-      fireEvent.pointerDown(panel, { clientX: points[i][0], clientY: points[i][1] });
-      fireEvent.pointerUp(panel, { clientX: points[i + 1][0], clientY: points[i + 1][1] });
+      fireEvent.touchStart(panel, { touches: [{ clientX: points[i][0], clientY: points[i][1] }] });
+      fireEvent.touchEnd(panel, {
+        changedTouches: [{ clientX: points[i + 1][0], clientY: points[i + 1][1] }],
+      });
     }
     expect(await screen.findByRole('list', { name: shown })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: shown })).toHaveAttribute('aria-selected', 'true');

@@ -13,7 +13,7 @@ import {
   UploadedFileService,
 } from '@/teacher/subject/services';
 import { sectionOf } from '@/teacher/subject/resources/controllers';
-import { documentViewerUrl } from '@/teacher/subject/screens/ResourcesClass';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 
 const L = (path: string) => demoUrl('learning', path);

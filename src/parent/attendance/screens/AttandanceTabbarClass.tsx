@@ -10,7 +10,8 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { BottomSheet } from '@/parent/shared/BottomSheet';
+import { Sheet } from '@/core/widgets/Sheet';
+import { TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { ParentPage, ChildHeader } from '@/parent/shared/ParentPage';
 import { AttendanceController } from '../controllers';
 import { FilterController } from '../filter';
@@ -83,7 +84,7 @@ const FilterSheet = observer(function FilterSheet({
   onClose: () => void;
 }): ReactElement {
   return (
-    <BottomSheet label="Select Date" onClose={onClose} style={{ height: '50%' }}>
+    <Sheet label="Select Date" onClose={onClose} edge="bottom" initialFocus="panel" style={{ height: '50%' }}>
       <div
         style={{
           background: SelectTheme.apptheme,
@@ -146,7 +147,7 @@ const FilterSheet = observer(function FilterSheet({
           Submit
         </IonButton>
       </div>
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -167,44 +168,36 @@ export const AttandanceTabbarClass = observer(function AttandanceTabbarClass(): 
       }
     >
       <ChildHeader registration="display" />
-      <div role="tablist" aria-label="Attendance" style={{ display: 'flex', flexShrink: 0 }}>
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            id={`${id}-tab-${i}`}
-            aria-controls={`${id}-panel-${i}`}
-            aria-selected={tab === i}
-            tabIndex={tab === i ? 0 : -1}
-            onClick={() => setTab(i)}
-            onKeyDown={(e) => {
-              if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') setTab(1 - i);
-            }}
-            style={{
-              flex: 1,
-              border: 0,
-              background: '#fff',
-              padding: `${h(1.5)} 0`,
-              fontFamily: 'NexaXBold',
-              fontSize: sp(13),
-              color: tab === i ? blue : '#424242',
-            }}
-          >
-            <span style={{ borderBottom: `2px solid ${tab === i ? blue : 'transparent'}`, paddingBottom: 4 }}>
-              {name}
-            </span>
-          </button>
-        ))}
-      </div>
-      <div
-        role="tabpanel"
-        id={`${id}-panel-${tab}`}
-        aria-labelledby={`${id}-tab-${tab}`}
+      <TabBar
+        label="Attendance"
+        tabs={TABS}
+        selected={tab}
+        onSelect={setTab}
+        idBase={id}
+        style={{ display: 'flex', flexShrink: 0 }}
+        tabStyle={(on) => ({
+          flex: 1,
+          border: 0,
+          background: '#fff',
+          padding: `${h(1.5)} 0`,
+          fontFamily: 'NexaXBold',
+          fontSize: sp(13),
+          color: on ? blue : '#424242',
+        })}
+        renderTab={(name, on) => (
+          <span style={{ borderBottom: `2px solid ${on ? blue : 'transparent'}`, paddingBottom: 4 }}>
+            {name}
+          </span>
+        )}
+      />
+      <TabPanel
+        idBase={id}
+        index={tab}
+        selected={tab}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {tab === 0 ? <ClassAttendance /> : <SubjectAttendance />}
-      </div>
+      </TabPanel>
       {filterOpen && <FilterSheet filter={filter} onClose={() => setFilterOpen(false)} />}
     </ParentPage>
   );

@@ -10,7 +10,7 @@ import { h, sp, w } from '@/frame/sizing';
 import { parentSession } from '@/core/session/parent-session';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
-import { BottomSheet } from '@/parent/shared/BottomSheet';
+import { Sheet } from '@/core/widgets/Sheet';
 import { ParentPage } from '@/parent/shared/ParentPage';
 import { ConversationController } from '../controllers';
 import { LetterAvatar } from './LetterAvatar';
@@ -23,9 +23,11 @@ const sharedController = () => new ConversationController(false);
 function TypeSheet({ onPick, onClose }: { onPick: (t: string) => void; onClose: () => void }): ReactElement {
   const blue = AppColors.blueColor;
   return (
-    <BottomSheet
+    <Sheet
       label="Select Type"
       onClose={onClose}
+      edge="bottom"
+      initialFocus="panel"
       style={{ maxHeight: '50%', borderRadius: '16px 16px 0 0' }}
     >
       <h2
@@ -65,7 +67,7 @@ function TypeSheet({ onPick, onClose }: { onPick: (t: string) => void; onClose: 
           </li>
         ))}
       </ul>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,5 +1,5 @@
 // All of the chosen child's vouchers in two tabs, unpaid and paid.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { calendarNumberOutline } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
@@ -8,6 +8,7 @@ import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { stepTab, TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { WindowedList, screenHeightPx } from '@/core/widgets/WindowedList';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { FeeVoucherController } from '../controllers';
@@ -78,24 +79,14 @@ export function PaidFeeVoucherClass({ vouchers }: { vouchers: VouchersList[] }):
   return <ListWidget vouchers={vouchers} label="Paid Vouchers" onTap={(v) => openVoucher(v, 200)} />;
 }
 
-/** How far a finger must travel sideways, mostly horizontally, for a swipe to change the tab. */
-const SWIPE_PX = 50;
-
-/** The tab a horizontal swipe leads to: a swipe to the left shows the next tab, to the right the one before. */
-export function swipedTab(tab: Tab, dx: number, dy: number): Tab {
-  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return tab;
-  const i = TABS.findIndex(([key]) => key === tab) + (dx < 0 ? 1 : -1);
-  return TABS[Math.min(TABS.length - 1, Math.max(0, i))][0];
-}
-
 export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement {
   const controller = useController(FeeVoucherController);
   const [tab, setTab] = useState<Tab>('unpaid');
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   useEffect(() => {
     void controller.getData();
   }, [controller]);
   const theme = SelectTheme.apptheme;
+  const index = TABS.findIndex(([key]) => key === tab);
 
   let body: ReactElement;
   if (controller.isLoading) {
@@ -117,70 +108,45 @@ export const FeeVoucherClass = observer(function FeeVoucherClass(): ReactElement
     <ParentPage title="All Fee Vouchers">
       <div style={{ background: '#fff', flexShrink: 0, minHeight: h(13) }}>
         <ChildHeader />
-        <div role="tablist" aria-label="Vouchers" style={{ display: 'flex' }}>
-          {TABS.map(([key, label]) => {
-            const selected = key === tab;
-            return (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                id={`fee-tab-${key}`}
-                aria-selected={selected}
-                aria-controls="fee-panel"
-                onClick={() => setTab(key)}
-                style={{
-                  flex: 1,
-                  padding: '10px 4px 0',
-                  border: 0,
-                  background: 'transparent',
-                  color: selected ? theme : '#2D2D2D',
-                  fontFamily: 'NexaXBold',
-                  fontSize: sp(11.5),
-                  cursor: 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    display: 'inline-block',
-                    paddingBottom: 8,
-                    borderBottom: `2px solid ${selected ? theme : 'transparent'}`,
-                  }}
-                >
-                  {label}
-                </span>
-              </button>
-            );
+        <TabBar
+          label="Vouchers"
+          tabs={TABS.map(([, label]) => label)}
+          selected={index}
+          onSelect={(i) => setTab(TABS[i][0])}
+          idBase="fee"
+          style={{ display: 'flex' }}
+          tabStyle={(selected) => ({
+            flex: 1,
+            padding: '10px 4px 0',
+            border: 0,
+            background: 'transparent',
+            color: selected ? theme : '#2D2D2D',
+            fontFamily: 'NexaXBold',
+            fontSize: sp(11.5),
+            cursor: 'pointer',
           })}
-        </div>
+          renderTab={(label, selected) => (
+            <span
+              style={{
+                display: 'inline-block',
+                paddingBottom: 8,
+                borderBottom: `2px solid ${selected ? theme : 'transparent'}`,
+              }}
+            >
+              {label}
+            </span>
+          )}
+        />
       </div>
-      <div
-        id="fee-panel"
-        role="tabpanel"
-        aria-labelledby={`fee-tab-${tab}`}
-        onPointerDown={(e) => {
-          swipeStart.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={(e) => {
-          const start = swipeStart.current;
-          swipeStart.current = null;
-          if (start) setTab((t) => swipedTab(t, e.clientX - start.x, e.clientY - start.y));
-        }}
-        onPointerCancel={() => {
-          swipeStart.current = null;
-        }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          paddingTop: h(0.9),
-          background: '#F5F6F7',
-          // Sideways swipes change the tab; they never leave the app or scroll the page.
-          touchAction: 'pan-y',
-          overscrollBehaviorX: 'contain',
-        }}
+      <TabPanel
+        idBase="fee"
+        index={index}
+        selected={index}
+        onSwipe={(d) => setTab(TABS[stepTab(index, d, TABS.length)][0])}
+        style={{ flex: 1, minHeight: 0, paddingTop: h(0.9), background: '#F5F6F7' }}
       >
         {body}
-      </div>
+      </TabPanel>
     </ParentPage>
   );
 });

@@ -2,10 +2,9 @@
 // sections under their own switches, the settings, sharing the app and signing out.
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
-import { h, sp, w } from '@/frame/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { toTitleCase } from '@/core/format';
 import { parentSession } from '@/core/session/parent-session';
@@ -13,7 +12,8 @@ import { AppSettingDB } from '@/core/settings/screens/AppSettingDB';
 import { share } from '@/core/share';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { DrawerRow } from '@/core/widgets/DrawerParts';
+import { ellipsis } from '@/core/widgets/looks';
 import { AttandanceTabbarClass } from '@/parent/attendance/screens/AttandanceTabbarClass';
 import { ConversationPage } from '@/parent/conversations/screens/ConversationPage';
 import { DateSheetClass } from '@/parent/datesheet/screens/DateSheetClass';
@@ -95,22 +95,16 @@ function Row({
   title: string;
   onTap: () => void;
 }): ReactElement {
-  const blue = AppColors.blueColor;
   return (
-    <button type="button" className="app-drawer-entry ion-activatable" onClick={onTap}>
-      <span style={{ width: w(5), flexShrink: 0 }} />
-      {icon ? (
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(2.5), color: blue, flexShrink: 0 }} />
-      ) : (
-        <span
-          aria-hidden="true"
-          style={{ ...tinted(picture ?? '', blue, 'contain'), width: h(2.5), height: h(2.5), flexShrink: 0 }}
-        />
-      )}
-      <span style={{ fontFamily: 'NexaBook', fontSize: sp(11.5), fontWeight: 600, color: '#414143' }}>
-        {title}
-      </span>
-    </button>
+    <DrawerRow
+      picture={picture}
+      icon={icon}
+      title={title}
+      onTap={onTap}
+      color={AppColors.blueColor}
+      className="app-drawer-entry"
+      fontSize={11.5}
+    />
   );
 }
 

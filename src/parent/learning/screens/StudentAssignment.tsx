@@ -2,7 +2,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { downloadOutline, refresh } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { push } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
@@ -10,6 +10,7 @@ import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';
@@ -19,7 +20,7 @@ import { OpenWebView } from '@/core/media/OpenWebView';
 import { showToast } from '@/frame/feedback';
 import { StudentSubjAssignmentController } from '../assignment-controllers';
 import { fileIcon, type AssignmentRecord } from '../assignment-models';
-import { documentViewerUrl } from '../assignment-services';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { StudentAssignmentResponseClass } from './StudentAssignmentResponseClass';
 import { TintedPicture } from '@/parent/shared/TintedPicture';
@@ -71,18 +72,15 @@ export function FileRow({
 
 export function Failure({ message, onRetry }: { message: string; onRetry?: () => void }): ReactElement {
   return (
-    <div
-      role={onRetry ? 'alert' : undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(17) }}
-    >
-      <img src={asset('parent/nodatafound.png')} alt="" style={{ width: w(70) }} />
-      <span style={{ ...AppTextStyle.font2Blue, marginTop: h(1) }}>{message}</span>
-      {onRetry && (
-        <CustomInkWell label="Retry" onTap={onRetry} style={{ lineHeight: 0, padding: 4, marginTop: h(1) }}>
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(4), color: AppColors.blueColor }} />
-        </CustomInkWell>
-      )}
-    </div>
+    <CustomErrorWidget
+      message={message}
+      onRetry={onRetry}
+      picture={<img src={asset('parent/nodatafound.png')} alt="" style={{ width: w(70) }} />}
+      textStyle={{ ...AppTextStyle.font2Blue, marginTop: h(0.5) }}
+      iconStyle={{ fontSize: h(4), color: AppColors.blueColor }}
+      retryStyle={{ padding: 4, marginTop: h(0.5) }}
+      style={{ height: 'auto', justifyContent: 'flex-start', paddingTop: h(17) }}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 // The learning resources of one class period: documents, images and video links.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, downloadOutline, playCircleOutline } from 'ionicons/icons';
@@ -14,8 +14,8 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
+import { Sheet } from '@/core/widgets/Sheet';
 import { usePinchZoom } from '@/core/widgets/use-pinch-zoom';
-import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
@@ -34,17 +34,15 @@ const listRow = (i: number) =>
 
 /** A picture full screen, with a cancel icon that closes it. */
 function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => void }): ReactElement {
-  const panel = useRef<HTMLDivElement>(null);
-  useModalFocus(panel, onClose, true);
   const zoom = usePinchZoom({ min: 0.5, max: 3 });
   return (
-    <div
-      ref={panel}
-      {...zoom.handlers}
-      role="dialog"
-      aria-modal="true"
-      aria-label={file.name ?? 'Image'}
-      tabIndex={-1}
+    <Sheet
+      panelHandlers={zoom.handlers}
+      label={file.name ?? 'Image'}
+      onClose={onClose}
+      scrim={false}
+      layerStyle={{ display: 'contents' }}
+      initialFocus="panel"
       style={{
         position: 'absolute',
         inset: 0,
@@ -77,7 +75,7 @@ function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => vo
       >
         <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: 32 }} />
       </button>
-    </div>
+    </Sheet>
   );
 }
 

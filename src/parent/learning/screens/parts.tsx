@@ -1,12 +1,12 @@
 // Small pieces the learning screens share: the picker sheet and a card with a title.
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppColors } from '@/core/theme/parent-colors';
 import { close } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { useModalFocus } from '@/core/widgets/use-modal-focus';
+import { Sheet } from '@/core/widgets/Sheet';
 import '../learning.css';
 
 /** A sheet rising from the bottom of its page, `height` percent of the screen tall. */
@@ -23,41 +23,30 @@ export function PickerSheet({
   rule?: string;
   children: ReactNode;
 }): ReactElement {
-  const panel = useRef<HTMLDivElement>(null);
-  useModalFocus(panel, onClose, true);
   return (
-    <div className="learning-sheet-layer">
-      <button
-        type="button"
-        className="learning-sheet-scrim"
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        tabIndex={-1}
-        className="learning-sheet"
-        style={{ height: h(height) }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(1.5)} ${w(4)}` }}>
-          <h2 style={{ ...AppTextStyle.font1, color: '#000', margin: 0, flex: 1 }}>{title}</h2>
-          <button
-            type="button"
-            aria-label="Close"
-            onClick={onClose}
-            style={{ background: 'none', border: 0, lineHeight: 0 }}
-          >
-            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 25 }} />
-          </button>
-        </div>
-        <div style={{ height: 1, background: rule }} />
-        <div className="learning-sheet-rows">{children}</div>
+    <Sheet
+      label={title}
+      onClose={onClose}
+      layerClassName="learning-sheet-layer"
+      scrim="learning-sheet-scrim"
+      className="learning-sheet"
+      style={{ height: h(height) }}
+      initialFocus="panel"
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(1.5)} ${w(4)}` }}>
+        <h2 style={{ ...AppTextStyle.font1, color: '#000', margin: 0, flex: 1 }}>{title}</h2>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          style={{ background: 'none', border: 0, lineHeight: 0 }}
+        >
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 25 }} />
+        </button>
       </div>
-    </div>
+      <div style={{ height: 1, background: rule }} />
+      <div className="learning-sheet-rows">{children}</div>
+    </Sheet>
   );
 }
 

@@ -7,6 +7,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
@@ -93,43 +94,38 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
     <ParentPage title="Time Table">
       <div style={{ background: '#fff', flexShrink: 0 }}>
         <ChildHeader separator=" (" />
-        <div role="tablist" aria-label="Days" style={{ display: 'flex', overflowX: 'auto' }}>
-          {DAYS.map((d) => {
-            const selected = d === day;
-            return (
-              <button
-                key={d}
-                type="button"
-                role="tab"
-                id={`tt-tab-${d}`}
-                aria-selected={selected}
-                aria-controls="tt-panel"
-                onClick={() => setDay(d)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 5,
-                  padding: '8px 12px',
-                  border: 0,
-                  borderBottom: `2px solid ${selected ? theme : 'transparent'}`,
-                  background: 'transparent',
-                  color: selected ? theme : '#2D2D2D',
-                  fontFamily: 'NexaXBold',
-                  fontSize: 17,
-                  cursor: 'pointer',
-                }}
-              >
-                <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14) }} />
-                {TABS[d]}
-              </button>
-            );
+        <TabBar
+          label="Days"
+          tabs={DAYS.map((d) => TABS[d])}
+          selected={DAYS.indexOf(day)}
+          onSelect={(i) => setDay(DAYS[i])}
+          idBase="tt"
+          style={{ display: 'flex', overflowX: 'auto' }}
+          tabStyle={(selected) => ({
+            display: 'flex',
+            alignItems: 'center',
+            gap: 5,
+            padding: '8px 12px',
+            border: 0,
+            borderBottom: `2px solid ${selected ? theme : 'transparent'}`,
+            background: 'transparent',
+            color: selected ? theme : '#2D2D2D',
+            fontFamily: 'NexaXBold',
+            fontSize: 17,
+            cursor: 'pointer',
           })}
-        </div>
+          renderTab={(name) => (
+            <>
+              <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14) }} />
+              {name}
+            </>
+          )}
+        />
       </div>
-      <div
-        id="tt-panel"
-        role="tabpanel"
-        aria-labelledby={`tt-tab-${day}`}
+      <TabPanel
+        idBase="tt"
+        index={DAYS.indexOf(day)}
+        selected={DAYS.indexOf(day)}
         style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}
       >
         {controller.isLoading ? (
@@ -139,7 +135,7 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
         ) : (
           <TimeTableClasses periods={controller.data.days[day]} day={TABS[day]} />
         )}
-      </div>
+      </TabPanel>
     </ParentPage>
   );
 });

@@ -1,12 +1,13 @@
 // Screen parts of both attendance screens: the count gauges, the status chips, the Late switch, the
 // sort sheet, the saving spinner and the notice of a refused save.
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
 import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';
+import { Sheet } from '@/core/widgets/Sheet';
 import { tinted } from '@/teacher/shared/looks';
 import { canonicalStatus, STATUSES, type Counters, type Status } from '@/teacher/attendance/marking';
 import './attendance.css';
@@ -255,54 +256,37 @@ export function SortSheet<K>({
   onPick: (key: K) => void;
   onClose: () => void;
 }): ReactElement {
-  const first = useRef<HTMLButtonElement>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    first.current?.focus();
-    const onKey = (e: KeyboardEvent): void => {
-      if (e.key === 'Escape') close.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
   return (
-    <>
-      <button
-        type="button"
-        className="att-sheet-backdrop"
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      <div className="att-sheet" role="dialog" aria-modal="true" aria-label="Sort">
-        {entries.map((e, i) => (
-          <button
-            key={e.label}
-            ref={i === 0 ? first : undefined}
-            type="button"
-            className="att-sheet-entry"
-            onClick={() => {
-              onClose();
-              if (e.key !== undefined) onPick(e.key);
+    <Sheet
+      label="Sort"
+      onClose={onClose}
+      layerStyle={{ display: 'contents' }}
+      scrim="att-sheet-backdrop"
+      className="att-sheet"
+    >
+      {entries.map((e) => (
+        <button
+          key={e.label}
+          type="button"
+          className="att-sheet-entry"
+          onClick={() => {
+            onClose();
+            if (e.key !== undefined) onPick(e.key);
+          }}
+        >
+          <span
+            aria-hidden="true"
+            style={{
+              width: w(5.5),
+              height: w(5.5),
+              flexShrink: 0,
+              ...tinted(asset(e.image), AppColors.bluecolor, 'contain'),
             }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                width: w(5.5),
-                height: w(5.5),
-                flexShrink: 0,
-                ...tinted(asset(e.image), AppColors.bluecolor, 'contain'),
-              }}
-            />
-            <span style={{ fontSize: sp(12), color: '#2D2D2D' }}>{e.label}</span>
-          </button>
-        ))}
-      </div>
-    </>
+          />
+          <span style={{ fontSize: sp(12), color: '#2D2D2D' }}>{e.label}</span>
+        </button>
+      ))}
+    </Sheet>
   );
 }
 

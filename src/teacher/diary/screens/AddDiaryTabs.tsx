@@ -22,9 +22,10 @@ import {
   DiaryAppBar,
   EntryHead,
   EntryTabs,
+  ENTRY_TABS,
   bodyTextStyle,
-  swipeHandlers,
 } from '@/teacher/diary/screens/parts';
+import { TabPanel, useSwipe } from '@/core/widgets/TabBar';
 import { ellipsis } from '@/teacher/shared/looks';
 import './diary.css';
 
@@ -139,7 +140,7 @@ export const AddDiaryTabs = observer(function AddDiaryTabs({
     }
   };
 
-  const swipe = swipeHandlers((d) => setTab((t) => Math.min(1, Math.max(0, t + d))));
+  const swipe = useSwipe((d) => setTab((t) => Math.min(1, Math.max(0, t + d))));
 
   return (
     <IonPage>
@@ -154,12 +155,7 @@ export const AddDiaryTabs = observer(function AddDiaryTabs({
           <EntryTabs selected={tab} onSelect={setTab} />
           <div className="diary-fill" {...swipe}>
             {tab === 0 ? (
-              <div
-                id="diary-tabpanel-0"
-                role="tabpanel"
-                aria-labelledby="diary-tab-0"
-                className="diary-scroll"
-              >
+              <TabPanel idBase={ENTRY_TABS} index={0} selected={tab} className="diary-scroll">
                 <div className="diary-card" style={{ padding: `${h(1.5)} ${w(4)}` }}>
                   <EntryHead
                     date={entryDate}
@@ -184,20 +180,15 @@ export const AddDiaryTabs = observer(function AddDiaryTabs({
                     {published ? 'Unpublish' : 'Publish'}
                   </button>
                 </div>
-              </div>
+              </TabPanel>
             ) : (
-              <div
-                id="diary-tabpanel-1"
-                role="tabpanel"
-                aria-labelledby="diary-tab-1"
-                style={{ height: '100%' }}
-              >
+              <TabPanel idBase={ENTRY_TABS} index={1} selected={tab} style={{ height: '100%' }}>
                 <DiaryFilesClass
                   diaryItemId={entry.diaryItemId ?? null}
                   firstText={label}
                   secondText={groupName ?? ''}
                 />
-              </div>
+              </TabPanel>
             )}
           </div>
           {sheetOpen && (

@@ -19,13 +19,8 @@ import {
 } from '@/teacher/diary/controllers';
 import { DiaryFilesClass } from '@/teacher/diary/screens/DiaryFilesClass';
 import { EditDiaryClass, UPDATED_TEXT } from '@/teacher/diary/screens/EditDiaryClass';
-import {
-  DiaryAppBar,
-  EntryHead,
-  EntryTabs,
-  bodyTextStyle,
-  swipeHandlers,
-} from '@/teacher/diary/screens/parts';
+import { DiaryAppBar, EntryHead, EntryTabs, ENTRY_TABS, bodyTextStyle } from '@/teacher/diary/screens/parts';
+import { TabPanel, useSwipe } from '@/core/widgets/TabBar';
 import { teacherSession } from '@/core/session/teacher-session';
 import { ellipsis } from '@/teacher/shared/looks';
 import './diary.css';
@@ -156,7 +151,7 @@ export const AddSubjectDiaryTabs = observer(function AddSubjectDiaryTabs({
   }, [tabs, description]);
 
   const select = (i: number): void => setTab(locked ? tabs.tabIndex : i);
-  const swipe = swipeHandlers((d) => select(Math.min(1, Math.max(0, tab + d))));
+  const swipe = useSwipe((d) => select(Math.min(1, Math.max(0, tab + d))));
 
   const edit = (): void => {
     void push(
@@ -191,13 +186,7 @@ export const AddSubjectDiaryTabs = observer(function AddSubjectDiaryTabs({
           </div>
           <EntryTabs selected={tab} onSelect={select} />
           <div className="diary-fill" {...(locked ? {} : swipe)}>
-            <div
-              id="diary-tabpanel-0"
-              role="tabpanel"
-              aria-labelledby="diary-tab-0"
-              hidden={tab !== 0}
-              style={{ height: '100%' }}
-            >
+            <TabPanel idBase={ENTRY_TABS} index={0} selected={tab} style={{ height: '100%' }}>
               {existing ? (
                 <div className="diary-scroll">
                   <div className="diary-card" style={{ padding: `${h(1.5)} ${w(4)}` }}>
@@ -219,16 +208,11 @@ export const AddSubjectDiaryTabs = observer(function AddSubjectDiaryTabs({
                   }}
                 />
               )}
-            </div>
+            </TabPanel>
             {tab === 1 && (
-              <div
-                id="diary-tabpanel-1"
-                role="tabpanel"
-                aria-labelledby="diary-tab-1"
-                style={{ height: '100%' }}
-              >
+              <TabPanel idBase={ENTRY_TABS} index={1} selected={tab} style={{ height: '100%' }}>
                 <DiaryFilesClass diaryItemId={entryId} firstText={groupName} secondText={subjectName} />
-              </div>
+              </TabPanel>
             )}
           </div>
         </div>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
@@ -8,13 +8,10 @@ import { showToast } from '@/frame/feedback';
 import { h, w } from '@/frame/sizing';
 import { linkStatus } from '@/core/http/link-status';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
-import { AppBar } from '@/core/widgets/AppBar';
+import { VideoLinkPage } from '@/core/media/VideoLinkPage';
 import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
 import { TeacherDiaryFiles } from '@/teacher/diary/attachments/controllers';
 import './diary.css';
-
-export const LINK_HINT = 'https://www.youtube.com/watch?v=';
 
 /** The full-screen "Add Video" dialog: type a link of the video site, check it, preview it, save it. */
 export const AddVideoDialog = observer(function AddVideoDialog({
@@ -24,13 +21,7 @@ export const AddVideoDialog = observer(function AddVideoDialog({
 }): ReactElement {
   const files = useController(TeacherDiaryFiles);
   const field = files.videoLinkController;
-  const input = useRef<HTMLInputElement>(null);
   const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-
   const save = async (): Promise<void> => {
     if (saving) return;
     const link = field.text.trim();
@@ -61,80 +52,54 @@ export const AddVideoDialog = observer(function AddVideoDialog({
   };
 
   return (
-    <IonPage>
-      <AppBar title="Add Video" />
-      <IonContent>
-        <div style={{ padding: `${h(4)} ${w(3)} 0` }}>
-          <label style={{ ...AppTextStyle.font2, display: 'block' }}>
-            Paste your video Link below
-            <input
-              ref={input}
-              type="url"
-              value={field.text}
-              placeholder={LINK_HINT}
-              onChange={(e) => field.setText(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') files.submitLink(field.text);
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 0,
-                borderBottom: '1px solid #BDBDBD',
-                padding: '10px 0',
-                fontSize: 16,
-                marginTop: h(1),
-              }}
-            />
-          </label>
-          <div style={{ height: h(3) }} />
-          {files.isLinkValid && (
-            <div
-              style={{
-                position: 'relative',
-                background: '#F5F5F5',
-                borderRadius: 12,
-                boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-              }}
-            >
-              <LinkPreviewCard link={files.previewLink} />
-              <button
-                type="button"
-                className="diary-icon-button"
-                aria-label="Remove link"
-                style={{ position: 'absolute', right: 4, bottom: 4 }}
-                onClick={() => void waitForAWhile().then(() => files.resetLink())}
-              >
-                <IonIcon
-                  icon={closeCircle}
-                  aria-hidden="true"
-                  style={{ color: '#F44336', fontSize: h(2.7) }}
-                />
-              </button>
-            </div>
-          )}
-          {files.isLinkChecked ? (
-            <button
-              type="button"
-              className="diary-button"
-              style={buttonStyle}
-              disabled={saving}
-              onClick={() => void save()}
-            >
-              Save
-            </button>
-          ) : (
-            <button
-              type="button"
-              className="diary-button"
-              style={buttonStyle}
-              onClick={() => files.checkLink(field.text)}
-            >
-              Check Link
-            </button>
-          )}
+    <VideoLinkPage
+      title="Add Video"
+      field={field}
+      onEnter={() => files.submitLink(field.text)}
+      padding={`${h(4)} ${w(3)} 0`}
+    >
+      <div style={{ height: h(3) }} />
+      {files.isLinkValid && (
+        <div
+          style={{
+            position: 'relative',
+            background: '#F5F5F5',
+            borderRadius: 12,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+          }}
+        >
+          <LinkPreviewCard link={files.previewLink} />
+          <button
+            type="button"
+            className="diary-icon-button"
+            aria-label="Remove link"
+            style={{ position: 'absolute', right: 4, bottom: 4 }}
+            onClick={() => void waitForAWhile().then(() => files.resetLink())}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: '#F44336', fontSize: h(2.7) }} />
+          </button>
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+      {files.isLinkChecked ? (
+        <button
+          type="button"
+          className="diary-button"
+          style={buttonStyle}
+          disabled={saving}
+          onClick={() => void save()}
+        >
+          Save
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="diary-button"
+          style={buttonStyle}
+          onClick={() => files.checkLink(field.text)}
+        >
+          Check Link
+        </button>
+      )}
+    </VideoLinkPage>
   );
 });

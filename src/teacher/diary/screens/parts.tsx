@@ -1,6 +1,6 @@
 // Pieces the diary screens share: the app bar with its curves, the entry card, the in-page bottom
 // sheet, the two tabs, the date field and the entry-shaped placeholder.
-import { memo, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
@@ -9,6 +9,8 @@ import { CurvePainter } from '@/core/widgets/painters';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { plainText } from '@/core/plain-text';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { Sheet } from '@/core/widgets/Sheet';
+import { TabBar } from '@/core/widgets/TabBar';
 import { withOpacity } from '@/core/theme/colors';
 import { AppColors } from '@/core/theme/app-colors';
 import './diary.css';
@@ -187,35 +189,18 @@ export function BottomSheet({
   children: ReactNode;
   style?: CSSProperties;
 }): ReactElement {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus();
-  }, []);
   return (
-    <div className="diary-sheet-layer">
-      <button
-        type="button"
-        className="diary-sheet-scrim"
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- Escape closes a dialog */}
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        tabIndex={-1}
-        className="diary-sheet"
-        style={style}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onClose();
-        }}
-      >
-        {children}
-      </div>
-    </div>
+    <Sheet
+      label={title}
+      onClose={onClose}
+      layerClassName="diary-sheet-layer"
+      scrim="diary-sheet-scrim"
+      className="diary-sheet"
+      style={style}
+      initialFocus="panel"
+    >
+      {children}
+    </Sheet>
   );
 }
 
@@ -230,45 +215,24 @@ export function EntryTabs({
   labels?: string[];
 }): ReactElement {
   return (
-    <div role="tablist" aria-label="Entry" className="diary-tabs">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          id={`diary-tab-${i}`}
-          aria-selected={selected === i}
-          aria-controls={`diary-tabpanel-${i}`}
-          className="diary-tab"
-          style={{
-            color: selected === i ? AppColors.bluecolor : '#616161',
-            borderBottomColor: selected === i ? AppColors.bluecolor : 'transparent',
-          }}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      label="Entry"
+      tabs={labels}
+      selected={selected}
+      onSelect={onSelect}
+      idBase={ENTRY_TABS}
+      className="diary-tabs"
+      tabClassName="diary-tab"
+      tabStyle={(on) => ({
+        color: on ? AppColors.bluecolor : '#616161',
+        borderBottomColor: on ? AppColors.bluecolor : 'transparent',
+      })}
+    />
   );
 }
 
-/** Touch handlers that report a horizontal swipe: -1 to the previous page, +1 to the next. */
-export function swipeHandlers(onSwipe: (direction: -1 | 1) => void) {
-  let start: { x: number; y: number } | null = null;
-  return {
-    onTouchStart: (e: React.TouchEvent) => {
-      start = { x: e.touches[0].clientX, y: e.touches[0].clientY };
-    },
-    onTouchEnd: (e: React.TouchEvent) => {
-      if (!start) return;
-      const dx = e.changedTouches[0].clientX - start.x;
-      const dy = e.changedTouches[0].clientY - start.y;
-      start = null;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
-}
+/** The id base that ties an entry's tabs to its `TabPanel`s. */
+export const ENTRY_TABS = 'diary';
 
 /** A labelled date input ("yyyy-MM-dd" values) within bounds. */
 export function DateField({

@@ -2,12 +2,12 @@
 // mobile number, then the entries.
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
-import { h, sp, w } from '@/frame/sizing';
+import { h } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
+import { DrawerProfileHead, DrawerRow } from '@/core/widgets/DrawerParts';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signOut } from '@/login/sign-out';
 import { share } from '@/core/share';
@@ -20,7 +20,6 @@ import { ExpertiesClass } from '@/teacher/expertise/screens/ExpertiesClass';
 import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
 import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
-import { tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/core/theme/text-styles';
 import { AppColors } from '@/core/theme/app-colors';
 
@@ -42,41 +41,18 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader({
 }): ReactElement {
   const session = teacherSession();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <div
-        style={{
-          width: h(13),
-          height: h(13),
-          borderRadius: '50%',
-          background: AppColors.bluecolor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: h(12.5),
-            height: h(12.5),
-            borderRadius: '50%',
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            src={photoUrl ?? asset('images/images.png')}
-            alt="Teacher"
-            data-testid="drawer-photo"
-            style={{ width: h(12), height: h(12), borderRadius: '50%', objectFit: 'contain' }}
-          />
-        </div>
-      </div>
-      <div style={{ ...AppTextStyle.font2, color: AppColors.bluecolor, fontWeight: 700, marginTop: h(1) }}>
-        {session.displayName}
-      </div>
-      <div style={{ ...AppTextStyle.font3, marginTop: h(0.5) }}>{session.mobileNo ?? ''}</div>
+    <div>
+      <DrawerProfileHead
+        ring={AppColors.bluecolor}
+        photo={photoUrl ?? asset('images/images.png')}
+        photoAlt="Teacher"
+        photoFit="contain"
+        name={session.displayName}
+        nameStyle={AppTextStyle.font2}
+        mobile={session.mobileNo ?? ''}
+        mobileStyle={AppTextStyle.font3}
+        testIds={{ photo: 'drawer-photo' }}
+      />
       <hr className="teacher-divider" style={{ width: '100%', marginTop: h(1.5) }} />
     </div>
   );
@@ -94,23 +70,15 @@ export function DrawerEntry({
   title: string;
   onTap: () => void;
 }): ReactElement {
-  const color = AppColors.bluecolor;
   return (
-    <button type="button" className="teacher-drawer-entry focus-inset ion-activatable" onClick={onTap}>
-      <span style={{ width: w(5), flexShrink: 0 }} />
-      {icon ? (
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
-      ) : (
-        <span
-          aria-hidden="true"
-          data-image={image}
-          style={{ ...tinted(image ?? '', color, 'contain'), width: h(2.5), height: h(2.5), flexShrink: 0 }}
-        />
-      )}
-      <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
-        {title}
-      </span>
-    </button>
+    <DrawerRow
+      picture={image}
+      icon={icon}
+      title={title}
+      onTap={onTap}
+      color={AppColors.bluecolor}
+      className="teacher-drawer-entry focus-inset"
+    />
   );
 }
 

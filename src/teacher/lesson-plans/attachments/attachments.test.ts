@@ -17,7 +17,7 @@ import {
   LessonPlanUploadAttachmentService,
   recordingBody,
 } from '@/teacher/lesson-plans/attachments/services';
-import { documentViewerUrl } from '@/teacher/lesson-plans/screens/AttachmentList';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 
 const url = (path: string) => demoUrl('learning', path);
 const RECORD = '/api/Employee/AddResourceAttachment';

@@ -23,7 +23,7 @@ import {
 import { RetryView, SmallSpinner } from '@/teacher/lesson-plans/screens/parts';
 import { VideoPlayer } from '@/teacher/lesson-plans/screens/VideoPlayer';
 
-export { documentViewerUrl, type Variant } from '@/teacher/lesson-plans/screens/attachment-parts';
+export { type Variant } from '@/teacher/lesson-plans/screens/attachment-parts';
 
 type Row =
   | { kind: 'content' }

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { add } from 'ionicons/icons';
 import { push, replace, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
@@ -9,6 +8,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { DraggableAddButton } from '@/core/widgets/DraggableAddButton';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { ellipsis, faintShadow } from '@/teacher/shared/looks';
@@ -69,62 +69,6 @@ function TopicRow({
   );
 }
 
-/** A floating button the teacher may drag out of the way; a tap (no drag) runs the action. */
-function DraggableAddButton({ onTap }: { onTap: () => void }): ReactElement {
-  const [pos, setPos] = useState({ right: 16, bottom: 24 });
-  const drag = useRef<{ x: number; y: number; right: number; bottom: number; moved: boolean } | null>(null);
-  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
-    drag.current = { x: e.clientX, y: e.clientY, ...pos, moved: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (Math.abs(dx) + Math.abs(dy) > 6) d.moved = true;
-    if (d.moved) setPos({ right: Math.max(0, d.right - dx), bottom: Math.max(0, d.bottom - dy) });
-  };
-  const onUp = () => {
-    const moved = drag.current?.moved ?? false;
-    drag.current = null;
-    if (moved) return;
-    onTap();
-  };
-  return (
-    <button
-      type="button"
-      aria-label="Add Topic"
-      title="Add Topic"
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      style={{
-        position: 'absolute',
-        right: pos.right,
-        bottom: pos.bottom,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        border: 'none',
-        background: AppColors.bluecolor,
-        color: '#FFFFFF',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-        touchAction: 'none',
-        zIndex: 5,
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
-    </button>
-  );
-}
-
 /** The topics of one lesson-plan subject with their lecture counts. */
 export const LessonplaneDetailClass = observer(function LessonplaneDetailClass(
   props: LessonplaneDetailClassProps,
@@ -165,7 +109,7 @@ export const LessonplaneDetailClass = observer(function LessonplaneDetailClass(
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
-          <DraggableAddButton onTap={() => void openAdd()} />
+          <DraggableAddButton label="Add Topic" color={AppColors.bluecolor} onTap={() => void openAdd()} />
         </div>
       </IonContent>
     </IonPage>

@@ -16,6 +16,7 @@ import { config } from '@/config';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
 import { AppColors } from '@/core/theme/app-colors';
@@ -34,11 +35,6 @@ const target = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
-
-/** The document viewer's address with the link as its (percent-encoded) "url" value. */
-export function documentViewerUrl(link: string | undefined): string {
-  return config.docViewerHost + encodeURIComponent(link ?? '');
-}
 
 /** The picture of an image entry: the picked bytes during this visit, else its web link. */
 export function pictureOf(entry: DocumentsFile): string | undefined {
@@ -311,7 +307,7 @@ export const DocumentRow = observer(function DocumentRow({
   c: LessonPlanUploadAttachementController;
 }): ReactElement {
   const busy = entry.isUploading || entry.isLoading;
-  const link = entry.downloadableLink;
+  const viewer = documentViewerUrl(entry.downloadableLink);
   return (
     <div style={{ paddingTop: h(1.6) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
@@ -332,11 +328,11 @@ export const DocumentRow = observer(function DocumentRow({
         >
           {entry.name ?? ''}
         </span>
-        {link && isWebLink(link) && (
+        {viewer && (
           <CustomInkWell
             style={target}
             label={`Open ${entry.name ?? ''}`.trim()}
-            onTap={() => void push(<OpenWebView url={documentViewerUrl(link)} />)}
+            onTap={() => void push(<OpenWebView url={viewer} />)}
           >
             <IonIcon
               aria-hidden="true"

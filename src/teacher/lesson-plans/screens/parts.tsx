@@ -1,11 +1,12 @@
 // Pieces the lesson-plan screens share: the class-period header, the choice panel, the retry view.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { pop, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/core/theme/app-colors';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { Sheet } from '@/core/widgets/Sheet';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -80,25 +81,15 @@ export function RetryView({
   onRetry: () => void;
   style?: CSSProperties;
 }): ReactElement {
+  const blue = AppColors.bluecolor;
   return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(0.5),
-        padding: h(1),
-        textAlign: 'center',
-        color: AppColors.bluecolor,
-        ...style,
-      }}
-    >
-      <span>{message}</span>
-      <CustomInkWell label="Retry" onTap={onRetry} style={{ lineHeight: 0, padding: 2 }}>
-        <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: h(3.5), color: AppColors.bluecolor }} />
-      </CustomInkWell>
-    </div>
+    <CustomErrorWidget
+      message={message}
+      onRetry={onRetry}
+      textStyle={{}}
+      iconStyle={{ color: blue }}
+      style={{ height: 'auto', justifyContent: 'flex-start', padding: h(1), color: blue, ...style }}
+    />
   );
 }
 

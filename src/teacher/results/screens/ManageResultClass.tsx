@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { add, refresh } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { DraggableAddButton } from '@/core/widgets/DraggableAddButton';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { cardStyle, ellipsis } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
@@ -75,53 +76,6 @@ function ResultCard({ r }: { r: ResultRecord }): ReactElement {
   );
 }
 
-/** The add button; the teacher can drag it out of the way. */
-function DraggableAdd({ onPress }: { onPress: () => void }): ReactElement {
-  const [pos, setPos] = useState<{ right: number; bottom: number }>({ right: 16, bottom: 16 });
-  const drag = useRef<{ x: number; y: number; right: number; bottom: number; moved: boolean } | null>(null);
-  return (
-    <button
-      type="button"
-      aria-label="Add Result"
-      title="Add Result"
-      onPointerDown={(e) => {
-        drag.current = { x: e.clientX, y: e.clientY, ...pos, moved: false };
-      }}
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d || (e.buttons === 0 && e.pointerType === 'mouse')) return;
-        const dx = e.clientX - d.x;
-        const dy = e.clientY - d.y;
-        if (Math.abs(dx) + Math.abs(dy) < 8 && !d.moved) return;
-        d.moved = true;
-        setPos({ right: Math.max(0, d.right - dx), bottom: Math.max(0, d.bottom - dy) });
-      }}
-      onPointerUp={() => {
-        const moved = drag.current?.moved;
-        drag.current = null;
-        if (!moved) onPress();
-      }}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onPress())}
-      style={{
-        position: 'absolute',
-        right: pos.right,
-        bottom: pos.bottom,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        border: 'none',
-        background: AppColors.bluecolor,
-        color: '#fff',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-        touchAction: 'none',
-        zIndex: 5,
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
-    </button>
-  );
-}
-
 export const ManageResultClass = observer(function ManageResultClass({
   termName,
   examTermId,
@@ -142,21 +96,13 @@ export const ManageResultClass = observer(function ManageResultClass({
   if (c.isResultLoading) body = <CenteredSpinner />;
   else if (c.resultError !== '')
     body = (
-      <div
-        role="alert"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: h(20),
-          gap: h(1),
-        }}
-      >
-        <span>{c.resultError}</span>
-        <CustomInkWell label="Retry" onTap={() => void pause().then(() => c.getAllResult(term))}>
-          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: h(3.5) }} />
-        </CustomInkWell>
-      </div>
+      <CustomErrorWidget
+        message={c.resultError}
+        onRetry={() => void pause().then(() => c.getAllResult(term))}
+        textStyle={{}}
+        retryStyle={{ lineHeight: undefined, padding: 0 }}
+        style={{ height: 'auto', justifyContent: 'flex-start', paddingTop: h(20), gap: h(1) }}
+      />
     );
   else if (c.resultCount === 0) body = <NoData />;
   else
@@ -176,7 +122,12 @@ export const ManageResultClass = observer(function ManageResultClass({
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
-          <DraggableAdd onPress={() => void addResult()} />
+          <DraggableAddButton
+            label="Add Result"
+            color={AppColors.bluecolor}
+            style={{ bottom: 16 }}
+            onTap={() => void addResult()}
+          />
         </div>
       </IonContent>
     </IonPage>

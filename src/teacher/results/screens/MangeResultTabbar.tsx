@@ -22,6 +22,7 @@ import { ManageGradeClass } from '@/teacher/results/screens/ManageGradeClass';
 import { ManageResultAttendance } from '@/teacher/results/screens/ManageResultAttendance';
 import { ManageEvaluationClass } from '@/teacher/results/screens/ManageEvaluationClass';
 import { Sheet } from '@/core/widgets/Sheet';
+import { TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { pause } from '@/teacher/results/screens/parts';
 
 const TABS = ['Grade', 'Attendance', 'Evaluation'] as const;
@@ -105,46 +106,35 @@ export const MangeResultTabbar = observer(function MangeResultTabbar(): ReactEle
               <IonIcon aria-hidden="true" icon={bookOutline} />
               {s.assessmentTypeName ?? ''}
             </div>
-            <div
-              role="tablist"
-              aria-label="Result"
+            <TabBar
+              label="Result"
+              tabs={TABS}
+              selected={tab}
+              onSelect={setTab}
+              idBase="result"
               style={{ display: 'flex', background: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.15)' }}
-            >
-              {TABS.map((t, i) => (
-                <button
-                  key={t}
-                  type="button"
-                  role="tab"
-                  id={`result-tab-${i}`}
-                  aria-selected={tab === i}
-                  aria-controls={`result-panel-${i}`}
-                  onClick={() => setTab(i)}
-                  style={{
-                    flex: 1,
-                    padding: '10px 0',
-                    border: 'none',
-                    background: '#fff',
-                    fontFamily: 'NexaXBold',
-                    fontSize: sp(11.5),
-                    color: tab === i ? AppColors.bluecolor : '#2D2D2D',
-                    borderBottom: `3px solid ${tab === i ? AppColors.bluecolor : 'transparent'}`,
-                  }}
-                >
-                  {t}
-                </button>
-              ))}
-            </div>
+              tabStyle={(on) => ({
+                flex: 1,
+                padding: '10px 0',
+                border: 'none',
+                background: '#fff',
+                fontFamily: 'NexaXBold',
+                fontSize: sp(11.5),
+                color: on ? AppColors.bluecolor : '#2D2D2D',
+                borderBottom: `3px solid ${on ? AppColors.bluecolor : 'transparent'}`,
+              })}
+            />
           </div>
-          <div
-            role="tabpanel"
-            id={`result-panel-${tab}`}
-            aria-labelledby={`result-tab-${tab}`}
+          <TabPanel
+            idBase="result"
+            index={tab}
+            selected={tab}
             style={{ flex: 1, minHeight: 0, position: 'relative' }}
           >
             {tab === 0 && <ManageGradeClass />}
             {tab === 1 && <ManageResultAttendance />}
             {tab === 2 && <ManageEvaluationClass examId={examId} branchId={branchId} />}
-          </div>
+          </TabPanel>
         </div>
         {sorting && (
           <Sheet

@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { pop } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
 import { h, w } from '@/frame/sizing';
 import { linkStatus } from '@/core/http/link-status';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
+import { VideoLinkPage } from '@/core/media/VideoLinkPage';
 import type { TextEditingController } from '@/core/text-editing-controller';
-import { AppBar } from '@/core/widgets/AppBar';
 import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
-
-export const VIDEO_HINT = 'https://www.youtube.com/watch?v=';
 
 /**
  * The full-screen video-link dialog: the link is accepted only when a plain GET of it answers 200.
@@ -22,14 +18,9 @@ export const ResourceVideoDialog = observer(function ResourceVideoDialog({
 }: {
   field: TextEditingController;
 }): ReactElement {
-  const input = useRef<HTMLTextAreaElement>(null);
   // The preview shows the link the field held when the dialog opened.
   const [opened] = useState(() => field.text.trim());
   const [checking, setChecking] = useState(false);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-
   const save = async (): Promise<void> => {
     if (checking) return;
     const link = field.text.trim();
@@ -45,47 +36,27 @@ export const ResourceVideoDialog = observer(function ResourceVideoDialog({
   };
 
   return (
-    <IonPage>
-      <AppBar title="Videos" onBack={() => void pop()} />
-      <IonContent>
-        <div style={{ padding: `${h(3)} ${w(4)} 0` }}>
-          <label style={{ ...AppTextStyle.font2, display: 'block' }}>
-            Paste your video Link below
-            <textarea
-              ref={input}
-              rows={1}
-              value={field.text}
-              placeholder={VIDEO_HINT}
-              onChange={(e) => field.setText(e.target.value)}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 0,
-                borderBottom: '1px solid #BDBDBD',
-                padding: '10px 0',
-                fontSize: 16,
-                marginTop: h(1),
-                resize: 'vertical',
-                maxHeight: '9em',
-              }}
-            />
-          </label>
-          {opened !== '' && (
-            <div style={{ marginTop: h(2), minHeight: h(30.2), background: '#F5F5F5', borderRadius: 12 }}>
-              <LinkPreviewCard link={opened} />
-            </div>
-          )}
-          <button
-            type="button"
-            className="subject-button"
-            disabled={checking}
-            style={{ background: AppColors.bluecolor, marginTop: h(4), height: h(5.5) }}
-            onClick={() => void save()}
-          >
-            Save
-          </button>
+    <VideoLinkPage
+      title="Videos"
+      onBack={() => void pop()}
+      field={field}
+      multiline
+      padding={`${h(3)} ${w(4)} 0`}
+    >
+      {opened !== '' && (
+        <div style={{ marginTop: h(2), minHeight: h(30.2), background: '#F5F5F5', borderRadius: 12 }}>
+          <LinkPreviewCard link={opened} />
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+      <button
+        type="button"
+        className="subject-button"
+        disabled={checking}
+        style={{ background: AppColors.bluecolor, marginTop: h(4), height: h(5.5) }}
+        onClick={() => void save()}
+      >
+        Save
+      </button>
+    </VideoLinkPage>
   );
 });

@@ -9,10 +9,10 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { config } from '@/config';
 import { useController } from '@/frame/NavigatorHost';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
@@ -20,6 +20,7 @@ import { TextEditingController } from '@/core/text-editing-controller';
 import { AppColors } from '@/core/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
+import { Sheet } from '@/core/widgets/Sheet';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { imageDataUrl } from '@/platform/base64';
@@ -36,11 +37,6 @@ export interface ResourcesClassProps {
   classId: string;
   subjectAttendanceId: string;
   subjectId: string;
-}
-
-/** The viewer page of a document: the link percent-encoded after the viewer's "?url=". */
-export function documentViewerUrl(link: string): string | null {
-  return isWebLink(link) ? config.docViewerHost + encodeURIComponent(link) : null;
 }
 
 const pictureOf = (e: DocumentsFile): string =>
@@ -246,26 +242,21 @@ function SourceSheet({
   onPick: (s: ImageSource) => void;
   onClose: () => void;
 }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  useModalFocus(box, onClose);
   return (
-    <div className="subject-sheet-scrim">
-      <button
-        type="button"
-        className="subject-sheet-backdrop"
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      <div ref={box} role="dialog" aria-modal="true" aria-label="Add picture" className="subject-sheet">
-        <button type="button" className="subject-sheet-row" onClick={() => onPick('gallery')}>
-          Gallery
-        </button>
-        <button type="button" className="subject-sheet-row" onClick={() => onPick('camera')}>
-          Camera
-        </button>
-      </div>
-    </div>
+    <Sheet
+      label="Add picture"
+      onClose={onClose}
+      layerClassName="subject-sheet-scrim"
+      scrim="subject-sheet-backdrop"
+      className="subject-sheet"
+    >
+      <button type="button" className="subject-sheet-row" onClick={() => onPick('gallery')}>
+        Gallery
+      </button>
+      <button type="button" className="subject-sheet-row" onClick={() => onPick('camera')}>
+        Camera
+      </button>
+    </Sheet>
   );
 }
 

@@ -11,7 +11,7 @@ import { ellipsis, tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { ShowAssignmentDescriptionController } from '@/teacher/subject/controllers';
 import type { AssignmentRecord } from '@/teacher/subject/models';
-import { DraggableAddButton } from '@/teacher/subject/screens/parts';
+import { DraggableAddButton } from '@/core/widgets/DraggableAddButton';
 import { CardTitle, LoadedRows, PeriodPage } from '@/teacher/subject/screens/assignment-parts';
 import { StudentAssignmentResponseClass } from '@/teacher/subject/screens/StudentAssignmentResponseClass';
 import { AddAssignmentByTypeSelectedClass } from '@/teacher/subject/screens/AddAssignmentByTypeSelectedClass';
@@ -113,7 +113,12 @@ export const ShowAssignmentClass = observer(function ShowAssignmentClass(
           renderRow={(r) => <AssignmentCard record={r} onTap={() => openResponses(r)} />}
         />
       </LoadedRows>
-      <DraggableAddButton label="Add Result" onTap={addNew} />
+      <DraggableAddButton
+        label="Add Result"
+        color={AppColors.bluecolor}
+        className="subject-fab"
+        onTap={addNew}
+      />
     </PeriodPage>
   );
 });

@@ -1,7 +1,7 @@
-// Pieces the class-period screens share: the period header and the draggable add button.
-import { useRef, useState, type ReactElement, type PointerEvent } from 'react';
+// Pieces the class-period screens share: the period header.
+import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { pop, waitForAWhile } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
@@ -45,55 +45,5 @@ export function PeriodHeader({
         <div style={{ ...AppTextStyle.font2, color: '#fff', ...ellipsis }}>{line}</div>
       </div>
     </div>
-  );
-}
-
-/**
- * The add button, which the teacher may drag out of the way; a press that did not move is a tap.
- */
-export function DraggableAddButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number; ox: number; oy: number; moved: boolean } | null>(null);
-  const dragged = useRef(false);
-  const down = (e: PointerEvent<HTMLButtonElement>): void => {
-    drag.current = { x: e.clientX, y: e.clientY, ox: offset.x, oy: offset.y, moved: false };
-    dragged.current = false;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const move = (e: PointerEvent<HTMLButtonElement>): void => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.moved && Math.hypot(dx, dy) < 8) return;
-    d.moved = true;
-    setOffset({ x: d.ox + dx, y: d.oy + dy });
-  };
-  const up = (): void => {
-    dragged.current = drag.current?.moved ?? false;
-    drag.current = null;
-  };
-  return (
-    <button
-      type="button"
-      className="subject-fab"
-      aria-label={label}
-      title={label}
-      style={{ background: AppColors.bluecolor, transform: `translate(${offset.x}px, ${offset.y}px)` }}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => (drag.current = null)}
-      onClick={() => {
-        // A drag ends with a click on the button: only a press that stayed put is a tap.
-        if (dragged.current) {
-          dragged.current = false;
-          return;
-        }
-        onTap();
-      }}
-    >
-      <IonIcon icon={add} aria-hidden="true" />
-    </button>
   );
 }

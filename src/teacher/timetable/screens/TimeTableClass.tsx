@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
 import { sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
+import { TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { AppColors } from '@/core/theme/app-colors';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import { WEEKDAYS } from '@/teacher/timetable/models';
@@ -32,37 +33,32 @@ function ClockHistoryIcon({ color }: { color: string }): ReactElement {
 
 function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }): ReactElement {
   return (
-    <div role="tablist" aria-label="Days" className="timetable-tabs">
-      {DAY_LABELS.map((label, i) => {
-        const active = i === selected;
+    <TabBar
+      label="Days"
+      tabs={DAY_LABELS}
+      selected={selected}
+      onSelect={onSelect}
+      idBase="timetable"
+      className="timetable-tabs"
+      tabClassName="timetable-tab"
+      tabStyle={() => ({ minWidth: w(12) })}
+      renderTab={(label, active) => {
         const color = active ? AppColors.bluecolor : '#616161';
         return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`timetable-tab-${i}`}
-            aria-selected={active}
-            aria-controls={`timetable-page-${i}`}
-            className="timetable-tab"
-            style={{ minWidth: w(12) }}
-            onClick={() => onSelect(i)}
-          >
-            <span className="timetable-tab-face">
-              <ClockHistoryIcon color={color} />
-              <span
-                style={{ fontFamily: 'NexaXBold', fontSize: sp(9), color, marginLeft: 3, marginBottom: -3 }}
-              >
-                {label}
-              </span>
-              {active && (
-                <span className="timetable-tab-indicator" style={{ background: AppColors.bluecolor }} />
-              )}
+          <span className="timetable-tab-face">
+            <ClockHistoryIcon color={color} />
+            <span
+              style={{ fontFamily: 'NexaXBold', fontSize: sp(9), color, marginLeft: 3, marginBottom: -3 }}
+            >
+              {label}
             </span>
-          </button>
+            {active && (
+              <span className="timetable-tab-indicator" style={{ background: AppColors.bluecolor }} />
+            )}
+          </span>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -100,19 +96,16 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
           // The pager is moved by the tabs and by swipes; its pages, not the pager, take the focus.
           <div ref={pager} className="timetable-pager" onScroll={onScroll}>
             {WEEKDAYS.map((day, i) => (
-              <div
+              <TabPanel
                 key={day}
-                id={`timetable-page-${i}`}
-                role="tabpanel"
-                aria-labelledby={`timetable-tab-${i}`}
-                aria-hidden={i === selected ? undefined : true}
-                // The other days are out of reach too; the shown day scrolls, so it takes the focus.
-                inert={i === selected ? undefined : true}
-                tabIndex={i === selected ? 0 : -1}
+                idBase="timetable"
+                index={i}
+                selected={selected}
+                keepLaidOut
                 className="timetable-page"
               >
                 <EmpClasses periods={controller.data.days[day]} label={`${DAY_LABELS[i]} periods`} />
-              </div>
+              </TabPanel>
             ))}
           </div>
         )}
