@@ -52,7 +52,13 @@ export interface BenchServers {
 
 const running: ChildProcess[] = [];
 function stopProcesses(): void {
-  for (const p of running.splice(0)) if (p.pid) process.kill(-p.pid, 'SIGTERM');
+  for (const p of running.splice(0)) {
+    try {
+      if (p.pid) process.kill(-p.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
 }
 let signalsHooked = false;
 
