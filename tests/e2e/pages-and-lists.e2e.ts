@@ -92,7 +92,10 @@ test("today's classes move on every 3 s under a resting mouse; a card focused by
     .getByRole('list', { name: 'Students' })
     .getByRole('button', { name: /ali khan/ })
     .click({ timeout: 15_000 });
-  const carousel = top(page).locator('[aria-label="Today\'s classes"]');
+  await expect(top(page).getByTestId('child-name')).toBeVisible({ timeout: 10_000 });
+  // The dashboard's own page, also while another lies over it.
+  const route = await top(page).getAttribute('data-route');
+  const carousel = page.locator(`[data-route="${route}"] [aria-label="Today's classes"]`);
   await expect(carousel.locator('.swiper-slide')).toHaveCount(3);
   await expect.poll(async () => (await carouselState(carousel)).active).toBe(0);
 
@@ -117,4 +120,18 @@ test("today's classes move on every 3 s under a resting mouse; a card focused by
   await page.keyboard.press('Shift+Tab');
   expect((await carouselState(carousel)).focusedX).toBeNull();
   await expect.poll(async () => (await carouselState(carousel)).active, { timeout: 4500 }).toBe(1);
+
+  // Covered by another page, the strip does not move; it is where it was when the page is on top again.
+  const pages = await page.locator('.nav-page').count();
+  await top(page).getByRole('navigation', { name: 'Sections' }).getByText('PTM', { exact: true }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
+  await page.waitForTimeout(4000);
+  expect((await carouselState(carousel)).active).toBe(1);
+  await top(page)
+    .getByRole('button', { name: /^back$/i })
+    .first()
+    .click();
+  await expect(page.locator('.nav-page')).toHaveCount(pages);
+  expect((await carouselState(carousel)).active).toBe(1);
+  await expect.poll(async () => (await carouselState(carousel)).active, { timeout: 4500 }).toBe(2);
 });
