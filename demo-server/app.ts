@@ -66,7 +66,13 @@ export function createDemoApp(state = new DemoState()): DemoApp {
   const app = new Hono();
   app.use(
     '*',
-    cors({ origin: (o) => o ?? '*', allowHeaders: ['Content-Type', 'Authorization', 'CompanyCode'] }),
+    cors({
+      origin: (o) => o ?? '*',
+      allowHeaders: ['Content-Type', 'Authorization', 'CompanyCode'],
+      // A browser keeps the answer to a preflight this long (Chromium holds it two hours at most), so a
+      // list that pages does not pay one before every page.
+      maxAge: 86_400,
+    }),
   );
   app.use('*', async (_c, next) => {
     if (state.delayMs > 0) await new Promise((r) => setTimeout(r, state.delayMs));

@@ -3,11 +3,17 @@
 // is scrolled to its end, in Chromium with 4x CPU throttling. A benchmark, not a test: it prints.
 import type { Browser, Page } from '@playwright/test';
 import {
+  benchOffset,
+  machineLoad,
   median,
   phoneContext,
   portsFor,
   post,
   runMain,
+  SCROLL_STEPS,
+  scrollFrames,
+  type ScrollFrames,
+  spread,
   signedInState,
   startServers,
   tapToReady,
@@ -17,8 +23,11 @@ import {
   watchTap,
 } from './bench-kit';
 
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(5);
-const RUNS = 3;
+const OFFSET = benchOffset(5);
+const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
+const DIST = OFFSET === 5 ? '/tmp/bench-attendance-dist' : `/tmp/bench-attendance-dist-${OFFSET}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIST = '.nav-page:last-child [aria-label="Students"]';
 const STUDENTS = 200;
 /** The demo's second class group, resized for the run. */
 const GROUP = { text: 'Grade 6 - B', value: '8b2e1d3f-5c8e-4f32-8d4b-6e9f0a112b22' };
@@ -73,6 +82,7 @@ interface Run {
   listMs: number;
   chipFrameMs: number;
   scrollFrameMs: number;
+  scroll: ScrollFrames[];
 }
 
 async function oneRun(browser: Browser, app: string, demo: string): Promise<Run> {
@@ -99,7 +109,16 @@ async function oneRun(browser: Browser, app: string, demo: string): Promise<Run>
 
     const chipFrameMs = await longestFrameOf(page, 'chip');
     const scrollFrameMs = await longestFrameOf(page, 'scroll');
-    return { listMs: Math.round(listMs), chipFrameMs, scrollFrameMs };
+    const scroll: ScrollFrames[] = [];
+    for (const step of SCROLL_STEPS) {
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        if (el) el.scrollTop = 0;
+      }, LIST);
+      await page.waitForTimeout(500);
+      scroll.push(await scrollFrames(page, LIST, step));
+    }
+    return { listMs: Math.round(listMs), chipFrameMs, scrollFrameMs, scroll };
   } finally {
     await context.close();
   }
@@ -107,7 +126,7 @@ async function oneRun(browser: Browser, app: string, demo: string): Promise<Run>
 
 async function main(): Promise<void> {
   const { browser, app, demo, stop } = await startServers({
-    dist: '/tmp/bench-attendance-dist',
+    dist: DIST,
     appPort: APP_PORT,
     demoPort: DEMO_PORT,
   });
@@ -118,6 +137,7 @@ async function main(): Promise<void> {
     const list = runs.map((r) => r.listMs);
     const chip = runs.map((r) => r.chipFrameMs);
     const scroll = runs.map((r) => r.scrollFrameMs);
+    console.log(`Attendance marking, machine: ${machineLoad()}`);
     console.log(
       `Attendance marking, ${STUDENTS} students (4x CPU throttle), tap on the class to the list painted: ` +
         `median ${median(list)} ms of ${RUNS} (${list.join(', ')})`,
@@ -128,6 +148,17 @@ async function main(): Promise<void> {
     console.log(
       `Attendance marking, longest frame scrolling to the last student: median ${median(scroll)} ms (${scroll.join(', ')})`,
     );
+    for (const [i, step] of SCROLL_STEPS.entries()) {
+      console.log(
+        `Attendance marking, scroll to the end at ${step} px/frame: longest frame ${spread(
+          runs.map((r) => r.scroll[i].longest),
+          ' ms',
+        )}; median frame ${spread(
+          runs.map((r) => r.scroll[i].median),
+          ' ms',
+        )}; targets 50 ms and 17 ms`,
+      );
+    }
   } finally {
     await stop();
   }

@@ -5,11 +5,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import {
+  benchOffset,
+  machineLoad,
   median,
   phoneContext,
   portsFor,
   post,
   runMain,
+  SCROLL_STEPS,
+  scrollFrames,
+  type ScrollFrames,
+  spread,
   signedInState,
   startServers,
   tapToReady,
@@ -19,8 +25,10 @@ import {
   watchTap,
 } from './bench-kit';
 
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(6);
-const DIST = '/tmp/bench-diary-dist';
+const OFFSET = benchOffset(6);
+const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
+const DIST = OFFSET === 6 ? '/tmp/bench-diary-dist' : `/tmp/bench-diary-dist-${OFFSET}`;
+const LIST = '.nav-page:last-child [aria-label="Diary entries"]';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const step = (text: string): void => {
   if (process.env.BENCH_DEBUG) console.error(text);
@@ -113,6 +121,7 @@ async function main(): Promise<void> {
     const chunk = editorChunk();
     const painted: number[] = [];
     const frames: number[] = [];
+    const scrolls: ScrollFrames[][] = [];
     let editorBefore = false;
     let editorAfter = false;
     for (let i = 0; i < RUNS; i++) {
@@ -136,6 +145,16 @@ async function main(): Promise<void> {
       if (i === 0)
         console.log(`Diary list: ${ENTRIES}+ entries of this term, ${cards} cards in the page at a time`);
       frames.push(Math.round((await page.evaluate(SCROLL_LIST)) as number));
+      const scroll: ScrollFrames[] = [];
+      for (const px of SCROLL_STEPS) {
+        await page.evaluate((sel) => {
+          const el = document.querySelector(sel);
+          if (el) el.scrollTop = 0;
+        }, LIST);
+        await page.waitForTimeout(500);
+        scroll.push(await scrollFrames(page, LIST, px));
+      }
+      scrolls.push(scroll);
       step('scrolled');
       editorBefore ||= scripts.some((u) => u.includes(chunk.name));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -150,6 +169,18 @@ async function main(): Promise<void> {
     console.log(
       `Diary list, longest frame while scrolling 150 frames (4x CPU throttle): median ${median(frames)} ms of ${RUNS} (${frames.join(', ')})`,
     );
+    console.log(`Diary list, machine: ${machineLoad()}`);
+    for (const [i, px] of SCROLL_STEPS.entries()) {
+      console.log(
+        `Diary list, scroll to the end at ${px} px/frame (4x CPU throttle): longest frame ${spread(
+          scrolls.map((r) => r[i].longest),
+          ' ms',
+        )}; median frame ${spread(
+          scrolls.map((r) => r[i].median),
+          ' ms',
+        )}; targets 50 ms and 17 ms`,
+      );
+    }
     console.log(
       `HTML editor chunk ${chunk.name}: ${(chunk.gzip / 1024).toFixed(1)} KB gzip; loaded before an editor opened: ${editorBefore ? 'yes' : 'no'}, when one opened: ${editorAfter ? 'yes' : 'no'}`,
     );

@@ -52,7 +52,13 @@ export interface BenchServers {
 
 const running: ChildProcess[] = [];
 function stopProcesses(): void {
-  for (const p of running.splice(0)) if (p.pid) process.kill(-p.pid, 'SIGTERM');
+  for (const p of running.splice(0)) {
+    try {
+      if (p.pid) process.kill(-p.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
 }
 let signalsHooked = false;
 
@@ -349,3 +355,81 @@ export async function longestFrame(page: Page): Promise<number> {
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** The developer's benchmark offset (BENCH_OFFSET), or `fallback` when none is set. */
+export function benchOffset(fallback: number): number {
+  const set = Number(process.env.BENCH_OFFSET ?? '');
+  return Number.isFinite(set) && set > 0 ? set : fallback;
+}
+
+/** "median M of N (min–max: a, b, c)" for a set of figures. */
+export function spread(values: number[], unit = ''): string {
+  if (values.length === 0) return 'no runs';
+  const r = values.map((v) => Math.round(v));
+  return `median ${median(r)}${unit} of ${r.length} (range ${Math.min(...r)}–${Math.max(...r)}${unit}: ${r.join(', ')})`;
+}
+
+/** The machine's load as `uptime` reports it, to print beside figures taken on a shared machine. */
+export function machineLoad(): string {
+  try {
+    return execSync('uptime', { encoding: 'utf8' }).trim();
+  } catch {
+    return 'load unknown';
+  }
+}
+
+export interface ScrollFrames {
+  longest: number;
+  median: number;
+  frames: number;
+}
+
+/**
+ * In the page: `window.__scrollFrames(selector, step, maxFrames)` scrolls the last element matching
+ * `selector` by `step` px a frame until its end (or `maxFrames`) and gives the longest and the median
+ * gap between frames. Frame gaps are kept in a preallocated array, so the measure itself makes no
+ * garbage while it runs.
+ */
+export const SCROLL_FRAMES = `
+window.__scrollFrames = (selector, step, maxFrames) => new Promise((resolve) => {
+  const all = document.querySelectorAll(selector);
+  const el = all[all.length - 1];
+  const gaps = new Float64Array(maxFrames + 2);
+  let n = 0, last = 0, settle = 0;
+  const frame = (now) => {
+    if (last > 0) gaps[n++] = now - last;
+    last = now;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    if ((atEnd && ++settle > 3) || n >= maxFrames) {
+      const used = Array.from(gaps.subarray(0, n)).sort((a, b) => a - b);
+      return resolve({ longest: used[used.length - 1] || 0, median: used[Math.floor(used.length / 2)] || 0, frames: n });
+    }
+    if (!atEnd) el.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame((t) => { last = t; requestAnimationFrame(frame); });
+});
+undefined;
+`;
+
+/** Scrolls the list matching `selector` in the page, `step` px a frame (after `SCROLL_FRAMES` ran). */
+export async function scrollFrames(
+  page: Page,
+  selector: string,
+  step: number,
+  maxFrames = 600,
+): Promise<ScrollFrames> {
+  await page.evaluate(SCROLL_FRAMES);
+  return page.evaluate(
+    ([s, st, m]) =>
+      (
+        window as unknown as {
+          __scrollFrames: (s: string, st: number, m: number) => Promise<ScrollFrames>;
+        }
+      ).__scrollFrames(s as string, st as number, m as number),
+    [selector, step, maxFrames] as const,
+  );
+}
+
+/** The scroll steps every list benchmark uses: a steady scroll and a fast fling, in px per frame. */
+export const SCROLL_STEPS = [120, 400] as const;

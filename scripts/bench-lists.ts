@@ -4,9 +4,15 @@
 // it cannot run.
 import type { Browser, Page } from '@playwright/test';
 import {
+  benchOffset,
+  machineLoad,
   median,
   phoneContext,
   portsFor,
+  post,
+  SCROLL_STEPS,
+  scrollFrames,
+  spread,
   runMain,
   signedInState,
   startServers,
@@ -18,14 +24,14 @@ import {
 import { gzipBytes, loadToFirstPaint } from './initial-js';
 
 // BENCH_OFFSET gives a developer's own ports and build folder, so two runs on one machine do not meet.
-const OFFSET = Number(process.env.BENCH_OFFSET ?? 2);
+const OFFSET = benchOffset(2);
 const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
 const DIST = OFFSET === 2 ? '/tmp/bench-lists-dist' : `/tmp/bench-lists-dist-${OFFSET}`;
 const NOTIFICATIONS = 2000;
+/** The short list the long one is compared with: the demo's own four notifications. */
+const SHORT = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
-/** Pixels scrolled per frame while scrolling to the end: a fast fling. */
-const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 400);
 
 async function phonePage(browser: Browser, signedIn?: SignedIn): Promise<Page> {
   const page = await (await phoneContext(browser, signedIn)).newPage();
@@ -81,50 +87,46 @@ window.__firstCard = new Promise((resolve) => {
   };
   requestAnimationFrame(check);
 });
-window.__scrollToEnd = (step) => new Promise((resolve) => {
-  const list = document.querySelector('[role="list"][aria-label="Notifications"]');
-  const frames = [];
-  let last = performance.now();
-  let settle = 0;
-  const frame = (now) => {
-    frames.push(now - last);
-    last = now;
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (atEnd && ++settle > 10) {
-      const rows = [...list.querySelectorAll('[role="listitem"]')];
-      const lastRow = rows.length ? rows[rows.length - 1].getAttribute('aria-posinset') : null;
-      return resolve({ frames: frames.slice(1), lastRow });
-    }
-    if (!atEnd) list.scrollTop += step;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-});
 undefined;
 `;
 
 interface ListRun {
+  shortFirstCardMs: number;
   firstCardMs: number;
   longestTaskMs: number;
   domNodes: number;
-  longestFrameMs: number;
-  framesOver50: number;
-  frames: number;
+  /** Per scroll step: the longest and the median frame scrolling the long list to its end. */
+  scroll: { step: number; longest: number; median: number; frames: number }[];
   lastRow: string | null;
 }
 
-async function listRun(browser: Browser, app: string, demo: string): Promise<ListRun> {
-  const page = await phonePage(browser, await signedInState(demo));
-  try {
-    await (await teacherBranch(page, app)).click({ timeout: 60_000 });
-    const bell = topPage(page).getByRole('button', { name: 'Notifications' }).first();
-    await bell.waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
+const LIST = '[role="list"][aria-label="Notifications"]';
 
-    await page.evaluate(WATCH);
-    await bell.click();
-    const firstCardMs = (await page.evaluate('window.__firstCard')) as number;
+/** Signs in, opens the teacher dashboard and taps the bell with `count` notifications waiting. */
+async function openNotifications(page: Page, app: string, demo: string, count: number): Promise<number> {
+  await post(`${demo}/learning/__demo/notifications?count=${count}`);
+  await (await teacherBranch(page, app)).click({ timeout: 60_000 });
+  const bell = topPage(page).getByRole('button', { name: 'Notifications' }).first();
+  await bell.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.evaluate(WATCH);
+  await bell.click();
+  return Math.round((await page.evaluate('window.__firstCard')) as number);
+}
+
+async function listRun(browser: Browser, app: string, demo: string): Promise<ListRun> {
+  const signedIn = await signedInState(demo);
+  const short = await phonePage(browser, signedIn);
+  let shortFirstCardMs: number;
+  try {
+    shortFirstCardMs = await openNotifications(short, app, demo, SHORT);
+  } finally {
+    await short.context().close();
+  }
+  const page = await phonePage(browser, signedIn);
+  try {
+    const firstCardMs = await openNotifications(page, app, demo, NOTIFICATIONS);
     // Whatever the opening still does after the first card (the rest of its work) counts as well.
     await page.waitForTimeout(1500);
     const domNodes = (await page.evaluate(`(() => {
@@ -133,19 +135,27 @@ async function listRun(browser: Browser, app: string, demo: string): Promise<Lis
       walk(document);
       return n;
     })()`)) as number;
-    const scrolled = (await page.evaluate(`window.__scrollToEnd(${SCROLL_STEP})`)) as {
-      frames: number[];
-      lastRow: string | null;
-    };
+    const scroll: ListRun['scroll'] = [];
+    for (const step of SCROLL_STEPS) {
+      await page.evaluate((sel) => {
+        const all = document.querySelectorAll(sel);
+        all[all.length - 1].scrollTop = 0;
+      }, LIST);
+      await page.waitForTimeout(500);
+      scroll.push({ step, ...(await scrollFrames(page, LIST, step, 2000)) });
+    }
+    const lastRow = await page.evaluate((sel) => {
+      const rows = [...document.querySelectorAll(`${sel} [role="listitem"]`)];
+      return rows.length ? rows[rows.length - 1].getAttribute('aria-posinset') : null;
+    }, LIST);
     const tasks = (await page.evaluate('window.__bench.longTasks')) as { at: number; ms: number }[];
     return {
-      firstCardMs: Math.round(firstCardMs),
+      shortFirstCardMs,
+      firstCardMs,
       longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.ms))),
       domNodes,
-      longestFrameMs: Math.round(Math.max(...scrolled.frames)),
-      framesOver50: scrolled.frames.filter((f) => f > 50).length,
-      frames: scrolled.frames.length,
-      lastRow: scrolled.lastRow,
+      scroll,
+      lastRow,
     };
   } finally {
     await page.context().close();
@@ -153,9 +163,7 @@ async function listRun(browser: Browser, app: string, demo: string): Promise<Lis
 }
 
 function line(name: string, values: number[], unit: string, target: string): void {
-  console.log(
-    `  ${name}: median ${median(values)}${unit} of ${values.length} (${values.join(', ')}); target ${target}`,
-  );
+  console.log(`  ${name}: ${spread(values, unit)}; target ${target}`);
 }
 
 /** The figures of the lists and of the first paint, printed. */
@@ -176,18 +184,31 @@ export async function benchLists(): Promise<void> {
 
     const runs: ListRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await listRun(browser, app, demo));
-    console.log(`Notifications, ${NOTIFICATIONS} rows (${THROTTLE}x CPU throttle, ${RUNS} runs):`);
+    console.log(
+      `Notifications, ${SHORT} and ${NOTIFICATIONS} rows (${THROTTLE}x CPU throttle, ${RUNS} runs):`,
+    );
+    console.log(`  machine: ${machineLoad()}`);
     line(
-      'tap on the bell to the first card',
-      runs.map((r) => r.firstCardMs),
+      `tap on the bell to the first card, ${SHORT} rows`,
+      runs.map((r) => r.shortFirstCardMs),
       ' ms',
-      '400 ms',
+      'lower than before',
     );
     line(
-      'longest task from the tap to the end of the scroll',
+      `tap on the bell to the first card, ${NOTIFICATIONS} rows`,
+      runs.map((r) => r.firstCardMs),
+      ' ms',
+      '350 ms',
+    );
+    const ratios = runs.map((r) => r.firstCardMs / r.shortFirstCardMs);
+    console.log(
+      `  ratio ${NOTIFICATIONS}-row open / ${SHORT}-row open: median ${median(ratios).toFixed(2)} (${ratios.map((x) => x.toFixed(2)).join(', ')}); target 1.25`,
+    );
+    line(
+      'longest task from the tap to the end of the scrolls',
       runs.map((r) => r.longestTaskMs),
       ' ms',
-      'under 200 ms',
+      'under 100 ms',
     );
     line(
       'DOM nodes with the list shown',
@@ -195,21 +216,21 @@ export async function benchLists(): Promise<void> {
       '',
       'under 1,500',
     );
-    line(
-      'longest frame scrolling to the end',
-      runs.map((r) => r.longestFrameMs),
-      ' ms',
-      '50 ms',
-    );
-    line(
-      'frames over 50 ms scrolling to the end',
-      runs.map((r) => r.framesOver50),
-      '',
-      '0',
-    );
-    console.log(
-      `  frames per scroll: ${runs.map((r) => r.frames).join(', ')}; last row drawn at the end: ${runs.map((r) => r.lastRow).join(', ')}`,
-    );
+    for (const [i, step] of SCROLL_STEPS.entries()) {
+      line(
+        `scroll to the end at ${step} px/frame, longest frame`,
+        runs.map((r) => r.scroll[i].longest),
+        ' ms',
+        '50 ms',
+      );
+      line(
+        `scroll to the end at ${step} px/frame, median frame`,
+        runs.map((r) => r.scroll[i].median),
+        ' ms',
+        '17 ms',
+      );
+    }
+    console.log(`  last row drawn at the end: ${runs.map((r) => r.lastRow).join(', ')}`);
   } finally {
     await stop();
   }

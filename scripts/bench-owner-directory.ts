@@ -5,9 +5,13 @@
 // servers).
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import {
+  benchOffset,
+  machineLoad,
   phoneContext,
   portsFor,
   runMain,
+  SCROLL_STEPS,
+  spread,
   signedInState,
   startServers,
   throttled,
@@ -15,7 +19,8 @@ import {
 } from './bench-kit';
 
 // BENCH_OFFSET moves the ports (and the build folder) for a run beside another developer's.
-const OFFSET = Number(process.env.BENCH_OFFSET ?? 12);
+const OFFSET = benchOffset(12);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
 const DIST = `/tmp/bench-owner-directory-dist-${OFFSET}`;
 const PEOPLE = 2000;
@@ -24,8 +29,8 @@ const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'H
 /** In the page: the longest gap between two frames and the longest task, from `__frames.reset()` on. */
 const FRAMES = `
 window.__frames = (() => {
-  let last = performance.now(), worstFrame = 0, worstTask = 0, over50 = [];
-  const tick = (t) => { const d = t - last; if (d > 50) over50.push(Math.round(d)); worstFrame = Math.max(worstFrame, d); last = t; requestAnimationFrame(tick); };
+  let last = performance.now(), worstFrame = 0, worstTask = 0, over50 = [], gaps = new Float64Array(100000), n = 0;
+  const tick = (t) => { const d = t - last; if (d > 50) over50.push(Math.round(d)); worstFrame = Math.max(worstFrame, d); if (n < gaps.length) gaps[n++] = d; last = t; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
   try {
     new PerformanceObserver((list) => {
@@ -33,8 +38,11 @@ window.__frames = (() => {
     }).observe({ type: 'longtask', buffered: false });
   } catch {}
   return {
-    reset() { worstFrame = 0; worstTask = 0; over50 = []; last = performance.now(); },
-    read() { return { worstFrame, worstTask, over50 }; },
+    reset() { worstFrame = 0; worstTask = 0; over50 = []; n = 0; last = performance.now(); },
+    read() {
+      const sorted = Array.from(gaps.subarray(0, n)).sort((a, b) => a - b);
+      return { worstFrame, worstTask, over50, medianFrame: sorted[Math.floor(sorted.length / 2)] || 0 };
+    },
   };
 })();
 undefined;
@@ -64,10 +72,10 @@ async function heap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** In the page: scrolls a list to its end 120 px a frame (7,200 px/s at 60 frames a second, a fast fling). */
-const SCROLLER = `
+/** In the page: scrolls a list to its end `STEP` px a frame (120: 7,200 px/s at 60 frames a second). */
+const scroller = (STEP: number): string => `
 window.__scrollEnd = (el) => new Promise((resolve) => {
-  const STEP = 120;
+  const STEP = ${STEP};
   const step = () => {
     const end = el.scrollHeight - el.clientHeight;
     if (el.scrollTop >= end - 1) return resolve();
@@ -85,7 +93,14 @@ async function scrollToEnd(list: Locator): Promise<void> {
   );
 }
 
-async function run(page: Page, cdp: CDPSession, app: string): Promise<void> {
+interface Run {
+  worstFrame: number;
+  medianFrame: number;
+  worstTask: number;
+  searchMs: number[];
+}
+
+async function run(page: Page, cdp: CDPSession, app: string, step: number, first: boolean): Promise<Run> {
   await page.goto(`${app}/`);
   await page.getByRole('button', { name: 'Owner', exact: true }).click({ timeout: 60_000 });
   const top = () => topPage(page);
@@ -105,7 +120,7 @@ async function run(page: Page, cdp: CDPSession, app: string): Promise<void> {
   });
   const firstPageHeap = await heap(cdp);
   await page.evaluate(FRAMES);
-  await page.evaluate(SCROLLER);
+  await page.evaluate(scroller(step));
   await page.evaluate(() => (window as unknown as { __frames: { reset(): void } }).__frames.reset());
   const t0 = Date.now();
   let stalls = 0;
@@ -122,7 +137,9 @@ async function run(page: Page, cdp: CDPSession, app: string): Promise<void> {
   const frames = await page.evaluate(() =>
     (
       window as unknown as {
-        __frames: { read(): { worstFrame: number; worstTask: number; over50: number[] } };
+        __frames: {
+          read(): { worstFrame: number; worstTask: number; over50: number[]; medianFrame: number };
+        };
       }
     ).__frames.read(),
   );
@@ -131,17 +148,16 @@ async function run(page: Page, cdp: CDPSession, app: string): Promise<void> {
   const lastRow = await list.getByRole('listitem').last().textContent();
   const rowsInPage = await list.getByRole('listitem').count();
   const growth = lastPageHeap - firstPageHeap;
-  console.log(`Employee directory, ${PEOPLE} people (4x CPU throttle):`);
-  console.log(
+  const log = first ? console.log : () => undefined;
+  log(`Employee directory, ${PEOPLE} people (4x CPU throttle), scrolled at ${step} px/frame:`);
+  log(
     `  pages asked: ${pages.size} (last page number ${Math.max(...pages)}), in ${(scrollMs / 1000).toFixed(1)} s`,
   );
-  console.log(
-    `  rows in the page at the end: ${rowsInPage} (windowed); last row: ${lastRow?.trim().slice(0, 40)}`,
-  );
-  console.log(
+  log(`  rows in the page at the end: ${rowsInPage} (windowed); last row: ${lastRow?.trim().slice(0, 40)}`);
+  log(
     `  heap after page 1: ${(firstPageHeap / 1e6).toFixed(2)} MB; after the last page: ${(lastPageHeap / 1e6).toFixed(2)} MB; growth ${(growth / 1e3).toFixed(0)} kB = ${Math.round(growth / (PEOPLE - 10))} bytes per row`,
   );
-  console.log(
+  log(
     `  longest frame while scrolling: ${frames.worstFrame.toFixed(1)} ms; longest task: ${frames.worstTask.toFixed(1)} ms; frames over 50 ms: ${frames.over50.length} (${frames.over50.slice(0, 12).join(', ')})`,
   );
 
@@ -159,19 +175,52 @@ async function run(page: Page, cdp: CDPSession, app: string): Promise<void> {
     await field.fill('');
     await list.getByRole('listitem').nth(1).waitFor({ timeout: 30_000 });
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(
-    `  typed search to its row painted: median ${sorted[Math.floor(sorted.length / 2)]} ms of ${times.length} (${times.join(', ')})`,
-  );
+  return {
+    worstFrame: frames.worstFrame,
+    medianFrame: frames.medianFrame,
+    worstTask: frames.worstTask,
+    searchMs: times,
+  };
 }
 
 async function main(): Promise<void> {
   const servers = await startServers({ dist: DIST, appPort: APP_PORT, demoPort: DEMO_PORT });
   try {
-    const context = await phoneContext(servers.browser, await signedInState(servers.demo));
-    const page = await context.newPage();
-    await run(page, await throttled(page), servers.app);
-    await context.close();
+    const signedIn = await signedInState(servers.demo);
+    const byStep = new Map<number, Run[]>();
+    for (const step of SCROLL_STEPS) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const context = await phoneContext(servers.browser, signedIn);
+        const page = await context.newPage();
+        runs.push(
+          await run(page, await throttled(page), servers.app, step, i === 0 && step === SCROLL_STEPS[0]),
+        );
+        await context.close();
+      }
+      byStep.set(step, runs);
+    }
+    console.log(`Employee directory, ${RUNS} runs per scroll step; machine: ${machineLoad()}`);
+    for (const [step, runs] of byStep) {
+      console.log(
+        `  scroll through every page at ${step} px/frame: longest frame ${spread(
+          runs.map((r) => r.worstFrame),
+          ' ms',
+        )}; median frame ${spread(
+          runs.map((r) => r.medianFrame),
+          ' ms',
+        )}; longest task ${spread(
+          runs.map((r) => r.worstTask),
+          ' ms',
+        )}; targets 50, 17 ms`,
+      );
+    }
+    console.log(
+      `  typed search to its row painted: ${spread(
+        [...byStep.values()].flat().flatMap((r) => r.searchMs),
+        ' ms',
+      )}`,
+    );
   } finally {
     await servers.stop();
   }

@@ -2,7 +2,7 @@
 import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
 import { ATTENDANCE_PATTERN, EXPERTISE, PROFILES } from '../fixtures/teacher-home-profile';
-import { notificationCount, notificationsFor } from '../fixtures/notifications';
+import { notificationCount, notificationsFor, setNotificationCount } from '../fixtures/notifications';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -78,6 +78,13 @@ export const routes: RouteModule = {
     app.post('/api/Teacher/GetTeachingExpertise', (c) => {
       if (!tokenOf(c, state)) return unauthorized(c);
       return c.json({ Status: 'Ok', Data: EXPERTISE, Message: 'Expertise found' });
+    });
+
+    // ?count=<n> answers that many notifications from now on (0: the fixture's four); without it, the setting.
+    app.post('/__demo/notifications', (c) => {
+      const count = c.req.query('count');
+      setNotificationCount(count === undefined ? null : Number(count) || 0);
+      return c.json({ count: notificationCount() });
     });
 
     app.post('/api/Teacher/TeacherDashboard/GetEmployeeNotifications', async (c) => {

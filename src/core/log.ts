@@ -22,3 +22,21 @@ export function setLogSink(next: Sink): Sink {
   sink = next;
   return prev;
 }
+
+/**
+ * In a production build every server request writes one line at most (its address and how it ended,
+ * never a body or a server message); other builds write the full framing around each request. A
+ * phone's console is slow, and a list that pages writes on every page.
+ */
+let oneLinePerRequest: boolean = import.meta.env.PROD;
+
+export function briefRequestLog(): boolean {
+  return oneLinePerRequest;
+}
+
+/** Switches the request lines' form (tests try both); returns the previous one. */
+export function setBriefRequestLog(brief: boolean): boolean {
+  const prev = oneLinePerRequest;
+  oneLinePerRequest = brief;
+  return prev;
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { addBackHandler, navStore, type BackHandler, type Route } from '@/frame/navigator';
 import { put, type Ctor, type PutOptions } from '@/frame/registry';
@@ -38,28 +38,70 @@ export function useBackHandler(handler: BackHandler): void {
   }, [routeId]);
 }
 
-function RoutePage({ route, index, isTop }: { route: Route; index: number; isTop: boolean }): ReactElement {
+function RoutePage({
+  route,
+  index,
+  isTop,
+  covered,
+  onEntered,
+}: {
+  route: Route;
+  index: number;
+  isTop: boolean;
+  covered: boolean;
+  onEntered: (id: string) => void;
+}): ReactElement {
   const animate = index > 0 && route.duration > 0;
   return (
     <div
-      className={`nav-page${animate ? ` nav-enter-${route.transition}` : ''}`}
+      className={`nav-page${animate ? ` nav-enter-${route.transition}` : ''}${covered ? ' nav-covered' : ''}`}
       style={{ animationDuration: `${route.duration}ms`, zIndex: index + 1 }}
       aria-hidden={isTop ? undefined : true}
       data-route={route.id}
       inert={isTop ? undefined : true}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(route.id);
+      }}
     >
       <RouteContext.Provider value={route.id}>{route.element}</RouteContext.Provider>
     </div>
   );
 }
 
+/** Time beyond a page's transition after which it counts as in, when no animation end was seen. */
+const ENTER_SLACK_MS = 100;
+
+/**
+ * The page stack. Once the top page has come in, the pages under it leave rendering (see
+ * `.nav-covered`): they keep their state and scroll positions and come back as they were when the
+ * top page is popped, but cost nothing while covered.
+ */
 export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
   const routes = navStore.routes;
   useEffect(followRouteFocus, []);
+  const top = routes[routes.length - 1];
+  const topAnimates = routes.length > 1 && (top?.duration ?? 0) > 0;
+  const [entered, setEntered] = useState<string | null>(null);
+  const topId = top?.id;
+  const topDuration = top?.duration ?? 0;
+  useEffect(() => {
+    if (!topId || !topAnimates) return undefined;
+    // Reduced motion draws no animation (and so sends no end of it): the transition's time ends it.
+    const timer = setTimeout(() => setEntered(topId), topDuration + ENTER_SLACK_MS);
+    return () => clearTimeout(timer);
+  }, [topId, topAnimates, topDuration]);
+  const topIn = !topAnimates || entered === topId;
   return (
     <div className="nav-host">
       {routes.map((route, i) => (
-        <RoutePage key={route.id} route={route} index={i} isTop={i === routes.length - 1} />
+        <RoutePage
+          key={route.id}
+          route={route}
+          index={i}
+          isTop={i === routes.length - 1}
+          covered={topIn && i < routes.length - 1}
+          onEntered={setEntered}
+        />
       ))}
     </div>
   );

@@ -8,6 +8,7 @@ import { ownerSession } from '@/core/session/owner-session';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 import { logLines } from '../../../tests/setup';
+import { setBriefRequestLog } from '@/core/log';
 
 interface Copy {
   name: 'teacher' | 'parent' | 'owner';
@@ -198,6 +199,30 @@ describe.each(COPIES)('$name portal client', (copy) => {
     expect(results.map(bodyOf)).toEqual([{ ok: 200 }, { ok: 200 }]);
     expect(seen.filter((r) => r.url === copy.renewalUrl)).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'a failure answer',
+      () => answer(copy.target, [500, JSON.stringify({ message: 'No Data Found.' })]),
+      '500',
+    ],
+    ['a renewed token', () => answer(copy.target, [401], [200]), '401, renewed, 200'],
+    ['a dropped connection', () => dropConnection(copy.target), 'No internet connection'],
+  ])(
+    'in a production build writes one line for a request with %s, no body',
+    async (_case, reply, outcome) => {
+      reply();
+      const prev = setBriefRequestLog(true);
+      try {
+        await copy.client.post(copy.target, { note: 'body-text' });
+      } finally {
+        setBriefRequestLog(prev);
+      }
+      // The renewal's own request has its own line.
+      expect(logLines.filter((l) => l.includes('/Probe'))).toEqual([`${copy.target}: ${outcome}`]);
+      expect(logLines.join('\n')).not.toMatch(/body-text|No Data Found|NDF/);
+    },
+  );
 
   it('gives "No internet connection" when the connection fails', async () => {
     dropConnection(copy.target);

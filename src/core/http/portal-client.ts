@@ -1,6 +1,6 @@
 // The portal client: one implementation, configured for the teacher, parent and owner portals from
 // a table of their differences. JSON POST, 30 s limit, status texts, one token renewal on 401.
-import { log } from '@/core/log';
+import { briefRequestLog, log } from '@/core/log';
 import { ErrorHandling } from '@/core/http/error-handling';
 import {
   ConnectionFailure,
@@ -60,15 +60,18 @@ export class PortalClient {
   constructor(private readonly cfg: PortalClientConfig) {}
 
   async post(url: string, body: unknown, options: PostOptions = {}): Promise<HttpResult> {
-    const framed = this.cfg.diagnostics === 'framed';
+    // A production build writes one line per request, once it has ended (see `briefRequestLog`).
+    const brief = briefRequestLog();
+    const note = brief ? () => undefined : log;
+    let outcome = 'failed';
+    const framed = !brief && this.cfg.diagnostics === 'framed';
     if (framed) {
       log('------------- Request Start --------------');
       log('EndPoint: ' + loggableUrl(url));
-    } else {
-      log('Url: ' + loggableUrl(url));
-    }
+    } else note('Url: ' + loggableUrl(url));
     try {
       const res = await this.send(url, body);
+      outcome = String(res.status);
       if (framed) {
         log('------------- Response Start --------------');
         log('Status Code: ' + res.status);
@@ -79,28 +82,31 @@ export class PortalClient {
         const renewed = await this.cfg.renew();
         if (!renewed) return await this.cfg.onRenewalFailed();
         const again = await this.send(url, body);
+        outcome = `401, renewed, ${again.status}`;
         if (again.status === 401) return await this.cfg.onRenewalFailed();
-        this.diagnose(again);
+        if (!brief) this.diagnose(again);
         return mapStatus(again);
       }
-      this.diagnose(res);
+      if (!brief) this.diagnose(res);
       return mapStatus(res);
     } catch (e) {
       if (e instanceof ConnectionFailure) {
-        log(Texts.noInternet);
-        return Texts.noInternet;
+        note(Texts.noInternet);
+        return (outcome = Texts.noInternet);
       }
       if (e instanceof RequestTimeout) {
-        log(Texts.timedOut);
-        return Texts.timedOut;
+        note(Texts.timedOut);
+        return (outcome = Texts.timedOut);
       }
       if (e instanceof ReplyTooLarge) {
-        log('reply too large');
+        note('reply too large');
+        outcome = 'reply too large';
         return Texts.couldNotConnect;
       }
       throw e;
     } finally {
       if (framed) log('------------- Request End ----------------');
+      if (brief) log(`${loggableUrl(url)}: ${outcome}`);
     }
   }
 

@@ -1,6 +1,6 @@
 // The parts of a home screen's strip of today's classes that do not depend on the portal's class
 // card: the strip's box, the glimmering placeholder while loading, the "No Active Classes" card with
-// its refresh button, and the carousel's restart after a drag.
+// its refresh button, the carousel's restart after a drag and its keyboard focus.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
@@ -27,7 +27,72 @@ export function TodayStripBox({
 
 /** Starts the automatic movement again after the user has dragged (unless it rests on the last card). */
 export function resumeAutoplay(swiper: SwiperInstance): void {
-  if (!swiper.autoplay.running && !swiper.isEnd) swiper.autoplay.start();
+  if (!swiper.autoplay.running && !swiper.isEnd && !focusHeld(swiper)) swiper.autoplay.start();
+}
+
+/** Whether a focus came from the keyboard (the browser draws its focus ring), not from a pointer. */
+function keyboardFocus(el: Element): boolean {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What a carousel does besides moving, for its `onSwiper`:
+ * - a card that takes the keyboard focus is slid into view (the browser would otherwise scroll the
+ *   strip's box sideways under the carousel's own placing, leaving the focused card off the screen),
+ *   and the automatic movement waits while the keyboard focus is inside, so the card on show stays the
+ *   one Enter opens; a pointer resting on the carousel does not stop it;
+ * - while the carousel is not on the screen (its page covered by another, or scrolled away) it does
+ *   not move; it goes on from the same card when it is seen again.
+ * Either ending starts the movement again (unless it rests on the last card).
+ */
+export function setUpCarousel(swiper: SwiperInstance): void {
+  const box = swiper.el;
+  let held = false;
+  let unseen = false;
+  if (typeof IntersectionObserver !== 'undefined') {
+    const seen = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (swiper.destroyed) {
+        seen.disconnect();
+        return;
+      }
+      unseen = !entry.isIntersecting;
+      if (unseen) swiper.autoplay.stop();
+      else if (!held) resumeAutoplay(swiper);
+    });
+    seen.observe(box);
+    swiper.on('destroy', () => seen.disconnect());
+  }
+  box.addEventListener('focusin', (e) => {
+    const target = e.target as HTMLElement;
+    // Undo the browser's own scroll to the focused card: the carousel moves its cards by itself.
+    box.scrollLeft = 0;
+    if (swiper.wrapperEl) swiper.wrapperEl.scrollLeft = 0;
+    if (!keyboardFocus(target)) return;
+    if (!held) {
+      held = true;
+      swiper.autoplay.stop();
+    }
+    const slide = target.closest('.swiper-slide');
+    const index = slide ? swiper.slides.indexOf(slide as HTMLElement) : -1;
+    if (index >= 0 && index !== swiper.activeIndex) swiper.slideTo(index);
+  });
+  box.addEventListener('focusout', (e) => {
+    const next = e.relatedTarget as Node | null;
+    if (!held || (next && box.contains(next))) return;
+    held = false;
+    if (!swiper.destroyed && !unseen) resumeAutoplay(swiper);
+  });
+}
+
+/** Whether the keyboard focus is inside the carousel (its automatic movement then waits). */
+export function focusHeld(swiper: SwiperInstance): boolean {
+  const active = document.activeElement;
+  return Boolean(active && swiper.el.contains(active) && keyboardFocus(active));
 }
 
 /** A card-shaped glimmer: a square and three bars of falling length. */

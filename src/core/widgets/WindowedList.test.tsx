@@ -40,6 +40,43 @@ describe('WindowedList', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  // jsdom lays nothing out: every row keeps its 80 px estimate and the list is a phone screen (844 px).
+  it.each([
+    ['a first page of 10 that fits the screen', 10, 0, 0],
+    ['a page whose last row is only drawn ahead (overscan), not in view', 14, 0, 0],
+    ['a page scrolled, its last row still below the screen', 30, 400, 0],
+    ['a page scrolled to its last row', 30, 30 * 80, 1],
+  ])('asks for the next page only at the end of the loaded rows: %s', async (_name, n, scrollTo, asks) => {
+    const end = vi.fn();
+    render(
+      <div style={{ height: 844 }}>
+        <WindowedList
+          items={ROWS.slice(0, n)}
+          keyOf={(r) => r.id}
+          label="Rows"
+          estimateHeight={80}
+          onEndReached={end}
+          footer={<div>Loading more</div>}
+          renderRow={(r) => <div>{r.title}</div>}
+        />
+      </div>,
+    );
+    await act(async () => undefined);
+    const scroller = screen.getByRole('list', { name: 'Rows' });
+    if (scrollTo > 0) {
+      await act(async () => {
+        scroller.scrollTop = scrollTo;
+        fireEvent.scroll(scroller);
+      });
+      // More scroll events at the end ask no more.
+      await act(async () => {
+        scroller.scrollTop = scrollTo + 1;
+        fireEvent.scroll(scroller);
+      });
+    }
+    expect(end).toHaveBeenCalledTimes(asks);
+  });
+
   it('places the rows not drawn yet with the measured height of their kind', async () => {
     // jsdom lays nothing out: a drawn row is 120 px when tall, 40 px otherwise.
     const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
@@ -72,7 +109,7 @@ describe('WindowedList', () => {
         fireEvent.scroll(scroller);
       });
       expect(screen.getByText('Row 1999').closest('[role="listitem"]')).toHaveStyle({
-        transform: `translateY(${500 * 120 + 1499 * 40}px)`,
+        top: `${500 * 120 + 1499 * 40}px`,
       });
       expect(height()).toBe(`${500 * 120 + 1500 * 40}px`);
     } finally {

@@ -34,7 +34,11 @@ export interface WindowedListProps<T> {
   heightKind?: (item: T) => string | number;
   /** Pull down at the top to run it; the spinner shows until it settles. */
   onRefresh?: () => Promise<unknown> | void;
-  /** Called once when the last rows come into view (load more); again only after `items` grew. */
+  /**
+   * Load more: called once the user has scrolled to the last loaded row (the row itself in view, not
+   * only drawn ahead of it), again only after `items` grew. A list that fits on the screen, which
+   * cannot be scrolled, never asks.
+   */
   onEndReached?: () => void;
   /** Drawn after the last row (a "loading more" spinner, a footer). */
   footer?: ReactNode;
@@ -49,6 +53,20 @@ export interface WindowedListProps<T> {
 }
 
 const PULL_DISTANCE = 70;
+const INNER_STYLE: CSSProperties = { position: 'relative', width: '100%' };
+/**
+ * Each row is laid out and painted on its own: a row drawn or measured does not lay out or paint the
+ * others. The paint clip lies a little outside the row, so a card's shadow that falls on its
+ * neighbour's margin is still drawn as the card's style says. `top` is written by the virtualizer.
+ */
+const ROW_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  contain: 'layout paint',
+  overflowClipMargin: 16,
+};
 const PHONE = { width: 390, height: 844 };
 
 /** `percent` of the screen's height in px, for the `estimateHeight` of rows sized in `h(...)`. */
@@ -122,18 +140,26 @@ export function WindowedList<T>({
     },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE)),
+    // A scroll frame only moves the list: the rows keep their places, so the list renders again only
+    // when the rows in view change (or scrolling starts or stops), and the virtualizer writes the
+    // inner height and the rows' `top` itself. Rows placed by `top` rather than a transform stay on
+    // the list's own layer.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
   const virtualRows = virtualizer.getVirtualItems();
 
-  const lastIndex = virtualRows.length ? virtualRows[virtualRows.length - 1].index : -1;
+  // The rows in view, without the ones drawn ahead (overscan).
+  const lastInView = virtualizer.range?.endIndex ?? -1;
+  const scrolled = (virtualizer.scrollOffset ?? 0) > 0;
   const endAskedAt = useRef(-1);
   useEffect(() => {
-    if (!onEndReached || items.length === 0) return;
-    if (lastIndex >= offset + items.length - 1 && endAskedAt.current !== items.length) {
+    if (!onEndReached || items.length === 0 || !scrolled) return;
+    if (lastInView >= offset + items.length - 1 && endAskedAt.current !== items.length) {
       endAskedAt.current = items.length;
       onEndReached();
     }
-  }, [lastIndex, items.length, offset, onEndReached]);
+  }, [lastInView, scrolled, items.length, offset, onEndReached]);
 
   useEffect(() => {
     if (scrollToEndOn === undefined || count === 0) return undefined;
@@ -179,7 +205,7 @@ export function WindowedList<T>({
           />
         </div>
       )}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div ref={virtualizer.containerRef} style={INNER_STYLE}>
         {virtualRows.map((row) => {
           const index = row.index - offset;
           const isHeader = hasHeader && row.index === 0;
@@ -194,13 +220,7 @@ export function WindowedList<T>({
               // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
               aria-setsize={isRow ? Math.max(setSize ?? 0, items.length) : undefined}
               aria-posinset={isRow ? index + 1 : undefined}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
+              style={ROW_STYLE}
             >
               {isHeader ? (
                 header

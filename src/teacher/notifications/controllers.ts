@@ -2,6 +2,7 @@ import { runLoad } from '@/core/load';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { NotificationResponse } from './models';
 import { NotificationService } from './services';
+import { titleLines } from './title-lines';
 
 /** The teacher portal's notification list. Loads when first registered, as its screen opens. */
 export class NotificationController {
@@ -23,7 +24,8 @@ export class NotificationController {
   async getdata(): Promise<void> {
     await runLoad(
       this,
-      () => NotificationService.getdata(this.show),
+      // Each card's line count is worked out as its row is decoded.
+      () => NotificationService.getdata(this.show, titleLines),
       (result) => this.show(result),
       { clearError: true },
     );

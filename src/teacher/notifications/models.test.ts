@@ -49,6 +49,34 @@ describe('the notification reply', () => {
       first.conversations.forEach((c, i) => expect((whole as NotificationResponse).conversations[i]).toBe(c));
   });
 
+  it('reads the rest of a long reply only after its first screenful was painted, each row seen in its slice', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const text = JSON.stringify({ Conversations: Array.from({ length: 450 }, (_, i) => row(i)) });
+      const seen: number[] = [];
+      let handedAt = -1;
+      const whole = notificationResponseFromJsonInSlices(
+        text,
+        () => (handedAt = seen.length),
+        (c) => seen.push(c.notificationId ?? -1),
+      );
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(handedAt).toBe(30);
+      // Neither frame of the first screenful's paint has passed: nothing more is read.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(seen).toHaveLength(30);
+      frames.shift()!(0);
+      expect(frames).toHaveLength(1);
+      expect(seen).toHaveLength(30);
+      frames.shift()!(16);
+      expect(typeof (await whole)).not.toBe('string');
+      expect(seen).toEqual(Array.from({ length: 450 }, (_, i) => i));
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it('refuses a long reply whose bad row comes after the first screenful, once it is read', async () => {
     const rows = [...Array.from({ length: 100 }, (_, i) => row(i)), { Title: 'x' }];
     const handed = vi.fn();

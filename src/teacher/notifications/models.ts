@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, decodeRows, dualKeys, yieldToBrowser } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
 
@@ -65,29 +65,52 @@ export function notificationResponseFromJson(body: string): NotificationResponse
 /** Rows enough to fill a phone screen and the list's look-ahead below it. */
 export const FIRST_SCREEN_ROWS = 30;
 
+/** Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden page. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame === 'undefined') return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
+
 /**
  * The same decoding for the list screen, a slice of rows at a time: a school's years of notifications
  * must not freeze the page while they are read. With `onFirstRows`, a long reply's first screenful is
- * handed over (with the reply's row count) as soon as it is read, so the list can show while the rest
- * is decoded; the result is still the whole reply, or a failure when any row cannot be read.
+ * handed over (with the reply's row count) as soon as it is read, and the rest is read only once that
+ * screenful has been painted. `eachRow` runs for every row inside the slice that decodes it (the
+ * screen works out what it needs of a row there, never in one pass over all rows). The result is still
+ * the whole reply, or a failure when any row cannot be read.
  */
 export async function notificationResponseFromJsonInSlices(
   body: string,
   onFirstRows?: (first: NotificationResponse, total: number) => void,
+  eachRow?: (row: Conversation) => void,
 ): Promise<NotificationResponse | string> {
   const envelope = decodeJson(body, NotificationEnvelopeSchema, NOT_FOUND);
   if (typeof envelope === 'string') return envelope;
   const rows = envelope.conversations;
+  const schema = eachRow
+    ? ConversationSchema.transform((c) => {
+        eachRow(c);
+        return c;
+      })
+    : ConversationSchema;
   if (!onFirstRows || rows.length <= FIRST_SCREEN_ROWS) {
-    const conversations = await decodeRows(rows, ConversationSchema);
+    const conversations = await decodeRows(rows, schema);
     return conversations ? { ...envelope, conversations } : NOT_FOUND;
   }
-  const head = await decodeRows(rows.slice(0, FIRST_SCREEN_ROWS), ConversationSchema);
+  const head = await decodeRows(rows.slice(0, FIRST_SCREEN_ROWS), schema);
   if (!head) return NOT_FOUND;
   onFirstRows({ ...envelope, conversations: head }, rows.length);
-  // The first rows are drawn before the rest is read.
-  await yieldToBrowser();
-  const tail = await decodeRows(rows.slice(FIRST_SCREEN_ROWS), ConversationSchema);
+  // The first rows are painted before the rest is read.
+  await afterPaint();
+  const tail = await decodeRows(rows.slice(FIRST_SCREEN_ROWS), schema);
   // The rows already shown stay the same objects, so the list keeps what it drew of them.
   return tail ? { ...envelope, conversations: head.concat(tail) } : NOT_FOUND;
 }

@@ -17,6 +17,7 @@ import {
   NoActiveClasses,
   StripPlaceholder,
   TodayStripBox,
+  setUpCarousel,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
 import { subjectHubOf } from '@/parent/classes/subject-hub';
@@ -104,12 +105,9 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
         speed={300}
         loop={false}
         rewind={false}
-        autoplay={{
-          delay: 3000,
-          stopOnLastSlide: true,
-          disableOnInteraction: false,
-          pauseOnMouseEnter: true,
-        }}
+        // Every 3 s, also while a mouse pointer rests on it; the keyboard focus holds it.
+        autoplay={{ delay: 3000, stopOnLastSlide: true, disableOnInteraction: false }}
+        onSwiper={setUpCarousel}
         onTouchStart={(s) => s.autoplay.pause()}
         onTouchEnd={(s) => {
           s.autoplay.resume();

@@ -15,6 +15,7 @@ import {
   NoActiveClasses,
   StripPlaceholder,
   TodayStripBox,
+  setUpCarousel,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -117,6 +118,7 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
         prev: { translate: ['-100%', 0, 0], scale: 0.5 },
         next: { translate: ['100%', 0, 0], scale: 0.5 },
       }}
+      onSwiper={setUpCarousel}
       onTouchEnd={resumeAutoplay}
       onSlideChangeTransitionEnd={resumeAutoplay}
       aria-label="Today's classes"

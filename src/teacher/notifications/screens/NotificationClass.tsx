@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
-import { h, spPixels, w } from '@/frame/sizing';
+import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -11,6 +11,7 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { NotificationController } from '@/teacher/notifications/controllers';
 import type { Conversation } from '@/teacher/notifications/models';
+import { titleLines } from '@/teacher/notifications/title-lines';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -40,51 +41,6 @@ const NotificationCard = memo(function NotificationCard({ entry }: { entry: Conv
     </div>
   );
 });
-
-/**
- * Whether a card's title takes one line or two (the card's height depends on nothing else), from the
- * width of its text in the title's font on this screen. Kept per row: the list asks again whenever it
- * places its rows.
- */
-const titleLinesOf = new WeakMap<Conversation, number>();
-let titleMeasure = { screenWidth: 0, width: (_text: string): number => 0 };
-function titleLines(entry: Conversation): number {
-  let lines = titleLinesOf.get(entry);
-  if (lines === undefined) {
-    // The font size follows the screen's width.
-    if (titleMeasure.screenWidth !== window.innerWidth)
-      titleMeasure = { screenWidth: window.innerWidth, width: titleWidthMeasure() };
-    // The card is 94 % of the screen wide, its tap area has 8 px inside on each side.
-    lines = titleMeasure.width(entry.titleText) <= window.innerWidth * 0.94 - 16 ? 1 : 2;
-    titleLinesOf.set(entry, lines);
-  }
-  return lines;
-}
-
-/**
- * A text's width in the title's font, as the sum of its characters' widths (each measured once): a
- * canvas measure per title would cost more than the rest of placing 2,000 rows, and the guess only
- * has to be right away from the edge of a line.
- */
-function titleWidthMeasure(): (text: string) => number {
-  const px = spPixels(13.5);
-  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
-  if (context) context.font = `700 ${px}px NexaBold`;
-  const widths = new Map<string, number>();
-  const widthOf = (c: string): number => {
-    let width = widths.get(c);
-    if (width === undefined) {
-      width = context ? context.measureText(c).width : px * 0.6;
-      widths.set(c, width);
-    }
-    return width;
-  };
-  return (text) => {
-    let width = 0;
-    for (const c of text) width += widthOf(c);
-    return width;
-  };
-}
 
 const NotificationBody = observer(function NotificationBody({
   ctrl,

@@ -1,0 +1,52 @@
+// How many lines a notification card's title takes (one or two: the card's height depends on nothing
+// else), worked out from the width of its text in the title's font on this screen. The decoder asks for
+// each row inside its own slice, so the list finds every row's answer ready and no task goes over all
+// the titles at once.
+import { spPixels } from '@/frame/sizing';
+import type { Conversation } from './models';
+
+let linesOf = new WeakMap<Conversation, number>();
+let measure = { screenWidth: -1, width: (_text: string): number => 0 };
+
+/** The title's line count, kept per row (the list asks again whenever it places its rows). */
+export function titleLines(entry: Conversation): number {
+  let lines = linesOf.get(entry);
+  const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+  // The font size follows the screen's width; a turned screen measures again.
+  if (measure.screenWidth !== screenWidth) {
+    measure = { screenWidth, width: titleWidthMeasure() };
+    linesOf = new WeakMap();
+    lines = undefined;
+  }
+  if (lines === undefined) {
+    // The card is 94 % of the screen wide, its tap area has 8 px inside on each side.
+    lines = measure.width(entry.titleText) <= screenWidth * 0.94 - 16 ? 1 : 2;
+    linesOf.set(entry, lines);
+  }
+  return lines;
+}
+
+/**
+ * A text's width in the title's font, as the sum of its characters' widths (each measured once): a
+ * canvas measure per title would cost more than the rest of placing 2,000 rows, and the guess only
+ * has to be right away from the edge of a line.
+ */
+function titleWidthMeasure(): (text: string) => number {
+  const px = spPixels(13.5);
+  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (context) context.font = `700 ${px}px NexaBold`;
+  const widths = new Map<string, number>();
+  const widthOf = (c: string): number => {
+    let width = widths.get(c);
+    if (width === undefined) {
+      width = context ? context.measureText(c).width : px * 0.6;
+      widths.set(c, width);
+    }
+    return width;
+  };
+  return (text) => {
+    let width = 0;
+    for (const c of text) width += widthOf(c);
+    return width;
+  };
+}
