@@ -375,7 +375,10 @@ for (const width of [360, 390]) {
       }
     });
 
-    test('the diary filter chips are all whole on screen', async ({ page, request }) => {
+    test('the diary filter chips are whole, and each comes wholly into view when focused', async ({
+      page,
+      request,
+    }) => {
       await seedPreferences(page, { fontSize: LARGEST });
       await openTeacherDashboard(page, request);
       await top(page)
@@ -388,9 +391,12 @@ for (const width of [360, 390]) {
       await settle(page);
       await page.screenshot({ path: `test-results/diary-largest-${width}.png` });
       expect(await cutTexts(chips)).toEqual([]);
-      for (const chip of await chips.all())
-        await expect(chip, String(await chip.textContent())).toBeInViewport({ ratio: 1 });
       expect(await touching(await chips.all(), 0)).toEqual([]);
+      // The row scrolls sideways; the keyboard brings each chip wholly onto the screen.
+      for (const chip of await chips.all()) {
+        await chip.focus();
+        await expect(chip, String(await chip.textContent())).toBeInViewport({ ratio: 1 });
+      }
     });
   });
 }

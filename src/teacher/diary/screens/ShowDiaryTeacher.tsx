@@ -187,7 +187,13 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
               {teacherSession().label ?? ''}
             </span>
           </div>
-          <div className="diary-chips" role="group" aria-label="Filters">
+          <div
+            className="diary-chips"
+            role="group"
+            aria-label="Filters"
+            // The browser leaves a half-shown chip as it is when it takes the focus: bring it wholly in.
+            onFocus={(e) => e.target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })}
+          >
             {CHIP_LABELS.map((label, i) => (
               <button
                 key={label}
