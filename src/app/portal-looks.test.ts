@@ -8,12 +8,12 @@ type Styles = Record<string, CSSProperties>;
 async function fresh() {
   vi.resetModules();
   const { SelectTheme } = await import('@/core/theme/select-theme');
-  const teacher = (await import('@/core/theme/text-styles')).AppTextStyle as unknown as Styles;
-  const parent = (await import('@/core/theme/parent-text-styles')).AppTextStyle as unknown as Styles;
+  const teacher = (await import('@/teacher/theme/text-styles')).AppTextStyle as unknown as Styles;
+  const parent = (await import('@/parent/theme/text-styles')).AppTextStyle as unknown as Styles;
   const owner = (await import('@/owner/utils/text-styles')).AppTextStyle as unknown as Styles;
   const common = (await import('@/core/theme/app-textstyle')).AppTextStyle;
-  const teacherColors = (await import('@/core/theme/app-colors')).AppColors;
-  const parentColors = (await import('@/core/theme/parent-colors')).AppColors;
+  const teacherColors = (await import('@/teacher/theme/app-colors')).AppColors;
+  const parentColors = (await import('@/parent/theme/colors')).AppColors;
   const { ImageResources } = await import('@/core/theme/images');
   const { portalUrls } = await import('@/config');
   return {

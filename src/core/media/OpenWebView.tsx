@@ -5,8 +5,8 @@ import { config } from '@/config';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { AppBar } from '@/core/widgets/AppBar';
 import { platform } from '@/platform';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedColors as AppColors } from '@/core/theme/shared-looks';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 import './media.css';
 
 /** The text with its escapes read; as written when an escape is broken. */

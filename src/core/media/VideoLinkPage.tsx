@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { h } from '@/frame/sizing';
 import type { TextEditingController } from '@/core/text-editing-controller';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 
 /** What the empty link field shows. */
 export const VIDEO_LINK_HINT = 'https://www.youtube.com/watch?v=';

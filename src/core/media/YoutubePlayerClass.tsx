@@ -8,7 +8,7 @@ import type { DocumentsFile } from '@/core/files/documents-file';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { OpenYoutubeVideoController } from '@/core/media/OpenYoutubeVideoController';
 import { embedUrl } from '@/core/media/video-link';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 import './media.css';
 
 const PLAYER_ORIGIN = 'https://www.youtube.com';

@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/frame/navigator';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 import './widgets.css';
 
 export interface AppBarProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { AppColors } from '@/core/theme/app-colors';
+import { SharedColors as AppColors } from '@/core/theme/shared-looks';
 
 /** A loading state: a circular spinner in the theme colour, centred. */
 export function CenteredSpinner({

@@ -5,8 +5,8 @@ import { refreshOutline, trash } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import type { DocumentsFile } from '@/core/files/documents-file';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedColors as AppColors } from '@/core/theme/shared-looks';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 
 /** "Size  12.34 KB, 02-Mar-2025", each part only when present. */
 export function fileInfoLine(file: Pick<DocumentsFile, 'size' | 'createdOn'>): string {

@@ -2,9 +2,11 @@
 import type { CSSProperties } from 'react';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { AppTextStyle as CommonTextStyle } from '@/core/theme/app-textstyle';
-import { AppTextStyle as TeacherTextStyle } from '@/core/theme/text-styles';
-import { AppTextStyle as ParentTextStyle } from '@/core/theme/parent-text-styles';
-import { AppColors as ParentColors } from '@/core/theme/parent-colors';
+import {
+  SharedColors as ParentColors,
+  SharedParentTextStyle as ParentTextStyle,
+  SharedTextStyle as TeacherTextStyle,
+} from '@/core/theme/shared-looks';
 
 /**
  * The theme colour (teacher `bluecolor`, parent `blueColor`). Read when a part is drawn rather than

@@ -5,7 +5,7 @@ import { push } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 import { ChangeThemeColor } from '@/core/settings/screens/ChangeThemeColor';
 import { ChangeDisplaySetting } from '@/core/settings/screens/ChangeDisplaySetting';
 import { FeedbackIcon, ZoomInIcon } from '@/core/settings/screens/setting-parts';

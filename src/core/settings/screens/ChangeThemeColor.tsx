@@ -6,7 +6,7 @@ import { h, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SettingController } from '@/core/settings/setting-controller';
 import { withOpacity } from '@/core/theme/colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 import { scaled, SettingDialog } from '@/core/settings/screens/setting-parts';
 import './settings.css';
 

@@ -7,8 +7,8 @@ import { calendarOutline, close, informationCircle, optionsOutline } from 'ionic
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppTextStyle } from '@/parent/theme/text-styles';
+import { AppColors } from '@/parent/theme/colors';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { Sheet } from '@/core/widgets/Sheet';
 import { TabBar, TabPanel } from '@/core/widgets/TabBar';

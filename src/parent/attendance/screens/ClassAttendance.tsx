@@ -15,8 +15,8 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppTextStyle } from '@/parent/theme/text-styles';
+import { AppColors } from '@/parent/theme/colors';
 import { sliceData } from '@/parent/shared/doughnut';
 import { AttendanceController } from '../controllers';
 

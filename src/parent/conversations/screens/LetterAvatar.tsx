@@ -1,6 +1,6 @@
 // The round badge with a letter that stands for a conversation or a conversation type.
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppColors } from '@/parent/theme/colors';
 
 /** A `size` px disc in the theme blue with `letter` in white, centred; decorative. */
 export function LetterAvatar({

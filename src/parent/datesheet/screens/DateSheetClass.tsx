@@ -6,7 +6,7 @@ import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';

@@ -7,7 +7,7 @@ import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppColors } from '@/parent/theme/colors';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';

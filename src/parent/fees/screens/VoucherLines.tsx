@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, receiptOutline, timeOutline, todayOutline } from 'ionicons/icons';
 import { sp } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppColors } from '@/parent/theme/colors';
 import { ellipsis } from '@/core/widgets/looks';
 import type { VouchersList } from '../models';
 import { currencyText } from '../money';

@@ -21,8 +21,8 @@ import { toTitleCase } from '@/core/format';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppTextStyle } from '@/parent/theme/text-styles';
+import { AppColors } from '@/parent/theme/colors';
 import { withOpacity } from '@/core/theme/colors';
 import {
   DashboardBand,

@@ -9,7 +9,7 @@ import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { push } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { SnackBarWidget } from '@/core/widgets/snackbar';

@@ -13,8 +13,8 @@ import {
 import { push } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/parent-colors';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppColors } from '@/parent/theme/colors';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { imageDataUrl } from '@/platform/base64';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';

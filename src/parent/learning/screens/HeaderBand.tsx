@@ -6,8 +6,8 @@ import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/parent-colors';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppColors } from '@/parent/theme/colors';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { ellipsis } from '@/core/widgets/looks';
 
 export interface PeriodTexts {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';

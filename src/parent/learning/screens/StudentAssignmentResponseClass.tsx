@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { push } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';

@@ -5,7 +5,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { log } from '@/core/log';
 import type { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { StudentDiaryDescpController } from '../subject-content';

@@ -2,10 +2,10 @@
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppColors } from '@/parent/theme/colors';
 import { close } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { Sheet } from '@/core/widgets/Sheet';
 import '../learning.css';
 

@@ -6,7 +6,7 @@ import { chevronForward, refresh } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/parent-colors';
+import { AppColors } from '@/parent/theme/colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';

@@ -9,7 +9,7 @@ import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { ParentPage, pictureBar } from '@/parent/shared/ParentPage';
 import { ParentNewsAndEventDetailController } from '../controllers';
 import { newsDate } from '../models';

@@ -11,7 +11,7 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { AppTextStyle } from '@/core/theme/parent-text-styles';
+import { AppTextStyle } from '@/parent/theme/text-styles';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { ParentPage, pictureBar } from '@/parent/shared/ParentPage';
 import { StudentNotificationController } from '../controllers';

@@ -7,7 +7,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { pop, push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

@@ -5,7 +5,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { pop } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { toTitleCase } from '@/core/format';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { AttendanceController, type SortKey } from '@/teacher/attendance/controllers';

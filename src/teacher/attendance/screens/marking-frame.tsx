@@ -16,7 +16,7 @@ import { showToast } from '@/frame/feedback';
 import { waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { showsLate } from '@/teacher/attendance/controllers';

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';
 import { Sheet } from '@/core/widgets/Sheet';
 import { tinted } from '@/teacher/shared/looks';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { tinted } from '@/teacher/shared/looks';
 
 /** The classes lists' empty state: the tinted "no diary" picture above "No Data Found". */

@@ -14,8 +14,8 @@ import { openClassSession, TeacherClassesDetailsController } from '@/teacher/cla
 import type { Detail } from '@/teacher/classes/models';
 import { AppBar } from '@/core/widgets/AppBar';
 import { NoDataFound } from '@/teacher/classes/screens/NoDataFound';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import { faintShadow, tinted } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';

@@ -6,8 +6,8 @@ import { push } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
 import { h, sp, w } from '@/frame/sizing';
 import { HtmlView } from '@/core/widgets/HtmlView';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import {
   ShowDairyController,
   SubDiaryTabController,

@@ -8,8 +8,8 @@ import { h, w } from '@/frame/sizing';
 import { parseDdMMMyyyy } from '@/core/dates';
 import { HtmlEditorController, HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { HtmlView } from '@/core/widgets/HtmlView';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { UploadDiaryAttachmentController } from '@/teacher/diary/attachments/controllers';
 import {
   requestDate,

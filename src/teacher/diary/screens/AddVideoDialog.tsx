@@ -9,7 +9,7 @@ import { h, w } from '@/frame/sizing';
 import { linkStatus } from '@/core/http/link-status';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { VideoLinkPage } from '@/core/media/VideoLinkPage';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { TeacherDiaryFiles } from '@/teacher/diary/attachments/controllers';
 import './diary.css';
 

@@ -8,7 +8,7 @@ import { h, w } from '@/frame/sizing';
 import { wait } from '@/core/utilities';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { TimeTableGroupDetailController } from '@/teacher/classes/group-detail/controllers';
 import type { TimeTable } from '@/teacher/classes/models';
 import { GenralDiaryTimeTableGroupController } from '@/teacher/diary/controllers';

@@ -23,8 +23,8 @@ import { YoutubePlayerClass } from '@/core/media/YoutubePlayerClass';
 import { teacherSession } from '@/core/session/teacher-session';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import {
   TeacherDiaryFiles,
   UploadDiaryAttachmentController,

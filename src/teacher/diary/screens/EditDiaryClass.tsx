@@ -8,8 +8,8 @@ import { h, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { ShortInfo } from '@/core/widgets/ShortInfo';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import {
   AddDairyController,
   ShowDairyController,

@@ -8,7 +8,7 @@ import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp } from '@/frame/sizing';
 import type { DocumentsFile } from '@/core/files/documents-file';
 import { PhotoEditorPage } from '@/core/media/PhotoEditorPage';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { imageDataUrl } from '@/platform/base64';
 import './diary.css';
 

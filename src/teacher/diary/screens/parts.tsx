@@ -12,7 +12,7 @@ import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { Sheet } from '@/core/widgets/Sheet';
 import { TabBar } from '@/core/widgets/TabBar';
 import { withOpacity } from '@/core/theme/colors';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import './diary.css';
 
 const curveColor = withOpacity('FFFFFF', 24);

@@ -10,7 +10,7 @@ import { WindowedList } from '@/core/widgets/WindowedList';
 import { ExpertiesController } from '@/teacher/expertise/controllers';
 import type { Detail } from '@/teacher/expertise/models';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { cardStyle } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

@@ -19,8 +19,8 @@ import { ProfileController } from '@/teacher/profile/controllers';
 import { DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 /** The initial of a name: the first character of its first blank-separated piece, in upper case. */
 export function firstCharat(text: string): string {

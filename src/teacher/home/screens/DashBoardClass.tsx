@@ -46,8 +46,8 @@ import { DashboardDrawerContent, SideDrawer, open } from './TeacherDrawer';
 import { TodayClassesStrip } from './TodayClassesStrip';
 import { UpcomingEvents } from './UpcomingEvents';
 import { ellipsis } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 interface Tile {
   label: string;

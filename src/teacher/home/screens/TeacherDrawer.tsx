@@ -20,8 +20,8 @@ import { ExpertiesClass } from '@/teacher/expertise/screens/ExpertiesClass';
 import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
 import { NotificationClass } from '@/teacher/notifications/screens/NotificationClass';
 import { ProfileClass } from '@/teacher/profile/screens/ProfileClass';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 

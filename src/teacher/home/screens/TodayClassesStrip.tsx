@@ -24,8 +24,8 @@ import type { TodayClassesController } from '../controllers';
 import { ddMMMyyyy, ddMMyyyy } from '@/core/dates';
 import type { Detail } from '../models';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the

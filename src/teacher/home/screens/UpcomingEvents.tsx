@@ -12,8 +12,8 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '@/teacher/news/controllers';
 import { NewsPlaceholderRows, NewsRows } from '@/teacher/news/screens/NewsRows';
 import { tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 export const UpcomingEvents = observer(function UpcomingEvents({
   controller,

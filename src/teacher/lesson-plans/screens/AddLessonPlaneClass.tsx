@@ -7,7 +7,7 @@ import { useController, useRouteId } from '@/frame/NavigatorHost';
 import { put } from '@/frame/registry';
 import { h, sp, w } from '@/frame/sizing';
 import { ownerSession } from '@/core/session/owner-session';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { TextEditingController } from '@/core/text-editing-controller';
 import { AppBar } from '@/core/widgets/AppBar';
 import { RequiredTextField } from '@/core/widgets/RequiredTextField';

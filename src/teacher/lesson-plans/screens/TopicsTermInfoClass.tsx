@@ -5,7 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';

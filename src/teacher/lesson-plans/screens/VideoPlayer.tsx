@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/frame/navigator';
 import { useBackHandler } from '@/frame/NavigatorHost';
 import { mayShowInWebView, webViewTitle } from '@/core/media/OpenWebView';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { platform } from '@/platform';
 

@@ -19,7 +19,7 @@ import type { DocumentsFile } from '@/core/files/documents-file';
 import { documentViewerUrl } from '@/core/files/document-viewer';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { Sheet } from '@/core/widgets/Sheet';
 import { bytesToBase64 } from '@/platform/base64';

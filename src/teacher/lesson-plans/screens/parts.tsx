@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { pop, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { Sheet } from '@/core/widgets/Sheet';

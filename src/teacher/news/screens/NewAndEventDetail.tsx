@@ -12,8 +12,8 @@ import { HtmlView } from '@/core/widgets/HtmlView';
 import { dayMonthYear } from '@/core/dates';
 import { NewsAndEventDetailController } from '../controllers';
 import '@/teacher/shared/teacher.css';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 /** One news or event item; `newsId` is the item's identifier (empty text when it has none). */
 export const NewAndEventDetail = observer(function NewAndEventDetail({

@@ -11,8 +11,8 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '../controllers';
 import { NewsPlaceholderRows, NewsRows } from './NewsRows';
 import { tinted } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/core/theme/text-styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 export const NewsCard = observer(function NewsCard({
   controller,

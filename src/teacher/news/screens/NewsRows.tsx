@@ -9,7 +9,7 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { ellipsis } from '@/teacher/shared/looks';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import type { NewsRecord } from '../models';
 import { NewAndEventDetail } from './NewAndEventDetail';
 

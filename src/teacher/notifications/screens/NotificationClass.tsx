@@ -15,7 +15,7 @@ import { titleLines } from '@/teacher/notifications/title-lines';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import './notifications.css';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

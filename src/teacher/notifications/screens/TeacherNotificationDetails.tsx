@@ -6,7 +6,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import type { Conversation } from '@/teacher/notifications/models';
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import './notifications.css';
 import { cardStyle } from '@/teacher/shared/looks';
 

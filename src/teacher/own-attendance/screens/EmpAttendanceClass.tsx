@@ -15,7 +15,7 @@ import { EmpAttendanceController } from '@/teacher/own-attendance/controllers';
 import { summaryOption } from '@/teacher/own-attendance/chart-option';
 import { monthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { cardStyle } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

@@ -9,7 +9,7 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { departmentText, dobText } from '@/teacher/profile/models';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { cardStyle, ellipsis } from '@/teacher/shared/looks';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { w, h } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import type { ResultItem } from '@/teacher/results/details/models';
 import { EDITOR_LINE } from '@/teacher/results/screens/parts';
 

@@ -4,7 +4,7 @@ import { showToast } from '@/frame/feedback';
 import { waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';

@@ -4,7 +4,7 @@ import { showToast } from '@/frame/feedback';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { marksText, MangeResultAttendanceController } from '@/teacher/results/details/controllers';

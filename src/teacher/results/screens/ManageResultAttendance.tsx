@@ -5,7 +5,7 @@ import { checkmarkCircle, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { showToast } from '@/frame/feedback';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { MangeResultAttendanceController } from '@/teacher/results/details/controllers';

@@ -12,7 +12,7 @@ import {
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { dayMonthCommaYear } from '@/teacher/results/screens/dates';
 import { selectedGroup } from '@/teacher/results/controllers';

@@ -8,7 +8,7 @@ import {
   person,
 } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/teacher/shared/looks';

@@ -6,7 +6,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { push } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { DropdownBtn } from '@/core/widgets/DropdownBtn';
 import { ExamDateField } from '@/teacher/shared/ExamDateField';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';

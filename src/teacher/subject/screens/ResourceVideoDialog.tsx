@@ -7,7 +7,7 @@ import { linkStatus } from '@/core/http/link-status';
 import { LinkPreviewCard } from '@/core/media/LinkPreviewCard';
 import { VideoLinkPage } from '@/core/media/VideoLinkPage';
 import type { TextEditingController } from '@/core/text-editing-controller';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 /**
  * The full-screen video-link dialog: the link is accepted only when a plain GET of it answers 200.

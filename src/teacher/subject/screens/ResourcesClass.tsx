@@ -17,7 +17,7 @@ import type { DocumentsFile } from '@/core/files/documents-file';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
 import { TextEditingController } from '@/core/text-editing-controller';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
 import { Sheet } from '@/core/widgets/Sheet';

@@ -6,7 +6,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { pop } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { teacherSession } from '@/core/session/teacher-session';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { FileView } from '@/core/widgets/FileView';
 import { HtmlEditorController, HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { SaveAssignmnetController, ShowAssignmentDescriptionController } from '@/teacher/subject/controllers';

@@ -5,7 +5,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { tinted } from '@/core/widgets/looks';
 import { SubjectAttendanceCard } from '@/teacher/attendance/subject/screens/SubjectAttendanceCard';

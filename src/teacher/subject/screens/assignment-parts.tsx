@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';

@@ -6,8 +6,8 @@ import { pop, waitForAWhile } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ellipsis, tinted } from '@/core/widgets/looks';
-import { AppColors } from '@/core/theme/app-colors';
-import { AppTextStyle } from '@/core/theme/text-styles';
+import { AppColors } from '@/teacher/theme/app-colors';
+import { AppTextStyle } from '@/teacher/theme/text-styles';
 import './subject.css';
 
 /** "21-Dec-2026 (08:00 AM - 08:45 AM)" */

@@ -5,7 +5,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { TabBar, TabPanel } from '@/core/widgets/TabBar';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import { WEEKDAYS } from '@/teacher/timetable/models';
 import { EmpClasses } from '@/teacher/timetable/screens/EmpClasses';

@@ -4,7 +4,7 @@ import { useController } from '@/frame/NavigatorHost';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, spPixels, w } from '@/frame/sizing';
 import { ddMMMyyyy } from '@/core/dates';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { EChart, type EChartsOption } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';

@@ -6,7 +6,7 @@ import { pop, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ddMMMyyyy } from '@/core/dates';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { wait } from '@/core/utilities';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { SubjectAttendanceController, type SubjectSortKey } from '@/teacher/attendance/subject/controllers';

@@ -5,7 +5,7 @@ import { showSnackBar } from '@/frame/feedback';
 import { pop, push } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { DropdownBtn } from '@/core/widgets/DropdownBtn';
 import { ExamDateField } from '@/teacher/shared/ExamDateField';

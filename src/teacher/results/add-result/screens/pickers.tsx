@@ -6,7 +6,7 @@ import { find } from '@/frame/registry';
 import { pop } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';

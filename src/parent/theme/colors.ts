@@ -1,6 +1,6 @@
 import { lazyStatics } from '@/core/theme/lazy-statics';
 import { SelectTheme } from '@/core/theme/select-theme';
-import { argb } from '@/core/theme/colors';
+import { SharedColors } from '@/core/theme/shared-looks';
 
 /** The parent portal's colours; `blueColor` is the theme colour of its first read. */
 export const AppColors = lazyStatics<{
@@ -9,8 +9,8 @@ export const AppColors = lazyStatics<{
   blueColor: string;
   blueColor2: string;
 }>({
-  greenColor: () => argb('FF009600'),
-  greenColor2: () => argb('193FDA78'),
+  greenColor: () => SharedColors.greenColor,
+  greenColor2: () => SharedColors.greenColor2,
   blueColor: () => SelectTheme.apptheme,
-  blueColor2: () => argb('330062FF'),
+  blueColor2: () => SharedColors.blueColor2,
 });

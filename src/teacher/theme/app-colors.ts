@@ -1,8 +1,8 @@
 import { lazyStatics } from '@/core/theme/lazy-statics';
-import { SelectTheme } from '@/core/theme/select-theme';
+import { SharedColors } from '@/core/theme/shared-looks';
 
 /** The teacher portal's colours; `bluecolor` is the theme colour of its first read. */
 export const AppColors = lazyStatics<{ bluecolor: string; amberBold: string }>({
-  bluecolor: () => SelectTheme.apptheme,
+  bluecolor: () => SharedColors.bluecolor,
   amberBold: () => '#FFAB00',
 });

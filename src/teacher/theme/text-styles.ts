@@ -1,7 +1,9 @@
-// The teacher portal's text styles, each computed at its first use and kept for the run.
+// The teacher portal's text styles, each computed at its first use and kept for the run. The ones the
+// shared parts draw with come from core's shared look.
 import type { CSSProperties } from 'react';
 import { lazyStatics, textStyle } from '@/core/theme/lazy-statics';
-import { AppColors } from '@/core/theme/app-colors';
+import { SharedTextStyle } from '@/core/theme/shared-looks';
+import { AppColors } from '@/teacher/theme/app-colors';
 
 type Names =
   | 'heading2'
@@ -30,7 +32,7 @@ const WHITE = 'FFFFFFFF';
 const BLACK = 'FF000000';
 
 export const AppTextStyle = lazyStatics<Record<Names, CSSProperties>>({
-  heading2: () => textStyle('NexaXBold', 15, WHITE),
+  heading2: () => SharedTextStyle.heading2,
   heading3: () => textStyle('NexaXBold', 14, BLACK),
   headingBlack2: () => textStyle('NexaRegular', 16, 'FF414143'),
   headingWhite3: () => textStyle('NexaRegular', 16, WHITE, { weight: 700 }),
@@ -42,14 +44,13 @@ export const AppTextStyle = lazyStatics<Record<Names, CSSProperties>>({
   blueN10: () => textStyle('NexaXBold', 10, AppColors.bluecolor),
   blueR8: () => textStyle('NexaRegular', 8, AppColors.bluecolor),
   font1: () => textStyle('NexaXBold', 16, WHITE),
-  font2: () => textStyle('NexaBook', 13.5, 'FF414143'),
+  font2: () => SharedTextStyle.font2,
   font2SelectB: () => textStyle('NexaBook', 13.5, 'FF090955', { weight: 600 }),
   font2smalsize: () => textStyle('NexaBook', 12.5, 'FF414143'),
-  font2S: () => textStyle('NexaXBold', 14, BLACK),
-  font3: () => textStyle('NexaXBold', 12, 'FF28282A'),
-  // The small caption; teacher screens recolour it on the spot where they need to.
-  font4: () => textStyle('NexaBook', 11, 'FF2D2D2D'),
-  font2Blueclr: () => textStyle('NexaBook', 13.5, AppColors.bluecolor),
+  font2S: () => SharedTextStyle.font2S,
+  font3: () => SharedTextStyle.font3,
+  font4: () => SharedTextStyle.font4,
+  font2Blueclr: () => SharedTextStyle.font2Blueclr,
   font2BlueclrBold: () => textStyle('NexaXBold', 13.5, AppColors.bluecolor),
   font3BlueC: () => textStyle('NexaXBold', 12, AppColors.bluecolor),
 });

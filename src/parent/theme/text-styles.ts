@@ -2,7 +2,8 @@
 // and the small grey caption cut a long text with an ellipsis.
 import type { CSSProperties } from 'react';
 import { lazyStatics, textStyle } from '@/core/theme/lazy-statics';
-import { AppColors } from '@/core/theme/parent-colors';
+import { SharedParentTextStyle } from '@/core/theme/shared-looks';
+import { AppColors } from '@/parent/theme/colors';
 
 type Names =
   | 'heading1'
@@ -39,9 +40,9 @@ export const AppTextStyle = lazyStatics<Record<Names, CSSProperties>>({
   blackN14: () => textStyle('NexaBook', 14, 'FF00000A'),
   blueN12: () => textStyle('NexaXBold', 12, AppColors.blueColor),
   font1: () => textStyle('NexaXBold', 16, WHITE),
-  font2: () => textStyle('NexaBook', 13.5, 'FF414143'),
+  font2: () => SharedParentTextStyle.font2,
   font2bold: () => textStyle('NexaBook', 13.5, 'FF414143', { weight: 700 }),
-  font2Blue: () => textStyle('NexaXBold', 13.5, AppColors.blueColor),
+  font2Blue: () => SharedParentTextStyle.font2Blue,
   font2S: () => textStyle('NexaXBold', 14, BLACK),
   font3: () => textStyle('NexaXBold', 13, 'FF28282A'),
   font3Small: () => textStyle('NexaXBold', 12, 'FF28282A'),
