@@ -26,6 +26,8 @@ export interface LoadOptions {
   clearError?: boolean;
   /** The text when the request or `onData` throws. */
   failure?: string;
+  /** What else a failure of the latest load changes (a list emptied, a shared last-error field). */
+  onFailure?: (text: string) => void;
 }
 
 /**
@@ -59,12 +61,15 @@ export async function runLoad<T>(
   if (tickets.get(target) !== ticket) return result;
   runInAction(() => {
     try {
-      if (typeof result === 'string') target.error = result;
-      else onData(result);
+      if (typeof result === 'string') {
+        target.error = result;
+        options.onFailure?.(result);
+      } else onData(result);
     } catch (e) {
       log('load failed: ' + String(e));
       target.error = failure;
       result = failure;
+      options.onFailure?.(failure);
     } finally {
       target.isLoading = false;
     }
