@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoadState, runLoad } from '@/core/load';
+import { loadableAs, LoadState, runLoad } from '@/core/load';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -62,5 +62,38 @@ describe('runLoad', () => {
     expect(state).toMatchObject({ isLoading: true, error: '' });
     pending.resolve([]);
     await load;
+  });
+});
+
+describe('loadableAs', () => {
+  it('keeps two loads of one controller apart, each on its own flag and failure field', async () => {
+    const owner = { isTermLoading: false, termError: '', isTopicsLoading: false, topicsError: '' };
+    const term = loadableAs(owner, 'termError', 'isTermLoading');
+    const topics = loadableAs(owner, 'topicsError', 'isTopicsLoading');
+    const slow = deferred<string[] | string>();
+    const topicsLoad = runLoad(
+      topics,
+      () => slow.promise,
+      () => undefined,
+    );
+    // A newer term load does not make the topics reply stale.
+    await runLoad(
+      term,
+      () => Promise.resolve('Not Found'),
+      () => undefined,
+    );
+    expect(owner).toEqual({
+      isTermLoading: false,
+      termError: 'Not Found',
+      isTopicsLoading: true,
+      topicsError: '',
+    });
+    slow.resolve('Bad request.');
+    await topicsLoad;
+    expect(owner).toMatchObject({
+      isTopicsLoading: false,
+      topicsError: 'Bad request.',
+      termError: 'Not Found',
+    });
   });
 });

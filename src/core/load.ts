@@ -26,6 +26,8 @@ export interface LoadOptions {
   clearError?: boolean;
   /** The text when the request or `onData` throws. */
   failure?: string;
+  /** What else a failure of the latest load changes (a list emptied, a shared last-error field). */
+  onFailure?: (text: string) => void;
 }
 
 /**
@@ -59,12 +61,15 @@ export async function runLoad<T>(
   if (tickets.get(target) !== ticket) return result;
   runInAction(() => {
     try {
-      if (typeof result === 'string') target.error = result;
-      else onData(result);
+      if (typeof result === 'string') {
+        target.error = result;
+        options.onFailure?.(result);
+      } else onData(result);
     } catch (e) {
       log('load failed: ' + String(e));
       target.error = failure;
       result = failure;
+      options.onFailure?.(failure);
     } finally {
       target.isLoading = false;
     }
@@ -103,19 +108,21 @@ export async function settled<T>(
 
 /**
  * A controller whose failure field has its own name (`errorMessage`, `errorText`) as a `Loadable`,
- * for `runLoad`: reads and writes go to the controller's own fields. Keep the one view per
- * controller (a field), since "only the latest load counts" is kept per view.
+ * for `runLoad`: reads and writes go to the controller's own fields. A controller with several loads
+ * names each one's flag too (`isTermLoading` with `termError`). Keep the one view per load (a
+ * field), since "only the latest load counts" is kept per view.
  */
-export function loadableAs<K extends string>(
-  owner: { isLoading: boolean } & Record<K, string>,
+export function loadableAs<K extends string, L extends string = 'isLoading'>(
+  owner: Record<NoInfer<L>, boolean> & Record<K, string>,
   errorKey: K,
+  loadingKey: L = 'isLoading' as L,
 ): Loadable {
   return {
     get isLoading() {
-      return owner.isLoading;
+      return owner[loadingKey];
     },
     set isLoading(v: boolean) {
-      owner.isLoading = v;
+      (owner as Record<L, boolean>)[loadingKey] = v;
     },
     get error() {
       return owner[errorKey];

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { a11yFindings, checkA11y, settle } from './a11y';
-import { cutTexts, touching } from './text-fit';
-import { AYESHA, openTeacherDashboard, seedPreferences, signInAs, test, top } from './helpers';
+import { brokenWords, cutTexts, spilledTexts, touching } from './text-fit';
+import { AYESHA, goBack, openTeacherDashboard, seedPreferences, signInAs, test, top } from './helpers';
 
 // Splash 4 s, connection checks 2 s each, the mobile step's 3.5 s and the MPIN step's 4 s.
 test.setTimeout(90_000);
@@ -372,6 +372,48 @@ for (const width of [360, 390]) {
           l.x >= t.x - 0.5 && l.x + l.width <= t.x + t.width + 0.5,
           String(await tile.textContent()),
         ).toBe(true);
+      }
+    });
+
+    test('the result tables keep "Mathematics" on one line and "N/A" inside its grade circle', async ({
+      page,
+      request,
+    }) => {
+      await seedPreferences(page, { fontSize: LARGEST });
+      await signInAs(page, request);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Parent Portal', exact: true }).click();
+      await top(page)
+        .getByRole('list', { name: 'Students' })
+        .getByRole('button', { name: /ali khan/ })
+        .click();
+      await top(page)
+        .getByRole('navigation', { name: 'Sections' })
+        .getByText('Results', { exact: true })
+        .click();
+      const hub = top(page);
+      await expect(hub.getByRole('heading', { name: 'Results', exact: true })).toBeVisible({
+        timeout: 10_000,
+      });
+      const atHub = await page.locator('.nav-page').count();
+      // A subject without marks: the total row's grade is "N/A" (16 px); the sub types write an
+      // empty grade as "N/A" (14 px).
+      const tables = [
+        { open: ['Exam Type Result', 'Monthly Test'], row: /^Total/, name: 'monthly-test' },
+        { open: ['Sub Exam Type Result'], row: /^Drawing/, name: 'sub-types' },
+      ];
+      for (const { open, row, name } of tables) {
+        for (const text of open) await top(page).getByText(text, { exact: true }).click();
+        const table = top(page).getByRole('table');
+        await expect(table.getByRole('rowheader', { name: 'Mathematics' })).toBeVisible({ timeout: 10_000 });
+        await settle(page);
+        await page.screenshot({ path: `test-results/parent-result-table-largest-${name}-${width}.png` });
+        expect(await brokenWords(table.locator('th'))).toEqual([]);
+        const circle = table.getByRole('row', { name: row }).getByText('N/A', { exact: true }).last();
+        await expect(circle).toBeVisible();
+        expect(await spilledTexts(circle)).toEqual([]);
+        expect(await cutTexts(table.locator('th, td'))).toEqual([]);
+        for (let back = open.length - 1; back >= 0; back--) await goBack(page, atHub + back);
       }
     });
 

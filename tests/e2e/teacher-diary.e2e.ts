@@ -235,6 +235,9 @@ test('a document the server refuses inside a 200 reply stays on its row with the
     await expect(row.getByRole('alert')).toHaveText('The diary holds no more files');
     await expect(page.locator('.app-toast')).toHaveText('File Not Uploaded');
     await expect(row.getByRole('button', { name: 'Retry upload' })).toBeVisible();
+    // The failed row is taken off the list, not deleted from the server.
+    await expect(row.getByRole('button', { name: 'Remove' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await expect(page.getByText('File Uploaded Successfully')).toHaveCount(0);
     await checkA11y(page, 'DiaryFilesClass with a refused upload');
     await shot(page, '8-refused');

@@ -88,3 +88,45 @@ export async function inkAtEdges(chart: Locator): Promise<string[]> {
     }),
   );
 }
+
+/**
+ * The words inside `texts` that are drawn over more than one line: a word broken in the middle
+ * gives its range a box on each line it touches.
+ */
+export async function brokenWords(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((els) => {
+    const broken: string[] = [];
+    for (const el of els) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/\S+/g)) {
+          const word = document.createRange();
+          word.setStart(node, m.index);
+          word.setEnd(node, m.index + m[0].length);
+          const tops = new Set([...word.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(m[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
+/** The texts among `boxes` whose laid-out text reaches past their own box (drawn over its edge). */
+export async function spilledTexts(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        if (!el.textContent?.trim()) return false;
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const t = text.getBoundingClientRect();
+        const b = el.getBoundingClientRect();
+        return (
+          t.left < b.left - 0.5 || t.right > b.right + 0.5 || t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5
+        );
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}

@@ -69,4 +69,19 @@ describe('FileView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Delete')).toBeInTheDocument();
   });
+
+  it("names the trash button by the caller's label", () => {
+    const onDelete = vi.fn();
+    render(
+      <FileView
+        file={new DocumentsFile({ name: 'a.pdf' })}
+        deleteLabel="Remove"
+        onDelete={onDelete}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByLabelText('Delete')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Remove'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
 });

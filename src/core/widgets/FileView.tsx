@@ -68,6 +68,8 @@ export interface FileViewProps {
   fileType?: string;
   /** Offered while the file's last upload failed. */
   onRetry?: () => void;
+  /** The trash button's name: "Delete" for a stored file; a failed upload's row may say "Remove". */
+  deleteLabel?: string;
 }
 
 /** One attachment row: kind icon, name, size and date, and a delete button or an upload spinner. */
@@ -77,6 +79,7 @@ export const FileView = observer(function FileView({
   onTap,
   fileType,
   onRetry,
+  deleteLabel = 'Delete',
 }: FileViewProps): ReactElement {
   const busy = file.isUploading || file.isLoading;
   return (
@@ -146,7 +149,7 @@ export const FileView = observer(function FileView({
         ) : (
           <IonButton
             fill="clear"
-            aria-label="Delete"
+            aria-label={deleteLabel}
             onClick={onDelete}
             style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}
           >

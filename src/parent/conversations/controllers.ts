@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { loadableAs, runLoad, type Loadable } from '@/core/load';
 import { log } from '@/core/log';
 import { wait } from '@/core/utilities';
 import type { ChatWithAdmin, ChatWithAdminDetail } from './models';
@@ -41,37 +42,51 @@ export class ConversationController {
     return this.conversations.find((c) => c.conversationId === conversationId);
   }
 
+  private readonly listLoad: Loadable = loadableAs(this, 'listError', 'isListLoading');
+  // Opening another thread is a newer load: a slower reply for the one opened before is dropped.
+  private readonly threadLoad: Loadable = loadableAs(this, 'threadError', 'isDetailLoading');
+
   /** Loads the list; an empty answer empties it (the school closed or removed them). */
   async getData(): Promise<void> {
-    this.isListLoading = true;
-    this.listError = '';
-    const result = await ConversationService.getData();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-        this.listError = result;
-      } else {
+    await runLoad(
+      this.listLoad,
+      () => ConversationService.getData(),
+      (result) => {
         this.conversations = result.conversations;
-      }
-      this.isListLoading = false;
-    });
+      },
+      {
+        clearError: true,
+        onFailure: (text) => {
+          this.error = text;
+        },
+      },
+    );
   }
 
   /**
    * Opens a thread. Its messages replace those of the thread opened before at once, so another
-   * conversation's messages are never shown under this one's title while it loads.
+   * conversation's messages are never shown under this one's title while it loads. Only the latest
+   * opening counts.
    */
   async getDetailData(mobileNumber: string, studentId: string, conversationId: number): Promise<void> {
-    this.isDetailLoading = true;
     if (this.openConversationId !== conversationId) this.messages = [];
     this.openConversationId = conversationId;
-    this.threadError = '';
-    const result = await ConversationService.getDetailData(mobileNumber, studentId, conversationId);
-    await wait(1000);
-    runInAction(() => this.takeMessages(result, conversationId));
-    runInAction(() => {
-      this.isDetailLoading = false;
-    });
+    await runLoad(
+      this.threadLoad,
+      async () => {
+        const result = await ConversationService.getDetailData(mobileNumber, studentId, conversationId);
+        await wait(1000);
+        return result;
+      },
+      (result) => this.takeMessages(result, conversationId),
+      {
+        clearError: true,
+        onFailure: (text) => {
+          this.error = text;
+          log(text);
+        },
+      },
+    );
   }
 
   /** Reloads the open thread (after a reply); the one-second pause lets the server list it. */

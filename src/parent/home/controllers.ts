@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { runLoad } from '@/core/load';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { LoadState, runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { EMPTY_STUDENTS, type NoStudents, type ShowHideData, type StudentsResponse } from './models';
 import { loadSections } from './sections';
@@ -8,11 +8,13 @@ import { StudentService } from './services';
 /** The family's children and the last section-switch reply. */
 export class StudentsController {
   data: StudentsResponse | NoStudents = EMPTY_STUDENTS;
-  /** Set by either load (the children or the switches); each clears it when it ends. */
+  /** The children load (the list's spinner stands for it). */
   isLoading = false;
   error = '';
   length = 0;
   showHideResponse: ShowHideData | null = null;
+  /** The section switches' own load: its failure is only written to the diagnostics. */
+  readonly sections = new LoadState();
 
   constructor() {
     makeAutoObservable(this, { data: observableRef, showHideResponse: observableRef }, { autoBind: true });
@@ -36,11 +38,8 @@ export class StudentsController {
 
   /** Loads the switches; a failure changes no switch and is only written to the diagnostics. */
   async getShowHideData(): Promise<void> {
-    this.isLoading = true;
-    const result = await loadSections();
-    runInAction(() => {
-      if (typeof result !== 'string') this.showHideResponse = result;
-      this.isLoading = false;
+    await runLoad(this.sections, loadSections, (result) => {
+      this.showHideResponse = result;
     });
   }
 

@@ -1,7 +1,7 @@
 // The diary's state: the timetable rows of the subject picker, the entries of the chosen period and
 // subject, and one entry's attachments sorted into pictures, documents and videos.
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { newestLoad } from '@/core/load';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { loadableAs, runLoad, type Loadable } from '@/core/load';
 import { put } from '@/frame/registry';
 import { showToast } from '@/frame/feedback';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
@@ -14,6 +14,8 @@ import { ParentDiaryFilesService, ParentDiaryService, TimeTableService } from '.
 
 export class TimeTableController {
   isLoading = true;
+  /** Why the last load failed; the picker keeps the rows it has either way. */
+  error = '';
   rows: TimeTableDetail[] = [];
 
   constructor() {
@@ -21,12 +23,14 @@ export class TimeTableController {
   }
 
   async fetchTimeTable(studentId: string): Promise<void> {
-    this.isLoading = true;
-    const result = await TimeTableService.fetchTimeTable(studentId);
-    runInAction(() => {
-      if (typeof result !== 'string' && result.status === 'Ok') this.rows = result.timeTable;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => TimeTableService.fetchTimeTable(studentId),
+      (result) => {
+        if (result.status === 'Ok') this.rows = result.timeTable;
+      },
+      { clearError: true },
+    );
   }
 }
 
@@ -44,6 +48,7 @@ export class ParentDiaryController {
   entries: DiaryRecord[] = [];
   /** Why the last load failed; empty when it did not. */
   error = '';
+  private readonly load: Loadable = loadableAs(this, 'error', 'isRefreshing');
 
   constructor() {
     makeAutoObservable(this, { data: observableRef, entries: observableRef }, { autoBind: true });
@@ -60,24 +65,23 @@ export class ParentDiaryController {
     subjectId: string,
     groupId: string,
   ): Promise<void> {
-    const isLatest = newestLoad(this);
-    this.isRefreshing = true;
-    this.error = '';
     const id = studentNumber(studentId);
-    const result =
-      id === null ? NO_STUDENT : await ParentDiaryService.getdata(id, subjectId, groupId, filter);
-    if (!isLatest()) return;
-    runInAction(() => {
-      if (typeof result === 'string') {
-        log(result);
-        this.error = result;
-        this.entries = [];
-      } else {
+    await runLoad(
+      this.load,
+      async () =>
+        id === null ? NO_STUDENT : await ParentDiaryService.getdata(id, subjectId, groupId, filter),
+      (result) => {
         this.data = result;
         this.showDiary(filter);
-      }
-      this.isRefreshing = false;
-    });
+      },
+      {
+        clearError: true,
+        onFailure: (text) => {
+          log(text);
+          this.entries = [];
+        },
+      },
+    );
   }
 
   showDiary(_filter: string): void {
@@ -136,34 +140,53 @@ export class ParentDiaryFilesController {
    * listed without a fetch.
    */
   async getDiaryFiles(diaryItemId: string): Promise<void> {
-    this.isLoading = true;
-    this.error = '';
     this.images = [];
     this.videos = [];
     this.documents = [];
-    const result = await ParentDiaryFilesService.getDiaryAttachements(diaryItemId);
-    runInAction(() => {
-      this.attachments = AttachmentFiles.empty();
-      if (typeof result === 'string') {
-        this.error = result;
-        this.isLoading = false;
-        return;
-      }
-      this.attachments = result;
-      this.imagesReady = false;
-    });
-    if (typeof result === 'string') return;
-    for (const record of result.record ?? []) {
+    this.imagesReady = false;
+    await runLoad(
+      this,
+      async () => {
+        const result = await ParentDiaryFilesService.getDiaryAttachements(diaryItemId);
+        if (typeof result === 'string') return result;
+        return { attachments: result, files: await this.fetchFiles(result.record ?? []) };
+      },
+      ({ attachments, files }) => {
+        this.attachments = attachments;
+        for (const { record, base, bytes, failed } of files) {
+          if (isImage(record)) {
+            const tile = new DiaryImage(new DocumentsFile({ ...base, fileData: bytes, type: 'image' }));
+            tile.failed = failed;
+            this.images.push(tile);
+          }
+          if (isVideo(record)) this.videos.push(new DocumentsFile({ ...base, type: 'video' }));
+          else if (isDocument(record))
+            this.documents.push(new DocumentsFile({ ...base, fileData: bytes, type: 'document' }));
+        }
+        this.imagesReady = true;
+      },
+      {
+        clearError: true,
+        onFailure: () => {
+          this.attachments = AttachmentFiles.empty();
+        },
+      },
+    );
+  }
+
+  /** Each record's file, fetched one after another; a fetch that fails marks only its own record. */
+  private async fetchFiles(records: readonly AttachmentRecord[]) {
+    const files = [];
+    for (const record of records) {
       const base = {
         name: record.fileName ?? undefined,
         resourceId: String(record.fileContentId ?? null),
         downloadableLink: record.url ?? undefined,
       };
       const image = isImage(record);
-      const document = isDocument(record);
       let bytes: Uint8Array | undefined;
       let failed = false;
-      if ((image || document) && record.url) {
+      if ((image || isDocument(record)) && record.url) {
         try {
           bytes = await this.linkToFile(record.url);
         } catch (e) {
@@ -171,21 +194,9 @@ export class ParentDiaryFilesController {
           failed = true;
         }
       } else if (image) failed = true;
-      runInAction(() => {
-        if (image) {
-          const tile = new DiaryImage(new DocumentsFile({ ...base, fileData: bytes, type: 'image' }));
-          tile.failed = failed;
-          this.images.push(tile);
-        }
-        if (isVideo(record)) this.videos.push(new DocumentsFile({ ...base, type: 'video' }));
-        else if (document)
-          this.documents.push(new DocumentsFile({ ...base, fileData: bytes, type: 'document' }));
-      });
+      files.push({ record, base, bytes, failed });
     }
-    runInAction(() => {
-      this.imagesReady = true;
-      this.isLoading = false;
-    });
+    return files;
   }
 
   linkToFile(url: string): Promise<Uint8Array> {

@@ -1,8 +1,9 @@
 // The week of a class period in the school calendar and that week's lesson-plan topics.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
 import { queryString } from '@/core/http/query';
+import { loadableAs, runLoad, type Loadable } from '@/core/load';
 import { log } from '@/core/log';
 import { parentSession } from '@/core/session/parent-session';
 import { readKey } from '@/core/reply/keys';
@@ -118,37 +119,39 @@ export class StudentTermsWeekController {
     makeAutoObservable(this, { term: observableRef, topics: observableRef }, { autoBind: true });
   }
 
+  private readonly termLoad: Loadable = loadableAs(this, 'termError', 'isTermLoading');
+  private readonly topicsLoad: Loadable = loadableAs(this, 'topicsError', 'isTopicsLoading');
+
   /** Loads the term; true when it names a week. A failure or a term without a week keeps week 0 unused. */
   async getTermsWeek(date: string): Promise<boolean> {
-    this.isTermLoading = true;
-    this.termError = '';
-    const result = await StudentTermsWeek.getWeeks(date);
-    return runInAction(() => {
-      this.isTermLoading = false;
-      if (typeof result === 'string') {
-        this.termError = result;
-        return false;
-      }
-      this.term = result;
-      const week = result.record.weekNumber;
-      if (week === null || week === undefined) {
-        this.termError = NO_WEEK;
-        return false;
-      }
-      this.weekNumber = week;
-      return true;
-    });
+    let named = false;
+    await runLoad(
+      this.termLoad,
+      () => StudentTermsWeek.getWeeks(date),
+      (result) => {
+        this.term = result;
+        const week = result.record.weekNumber;
+        if (week === null || week === undefined) {
+          this.termError = NO_WEEK;
+          return;
+        }
+        this.weekNumber = week;
+        named = true;
+      },
+      { clearError: true },
+    );
+    return named;
   }
 
   async showTopics(subjectId: string, weekNumber: number): Promise<void> {
-    this.isTopicsLoading = true;
-    this.topicsError = '';
-    const result = await StudentShowTopicsService.getdata(subjectId, weekNumber);
-    runInAction(() => {
-      if (typeof result === 'string') this.topicsError = result;
-      else this.topics = result;
-      this.isTopicsLoading = false;
-    });
+    await runLoad(
+      this.topicsLoad,
+      () => StudentShowTopicsService.getdata(subjectId, weekNumber),
+      (result) => {
+        this.topics = result;
+      },
+      { clearError: true },
+    );
   }
 
   /** The term, then — only when it named a week — that week's topics. */

@@ -93,12 +93,10 @@ export class ShowDairyController {
   subjectId: string | undefined = undefined;
   /** Why the last chip or range load failed; the list screen shows it with a retry. */
   loadError = '';
-  /** Numbers the chip and range loads: a reply of a load that a later one replaced is dropped. */
-  private loadSeq = 0;
   private lastLoad: (() => Promise<void>) | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'loadSeq' | 'lastLoad'>(this, { loadSeq: false, lastLoad: false });
+    makeAutoObservable<this, 'lastLoad'>(this, { lastLoad: false });
   }
 
   getVariables(groupId: string, subjectId: string): void {
@@ -106,54 +104,55 @@ export class ShowDairyController {
     this.subjectId = subjectId;
   }
 
+  // The chip and range loads share one state: a reply of a load that a later one replaced is dropped.
+  private readonly listLoad: Loadable = loadableAs(this, 'loadError', 'isSearching');
+  private readonly dayLoad: Loadable = loadableAs(this, 'errorMessage');
+
+  /** Whichever way the latest chip or range load ended, the list stops waiting. */
+  private listEnded(): void {
+    this.isLoading = false;
+    this.showPlaceholder = false;
+  }
+
   /** Loads one chip's filter of the group (and of the session's subject unless `isAll`). */
   async diaryGet(filter: string, groupId: string, subjectId: string, isAll = false): Promise<void> {
-    const token = ++this.loadSeq;
     this.lastLoad = () => this.diaryGet(filter, groupId, subjectId, isAll);
     this.hasDiary = false;
     this.showPlaceholder = true;
-    this.loadError = '';
     teacherSession().diaryFilter = filter;
     this.groupId = groupId;
     this.subjectId = subjectId;
-    this.isSearching = true;
-    const result = isAll
-      ? await ShowDairyService.getAlldiary(filter, groupId)
-      : await ShowDairyService.getdiary(filter, groupId);
-    if (token !== this.loadSeq) return;
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        this.loadError = result;
-      } else {
+    await runLoad(
+      this.listLoad,
+      () =>
+        isAll ? ShowDairyService.getAlldiary(filter, groupId) : ShowDairyService.getdiary(filter, groupId),
+      (result) => {
         this.dairyResponse = result;
         this.length = result.record.length;
         this.diaryList = [...result.record];
         if (result.record.length > 0) this.hasDiary = true;
         else this.errorMessage = NO_DIARY_FOUND;
-      }
-      this.isLoading = false;
-      this.isSearching = false;
-      this.showPlaceholder = false;
-    });
+        this.listEnded();
+      },
+      {
+        clearError: true,
+        onFailure: (text) => {
+          this.errorMessage = text;
+          this.listEnded();
+        },
+      },
+    );
   }
 
   /** Loads a date range and keeps the entries of the list's own group and subject. */
   async customDateFilter(fromDate: string, toDate: string): Promise<void> {
-    const token = ++this.loadSeq;
     this.lastLoad = () => this.customDateFilter(fromDate, toDate);
     this.showPlaceholder = false;
-    this.isSearching = true;
     this.hasDiary = true;
-    this.loadError = '';
-    const result = await ShowDairyService.getdiaryFilter(fromDate, toDate);
-    if (token !== this.loadSeq) return;
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        this.loadError = result;
-        this.hasDiary = false;
-      } else {
+    await runLoad(
+      this.listLoad,
+      () => ShowDairyService.getdiaryFilter(fromDate, toDate),
+      (result) => {
         this.dairyResponse = result;
         this.length = result.record.length;
         this.diaryList = result.record.filter(
@@ -163,11 +162,17 @@ export class ShowDairyController {
           this.errorMessage = NO_DIARY_FOUND;
           this.hasDiary = false;
         }
-      }
-      this.isSearching = false;
-      this.isLoading = false;
-      this.showPlaceholder = false;
-    });
+        this.listEnded();
+      },
+      {
+        clearError: true,
+        onFailure: (text) => {
+          this.errorMessage = text;
+          this.hasDiary = false;
+          this.listEnded();
+        },
+      },
+    );
   }
 
   /** Runs the last chip or range load again (the retry of a failed load). */
@@ -223,20 +228,17 @@ export class ShowDairyController {
       return;
     }
     const day = `${parts[2]}-${parts[1]}-${parts[0]}`;
-    this.isLoading = true;
-    const result = await ShowDairyService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-      } else {
+    await runLoad(
+      this.dayLoad,
+      () => ShowDairyService.getdata(),
+      (result) => {
         this.dairyResponse = result;
         this.length = result.record.length;
         this.hasDiary = result.record.some(
           (r) => r.diaryItemDate === day && r.groupId === groupId && r.subjectId === subjectId,
         );
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 }
 

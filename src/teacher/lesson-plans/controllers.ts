@@ -1,5 +1,5 @@
 // Controllers of the lesson-plan screens and of the topics by term and week.
-import { runLoad, settled, type Loadable } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable, type LoadOptions } from '@/core/load';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { find, isRegistered } from '@/frame/registry';
@@ -328,18 +328,20 @@ export class TopicsTermsInfoController {
     makeAutoObservable(this);
   }
 
-  async getTopicsTerms(): Promise<void> {
-    this.isTermLoading = true;
-    const reply = await TopicsTermInfoService.getdata();
-    runInAction(() => {
-      if (typeof reply === 'string') this.termError = reply;
-      else {
+  private readonly termLoad: Loadable = loadableAs(this, 'termError', 'isTermLoading');
+  private readonly topicsLoad: Loadable = loadableAs(this, 'topicsError', 'isTopicsLoading');
+
+  async getTopicsTerms(options: LoadOptions = {}): Promise<void> {
+    await runLoad(
+      this.termLoad,
+      () => TopicsTermInfoService.getdata(),
+      (reply) => {
         this.termInfo = reply;
         this.currentWeek = reply.record?.currentWeek ?? 0;
         this.currentExamTermId = reply.record?.currentExamTermId ?? '';
-      }
-      this.isTermLoading = false;
-    });
+      },
+      options,
+    );
   }
 
   /** The assignment wizard needs the term before its first picker: load it unless the hub has it. */
@@ -347,14 +349,18 @@ export class TopicsTermsInfoController {
     if (this.currentExamTermId === '') await this.getTopicsTerms();
   }
 
-  async showTopics(subjectId: string, weekNumber: number): Promise<void> {
-    this.isTopicsLoading = true;
-    const reply = await ShowTopicsService.getdata(subjectId, weekNumber);
+  async showTopics(subjectId: string, weekNumber: number, options: LoadOptions = {}): Promise<void> {
+    await runLoad(
+      this.topicsLoad,
+      () => ShowTopicsService.getdata(subjectId, weekNumber),
+      (reply) => {
+        this.topics = reply;
+      },
+      options,
+    );
+    // Only the latest topics load ends the flag; an earlier reply leaves the screen to it.
     runInAction(() => {
-      if (typeof reply === 'string') this.topicsError = reply;
-      else this.topics = reply;
-      this.isTopicsLoading = false;
-      this.topicsLoaded = true;
+      if (!this.isTopicsLoading) this.topicsLoaded = true;
     });
   }
 
@@ -366,12 +372,10 @@ export class TopicsTermsInfoController {
   }
 
   retryTerm(): void {
-    this.termError = '';
-    void this.getTopicsTerms();
+    void this.getTopicsTerms({ clearError: true });
   }
 
   retryTopics(subjectId: string): void {
-    this.topicsError = '';
-    void this.showTopics(subjectId, this.currentWeek);
+    void this.showTopics(subjectId, this.currentWeek, { clearError: true });
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import type { NewAndEventDetailResponce, NewsAndEventResponse } from './models';
 import { NewAndEventDetailService, NewsAndEventService } from './services';
@@ -61,12 +62,12 @@ export class NewsAndEventDetailController {
   }
 
   async getData(newsId: string): Promise<void> {
-    this.isLoading = true;
-    const result = await NewAndEventDetailService.getdata(newsId);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      () => NewAndEventDetailService.getdata(newsId),
+      (result) => {
+        this.data = result;
+      },
+    );
   }
 }

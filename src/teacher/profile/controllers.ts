@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { runLoad } from '@/core/load';
 import { NOT_FOUND, type ProfileResponse } from './models';
 import { decodePhoto, photoSrc } from './photo';
 import { ProfileService } from './services';
@@ -39,16 +40,15 @@ export class ProfileController {
   }
 
   async getData(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await ProfileService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else if (!result.profile) {
-        // Nothing to show: an error with retry rather than an empty card.
-        this.error = NOT_FOUND;
-      } else {
+    await runLoad(
+      this,
+      () => ProfileService.getdata(),
+      (result) => {
+        if (!result.profile) {
+          // Nothing to show: an error with retry rather than an empty card.
+          this.error = NOT_FOUND;
+          return;
+        }
         const raw = result.profile.photo;
         const bytes = raw != null && raw.replace(/[\r\n]/g, '') !== '' ? decodePhoto(raw) : undefined;
         if (bytes === null) {
@@ -58,8 +58,8 @@ export class ProfileController {
           this.photoBytes = bytes ?? null;
           if (bytes) this.photoBytesObs = bytes;
         }
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true },
+    );
   }
 }

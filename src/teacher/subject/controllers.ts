@@ -2,6 +2,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { find, isRegistered, put } from '@/frame/registry';
 import { showSnackBar } from '@/frame/feedback';
+import { loadableAs, runLoad, type Loadable } from '@/core/load';
 import type { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { fileSizeText } from '@/platform/file-names';
@@ -37,21 +38,16 @@ export const getFileSize = (bytes: number): string => fileSizeText(bytes);
 
 /**
  * One load of a controller's model: a reply replaces the model and clears the failure, a failure keeps
- * the model and says why. Called from the controller's action, so the loading flag is set inside it.
+ * the model and says why. Only the latest load of the controller counts.
  */
-async function loadModel<M>(
-  c: { model: M; isLoading: boolean; errorText: string },
+function loadModel<M>(
+  c: { model: M; errorText: string },
+  load: Loadable,
   request: () => Promise<M | string>,
-): Promise<void> {
-  c.isLoading = true;
-  const reply = await request();
-  runInAction(() => {
-    if (typeof reply === 'string') c.errorText = reply;
-    else {
-      c.model = reply;
-      c.errorText = '';
-    }
-    c.isLoading = false;
+): Promise<unknown> {
+  return runLoad(load, request, (reply) => {
+    c.model = reply;
+    c.errorText = '';
   });
 }
 
@@ -60,13 +56,16 @@ export class ShowAssignmentDescriptionController {
   isLoading = false;
   /** Why the last load failed; empty after a load that succeeded. */
   errorText = '';
+  private readonly load: Loadable = loadableAs(this, 'errorText');
 
   constructor() {
     makeAutoObservable(this);
   }
 
   async showAssignmentDescp(subjectAttendanceId: string): Promise<void> {
-    await loadModel(this, () => ShowAssignmentDescriptionService.showAssignmentDesc(subjectAttendanceId));
+    await loadModel(this, this.load, () =>
+      ShowAssignmentDescriptionService.showAssignmentDesc(subjectAttendanceId),
+    );
   }
 }
 
@@ -74,13 +73,14 @@ export class StudentAssignmentResponseController {
   model: StudentAssignmentResponseModel = {};
   isLoading = false;
   errorText = '';
+  private readonly load: Loadable = loadableAs(this, 'errorText');
 
   constructor() {
     makeAutoObservable(this);
   }
 
   async showStudentAssignmentResp(examId: string): Promise<void> {
-    await loadModel(this, () => StudentAssignmentResponseService.showAssignmentItems(examId));
+    await loadModel(this, this.load, () => StudentAssignmentResponseService.showAssignmentItems(examId));
   }
 }
 

@@ -108,14 +108,3 @@ export type FileUploadedSuccessfullyResponse = z.infer<typeof uploadedSchema>;
 export function fileUploadedSuccessfullyResponseFromJson(body: string): FileUploadedSuccessfullyResponse {
   return uploadedSchema.parse(JSON.parse(body));
 }
-
-const termInfoSchema = z.object({
-  record: z.object({ termName: text, examTermId: text, weekNumber: z.number().nullish() }).passthrough(),
-  status: text,
-  message: text,
-});
-export type TopicsTermInfoModel = z.infer<typeof termInfoSchema>;
-
-export function topicsTermInfoModelFromJson(body: string): TopicsTermInfoModel {
-  return termInfoSchema.parse(JSON.parse(body));
-}

@@ -118,7 +118,7 @@ describe('requests: path, query and body', () => {
     expect(r.url).toMatch(
       /GetTermInfoForClass\?BranchId=3&CurrentSessionId=12&date=\d{2}-[A-Z][a-z]{2}-\d{4}$/,
     );
-    expect(r.result).toMatchObject({ record: { examTermId: 'et-lp-1' } });
+    expect(r.result).toMatchObject({ record: { currentExamTermId: 'et-lp-1' } });
   });
 });
 

@@ -1,6 +1,5 @@
 // Requests of the class-period content on the learning server. Every call gives a model or a text.
 import { portalUrls } from '@/config';
-import { ddMMMyyyy } from '@/core/dates';
 import { teacherClient } from '@/core/http/portal-clients';
 import { portalPost, portalRequest } from '@/core/http/portal-request';
 import type { RefusalRule } from '@/core/reply/envelope';
@@ -12,13 +11,11 @@ import {
   getResourcesBySubjectAttdModelFromJson,
   showAssignmentDescriptionModelFromJson,
   studentAssignmentResponseModelFromJson,
-  topicsTermInfoModelFromJson,
   type AddAssignmentModel,
   type FileUploadedSuccessfullyResponse,
   type GetResourcesBySubjectAttdModel,
   type ShowAssignmentDescriptionModel,
   type StudentAssignmentResponseModel,
-  type TopicsTermInfoModel,
 } from '@/teacher/subject/models';
 
 /** The resources' refusal when the server gives no message of its own. */
@@ -183,21 +180,5 @@ export const DeleteResourceService = {
   },
 };
 
-export const TopicsTermInfoService = {
-  /** The branch's current term for today's date. */
-  getdata(): Promise<TopicsTermInfoModel | string> {
-    const s = teacherSession();
-    return learningRequest(
-      '/api/Teacher/TeacherLessonPlan/GetTermInfoForClass',
-      [
-        ['BranchId', s.branchId],
-        ['CurrentSessionId', s.sessionId],
-        ['date', ddMMMyyyy(new Date())],
-      ],
-      {},
-      topicsTermInfoModelFromJson,
-      Failures.somethingWentWrong,
-      strictly('Ok', ''),
-    );
-  },
-};
+// The assignment wizard reads the branch's current term through the lesson plans' term load.
+export { TopicsTermInfoService } from '@/teacher/lesson-plans/services';

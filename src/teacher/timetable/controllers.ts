@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import { EmployeeTimetableResponse } from '@/teacher/timetable/models';
 import { TimetableService } from '@/teacher/timetable/services';
@@ -31,14 +32,17 @@ export class TimetableController {
   }
 
   async getData(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await TimetableService.getdata();
-    log(typeof result === 'string' ? result : `timetable periods: ${result.timeTable?.length ?? 0}`);
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      async () => {
+        const result = await TimetableService.getdata();
+        log(typeof result === 'string' ? result : `timetable periods: ${result.timeTable?.length ?? 0}`);
+        return result;
+      },
+      (result) => {
+        this.data = result;
+      },
+      { clearError: true },
+    );
   }
 }

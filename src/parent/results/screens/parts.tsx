@@ -75,17 +75,20 @@ export function ResultShimmer(): ReactElement {
   );
 }
 
+// The subject column is the widest: a subject such as "Mathematics" keeps its word whole on a
+// 360 px screen at the largest text. The layout is automatic, so a column never gets less than its
+// longest word; the shares below are what the columns take when everything fits.
 const COLUMNS = (
   <colgroup>
-    <col style={{ width: '27.27%' }} />
-    <col style={{ width: '18.18%' }} />
-    <col style={{ width: '18.18%' }} />
-    <col style={{ width: '18.18%' }} />
-    <col style={{ width: '18.18%' }} />
+    <col style={{ width: '31%' }} />
+    <col style={{ width: '17.25%' }} />
+    <col style={{ width: '17.25%' }} />
+    <col style={{ width: '17.25%' }} />
+    <col style={{ width: '17.25%' }} />
   </colgroup>
 );
 const CELL: CSSProperties = { border: '1px solid #9E9E9E', verticalAlign: 'middle', textAlign: 'center' };
-const TABLE: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' };
+const TABLE: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'auto' };
 
 /** A glimmering result table: the header and one row of bars. */
 export function ShimmerTableWidget(): ReactElement {
@@ -192,6 +195,7 @@ export function marksChartOption(rows: readonly Record[]): EChartsOption {
   };
 }
 
+/** The grade in its 25 px circle; a three-letter grade ("N/A") is written smaller to stay inside. */
 function GradeDot({ grade, size }: { grade: string; size: number }): ReactElement {
   return (
     <span
@@ -211,7 +215,9 @@ function GradeDot({ grade, size }: { grade: string; size: number }): ReactElemen
           background: gradeColor(grade === 'N/A' ? '' : grade),
           color: '#fff',
           fontWeight: 700,
-          fontSize: size,
+          fontSize: grade.length > 2 ? Math.min(size, 9) : size,
+          letterSpacing: grade.length > 2 ? -0.3 : undefined,
+          whiteSpace: 'nowrap',
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,6 @@
 // Turns a timetable group identifier into its subject, class group, class and timetable.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import {
   TimeTableGroupDetail,
@@ -46,14 +47,17 @@ export class TimeTableGroupDetailController {
   }
 
   async getdata(timeTableGroupId: string): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await TimeTableGroupDetailServices.getdata(timeTableGroupId);
-    log(typeof result === 'string' ? result : 'timetable group detail loaded');
-    runInAction(() => {
-      if (typeof result === 'string') this.error = result;
-      else this.data = result;
-      this.isLoading = false;
-    });
+    await runLoad(
+      this,
+      async () => {
+        const result = await TimeTableGroupDetailServices.getdata(timeTableGroupId);
+        log(typeof result === 'string' ? result : 'timetable group detail loaded');
+        return result;
+      },
+      (result) => {
+        this.data = result;
+      },
+      { clearError: true },
+    );
   }
 }

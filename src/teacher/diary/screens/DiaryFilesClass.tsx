@@ -228,6 +228,8 @@ export const DiaryFilesClass = observer(function DiaryFilesClass({
                   file={entry}
                   fileType={entry.linkType}
                   onRetry={() => void files.retryUpload(entry)}
+                  // A failed upload is taken off the list, not deleted from the server.
+                  deleteLabel={entry.uploadError !== '' ? 'Remove' : 'Delete'}
                   onDelete={() =>
                     entry.uploadError !== '' ? files.removeFailed(entry) : confirmDelete(entry, 'doc')
                   }
