@@ -64,6 +64,14 @@ export function DrawerProfileHead({
   );
 }
 
+/** What a portal's drawer entry is given: a picture (or an icon), its title and what a tap does. */
+export interface DrawerEntryProps {
+  picture?: string;
+  icon?: string;
+  title: string;
+  onTap: () => void;
+}
+
 /** One drawer entry: a picture (or an icon) tinted in `color`, and its title. */
 export function DrawerRow({
   picture,
@@ -73,11 +81,7 @@ export function DrawerRow({
   color,
   className,
   fontSize = 11,
-}: {
-  picture?: string;
-  icon?: string;
-  title: string;
-  onTap: () => void;
+}: DrawerEntryProps & {
   color: string;
   className: string;
   /** The title's size in `sp` points. */
