@@ -21,3 +21,13 @@ export function tinted(src: string, color: string, size = '100% 100%'): CSSPrope
     maskPosition: 'center',
   };
 }
+
+/** A screen's column (its header on top, the rest below) on `background`. */
+export function pageColumn(background: string): CSSProperties {
+  return { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background };
+}
+
+/** A header's picture filling the header behind its content, drawn in `color`. */
+export function backdrop(src: string, color: string): CSSProperties {
+  return { position: 'absolute', inset: 0, ...tinted(src, color) };
+}

@@ -10,7 +10,7 @@ import { useBackHandler, useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ownerSession } from '@/core/session/owner-session';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { ellipsis, pageColumn, tinted } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { ImageResources } from '@/owner/chrome/image-resources';
@@ -216,15 +216,7 @@ export const OwnerDashboard = observer(function OwnerDashboard({
   });
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OwnerColors.page,
-      }}
-    >
+    <div style={pageColumn(OwnerColors.page)}>
       <Header />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1)} ${w(4)} ${h(0.5)}` }}>
         <span

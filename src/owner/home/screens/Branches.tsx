@@ -13,7 +13,7 @@ import { log } from '@/core/log';
 import { ownerSession } from '@/core/session/owner-session';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis } from '@/core/widgets/looks';
+import { ellipsis, pageColumn } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
@@ -188,15 +188,7 @@ export const Branches = observer(function Branches(): ReactElement {
   };
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OwnerColors.page,
-      }}
-    >
+    <div style={pageColumn(OwnerColors.page)}>
       <header
         style={{
           position: 'relative',

@@ -14,7 +14,7 @@ import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { backdrop, ellipsis, pageColumn } from '@/core/widgets/looks';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
@@ -171,16 +171,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
 
   const familyName = parentSession().familyName ?? '';
   return (
-    <div
-      className="parent-home"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F5F6F7',
-      }}
-    >
+    <div className="parent-home" style={pageColumn('#F5F6F7')}>
       <header
         style={{
           height: h(14),
@@ -192,14 +183,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           gap: w(3),
         }}
       >
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ...tinted(asset('parent/headerimg.png'), AppColors.blueColor),
-          }}
-        />
+        <div aria-hidden="true" style={backdrop(asset('parent/headerimg.png'), AppColors.blueColor)} />
         <img
           src={asset('parent/images.png')}
           alt=""
