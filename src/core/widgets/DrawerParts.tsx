@@ -5,6 +5,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { h, sp, w } from '@/frame/sizing';
 import { tinted } from '@/core/widgets/looks';
+import './side-drawer.css';
 
 export function DrawerProfileHead({
   ring,

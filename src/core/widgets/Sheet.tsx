@@ -14,6 +14,7 @@ import {
 import { h } from '@/frame/sizing';
 import { useBackHandler } from '@/frame/NavigatorHost';
 import { focusableIn, useModalFocus } from '@/core/widgets/use-modal-focus';
+import './sheet.css';
 
 export interface SheetProps {
   /** The dialog's accessible name. */

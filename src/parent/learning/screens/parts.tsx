@@ -27,8 +27,8 @@ export function PickerSheet({
     <Sheet
       label={title}
       onClose={onClose}
-      layerClassName="learning-sheet-layer"
-      scrim="learning-sheet-scrim"
+      layerClassName="sheet-layer-in-screen"
+      scrim="sheet-shade"
       className="learning-sheet"
       style={{ height: h(height) }}
       initialFocus="panel"

@@ -193,8 +193,8 @@ export function BottomSheet({
     <Sheet
       label={title}
       onClose={onClose}
-      layerClassName="diary-sheet-layer"
-      scrim="diary-sheet-scrim"
+      layerClassName="sheet-layer-in-screen"
+      scrim="sheet-shade"
       className="diary-sheet"
       style={style}
       initialFocus="panel"

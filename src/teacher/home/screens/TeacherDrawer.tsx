@@ -68,7 +68,7 @@ export function DrawerEntry({
       {...entry}
       picture={image}
       color={AppColors.bluecolor}
-      className="teacher-drawer-entry focus-inset"
+      className="app-drawer-entry focus-inset"
     />
   );
 }
@@ -79,7 +79,7 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
     <>
       <DrawerProfileHeader photoUrl={photoUrl} />
       <DrawerLogOut
-        className="teacher-drawer-entry focus-inset"
+        className="app-drawer-entry focus-inset"
         color={AppColors.bluecolor}
         onTap={() => void signOut()}
       />
