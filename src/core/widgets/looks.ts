@@ -31,3 +31,11 @@ export function pageColumn(background: string): CSSProperties {
 export function backdrop(src: string, color: string): CSSProperties {
   return { position: 'absolute', inset: 0, ...tinted(src, color) };
 }
+
+/** A column whose content sits in its middle, both ways. */
+export const centredColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -13,7 +13,7 @@ import { log } from '@/core/log';
 import { ownerSession } from '@/core/session/owner-session';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis, pageColumn } from '@/core/widgets/looks';
+import { centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
@@ -153,10 +153,7 @@ export const Branches = observer(function Branches(): ReactElement {
               height: h(20),
               width: w(96),
               margin: `${h(0.8)} auto`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredColumn,
               textAlign: 'center',
             }}
           >

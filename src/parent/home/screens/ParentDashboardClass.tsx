@@ -14,7 +14,7 @@ import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { AppColors } from '@/core/theme/parent-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
-import { backdrop, ellipsis, pageColumn } from '@/core/widgets/looks';
+import { backdrop, centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
@@ -87,10 +87,7 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
       style={{
         height: h(23),
         margin: `${h(1)} ${w(4.5)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         gap: 4,
       }}
     >
