@@ -39,3 +39,6 @@ export const centredColumn: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** A row whose content sits in its middle, both ways. */
+export const centredRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -13,7 +13,7 @@ import { OpenWebView } from '@/core/media/OpenWebView';
 import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis } from '@/core/widgets/looks';
+import { centredRow, ellipsis } from '@/core/widgets/looks';
 import { Sheet } from '@/core/widgets/Sheet';
 import { usePinchZoom } from '@/core/widgets/use-pinch-zoom';
 import { fileIcon } from '../assignment-models';
@@ -48,9 +48,7 @@ function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => vo
         inset: 0,
         zIndex: 40,
         background: 'rgba(0,0,0,0.85)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredRow,
       }}
     >
       <img

@@ -24,6 +24,7 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { Sheet } from '@/core/widgets/Sheet';
 import { bytesToBase64 } from '@/platform/base64';
 import type { LessonPlanUploadAttachementController } from '@/teacher/lesson-plans/attachments/controllers';
+import { centredRow } from '@/teacher/shared/looks';
 
 export type Variant = 'resources' | 'topic';
 
@@ -213,9 +214,7 @@ export function BigPhoto({
         width: '100vw',
         height: '90vh',
         background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredRow,
       }}
     >
       <button
