@@ -146,3 +146,13 @@ export function Sheet({
     </div>
   );
 }
+
+/**
+ * A sheet that stays inside its screen: its panel at the screen's bottom over a shade, the panel itself
+ * taking the focus on opening.
+ */
+export function ScreenSheet(
+  props: Omit<SheetProps, 'layerClassName' | 'layerStyle' | 'scrim' | 'initialFocus'>,
+): ReactElement {
+  return <Sheet {...props} layerClassName="sheet-layer-in-screen" scrim="sheet-shade" initialFocus="panel" />;
+}
