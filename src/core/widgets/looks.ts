@@ -1,4 +1,5 @@
 // Small looks the portals draw with: one-line cuts and tinted pictures.
+import './widgets.css';
 import type { CSSProperties } from 'react';
 
 /** One line, cut with an ellipsis. */

@@ -74,7 +74,7 @@ const Header = observer(function Header(): ReactElement {
         <span style={{ flex: 1 }} />
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Notifications"
           onClick={() => void openUp(<EmployeNotification />)}
           style={{ padding: 6 }}
@@ -91,7 +91,7 @@ const Header = observer(function Header(): ReactElement {
         </button>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Branches"
           onClick={() => void toBranches()}
           style={{ padding: 6 }}
@@ -142,7 +142,7 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
         <button
           key={e.label}
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           onClick={() => void openUp(e.screen())}
           style={{
             flex: 1,
@@ -162,7 +162,7 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
       ))}
       <button
         type="button"
-        className="owner-plain-button"
+        className="plain-button owner-plain-button"
         aria-label="Open menu"
         onClick={onMenu}
         style={{

@@ -160,7 +160,7 @@ export const Branches = observer(function Branches(): ReactElement {
             <p style={{ ...AppTextStyle.font2, margin: `0 ${w(4)}` }}>{row.text}</p>
             <button
               type="button"
-              className="owner-plain-button"
+              className="plain-button owner-plain-button"
               aria-label="Retry branches"
               onClick={() => void c.getbranches()}
               style={{ marginTop: h(0.5), padding: 4 }}
@@ -200,7 +200,7 @@ export const Branches = observer(function Branches(): ReactElement {
         <h1 style={{ ...AppTextStyle.heading2, margin: 0 }}>Branches</h1>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Open menu"
           onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
           style={{ position: 'absolute', right: w(3), padding: 8 }}

@@ -56,7 +56,7 @@ export const EmployeNotification = observer(function EmployeNotification(): Reac
         <p style={{ ...AppTextStyle.font2, margin: `0 ${w(5)}` }}>{c.load.error}</p>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Retry notifications"
           onClick={() => void c.getEmployeNotification()}
           style={{ marginTop: h(0.5), padding: 4 }}

@@ -134,7 +134,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
         <h1 style={{ ...AppTextStyle.heading2, margin: 0, position: 'relative' }}>Branches</h1>
         <button
           type="button"
-          className="teacher-plain-button"
+          className="plain-button"
           aria-label="Open menu"
           onClick={() => void waitForAWhile().then(drawer.show)}
           style={{ position: 'absolute', right: w(3), padding: 8 }}
