@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { IonIcon } from '@ionic/react';
 import { h } from '@/frame/sizing';
 import { useBackHandler } from '@/frame/NavigatorHost';
 import { focusableIn, useModalFocus } from '@/core/widgets/use-modal-focus';
@@ -155,4 +156,28 @@ export function ScreenSheet(
   props: Omit<SheetProps, 'layerClassName' | 'layerStyle' | 'scrim' | 'initialFocus'>,
 ): ReactElement {
   return <Sheet {...props} layerClassName="sheet-layer-in-screen" scrim="sheet-shade" initialFocus="panel" />;
+}
+
+/** A picture sheet's "Close" button: an icon in a corner of the panel, placed by `style`. */
+export function SheetCloseButton({
+  icon,
+  color,
+  onClose,
+  style,
+}: {
+  icon: string;
+  color: string;
+  onClose: () => void;
+  style: CSSProperties;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      style={{ position: 'absolute', border: 0, background: 'transparent', color, ...style }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 32, color }} />
+    </button>
+  );
 }

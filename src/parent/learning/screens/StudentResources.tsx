@@ -14,7 +14,7 @@ import { AppColors } from '@/core/theme/parent-colors';
 import { AppTextStyle } from '@/core/theme/parent-text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { centredRow, ellipsis } from '@/core/widgets/looks';
-import { Sheet } from '@/core/widgets/Sheet';
+import { Sheet, SheetCloseButton } from '@/core/widgets/Sheet';
 import { usePinchZoom } from '@/core/widgets/use-pinch-zoom';
 import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
@@ -57,22 +57,12 @@ function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => vo
         data-scale={zoom.scale}
         style={{ maxWidth: '100%', maxHeight: '100%', ...zoom.style }}
       />
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: h(2),
-          right: w(4),
-          background: 'none',
-          border: 0,
-          color: '#fff',
-          lineHeight: 0,
-        }}
-      >
-        <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: 32 }} />
-      </button>
+      <SheetCloseButton
+        icon={closeCircleOutline}
+        color="#fff"
+        onClose={onClose}
+        style={{ top: h(2), right: w(4), lineHeight: 0 }}
+      />
     </Sheet>
   );
 }
