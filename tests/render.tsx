@@ -1,6 +1,7 @@
 // Renders screens inside the real frame: navigator host, feedback host, registry.
 import type { ReactElement } from 'react';
-import { render, screen, type RenderResult } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react';
+import { expect } from 'vitest';
 import { IonApp } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { NavigatorHost } from '@/frame/NavigatorHost';
@@ -47,3 +48,11 @@ export function snackText(): string | null {
 }
 
 export { screen };
+
+/** Taps the home screen's menu button and waits until the side drawer is open; the drawer's menu. */
+export async function openSideDrawer(): Promise<HTMLElement> {
+  fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+  const drawer = await screen.findByRole('navigation', { name: 'Menu' });
+  await waitFor(() => expect(drawer.closest('.side-drawer')).toHaveClass('is-open'));
+  return drawer;
+}

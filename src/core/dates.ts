@@ -1,6 +1,7 @@
 // Dates as the servers write them and as the screens show them.
 // ISO 8601 text comes with or without a zone. A text without a zone is a local wall-clock time and is
 // shown as written; one with "Z" or an offset is a UTC instant, shown in UTC.
+import { format } from 'date-fns';
 import { z } from 'zod';
 
 export interface DateTimeValue {
@@ -61,7 +62,13 @@ function fields(v: DateTimeValue) {
 
 const local = (d: Date): DateTimeValue => ({ at: d, isUtc: false });
 const pad = (n: number, len = 2): string => String(n).padStart(len, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The months' short names, "Jan" to "Dec", as date-fns writes them. */
+const MONTHS = Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'MMM'));
+
+/** The position (0 to 11) of a month's short name in any case; -1 for anything else. */
+export function monthIndex(name: string): number {
+  return MONTHS.findIndex((m) => m.toLowerCase() === name.toLowerCase());
+}
 
 /** "1988-04-12 00:00:00.000", with a trailing "Z" for a UTC value. */
 export function dateTimeText(v: DateTimeValue): string {

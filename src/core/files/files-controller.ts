@@ -16,7 +16,7 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import { platform, type DirectoryKind, type ImageSource } from '@/platform';
 
-export const DOCUMENT_EXTENSIONS = ['pdf', 'docx', 'txt', 'ppt', 'doc'] as const;
+import { PICKABLE_DOCUMENTS as DOCUMENT_EXTENSIONS } from '@/core/files/document-extensions';
 export const PHOTO_LIMITS = { quality: 80, maxWidth: 1000, maxHeight: 1000 } as const;
 export const DOWNLOAD_TIMEOUT_MS = 15_000;
 export const Texts = {

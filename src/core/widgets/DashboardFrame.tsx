@@ -9,7 +9,7 @@ import { h, sp, w } from '@/frame/sizing';
 import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';
-import { tinted } from './looks';
+import { backdrop, tinted } from './looks';
 import { CurvePainter, TreeRootsPainter } from './painters';
 
 export interface DashboardBandProps {
@@ -27,7 +27,7 @@ export function DashboardBand({ image, color, height, rootsHeight }: DashboardBa
   const curve = withOpacity('FFFFFF', 24);
   return (
     <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height }}>
-      <div style={{ position: 'absolute', inset: 0, ...tinted(image, color) }} />
+      <div style={backdrop(image, color)} />
       <CurvePainter
         color={curve}
         start={{ x: 150, y: 300 }}

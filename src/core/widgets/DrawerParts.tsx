@@ -5,6 +5,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { h, sp, w } from '@/frame/sizing';
 import { tinted } from '@/core/widgets/looks';
+import './side-drawer.css';
 
 export function DrawerProfileHead({
   ring,
@@ -64,6 +65,14 @@ export function DrawerProfileHead({
   );
 }
 
+/** What a portal's drawer entry is given: a picture (or an icon), its title and what a tap does. */
+export interface DrawerEntryProps {
+  picture?: string;
+  icon?: string;
+  title: string;
+  onTap: () => void;
+}
+
 /** One drawer entry: a picture (or an icon) tinted in `color`, and its title. */
 export function DrawerRow({
   picture,
@@ -73,11 +82,7 @@ export function DrawerRow({
   color,
   className,
   fontSize = 11,
-}: {
-  picture?: string;
-  icon?: string;
-  title: string;
-  onTap: () => void;
+}: DrawerEntryProps & {
   color: string;
   className: string;
   /** The title's size in `sp` points. */

@@ -11,9 +11,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { IonIcon } from '@ionic/react';
 import { h } from '@/frame/sizing';
 import { useBackHandler } from '@/frame/NavigatorHost';
 import { focusableIn, useModalFocus } from '@/core/widgets/use-modal-focus';
+import './sheet.css';
 
 export interface SheetProps {
   /** The dialog's accessible name. */
@@ -143,5 +145,39 @@ export function Sheet({
         {children}
       </div>
     </div>
+  );
+}
+
+/**
+ * A sheet that stays inside its screen: its panel at the screen's bottom over a shade, the panel itself
+ * taking the focus on opening.
+ */
+export function ScreenSheet(
+  props: Omit<SheetProps, 'layerClassName' | 'layerStyle' | 'scrim' | 'initialFocus'>,
+): ReactElement {
+  return <Sheet {...props} layerClassName="sheet-layer-in-screen" scrim="sheet-shade" initialFocus="panel" />;
+}
+
+/** A picture sheet's "Close" button: an icon in a corner of the panel, placed by `style`. */
+export function SheetCloseButton({
+  icon,
+  color,
+  onClose,
+  style,
+}: {
+  icon: string;
+  color: string;
+  onClose: () => void;
+  style: CSSProperties;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      style={{ position: 'absolute', border: 0, background: 'transparent', color, ...style }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 32, color }} />
+    </button>
   );
 }

@@ -1,4 +1,5 @@
 // Small looks the portals draw with: one-line cuts and tinted pictures.
+import './widgets.css';
 import type { CSSProperties } from 'react';
 
 /** One line, cut with an ellipsis. */
@@ -21,3 +22,24 @@ export function tinted(src: string, color: string, size = '100% 100%'): CSSPrope
     maskPosition: 'center',
   };
 }
+
+/** A screen's column (its header on top, the rest below) on `background`. */
+export function pageColumn(background: string): CSSProperties {
+  return { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background };
+}
+
+/** A header's picture filling the header behind its content, drawn in `color`. */
+export function backdrop(src: string, color: string): CSSProperties {
+  return { position: 'absolute', inset: 0, ...tinted(src, color) };
+}
+
+/** A column whose content sits in its middle, both ways. */
+export const centredColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A row whose content sits in its middle, both ways. */
+export const centredRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -33,7 +33,12 @@ export interface PinchZoom {
   style: CSSProperties;
 }
 
-export function usePinchZoom(bounds: PinchBounds = { min: 0.5, max: 3 }): PinchZoom {
+export interface PinchLook {
+  /** One transition for following and springing back alike; by default a quick follow and an overshooting spring. */
+  transition?: string;
+}
+
+export function usePinchZoom(bounds: PinchBounds = { min: 0.5, max: 3 }, look: PinchLook = {}): PinchZoom {
   const [scale, setScale] = useState(1);
   const [pinching, setPinching] = useState(false);
   const start = useRef<{ d: number; s: number } | null>(null);
@@ -59,7 +64,9 @@ export function usePinchZoom(bounds: PinchBounds = { min: 0.5, max: 3 }): PinchZ
     },
     style: {
       transform: `scale(${scale})`,
-      transition: pinching ? 'transform 60ms' : 'transform 250ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+      transition:
+        look.transition ??
+        (pinching ? 'transform 60ms' : 'transform 250ms cubic-bezier(0.34, 1.56, 0.64, 1)'),
       // The page itself must not zoom or scroll under the fingers.
       touchAction: 'none',
     },

@@ -55,7 +55,7 @@ function StatCard({
         <p style={{ ...AppTextStyle.font2, margin: 0 }}>{error}</p>
         <button
           type="button"
-          className="owner-plain-button owner-own-tap"
+          className="plain-button owner-plain-button owner-own-tap"
           aria-label={`Retry ${title}`}
           onClick={onRetry}
           style={{ marginTop: h(0.5), padding: 4 }}

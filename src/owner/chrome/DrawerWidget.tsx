@@ -4,6 +4,7 @@ import { sp } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { tinted } from '@/core/widgets/looks';
 import { OwnerColors } from '@/owner/cards/chart-points';
+import '@/core/widgets/side-drawer.css';
 import './owner.css';
 
 /** One owner drawer entry: the tinted picture and the label; a tap acts after one turn. */
@@ -20,7 +21,7 @@ export function DrawerWidget({
   return (
     <button
       type="button"
-      className="owner-drawer-entry ion-activatable"
+      className="app-drawer-entry owner-drawer-entry ion-activatable"
       onClick={() => void waitForAWhile().then(action)}
     >
       <span

@@ -1,32 +1,15 @@
 // The replies behind the branch screen's three cards: news and events, the income statement and
 // today's employee attendance of the whole account.
 import { z } from 'zod';
-import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { decodeJson } from '@/core/reply/decode';
 import { fields, spelledFields } from '@/core/reply/keys';
 import { Failures } from '@/core/reply/failures';
 import { plainText } from '@/core/plain-text';
+import { newsRecordSchema, newsRecordToJson } from '@/core/news-record';
 import { AttendanceDataSchema, attendanceCountsToJson, envelope, int, text } from '@/owner/shared/replies';
 
-export const RecordSchema = fields(
-  {
-    newsId: text,
-    username: text,
-    active: z.boolean().nullish(),
-    description: text,
-    // Shown as a plain line: reduced to text once, here.
-    title: text.transform((t) => (t == null ? t : plainText(t))),
-    createdOn: isoDateTimeSchema,
-  },
-  {
-    newsId: ['News_Id', 'news_Id'],
-    username: ['Username', 'username'],
-    active: ['Active', 'active'],
-    description: ['Description', 'description'],
-    title: ['Title', 'title'],
-    createdOn: ['CreatedOn', 'createdOn'],
-  },
-);
+// Shown as a plain line: reduced to text once, here.
+export const RecordSchema = newsRecordSchema(text.transform((t) => (t == null ? t : plainText(t))));
 export type Record = z.infer<typeof RecordSchema>;
 
 export const NewsEventsModelSchema = fields(
@@ -40,14 +23,7 @@ export const newsEventsModelFromJson = (body: string): NewsEventsModel | string 
 
 export const newsEventsModelToJson = (m: NewsEventsModel) => ({
   Status: m.status ?? null,
-  Record: m.record.map((r) => ({
-    News_Id: r.newsId ?? null,
-    Username: r.username ?? null,
-    Active: r.active ?? null,
-    Description: r.description ?? null,
-    Title: r.title ?? null,
-    CreatedOn: isoText(r.createdOn),
-  })),
+  Record: m.record.map(newsRecordToJson),
   Message: m.message ?? null,
 });
 

@@ -2,12 +2,12 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { runLoad } from '@/core/load';
 import { ChartData } from '@/core/chart-data';
 import { log } from '@/core/log';
+import { monthIndex } from '@/core/dates';
 import type { AttendenceResponse, Result } from './models';
 import { AttendanceService } from './services';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const NO_RECORDS = 'No Records Found';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * The day of a history row's date text ("Thu, Mar 07, 2024": the second and third parts at ","
@@ -18,7 +18,7 @@ export function historyDay(text: string): Date | null {
   if (parts.length < 3) return null;
   const m = /^([A-Za-z]{3}) (\d{2}) ?(\d{4})$/.exec((parts[1] + parts[2]).trim());
   if (!m) return null;
-  const month = MONTHS.findIndex((name) => name.toLowerCase() === m[1].toLowerCase());
+  const month = monthIndex(m[1]);
   const day = Number(m[2]);
   const d = new Date(Number(m[3]), month, day);
   return month < 0 || d.getMonth() !== month || d.getDate() !== day ? null : d;

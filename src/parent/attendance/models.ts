@@ -1,6 +1,6 @@
 // The chosen child's attendance of the current month.
 import { z } from 'zod';
-import { fields } from '@/core/reply/keys';
+import { camelFirst, fields, pascalFirst, spelledFields } from '@/core/reply/keys';
 import { int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
@@ -11,7 +11,9 @@ export const ResultSchema = fields(
 );
 export type Result = z.infer<typeof ResultSchema>;
 
-export const AttendenceResponseSchema = fields(
+const COUNTS = ['total', 'present', 'absent', 'percentage'];
+
+export const AttendenceResponseSchema = spelledFields(
   {
     success: text,
     results: z.array(ResultSchema),
@@ -21,15 +23,8 @@ export const AttendenceResponseSchema = fields(
     percentage: int,
     status: text,
   },
-  {
-    success: ['success', 'Success'],
-    results: ['results', 'Results'],
-    total: ['Total', 'total'],
-    present: ['Present', 'present'],
-    absent: ['Absent', 'absent'],
-    percentage: ['Percentage', 'percentage'],
-    status: ['status', 'Status'],
-  },
+  // The counts come in Pascal case first, the rest in camel case first.
+  (field) => (COUNTS.includes(field) ? pascalFirst(field) : camelFirst(field)),
   { take: 'value' },
 );
 export type AttendenceResponse = z.infer<typeof AttendenceResponseSchema>;

@@ -1,11 +1,9 @@
 // The assignments of the child, the child's entry of one assignment, and an answer: its file to the
 // content server, then the answer recorded on the learning server.
-import { config } from '@/config';
 import { Failures } from '@/core/reply/failures';
 import { queryString } from '@/core/http/query';
 import { uploadFile } from '@/core/http/upload';
 import { log } from '@/core/log';
-import { isWebLink } from '@/core/files/trusted-hosts';
 import {
   isStoredUpload,
   uploadFileResponseFromJson,
@@ -24,15 +22,6 @@ import {
   type StudentSubjectAssignmentListModel,
   type UploadAssignmentResponseModel,
 } from './assignment-models';
-
-/**
- * The document viewer's address for a file, the file's address percent-encoded (it may carry "&"
- * and "?"), or null when the file has no web address to view.
- */
-export function documentViewerUrl(fileUrl: string | null | undefined): string | null {
-  if (!fileUrl || !isWebLink(fileUrl)) return null;
-  return config.docViewerHost + encodeURIComponent(fileUrl);
-}
 
 export const StudentSubjAssignmetService = {
   async getAssignmet(studentId: string): Promise<StudentSubjectAssignmentListModel | string> {

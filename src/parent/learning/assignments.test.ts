@@ -8,11 +8,11 @@ import { platform } from '@/platform';
 import { feedback } from '@/frame/feedback';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
+import { documentViewerUrl } from '@/core/files/document-viewer';
 import { signInFamily } from '@/parent/shared/test-support';
 import { fileIcon, getFileSize } from './assignment-models';
 import {
   AssignmetListItemService,
-  documentViewerUrl,
   StudentSubjAssignmetService,
   UploadAssignmentResponseService,
 } from './assignment-services';

@@ -5,6 +5,7 @@ import { loadableAs, runLoad, type Loadable } from '@/core/load';
 import { put } from '@/frame/registry';
 import { showToast } from '@/frame/feedback';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
+import { DIARY_DOCUMENTS } from '@/core/files/document-extensions';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { isWebLink } from '@/core/files/trusted-hosts';
@@ -93,13 +94,12 @@ export class ParentDiaryController {
 
 export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/jpg', 'image/JPG', 'image/JPEG', 'image/PNG'];
 export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'JPEG', 'PNG', 'JPG', 'png'];
-export const DOCUMENT_EXTENSIONS = ['pdf', 'docx', 'doc', 'xlsx', 'xls', 'ppt', 'pptx'];
 
 export const isImage = (r: AttachmentRecord): boolean =>
   IMAGE_TYPES.includes(r.fileType ?? '') || IMAGE_EXTENSIONS.includes(r.fileExtension ?? '');
 export const isVideo = (r: AttachmentRecord): boolean => r.resourceType === 'VideoLink';
 export const isDocument = (r: AttachmentRecord): boolean =>
-  !isVideo(r) && (r.fileType === 'application/pdf' || DOCUMENT_EXTENSIONS.includes(r.fileExtension ?? ''));
+  !isVideo(r) && (r.fileType === 'application/pdf' || DIARY_DOCUMENTS.includes(r.fileExtension ?? ''));
 
 export const FileTexts = {
   downloading: 'Downloading the file',

@@ -1,8 +1,10 @@
 // The child's diary: the timetable rows that offer its subjects, the diary reply and its entries.
+import { format } from 'date-fns';
 import { z } from 'zod';
 import { fields } from '@/core/reply/keys';
 import { anyValue, bool, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
+import { monthIndex } from '@/core/dates';
 
 const str = (fallback: string) =>
   z
@@ -115,12 +117,9 @@ export const PERIODS = [
 
 export const ALL_SUBJECTS = 'All Subjects';
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The position (0 to 11) of a month abbreviation, any case; -1 for anything else. */
 export function getMonthIndex(month: string): number {
-  return MONTHS.indexOf(month.toLowerCase());
+  return monthIndex(month);
 }
 
 /**
@@ -137,5 +136,5 @@ export function parseCustomDate(formatted: string | null | undefined): string {
   if (month < 0) return raw;
   const date = new Date(year, month, day);
   if (date.getMonth() !== month || date.getDate() !== day) return raw;
-  return `${String(day).padStart(2, '0')}-${MONTH_NAMES[month]}-${m[3]}`;
+  return `${format(date, 'dd-MMM')}-${m[3]}`;
 }

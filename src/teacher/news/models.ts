@@ -2,28 +2,11 @@
 // first, the record keys in Pascal case first; the created-on time is required and must be ISO 8601.
 import { z } from 'zod';
 import { dualKeys } from '@/core/models';
-import { isoDateTimeSchema, isoText } from '@/core/dates';
+import { newsRecordSchema, newsRecordToJson } from '@/core/news-record';
 
 const text = z.string().nullish();
 
-export const NewsRecordSchema = dualKeys(
-  {
-    newsId: text,
-    username: text,
-    active: z.boolean().nullish(),
-    description: text,
-    title: text,
-    createdOn: isoDateTimeSchema,
-  },
-  {
-    newsId: ['News_Id', 'news_Id'],
-    username: ['Username', 'username'],
-    active: ['Active', 'active'],
-    description: ['Description', 'description'],
-    title: ['Title', 'title'],
-    createdOn: ['CreatedOn', 'createdOn'],
-  },
-);
+export const NewsRecordSchema = newsRecordSchema();
 export type NewsRecord = z.infer<typeof NewsRecordSchema>;
 
 export const NewsAndEventResponseSchema = dualKeys(
@@ -55,16 +38,7 @@ export const newsAndEventResponseFromJson = (body: string): NewsAndEventResponse
 export const newAndEventDetailResponceFromJson = (body: string): NewAndEventDetailResponce | null =>
   parse(body, NewAndEventDetailResponceSchema);
 
-export function newsRecordToJson(r: NewsRecord): Record<string, unknown> {
-  return {
-    News_Id: r.newsId ?? null,
-    Username: r.username ?? null,
-    Active: r.active ?? null,
-    Description: r.description ?? null,
-    Title: r.title ?? null,
-    CreatedOn: isoText(r.createdOn),
-  };
-}
+export { newsRecordToJson };
 
 export function newsAndEventResponseToJson(r: NewsAndEventResponse): Record<string, unknown> {
   return { Status: r.status ?? null, Record: r.records.map(newsRecordToJson), Message: r.message ?? null };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decodeJson, dualKeys } from '@/core/models';
+import { decodeJson } from '@/core/models';
+import { spelledFields } from '@/core/reply/keys';
 
 const text = z
   .string()
@@ -12,54 +13,29 @@ const int = z
   .transform((v) => v ?? undefined);
 const anyValue = z.unknown().transform((v) => (v === null ? undefined : v));
 
-export const ResultSchema = dualKeys(
-  {
-    date: text,
-    employeeName: anyValue,
-    markingType: anyValue,
-    status: text,
-    departure: text,
-    lateTime: text,
-    arrival: text,
-    shiftTimeIn: anyValue,
-    shiftTimeOut: anyValue,
-    arrivalTime: anyValue,
-    attendanceDate: text,
-  },
-  {
-    date: ['date', 'Date'],
-    employeeName: ['employeeName', 'EmployeeName'],
-    markingType: ['markingType', 'MarkingType'],
-    status: ['status', 'Status'],
-    departure: ['departure', 'Departure'],
-    lateTime: ['lateTime', 'LateTime'],
-    arrival: ['arrival', 'Arrival'],
-    shiftTimeIn: ['shiftTimeIn', 'ShiftTimeIn'],
-    shiftTimeOut: ['shiftTimeOut', 'ShiftTimeOut'],
-    arrivalTime: ['arrivalTime', 'ArrivalTime'],
-    attendanceDate: ['attendanceDate', 'AttendanceDate'],
-  },
-);
+export const ResultSchema = spelledFields({
+  date: text,
+  employeeName: anyValue,
+  markingType: anyValue,
+  status: text,
+  departure: text,
+  lateTime: text,
+  arrival: text,
+  shiftTimeIn: anyValue,
+  shiftTimeOut: anyValue,
+  arrivalTime: anyValue,
+  attendanceDate: text,
+});
 export type Result = z.infer<typeof ResultSchema>;
 
-export const EmpAttendanceResponseSchema = dualKeys(
-  {
-    success: text,
-    results: z.array(ResultSchema),
-    total: int,
-    present: int,
-    absent: int,
-    percentage: int,
-  },
-  {
-    success: ['success', 'Success'],
-    results: ['results', 'Results'],
-    total: ['total', 'Total'],
-    present: ['present', 'Present'],
-    absent: ['absent', 'Absent'],
-    percentage: ['percentage', 'Percentage'],
-  },
-);
+export const EmpAttendanceResponseSchema = spelledFields({
+  success: text,
+  results: z.array(ResultSchema),
+  total: int,
+  present: int,
+  absent: int,
+  percentage: int,
+});
 export type EmpAttendanceResponse = z.infer<typeof EmpAttendanceResponseSchema>;
 
 export const SOMETHING_WENT_WRONG = 'SomeThing went wrong';

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import './teacher.css';
 
-export { ellipsis, tinted } from '@/core/widgets/looks';
+export { backdrop, centredColumn, centredRow, ellipsis, pageColumn, tinted } from '@/core/widgets/looks';
 
 /** The faint grey shadow of the list cards. */
 export const faintShadow = '0 1px 4px rgba(158, 158, 158, 0.35)';

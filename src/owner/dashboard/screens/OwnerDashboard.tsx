@@ -10,7 +10,7 @@ import { useBackHandler, useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ownerSession } from '@/core/session/owner-session';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { ellipsis, pageColumn, tinted } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { ImageResources } from '@/owner/chrome/image-resources';
@@ -74,7 +74,7 @@ const Header = observer(function Header(): ReactElement {
         <span style={{ flex: 1 }} />
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Notifications"
           onClick={() => void openUp(<EmployeNotification />)}
           style={{ padding: 6 }}
@@ -91,7 +91,7 @@ const Header = observer(function Header(): ReactElement {
         </button>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Branches"
           onClick={() => void toBranches()}
           style={{ padding: 6 }}
@@ -142,7 +142,7 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
         <button
           key={e.label}
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           onClick={() => void openUp(e.screen())}
           style={{
             flex: 1,
@@ -162,7 +162,7 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
       ))}
       <button
         type="button"
-        className="owner-plain-button"
+        className="plain-button owner-plain-button"
         aria-label="Open menu"
         onClick={onMenu}
         style={{
@@ -216,15 +216,7 @@ export const OwnerDashboard = observer(function OwnerDashboard({
   });
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OwnerColors.page,
-      }}
-    >
+    <div style={pageColumn(OwnerColors.page)}>
       <Header />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1)} ${w(4)} ${h(0.5)}` }}>
         <span

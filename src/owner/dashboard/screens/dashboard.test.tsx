@@ -4,7 +4,7 @@ import { back, navStore } from '@/frame/navigator';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { failWith, recordRequests } from '../../../../tests/msw';
-import { renderScreen, screen, stackNames } from '../../../../tests/render';
+import { openSideDrawer, renderScreen, screen, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { OwnerDashboard } from './OwnerDashboard';
 import { generatedAmountText } from './DashboardCards';
@@ -128,10 +128,7 @@ describe('OwnerDashboard', () => {
 describe('the dashboard drawer', () => {
   async function openDrawer(): Promise<HTMLElement> {
     await showDashboard();
-    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Menu' });
-    await waitFor(() => expect(drawer.closest('.side-drawer')).toHaveClass('is-open'));
-    return drawer;
+    return openSideDrawer();
   }
 
   it('lists its seven entries under the owner', async () => {

@@ -102,7 +102,7 @@ export const NewsFoot = observer(function NewsFoot({ c }: { c: BranchesControlle
         <p style={{ ...AppTextStyle.font2, margin: 0 }}>No News &amp; Events Found</p>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Retry News & Events"
           onClick={() => void c.getnewsEvent()}
           style={{ marginTop: h(0.5), padding: 4 }}

@@ -13,7 +13,7 @@ import { log } from '@/core/log';
 import { ownerSession } from '@/core/session/owner-session';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis } from '@/core/widgets/looks';
+import { centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
@@ -153,17 +153,14 @@ export const Branches = observer(function Branches(): ReactElement {
               height: h(20),
               width: w(96),
               margin: `${h(0.8)} auto`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredColumn,
               textAlign: 'center',
             }}
           >
             <p style={{ ...AppTextStyle.font2, margin: `0 ${w(4)}` }}>{row.text}</p>
             <button
               type="button"
-              className="owner-plain-button"
+              className="plain-button owner-plain-button"
               aria-label="Retry branches"
               onClick={() => void c.getbranches()}
               style={{ marginTop: h(0.5), padding: 4 }}
@@ -188,15 +185,7 @@ export const Branches = observer(function Branches(): ReactElement {
   };
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OwnerColors.page,
-      }}
-    >
+    <div style={pageColumn(OwnerColors.page)}>
       <header
         style={{
           position: 'relative',
@@ -211,7 +200,7 @@ export const Branches = observer(function Branches(): ReactElement {
         <h1 style={{ ...AppTextStyle.heading2, margin: 0 }}>Branches</h1>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Open menu"
           onClick={() => void waitForAWhile().then(() => setDrawerOpen(true))}
           style={{ position: 'absolute', right: w(3), padding: 8 }}

@@ -9,7 +9,7 @@ import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { EmptyView } from '@/core/widgets/EmptyView';
-import { ellipsis } from '@/core/widgets/looks';
+import { centredColumn, ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { AppbarWidget } from '@/owner/chrome/AppbarWidget';
@@ -48,10 +48,7 @@ export const EmployeNotification = observer(function EmployeNotification(): Reac
       <div
         role="alert"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredColumn,
           height: '100%',
           textAlign: 'center',
         }}
@@ -59,7 +56,7 @@ export const EmployeNotification = observer(function EmployeNotification(): Reac
         <p style={{ ...AppTextStyle.font2, margin: `0 ${w(5)}` }}>{c.load.error}</p>
         <button
           type="button"
-          className="owner-plain-button"
+          className="plain-button owner-plain-button"
           aria-label="Retry notifications"
           onClick={() => void c.getEmployeNotification()}
           style={{ marginTop: h(0.5), padding: 4 }}

@@ -135,7 +135,7 @@ export const Directory = observer(function Directory<Row>({
         />
         <button
           type="button"
-          className="owner-plain-button owner-search-button"
+          className="plain-button owner-plain-button owner-search-button"
           aria-label="Search"
           onClick={() => void list.firstPage()}
           style={{ padding: `0 ${w(3)}`, height: 40 }}

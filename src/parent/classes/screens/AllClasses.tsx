@@ -7,6 +7,7 @@ import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -138,55 +139,50 @@ export const StudentSpecificClassDetails = observer(function StudentSpecificClas
   }, [controller, studentId, subjectId, empName]);
 
   const records = controller.data.record ?? [];
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.error !== '')
-    body = (
-      <CustomErrorWidget
-        message={controller.error}
-        onRetry={() => void controller.getClassesDetails(studentId, subjectId, empName)}
-      />
-    );
-  else if (records.length === 0) body = <EmptyView image={asset('parent/nodatafound.png')} />;
-  else
-    body = (
-      <>
-        <h2
-          style={{
-            ...AppTextStyle.font2Blue,
-            margin: 0,
-            padding: `${h(1.5)} ${w(4)}`,
-            background: '#fff',
-            boxShadow: '0 2px 4px rgba(158, 158, 158, 0.3)',
-            flexShrink: 0,
-          }}
-        >
-          {`${subjectName} ${groupName}`}
-        </h2>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <WindowedList
-            items={records}
-            keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
-            label={`${subjectName} classes`}
-            estimateHeight={64}
-            renderRow={(r) => (
-              <CustomInkWell onTap={() => push(subjectHubOf(r, studentId, true), SLIDE)} style={rowCard}>
-                <IonIcon
-                  icon={timeOutline}
-                  aria-hidden="true"
-                  style={{ color: SelectTheme.darkerColor, fontSize: 22 }}
-                />
-                <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-                  <span style={AppTextStyle.font3}>{r.attendanceDate ?? ''}</span>
-                  <span style={AppTextStyle.font4}>{`(${r.startTime ?? ''} ${r.endTime ?? ''})`}</span>
-                </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.blueColor }} />
-              </CustomInkWell>
-            )}
-          />
-        </div>
-      </>
-    );
+  const placeholder = listPlaceholder(
+    controller,
+    records.length === 0,
+    () => void controller.getClassesDetails(studentId, subjectId, empName),
+    { emptyView: <EmptyView image={asset('parent/nodatafound.png')} /> },
+  );
+  const body = placeholder ?? (
+    <>
+      <h2
+        style={{
+          ...AppTextStyle.font2Blue,
+          margin: 0,
+          padding: `${h(1.5)} ${w(4)}`,
+          background: '#fff',
+          boxShadow: '0 2px 4px rgba(158, 158, 158, 0.3)',
+          flexShrink: 0,
+        }}
+      >
+        {`${subjectName} ${groupName}`}
+      </h2>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WindowedList
+          items={records}
+          keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}
+          label={`${subjectName} classes`}
+          estimateHeight={64}
+          renderRow={(r) => (
+            <CustomInkWell onTap={() => push(subjectHubOf(r, studentId, true), SLIDE)} style={rowCard}>
+              <IonIcon
+                icon={timeOutline}
+                aria-hidden="true"
+                style={{ color: SelectTheme.darkerColor, fontSize: 22 }}
+              />
+              <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+                <span style={AppTextStyle.font3}>{r.attendanceDate ?? ''}</span>
+                <span style={AppTextStyle.font4}>{`(${r.startTime ?? ''} ${r.endTime ?? ''})`}</span>
+              </span>
+              <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.blueColor }} />
+            </CustomInkWell>
+          )}
+        />
+      </div>
+    </>
+  );
   return (
     <ParentPage title="Classes">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>

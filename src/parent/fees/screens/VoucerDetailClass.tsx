@@ -23,7 +23,7 @@ import { GlobalFilesController } from '@/core/files/files-controller';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { ellipsis } from '@/core/widgets/looks';
+import { centredColumn, ellipsis } from '@/core/widgets/looks';
 import { WindowedList, screenHeightPx } from '@/core/widgets/WindowedList';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { VoucherDetailController } from '../detail-controller';
@@ -282,10 +282,7 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
                 onTap={download}
                 style={{
                   height: '100%',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...centredColumn,
                   gap: h(0.6),
                 }}
               >

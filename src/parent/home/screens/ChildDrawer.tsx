@@ -12,7 +12,7 @@ import { AppSettingDB } from '@/core/settings/screens/AppSettingDB';
 import { share } from '@/core/share';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { AppColors } from '@/parent/theme/colors';
-import { DrawerRow } from '@/core/widgets/DrawerParts';
+import { DrawerRow, type DrawerEntryProps } from '@/core/widgets/DrawerParts';
 import { ellipsis } from '@/core/widgets/looks';
 import { AttandanceTabbarClass } from '@/parent/attendance/screens/AttandanceTabbarClass';
 import { ConversationPage } from '@/parent/conversations/screens/ConversationPage';
@@ -84,28 +84,8 @@ export const ENTRIES: Entry[] = [
   },
 ];
 
-function Row({
-  picture,
-  icon,
-  title,
-  onTap,
-}: {
-  picture?: string;
-  icon?: string;
-  title: string;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <DrawerRow
-      picture={picture}
-      icon={icon}
-      title={title}
-      onTap={onTap}
-      color={AppColors.blueColor}
-      className="app-drawer-entry"
-      fontSize={11.5}
-    />
-  );
+function Row(entry: DrawerEntryProps): ReactElement {
+  return <DrawerRow {...entry} color={AppColors.blueColor} className="app-drawer-entry" fontSize={11.5} />;
 }
 
 /** A gated entry: shut, the notice and the drawer stays open; open, its screen over the drawer. */

@@ -14,7 +14,7 @@ import { AppTextStyle } from '@/parent/theme/text-styles';
 import { AppColors } from '@/parent/theme/colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
-import { ellipsis, tinted } from '@/core/widgets/looks';
+import { backdrop, centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
@@ -87,10 +87,7 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
       style={{
         height: h(23),
         margin: `${h(1)} ${w(4.5)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         gap: 4,
       }}
     >
@@ -171,16 +168,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
 
   const familyName = parentSession().familyName ?? '';
   return (
-    <div
-      className="parent-home"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F5F6F7',
-      }}
-    >
+    <div className="parent-home" style={pageColumn('#F5F6F7')}>
       <header
         style={{
           height: h(14),
@@ -192,14 +180,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           gap: w(3),
         }}
       >
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ...tinted(asset('parent/headerimg.png'), AppColors.blueColor),
-          }}
-        />
+        <div aria-hidden="true" style={backdrop(asset('parent/headerimg.png'), AppColors.blueColor)} />
         <img
           src={asset('parent/images.png')}
           alt=""

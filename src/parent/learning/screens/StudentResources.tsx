@@ -13,8 +13,8 @@ import { OpenWebView } from '@/core/media/OpenWebView';
 import { AppColors } from '@/parent/theme/colors';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis } from '@/core/widgets/looks';
-import { Sheet } from '@/core/widgets/Sheet';
+import { centredRow, ellipsis } from '@/core/widgets/looks';
+import { Sheet, SheetCloseButton } from '@/core/widgets/Sheet';
 import { usePinchZoom } from '@/core/widgets/use-pinch-zoom';
 import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
@@ -48,9 +48,7 @@ function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => vo
         inset: 0,
         zIndex: 40,
         background: 'rgba(0,0,0,0.85)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredRow,
       }}
     >
       <img
@@ -59,22 +57,12 @@ function ImageDialog({ file, onClose }: { file: DocumentsFile; onClose: () => vo
         data-scale={zoom.scale}
         style={{ maxWidth: '100%', maxHeight: '100%', ...zoom.style }}
       />
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: h(2),
-          right: w(4),
-          background: 'none',
-          border: 0,
-          color: '#fff',
-          lineHeight: 0,
-        }}
-      >
-        <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: 32 }} />
-      </button>
+      <SheetCloseButton
+        icon={closeCircleOutline}
+        color="#fff"
+        onClose={onClose}
+        style={{ top: h(2), right: w(4), lineHeight: 0 }}
+      />
     </Sheet>
   );
 }

@@ -6,7 +6,7 @@ import { AppColors } from '@/parent/theme/colors';
 import { close } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/parent/theme/text-styles';
-import { Sheet } from '@/core/widgets/Sheet';
+import { ScreenSheet } from '@/core/widgets/Sheet';
 import '../learning.css';
 
 /** A sheet rising from the bottom of its page, `height` percent of the screen tall. */
@@ -24,15 +24,7 @@ export function PickerSheet({
   children: ReactNode;
 }): ReactElement {
   return (
-    <Sheet
-      label={title}
-      onClose={onClose}
-      layerClassName="learning-sheet-layer"
-      scrim="learning-sheet-scrim"
-      className="learning-sheet"
-      style={{ height: h(height) }}
-      initialFocus="panel"
-    >
+    <ScreenSheet label={title} onClose={onClose} className="learning-sheet" style={{ height: h(height) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(1.5)} ${w(4)}` }}>
         <h2 style={{ ...AppTextStyle.font1, color: '#000', margin: 0, flex: 1 }}>{title}</h2>
         <button
@@ -46,7 +38,7 @@ export function PickerSheet({
       </div>
       <div style={{ height: 1, background: rule }} />
       <div className="learning-sheet-rows">{children}</div>
-    </Sheet>
+    </ScreenSheet>
   );
 }
 

@@ -8,7 +8,7 @@ import { asset } from '@/core/assets';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';
 import { Sheet } from '@/core/widgets/Sheet';
-import { tinted } from '@/teacher/shared/looks';
+import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { canonicalStatus, STATUSES, type Counters, type Status } from '@/teacher/attendance/marking';
 import './attendance.css';
 
@@ -299,10 +299,7 @@ export function BusyBody({ saving, color }: { saving: boolean; color: string }):
       aria-busy="true"
       style={{
         height: h(80),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         gap: h(1.5),
       }}
     >

@@ -7,7 +7,7 @@ import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { openClassSession, TeacherClassesDetailsController } from '@/teacher/classes/controllers';
@@ -18,7 +18,6 @@ import { AppColors } from '@/teacher/theme/app-colors';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import { faintShadow, tinted } from '@/teacher/shared/looks';
-import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 
 export interface TeacherSpecificClassProps {
   groupId: string;
@@ -105,32 +104,27 @@ export const TeacherSpecificClass = observer(function TeacherSpecificClass({
     void push(<SubjectClass {...texts} />, { transition: 'leftToRight', duration: 200 });
   };
 
-  let body: ReactElement;
-  if (controller.isLoading) body = <CenteredSpinner />;
-  else if (controller.error !== '')
-    body = (
-      <CustomErrorWidget
-        message={controller.error}
-        onRetry={() => void controller.getdata(groupId, subjectId)}
-      />
-    );
-  else if (controller.data.details.length === 0) body = <NoDataFound />;
-  else
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <TitleBand title={title} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <WindowedList
-            items={controller.sessions}
-            keyOf={(row, i) => `${row.subjectAttendanceId ?? ''}-${i}`}
-            label="Class sessions"
-            estimateHeight={screenHeightPx(10.5)}
-            style={{ paddingBottom: h(2), boxSizing: 'border-box' }}
-            renderRow={(row) => <SessionRow row={row} onTap={() => void open(row)} />}
-          />
-        </div>
+  const placeholder = listPlaceholder(
+    controller,
+    controller.data.details.length === 0,
+    () => void controller.getdata(groupId, subjectId),
+    { emptyView: <NoDataFound /> },
+  );
+  const body = placeholder ?? (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBand title={title} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WindowedList
+          items={controller.sessions}
+          keyOf={(row, i) => `${row.subjectAttendanceId ?? ''}-${i}`}
+          label="Class sessions"
+          estimateHeight={screenHeightPx(10.5)}
+          style={{ paddingBottom: h(2), boxSizing: 'border-box' }}
+          renderRow={(row) => <SessionRow row={row} onTap={() => void open(row)} />}
+        />
       </div>
-    );
+    </div>
+  );
 
   return (
     <IonPage>

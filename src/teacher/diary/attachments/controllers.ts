@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { settled } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
+import { DIARY_DOCUMENTS } from '@/core/files/document-extensions';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { GlobalFilesController, Texts as FileTexts } from '@/core/files/files-controller';
 import { DeleteResourcesService } from '@/core/files/services';
@@ -30,7 +31,6 @@ export type DeleteKind = 'image' | 'doc' | 'video';
 const PICTURE_TYPES = ['image/jpeg'];
 const PICTURE_EXTENSIONS = ['jpg', 'png'];
 const DOCUMENT_TYPES = ['application/pdf'];
-const DOCUMENT_EXTENSIONS = ['pdf', 'docx', 'doc', 'xlsx', 'xls', 'ppt', 'pptx'];
 const VIDEO_LINK = 'VideoLink';
 export const DELETE_PAUSE_MS = 1000;
 
@@ -209,7 +209,7 @@ export class TeacherDiaryFiles {
     const kind =
       PICTURE_TYPES.includes(r.fileType ?? '') || PICTURE_EXTENSIONS.includes(r.fileExtension ?? '')
         ? 'image'
-        : DOCUMENT_TYPES.includes(r.fileType ?? '') || DOCUMENT_EXTENSIONS.includes(r.fileExtension ?? '')
+        : DOCUMENT_TYPES.includes(r.fileType ?? '') || DIARY_DOCUMENTS.includes(r.fileExtension ?? '')
           ? 'document'
           : null;
     if (kind) {

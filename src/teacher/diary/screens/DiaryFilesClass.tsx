@@ -34,6 +34,7 @@ import { AddVideoDialog } from '@/teacher/diary/screens/AddVideoDialog';
 import { BottomSheet } from '@/teacher/diary/screens/parts';
 import { FailedUploads, Tile } from '@/teacher/diary/screens/PictureTile';
 import './diary.css';
+import { centredColumn } from '@/teacher/shared/looks';
 
 export interface DiaryFilesClassProps {
   /** The saved entry whose files are shown; null for an entry not saved when the tab was built. */
@@ -49,10 +50,7 @@ function Busy({ text }: { text: string }): ReactElement {
       style={{
         height: h(70),
         background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
       }}
     >
       <IonSpinner name="circular" aria-hidden="true" style={{ color: AppColors.bluecolor }} />
@@ -106,10 +104,7 @@ function Empty({ icon, text }: { icon: string; text: string }): ReactElement {
       className="diary-files-card"
       style={{
         height: h(10.5),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
       }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(4.5), color: AppColors.bluecolor }} />

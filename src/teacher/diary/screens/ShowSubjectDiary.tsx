@@ -16,7 +16,7 @@ import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { NO_DIARY_FOUND, ShowDairyController, ShowSubjectDiaryController } from '@/teacher/diary/controllers';
 import { AddSubjectDiaryTabs } from '@/teacher/diary/screens/AddSubjectDiaryTabs';
 import { DiaryCard, DiaryCardPlaceholder } from '@/teacher/diary/screens/parts';
-import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { backdrop, ellipsis } from '@/teacher/shared/looks';
 import './diary.css';
 
 /** The nine values of a class period, in the order the subject hub gives them. */
@@ -38,14 +38,7 @@ export interface ShowSubjectDiaryProps {
 export function PeriodHeader({ groupName, line }: { groupName: string; line: string }): ReactElement {
   return (
     <div style={{ position: 'relative', height: h(20), flex: 'none', color: '#fff' }}>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          ...tinted(asset('images/headerimg.png'), AppColors.bluecolor),
-        }}
-      />
+      <div aria-hidden="true" style={backdrop(asset('images/headerimg.png'), AppColors.bluecolor)} />
       <div style={{ position: 'relative', padding: `${h(1)} ${w(3)}` }}>
         <button
           type="button"

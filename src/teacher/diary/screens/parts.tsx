@@ -9,7 +9,7 @@ import { CurvePainter } from '@/core/widgets/painters';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { plainText } from '@/core/plain-text';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { Sheet } from '@/core/widgets/Sheet';
+import { ScreenSheet } from '@/core/widgets/Sheet';
 import { TabBar } from '@/core/widgets/TabBar';
 import { withOpacity } from '@/core/theme/colors';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -190,17 +190,9 @@ export function BottomSheet({
   style?: CSSProperties;
 }): ReactElement {
   return (
-    <Sheet
-      label={title}
-      onClose={onClose}
-      layerClassName="diary-sheet-layer"
-      scrim="diary-sheet-scrim"
-      className="diary-sheet"
-      style={style}
-      initialFocus="panel"
-    >
+    <ScreenSheet label={title} onClose={onClose} className="diary-sheet" style={style}>
       {children}
-    </Sheet>
+    </ScreenSheet>
   );
 }
 

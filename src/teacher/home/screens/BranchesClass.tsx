@@ -18,7 +18,7 @@ import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
-import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { backdrop, ellipsis, pageColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
 
@@ -119,15 +119,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
 
   const sessions = sessionsOf();
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F5F6F7',
-      }}
-    >
+    <div style={pageColumn('#F5F6F7')}>
       <header
         style={{
           position: 'relative',
@@ -138,18 +130,11 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
           justifyContent: 'center',
         }}
       >
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ...tinted(asset('images/headerimg.png'), AppColors.bluecolor),
-          }}
-        />
+        <div aria-hidden="true" style={backdrop(asset('images/headerimg.png'), AppColors.bluecolor)} />
         <h1 style={{ ...AppTextStyle.heading2, margin: 0, position: 'relative' }}>Branches</h1>
         <button
           type="button"
-          className="teacher-plain-button"
+          className="plain-button"
           aria-label="Open menu"
           onClick={() => void waitForAWhile().then(drawer.show)}
           style={{ position: 'absolute', right: w(3), padding: 8 }}

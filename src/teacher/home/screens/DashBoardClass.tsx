@@ -200,7 +200,7 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
         </main>
       </div>
       <MenuButton
-        className="teacher-plain-button ion-activatable"
+        className="plain-button ion-activatable"
         background={AppColors.bluecolor}
         border="1px solid transparent"
         onOpen={drawer.show}

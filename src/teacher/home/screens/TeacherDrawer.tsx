@@ -7,7 +7,7 @@ import { push, waitForAWhile } from '@/frame/navigator';
 import { h } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
-import { DrawerProfileHead, DrawerRow } from '@/core/widgets/DrawerParts';
+import { DrawerProfileHead, DrawerRow, type DrawerEntryProps } from '@/core/widgets/DrawerParts';
 import { teacherSession } from '@/core/session/teacher-session';
 import { signOut } from '@/login/sign-out';
 import { share } from '@/core/share';
@@ -61,23 +61,14 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader({
 /** One drawer entry: a picture (or an icon) tinted in the theme colour and its title. */
 export function DrawerEntry({
   image,
-  icon,
-  title,
-  onTap,
-}: {
-  image?: string;
-  icon?: string;
-  title: string;
-  onTap: () => void;
-}): ReactElement {
+  ...entry
+}: Omit<DrawerEntryProps, 'picture'> & { image?: string }): ReactElement {
   return (
     <DrawerRow
+      {...entry}
       picture={image}
-      icon={icon}
-      title={title}
-      onTap={onTap}
       color={AppColors.bluecolor}
-      className="teacher-drawer-entry focus-inset"
+      className="app-drawer-entry focus-inset"
     />
   );
 }
@@ -88,7 +79,7 @@ export function BranchesDrawerContent({ photoUrl }: { photoUrl: string | null })
     <>
       <DrawerProfileHeader photoUrl={photoUrl} />
       <DrawerLogOut
-        className="teacher-drawer-entry focus-inset"
+        className="app-drawer-entry focus-inset"
         color={AppColors.bluecolor}
         onTap={() => void signOut()}
       />

@@ -11,7 +11,7 @@ import { AppErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '@/teacher/news/controllers';
 import { NewsPlaceholderRows, NewsRows } from '@/teacher/news/screens/NewsRows';
-import { tinted } from '@/teacher/shared/looks';
+import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
 
@@ -59,10 +59,7 @@ export const UpcomingEvents = observer(function UpcomingEvents({
       <div
         style={{
           height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredColumn,
           gap: h(1),
         }}
       >

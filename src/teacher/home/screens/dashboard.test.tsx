@@ -7,7 +7,7 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { memoryPlatform } from '../../../../tests/render';
 import { NewsAndEventController } from '@/teacher/news/controllers';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
-import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
+import { openSideDrawer, renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { TodayClassesController } from '../controllers';
 import { DashBoardClass } from './DashBoardClass';
 
@@ -92,10 +92,7 @@ describe('dashboard drawer', () => {
 
   async function openDrawer(): Promise<HTMLElement> {
     await showDashboard();
-    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Menu' });
-    await waitFor(() => expect(drawer.closest('.side-drawer')).toHaveClass('is-open'));
-    return drawer;
+    return openSideDrawer();
   }
 
   it('lists the eleven entries in order; only "App Setting" has an icon instead of a picture', async () => {

@@ -1,5 +1,6 @@
 // Replies about one lesson-plan topic: its attachments, the recording of a new one, and its plan text.
 import { z } from 'zod';
+import { RESOURCE_DOCUMENTS } from '@/core/files/document-extensions';
 import { DocumentsFile } from '@/core/files/documents-file';
 import { TopicRecordCodec, type TopicRecord } from '@/teacher/lesson-plans/models';
 
@@ -103,7 +104,7 @@ export function getEmployeLessonPlanDetailsModelToJson(
 /** Where each attachment type is listed; other types (and case variants) are in no section. */
 export const SECTION_TYPES = {
   videos: ['Video', 'video', 'mp4', 'MKV', 'AVI'],
-  documents: ['pdf', 'docx', 'txt', 'ppt', '.xlsx'],
+  documents: RESOURCE_DOCUMENTS,
   images: ['png', 'jpg', 'jpeg', 'pjpeg'],
 } as const;
 

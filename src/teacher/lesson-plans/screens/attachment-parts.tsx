@@ -21,9 +21,10 @@ import { isWebLink } from '@/core/files/trusted-hosts';
 import { OpenWebView } from '@/core/media/OpenWebView';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { Sheet } from '@/core/widgets/Sheet';
+import { Sheet, SheetCloseButton } from '@/core/widgets/Sheet';
 import { bytesToBase64 } from '@/platform/base64';
 import type { LessonPlanUploadAttachementController } from '@/teacher/lesson-plans/attachments/controllers';
+import { centredRow } from '@/teacher/shared/looks';
 
 export type Variant = 'resources' | 'topic';
 
@@ -213,30 +214,15 @@ export function BigPhoto({
         width: '100vw',
         height: '90vh',
         background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredRow,
       }}
     >
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          zIndex: 2,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
-        <IonIcon
-          aria-hidden="true"
-          icon={closeCircle}
-          style={{ fontSize: 32, color: variant === 'topic' ? '#FFFFFF' : '#000000' }}
-        />
-      </button>
+      <SheetCloseButton
+        icon={closeCircle}
+        color={variant === 'topic' ? '#FFFFFF' : '#000000'}
+        onClose={onClose}
+        style={{ top: 8, right: 8, zIndex: 2 }}
+      />
       {failed || !src ? (
         <IonIcon aria-hidden="true" icon={imagesIcon} style={{ fontSize: 48, color: '#FFFFFF' }} />
       ) : (

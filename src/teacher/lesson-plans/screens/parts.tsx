@@ -10,7 +10,7 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { Sheet } from '@/core/widgets/Sheet';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { ellipsis, tinted } from '@/teacher/shared/looks';
+import { centredColumn, ellipsis, tinted } from '@/teacher/shared/looks';
 
 /** 150 ms, the pause of the taps inside the panels. */
 export const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
@@ -187,10 +187,7 @@ export function NoLessonPlan({ image = 'images/nolessonplanefound.svg' }: { imag
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         height: '100%',
         gap: h(2),
       }}

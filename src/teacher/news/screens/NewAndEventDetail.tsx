@@ -88,12 +88,7 @@ export const NewAndEventDetail = observer(function NewAndEventDetail({
           flexShrink: 0,
         }}
       >
-        <button
-          type="button"
-          className="teacher-plain-button"
-          aria-label="Back"
-          onClick={() => void onBack()}
-        >
+        <button type="button" className="plain-button" aria-label="Back" onClick={() => void onBack()}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#fff', padding: 8 }} />
         </button>
         <h1 style={{ ...AppTextStyle.heading2, margin: 0 }}>News & Events</h1>

@@ -10,7 +10,7 @@ import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '../controllers';
 import { NewsPlaceholderRows, NewsRows } from './NewsRows';
-import { tinted } from '@/teacher/shared/looks';
+import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
 
@@ -54,10 +54,7 @@ export const NewsCard = observer(function NewsCard({
       <div
         style={{
           height: h(25),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredColumn,
           gap: h(1),
         }}
       >

@@ -27,6 +27,7 @@ import {
   saveAndReturn,
   unlessLocked,
 } from '@/teacher/results/screens/sheet-frame';
+import { centredColumn } from '@/teacher/shared/looks';
 
 /** The Present and Absent toggles of one student; a locked result shows them without taps. */
 const Toggles = observer(function Toggles({
@@ -141,10 +142,7 @@ export const ManageResultAttendance = observer(function ManageResultAttendance()
       <div
         style={{
           height: h(80),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredColumn,
         }}
       >
         <CenteredSpinner style={{ height: 'auto' }} />

@@ -3,6 +3,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
 import { showSnackBar } from '@/frame/feedback';
+import { RESOURCE_DOCUMENTS } from '@/core/files/document-extensions';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { isWebLink } from '@/core/files/trusted-hosts';
@@ -26,7 +27,6 @@ export const ResourceTexts = {
 } as const;
 
 const IMAGE_TYPES = ['png', 'jpg', 'jpeg', 'pjpeg'];
-const DOCUMENT_TYPES = ['pdf', 'docx', 'txt', 'ppt', '.xlsx'];
 /** The type a video link is recorded with and the one the list files under videos. */
 export const VIDEO_TYPE = 'video';
 
@@ -36,7 +36,7 @@ export type Section = 'documents' | 'images' | 'videos';
 export function sectionOf(type: string | undefined): Section | null {
   if (type === undefined) return null;
   if (IMAGE_TYPES.includes(type)) return 'images';
-  if (DOCUMENT_TYPES.includes(type)) return 'documents';
+  if (RESOURCE_DOCUMENTS.includes(type)) return 'documents';
   if (type === VIDEO_TYPE) return 'videos';
   return null;
 }

@@ -22,6 +22,7 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { FileView } from '@/core/widgets/FileView';
 import { Sheet } from '@/core/widgets/Sheet';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
+import { usePinchZoom } from '@/core/widgets/use-pinch-zoom';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { imageDataUrl } from '@/platform/base64';
 import type { ImageSource } from '@/platform';
@@ -121,10 +122,7 @@ interface EntryProps {
 function BigPhoto({ src, onClose }: { src: string; onClose: () => void }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useModalFocus(box, onClose);
-  const [scale, setScale] = useState(1);
-  const pinch = useRef<{ d: number; s: number } | null>(null);
-  const distance = (t: React.TouchList): number =>
-    Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
+  const zoom = usePinchZoom({ min: 0.5, max: 3 }, { transition: 'transform 100ms' });
   return (
     <div
       ref={box}
@@ -132,18 +130,7 @@ function BigPhoto({ src, onClose }: { src: string; onClose: () => void }): React
       aria-modal="true"
       aria-label="Picture"
       className="subject-photo-dialog"
-      onTouchStart={(e) => {
-        if (e.touches.length === 2) pinch.current = { d: distance(e.touches), s: scale };
-      }}
-      onTouchMove={(e) => {
-        const p = pinch.current;
-        if (p && e.touches.length === 2)
-          setScale(Math.min(3, Math.max(0.5, (p.s * distance(e.touches)) / p.d)));
-      }}
-      onTouchEnd={() => {
-        pinch.current = null;
-        setScale(1);
-      }}
+      {...zoom.handlers}
     >
       <img
         src={src}
@@ -152,8 +139,7 @@ function BigPhoto({ src, onClose }: { src: string; onClose: () => void }): React
           width: w(90),
           height: h(81),
           objectFit: 'contain',
-          transform: `scale(${scale})`,
-          transition: 'transform 100ms',
+          ...zoom.style,
         }}
       />
       <button

@@ -1,0 +1,50 @@
+// One news-and-events record as both portals read and write it; the owner's shows the title as
+// plain text, so the title's reader is the caller's.
+import { z } from 'zod';
+import { isoDateTimeSchema, isoText, type DateTimeValue } from '@/core/dates';
+import { fields } from '@/core/reply/keys';
+
+const text = z.string().nullish();
+
+/** The record's reader; `title` reads the title (plain by default). */
+export function newsRecordSchema<Title extends z.ZodTypeAny = typeof text>(title?: Title) {
+  return fields(
+    {
+      newsId: text,
+      username: text,
+      active: z.boolean().nullish(),
+      description: text,
+      title: (title ?? text) as Title,
+      createdOn: isoDateTimeSchema,
+    },
+    {
+      newsId: ['News_Id', 'news_Id'],
+      username: ['Username', 'username'],
+      active: ['Active', 'active'],
+      description: ['Description', 'description'],
+      title: ['Title', 'title'],
+      createdOn: ['CreatedOn', 'createdOn'],
+    },
+  );
+}
+
+interface NewsRecordFields {
+  newsId?: string | null;
+  username?: string | null;
+  active?: boolean | null;
+  description?: string | null;
+  title?: string | null;
+  createdOn: DateTimeValue;
+}
+
+/** The record in its Pascal-case keys. */
+export function newsRecordToJson(r: NewsRecordFields): Record<string, unknown> {
+  return {
+    News_Id: r.newsId ?? null,
+    Username: r.username ?? null,
+    Active: r.active ?? null,
+    Description: r.description ?? null,
+    Title: r.title ?? null,
+    CreatedOn: isoText(r.createdOn),
+  };
+}
