@@ -1,9 +1,6 @@
 import { ddMMMyyyy } from '@/core/dates';
 import { monthNumber } from '@/owner/cards/date-labels';
-import { ownerClient } from '@/core/http/portal-clients';
-import { portalRequest } from '@/core/http/portal-request';
-import { Failures } from '@/core/reply/failures';
-import { chosenBranch, ownerUrl } from '@/owner/shared/request';
+import { branchRequest } from '@/owner/shared/request';
 import {
   dashboardEmpattendenceModelFromJson,
   dashboardFeeStatsModelFromJson,
@@ -15,21 +12,11 @@ import {
   type DashboardStdattendenceModel,
 } from './models';
 
-/** A dashboard request for the chosen branch; without one it is not sent. */
-async function forBranch<T>(
+const forBranch = <T>(
   path: string,
   rest: (branch: string) => [string, string][],
   decode: (body: string) => T | string,
-): Promise<T | string> {
-  const branch = chosenBranch();
-  if (branch === null) return Failures.noBranch;
-  return portalRequest({
-    client: ownerClient,
-    url: ownerUrl(path),
-    query: [['BranchId', branch], ...rest(branch)],
-    decode,
-  });
-}
+) => branchRequest(path, decode, rest);
 
 export const DashboardSalarystatsService = {
   getDashboardSalarystats(): Promise<DashboardSalaryStatsModel | string> {

@@ -1,7 +1,4 @@
-import { ownerClient } from '@/core/http/portal-clients';
-import { portalRequest } from '@/core/http/portal-request';
-import { Failures } from '@/core/reply/failures';
-import { chosenBranch, ownerUrl } from '@/owner/shared/request';
+import { branchRequest } from '@/owner/shared/request';
 import {
   getFeeRecievedStatsModelFromJson,
   getFeeStatsByClassModelFromJson,
@@ -13,16 +10,8 @@ import {
   type GetFeeStatsByHeadModel,
 } from './models';
 
-function forBranch<T>(name: string, decode: (body: string) => T | string): Promise<T | string> {
-  const branch = chosenBranch();
-  if (branch === null) return Promise.resolve(Failures.noBranch);
-  return portalRequest({
-    client: ownerClient,
-    url: ownerUrl(`/api/Owner/Fee/${name}`),
-    query: [['BranchId', branch]],
-    decode,
-  });
-}
+const forBranch = <T>(name: string, decode: (body: string) => T | string) =>
+  branchRequest(`/api/Owner/Fee/${name}`, decode);
 
 export const FeeStatsService = {
   getFeeStatsByClass(): Promise<GetFeeStatsByClassModel | string> {

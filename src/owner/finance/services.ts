@@ -1,7 +1,4 @@
-import { ownerClient } from '@/core/http/portal-clients';
-import { portalRequest } from '@/core/http/portal-request';
-import { Failures } from '@/core/reply/failures';
-import { chosenBranch, ownerUrl } from '@/owner/shared/request';
+import { branchRequest } from '@/owner/shared/request';
 import {
   getBillsStatsModelFromJson,
   getPayableByAccountGroupModelFromJson,
@@ -16,16 +13,8 @@ import {
 } from './models';
 
 /** A finance request for the chosen branch; without one nothing is sent. */
-function forBranch<T>(name: string, decode: (body: string) => T | string): Promise<T | string> {
-  const branch = chosenBranch();
-  if (branch === null) return Promise.resolve(Failures.noBranch);
-  return portalRequest({
-    client: ownerClient,
-    url: ownerUrl(`/api/Owner/Finance/${name}`),
-    query: [['BranchId', branch]],
-    decode,
-  });
-}
+const forBranch = <T>(name: string, decode: (body: string) => T | string) =>
+  branchRequest(`/api/Owner/Finance/${name}`, decode);
 
 export const AccountsService = {
   getPayableByAccountGroup(): Promise<GetPayableByAccountGroupModel | string> {

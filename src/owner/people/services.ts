@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { ownerClient } from '@/core/http/portal-clients';
 import { portalRequest } from '@/core/http/portal-request';
 import { Failures } from '@/core/reply/failures';
-import { chosenBranch, ownerUrl } from '@/owner/shared/request';
+import { branchRequest, ownerUrl } from '@/owner/shared/request';
 import {
   employeListModelFromJson,
   envelopeOf,
@@ -36,21 +36,8 @@ import {
 
 export const PAGE_SIZE = 10;
 
-/** A request for the chosen branch; without one nothing is sent. */
-function forBranch<T>(
-  path: string,
-  rest: [string, string][],
-  decode: (body: string) => T | string,
-): Promise<T | string> {
-  const branch = chosenBranch();
-  if (branch === null) return Promise.resolve(Failures.noBranch);
-  return portalRequest({
-    client: ownerClient,
-    url: ownerUrl(path),
-    query: [['BranchId', branch], ...rest],
-    decode,
-  });
-}
+const forBranch = <T>(path: string, rest: [string, string][], decode: (body: string) => T | string) =>
+  branchRequest(path, decode, () => rest);
 
 const paging = (search: string, page: number): [string, string][] => [
   ['TotalRecords', String(PAGE_SIZE)],
