@@ -155,7 +155,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
       <NoActiveClasses
         className="teacher-card"
         style={{ height: h(14), margin: `${h(3)} ${w(4.5)} 0`, gap: h(0.8) }}
-        buttonClassName="teacher-plain-button"
+        buttonClassName="plain-button"
         refreshLabel="Refresh"
         onRefresh={onRefresh}
       />
