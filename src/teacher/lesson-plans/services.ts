@@ -3,7 +3,7 @@
 import { addDays, format, isValid } from 'date-fns';
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { portalPost, portalRequest } from '@/core/http/portal-request';
+import { portalPost } from '@/core/http/portal-request';
 import { refusalOf, type RefusalRule } from '@/core/reply/envelope';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -23,6 +23,7 @@ import {
   type ShowTopicsModel,
   type TopicsTermInfoModel,
 } from '@/teacher/lesson-plans/models';
+import { learningRequest } from '@/teacher/shared/learning-request';
 
 export const LessonPlanPaths = {
   subjects: '/api/Teacher/TeacherLessonPlan/GetEmployeeLessonPlanSubjects',
@@ -38,34 +39,12 @@ export const LessonPlanPaths = {
 /** A chosen week that is no whole number, or more weeks than a date can hold. */
 export const INVALID_WEEK = 'Please Select a Valid Week';
 
-type Query = [string, string | number | null | undefined][];
-
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-/** Posts and decodes; a client text passes unchanged, a body that does not decode gives `failure`. */
-function postAndDecode<T>(
-  path: string,
-  query: Query | undefined,
-  body: Record<string, unknown>,
-  decode: (body: string) => T,
-  failure: string,
-  refusal?: RefusalRule,
-): Promise<T | string> {
-  return portalRequest({
-    client: teacherClient,
-    url: portalUrls.teacherLearning + path,
-    query,
-    body,
-    decode,
-    failure,
-    refusal,
-  });
-}
 
 export const LessonPlaneSubjectService = {
   getdata(): Promise<LessonplaneSubjectResponse | string> {
     const s = teacherSession();
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.subjects,
       undefined,
       { SessionId: s.sessionId, BranchId: s.branchId, EmployeeId: s.employeeId },
@@ -77,7 +56,7 @@ export const LessonPlaneSubjectService = {
 
 export const LessonPlaneDetailService = {
   getdata(classBookId: string): Promise<LessonplaneDetailResponse | string> {
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.topics,
       undefined,
       { ClassBooksAndStationeryId: classBookId },
@@ -90,7 +69,7 @@ export const LessonPlaneDetailService = {
 export const LessonPlanetermsService = {
   getdata(): Promise<LessontermResponce | string> {
     const s = teacherSession();
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.terms,
       [
         ['BranchId', s.branchId],
@@ -105,7 +84,7 @@ export const LessonPlanetermsService = {
 
 export const ParentTopicService = {
   getdata(classBookId: string): Promise<ParenttopicResponce | string> {
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.parentTopics,
       [['id', classBookId]],
       {},
@@ -117,7 +96,7 @@ export const ParentTopicService = {
 
 export const NumofweekService = {
   getdata(termId: string): Promise<NumofweekResponce | string> {
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.weeks,
       [['termId', termId]],
       {},
@@ -220,7 +199,7 @@ export const TopicsTermInfoService = {
   /** The term and week of today's date (not the class date). */
   getdata(): Promise<TopicsTermInfoModel | string> {
     const s = teacherSession();
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.termInfo,
       [
         ['BranchId', s.branchId],
@@ -237,7 +216,7 @@ export const TopicsTermInfoService = {
 
 export const ShowTopicsService = {
   getdata(subjectId: string, weekNumber: number): Promise<ShowTopicsModel | string> {
-    return postAndDecode(
+    return learningRequest(
       LessonPlanPaths.weekTopics,
       [
         ['SubjectId', subjectId],

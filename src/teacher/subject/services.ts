@@ -1,7 +1,7 @@
 // Requests of the class-period content on the learning server. Every call gives a model or a text.
 import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
-import { portalPost, portalRequest } from '@/core/http/portal-request';
+import { portalPost } from '@/core/http/portal-request';
 import type { RefusalRule } from '@/core/reply/envelope';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -17,31 +17,10 @@ import {
   type ShowAssignmentDescriptionModel,
   type StudentAssignmentResponseModel,
 } from '@/teacher/subject/models';
+import { learningRequest } from '@/teacher/shared/learning-request';
 
 /** The resources' refusal when the server gives no message of its own. */
 const RESOURCES_REFUSED = 'Resources could not be loaded';
-
-type Query = [string, string | number | null | undefined][];
-
-/** One request of the learning server: a path, its query and body, the reply decoded. */
-function learningRequest<T>(
-  path: string,
-  query: Query,
-  body: unknown,
-  decode: (text: string) => T,
-  failure: string,
-  refusal?: RefusalRule,
-): Promise<T | string> {
-  return portalRequest({
-    client: teacherClient,
-    url: portalUrls.teacherLearning + path,
-    query,
-    body,
-    decode,
-    failure,
-    refusal,
-  });
-}
 
 /** A reply that must carry this status word, exactly so; else it is refused with `fallback`. */
 const strictly = (word: string, fallback: string): RefusalRule => ({
