@@ -80,7 +80,7 @@ test('a video link plays in the player page and another video can be chosen', as
 test('a web link opens in the web page view, whose bar goes once it has loaded', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Open web page' }).click();
-  await expect(page.locator('ion-title').filter({ hasText: 'ping' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /ping/ })).toBeVisible();
   await expect(page.frameLocator('iframe[title="ping"]').locator('body')).toHaveText('ok');
   await expect(page.getByTestId('web-progress')).toHaveCount(0);
   await checkA11y(page, 'OpenWebView');

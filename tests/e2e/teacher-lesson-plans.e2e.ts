@@ -10,10 +10,7 @@ const PNG = Buffer.from(
 
 /** The page title: the app bar's, or the heading of a class period's header. */
 const title = (page: Page, text: string) =>
-  top(page)
-    .locator('ion-title, h1')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .first();
+  top(page).getByRole('heading', { level: 1, name: text, exact: true }).first();
 
 async function choose(page: Page, field: RegExp, panel: string, row: string): Promise<void> {
   await top(page).getByRole('button', { name: field }).click();

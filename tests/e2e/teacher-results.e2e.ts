@@ -3,7 +3,8 @@ import { checkA11y } from './a11y';
 import { DEMO, goBack, openTeacherDashboard, test, top } from './helpers';
 
 /** The app bar title of the top page. */
-const title = (page: Page, text: string) => top(page).locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) =>
+  top(page).getByRole('heading', { level: 1, name: text, exact: true });
 
 /** One page back with the app bar's arrow. */
 async function back(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { config } from '@/config';
 import { isWebLink } from '@/core/files/trusted-hosts';
@@ -54,14 +54,17 @@ export function OpenWebView({ url }: { url: string }): ReactElement {
         color={AppColors.bluecolor}
         actions={
           allowed && (
-            <IonButton aria-label="Open in browser" onClick={() => void platform.links.open(url)}>
-              <IonIcon
-                slot="icon-only"
-                aria-hidden="true"
-                icon={openOutline}
-                style={{ color: AppColors.bluecolor }}
-              />
-            </IonButton>
+            // The toolbar buttons' round icon-only look comes with their group.
+            <IonButtons>
+              <IonButton aria-label="Open in browser" onClick={() => void platform.links.open(url)}>
+                <IonIcon
+                  slot="icon-only"
+                  aria-hidden="true"
+                  icon={openOutline}
+                  style={{ color: AppColors.bluecolor }}
+                />
+              </IonButton>
+            </IonButtons>
           )
         }
       />

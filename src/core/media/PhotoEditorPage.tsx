@@ -2,7 +2,7 @@
 // emoji, a few filters and blur. Closing with Save pops the edited picture as JPEG bytes; leaving any
 // other way pops nothing.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonPage } from '@ionic/react';
 import { pop } from '@/frame/navigator';
 import { AppBar } from '@/core/widgets/AppBar';
 
@@ -269,12 +269,13 @@ export function PhotoEditorPage({ bytes }: { bytes: Uint8Array }): ReactElement 
       <AppBar
         title="Edit photo"
         actions={
-          <>
+          // The toolbar buttons' flat look comes with their group.
+          <IonButtons>
             <IonButton onClick={undo}>Undo</IonButton>
             <IonButton onClick={() => void save()} disabled={failed}>
               Save
             </IonButton>
-          </>
+          </IonButtons>
         }
       />
       <IonContent>

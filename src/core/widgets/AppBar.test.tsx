@@ -15,10 +15,12 @@ function Page(props: Parameters<typeof AppBar>[0]) {
   );
 }
 
-const toolbar = () => document.querySelector<HTMLElement>('.app-bar ion-toolbar')!;
+const barBackground = () =>
+  [...document.querySelectorAll<HTMLElement>('.app-bar')]
+    .at(-1)!
+    .style.getPropertyValue('--app-bar-background');
 
-// Ionic moves the label into its shadow button once loaded, so the arrow is found by its class.
-const lastBackArrow = () => [...document.querySelectorAll<HTMLElement>('.app-bar-back')].at(-1)!;
+const lastBackArrow = () => screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
 
 describe('AppBar', () => {
   it('goes back one page by default, on the theme colour of the moment', async () => {
@@ -28,7 +30,7 @@ describe('AppBar', () => {
       void push(<Page title="Details" />);
       await new Promise((r) => setTimeout(r, 10));
     });
-    expect(toolbar().style.getPropertyValue('--background')).toBe('#A70202');
+    expect(barBackground()).toBe('#A70202');
     fireEvent.click(lastBackArrow());
     await waitFor(() => expect(stackNames()).toEqual(['PlaceholderScreen']));
   });
@@ -36,7 +38,7 @@ describe('AppBar', () => {
   it('hides the arrow for null, calls a given back action, and shows actions and a custom background', () => {
     const onBack = vi.fn();
     const { unmount } = renderScreen(<Page title="Top" onBack={null} />);
-    expect(document.querySelector('.app-bar-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     unmount();
     renderScreen(
       <Page
@@ -49,15 +51,15 @@ describe('AppBar', () => {
     fireEvent.click(lastBackArrow());
     expect(onBack).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
-    expect(toolbar().style.getPropertyValue('--background')).toBe('url(x.png) center / cover');
+    expect(barBackground()).toBe('url(x.png) center / cover');
   });
 
   it('exposes the title as the page heading and the back arrow as a named button with a hidden icon', () => {
     renderScreen(<Page title="Time Table" />);
     expect(screen.getByRole('heading', { level: 1, name: 'Time Table' })).toBeInTheDocument();
     const back = lastBackArrow();
-    expect(back).toHaveAttribute('aria-label', 'Back');
-    // A real "true": an empty value on the icon element would leave it exposed as a nameless picture.
-    expect(back.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    expect(back).toHaveAttribute('type', 'button');
+    // A real "true": an empty value on the arrow would leave it exposed as a nameless picture.
+    expect(back.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
   });
 });

@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/frame/navigator';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
@@ -21,7 +19,27 @@ export interface AppBarProps {
   color?: string;
 }
 
-/** The portals' app bar: the screen's title as its heading (h1), a named back button. */
+/** The arrow of the back button (the outline arrow of the icon set, drawn in the text colour). */
+function BackArrow(): ReactElement {
+  return (
+    <svg className="app-bar-arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      <path
+        d="M244 400 100 256l144-144M120 256h292"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The portals' app bar: the screen's title as its heading (h1), a named back button. Plain elements
+ * styled as the Material toolbar (56 px, its shadow and spacing): every page opens with one, and the
+ * toolbar components cost a page's mount several times what these do.
+ */
 export function AppBar({
   title,
   titleStyle,
@@ -32,29 +50,27 @@ export function AppBar({
   color = '#FFFFFF',
 }: AppBarProps): ReactElement {
   const back = onBack === undefined ? () => void pop() : onBack;
-  const toolbarStyle = {
-    '--background': background ?? SelectTheme.apptheme,
-    '--color': color,
-    '--min-height': '56px',
+  const barStyle = {
+    '--app-bar-background': background ?? SelectTheme.apptheme,
+    color,
   } as CSSProperties;
   return (
-    <IonHeader className="app-bar">
-      <IonToolbar style={toolbarStyle}>
+    <header className="app-bar" style={barStyle}>
+      <div className="app-bar-row">
         {back && (
-          <IonButtons slot="start">
-            <IonButton className="app-bar-back" aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color }} />
-            </IonButton>
-          </IonButtons>
+          <button type="button" className="app-bar-back" aria-label="Back" onClick={back}>
+            <BackArrow />
+          </button>
         )}
-        <IonTitle
+        <div
+          className="app-bar-heading"
           style={{ ...AppTextStyle.heading2, ...titleStyle, textAlign: centerTitle ? 'center' : 'start' }}
         >
           {/* The screen's title is its heading; it keeps the bar's one line and its cut. */}
           <h1 className="app-bar-title">{title}</h1>
-        </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
+        </div>
+        {actions && <div className="app-bar-actions">{actions}</div>}
+      </div>
+    </header>
   );
 }
