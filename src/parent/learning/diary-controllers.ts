@@ -28,7 +28,7 @@ export class TimeTableController {
       this,
       () => TimeTableService.fetchTimeTable(studentId),
       (result) => {
-        if (result.status === 'Ok') this.rows = result.timeTable;
+        this.rows = result.timeTable;
       },
       { clearError: true },
     );

@@ -9,6 +9,7 @@ import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
 import { jsonObject } from '@/core/reply/decode';
+import { refusalOf } from '@/core/reply/envelope';
 import {
   parentDiaryModelFromJson,
   TimeTableSchema,
@@ -35,6 +36,9 @@ export const TimeTableService = {
       },
     });
     if (!isResponse(result) || result.status !== 200) return TIMETABLE_FAILED;
+    // A 200 reply whose status is not "Ok" is the server's refusal, with its reason.
+    const refused = refusalOf(result.body, { success: ['Ok'], exact: true, fallback: TIMETABLE_FAILED });
+    if (refused !== null) return refused;
     const json = jsonObject(result.body);
     const parsed = json ? TimeTableSchema.safeParse(json) : null;
     return parsed?.success ? parsed.data : TIMETABLE_FAILED;

@@ -89,6 +89,11 @@ describe('diary requests', () => {
   it.each<[string, () => void, unknown]>([
     ['timetable refused', () => failWith(TIMETABLE, 500), TIMETABLE_FAILED],
     ['timetable not JSON', () => answer(TIMETABLE, 'oops'), TIMETABLE_FAILED],
+    [
+      'timetable refused inside a 200 reply',
+      () => answer(TIMETABLE, { status: 'Not Ok', message: 'No timetable for this group', timeTable: [] }),
+      'No timetable for this group',
+    ],
     ['timetable without message', () => answer(TIMETABLE, { status: 'Ok', timeTable: [] }), TIMETABLE_FAILED],
     [
       'timetable with a number for a text',

@@ -2,7 +2,6 @@
 // saying why there is none; none throws.
 import { log } from '@/core/log';
 import { Failures } from '@/core/reply/failures';
-import { queryString } from '@/core/http/query';
 import { parentSession } from '@/core/session/parent-session';
 import { decodeObject, jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
@@ -154,7 +153,8 @@ async function document(
   if (query.some(([, v]) => v === null || v === '')) return Failures.SomethingWentWrong;
   const result = await portalPost({
     client: parentClient,
-    url: learningUrl(path + queryString(query as [string, string][])),
+    url: learningUrl(path),
+    query,
     body: {},
   });
   if (typeof result === 'string') return result;
