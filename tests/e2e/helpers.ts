@@ -213,3 +213,15 @@ export async function windowedRowTexts(list: Locator, pattern: RegExp): Promise<
   }
   return [...rows].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
 }
+
+/** Signs the family in and opens the first child's dashboard (Ali Khan's). */
+export async function openChildDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await signInAs(page, request, AYESHA);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Parent Portal', exact: true }).click({ timeout: 15_000 });
+  await top(page)
+    .getByRole('list', { name: 'Students' })
+    .getByRole('button', { name: /ali khan/ })
+    .click({ timeout: 15_000 });
+  await expect(top(page).getByTestId('child-name')).toBeVisible({ timeout: 10_000 });
+}

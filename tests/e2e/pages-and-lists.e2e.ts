@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AYESHA, collectErrors, openRoles, signInAs, test, top } from './helpers';
+import { collectErrors, openChildDashboard, openRoles, signInAs, test, top } from './helpers';
 
 async function toOwnerEmployees(page: Page): Promise<Locator> {
   await openRoles(page);
@@ -85,14 +85,7 @@ test("today's classes move on every 3 s under a resting mouse; a card focused by
   request,
 }) => {
   test.setTimeout(90_000);
-  await signInAs(page, request, AYESHA);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Parent Portal', exact: true }).click({ timeout: 15_000 });
-  await top(page)
-    .getByRole('list', { name: 'Students' })
-    .getByRole('button', { name: /ali khan/ })
-    .click({ timeout: 15_000 });
-  await expect(top(page).getByTestId('child-name')).toBeVisible({ timeout: 10_000 });
+  await openChildDashboard(page, request);
   // The dashboard's own page, also while another lies over it.
   const route = await top(page).getAttribute('data-route');
   const carousel = page.locator(`[data-route="${route}"] [aria-label="Today's classes"]`);

@@ -1,6 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { AYESHA, DEMO, demoToken, goBack, signInAs, test, top } from './helpers';
+import { AYESHA, DEMO, demoToken, goBack, openChildDashboard, test, top } from './helpers';
 
 const LEARNING = `${DEMO}/learning`;
 /** The demo teacher's Grade 5 - A Mathematics group, whose diary the demo child reads. */
@@ -30,16 +30,7 @@ async function publishAsTeacher(request: APIRequestContext, text: string): Promi
   expect(((await published.json()) as { status: string }).status).toBe('OK');
 }
 
-async function toChild(page: Page, request: APIRequestContext): Promise<void> {
-  await signInAs(page, request, AYESHA);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Parent Portal', exact: true }).click({ timeout: 15_000 });
-  await top(page)
-    .getByRole('list', { name: 'Students' })
-    .getByRole('button', { name: /ali khan/ })
-    .click({ timeout: 15_000 });
-  await expect(top(page).getByTestId('child-name')).toBeVisible({ timeout: 10_000 });
-}
+const toChild = openChildDashboard;
 
 test('the diary: a published entry, the period and subject chips, an entry with its files', async ({
   page,
