@@ -4,6 +4,7 @@ import { replace } from '@/frame/navigator';
 import { put } from '@/frame/registry';
 import { asset } from '@/core/assets';
 import { SplashServices, type SplashTarget } from '@/login/services/splash-service';
+import './splash.css';
 
 // The sign-in screens load while the splash shows, after it has painted, so the first paint needs
 // only the splash itself and their chunks do not compete with it.
@@ -145,6 +146,7 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
     >
       <img
         ref={picture}
+        className="splash-picture"
         src={asset('images/splashgif.gif')}
         alt=""
         style={{
