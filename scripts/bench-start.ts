@@ -37,7 +37,12 @@ const FIXED_MS = SPLASH_WAIT_MS + ROLE_WAIT_MS;
  */
 const WATCH = `
 (() => {
-  const b = (window.__start = { lcp: [], clicks: [], seen: {} });
+  const b = (window.__start = { lcp: [], clicks: [], seen: {}, tasks: [] });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.tasks.push({ at: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) { /* no such entries here */ }
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -86,6 +91,12 @@ interface PageFigures {
   lcp: Lcp[];
   clicks: number[];
   seen: Record<string, number>;
+  tasks: { at: number; ms: number }[];
+}
+
+/** The longest task that started between `from` and `to` (0 when none over 50 ms). */
+function longestTask(f: PageFigures, from: number, to: number): number {
+  return Math.max(0, ...f.tasks.filter((t) => t.at >= from && t.at <= to).map((t) => t.ms));
 }
 
 async function figures(page: Page): Promise<PageFigures> {
@@ -110,6 +121,8 @@ interface StartRun {
   toDashboard: number;
   splashPainted: number;
   lcp: Lcp | null;
+  /** The longest task of each step: opening to the tiles, the portal tap, the branch tap. */
+  longest: [number, number, number];
 }
 
 async function returningStart(
@@ -143,7 +156,20 @@ async function returningStart(
       toDashboard: dashboardAt - f.clicks[1],
       splashPainted: f.seen.splash,
       lcp: lcp.length > 0 ? lcp[lcp.length - 1] : null,
+      longest: [
+        longestTask(f, 0, toRoles),
+        longestTask(f, f.clicks[0], branchesAt),
+        longestTask(f, f.clicks[1], dashboardAt),
+      ],
     };
+  } catch (e) {
+    const page = context.pages()[0];
+    const shown = page
+      ? await topPage(page)
+          .innerText()
+          .catch(() => '(no page)')
+      : '(no page)';
+    throw new Error(`${String(e)}\nthe top page shows: ${shown.slice(0, 300)}`);
   } finally {
     await context.close();
   }
@@ -185,7 +211,19 @@ async function main(): Promise<void> {
   try {
     console.log(`Machine load: ${machineLoad()}`);
     const runs: StartRun[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await returningStart(browser, app, demo));
+    for (let i = 0; i < RUNS; i++) {
+      // A loaded machine can fail a step (role selection's connection check timing out, say): such a
+      // run is reported and taken again, at most twice.
+      for (let attempt = 1; ; attempt++) {
+        try {
+          runs.push(await returningStart(browser, app, demo));
+          break;
+        } catch (e) {
+          console.log(`  run ${i + 1} failed (attempt ${attempt}): ${String(e).slice(0, 400)}`);
+          if (attempt === 3) throw e;
+        }
+      }
+    }
     const trace = process.env.BENCH_TRACE;
     if (trace) {
       await returningStart(browser, app, demo, trace);
@@ -227,6 +265,14 @@ async function main(): Promise<void> {
         ' ms',
       )}`,
     );
+    for (const [i, step] of ['open to tiles', 'portal tap', 'branch tap'].entries())
+      console.log(
+        `  longest task, ${step}:`.padEnd(39) +
+          spread(
+            runs.map((r) => r.longest[i]),
+            ' ms',
+          ),
+      );
     const lcps = runs.map((r) => r.lcp);
     console.log(
       `  largest contentful paint before the first tap: ${
