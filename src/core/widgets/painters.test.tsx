@@ -65,7 +65,19 @@ it('paints into a box of the given size', () => {
     </>,
   );
   expect(container.querySelector('path')?.getAttribute('d')).toBe('M 0 40 Q 50 80 50 0');
-  expect(container.querySelectorAll('line').length).toBe(
-    treeRootsSegments({ width: 200, height: 100 }).length,
+  // Every segment is an SVG line (an element outside the SVG namespace draws nothing) with its values.
+  const lines = [...container.querySelectorAll('line')].map((l) => [
+    l.namespaceURI,
+    ...['x1', 'y1', 'x2', 'y2', 'stroke-width'].map((a) => Number(l.getAttribute(a))),
+  ]);
+  expect(lines).toEqual(
+    treeRootsSegments({ width: 200, height: 100 }).map((s) => [
+      'http://www.w3.org/2000/svg',
+      s.x1,
+      s.y1,
+      s.x2,
+      s.y2,
+      s.strokeWidth,
+    ]),
   );
 });

@@ -1,5 +1,6 @@
 import {
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -114,18 +115,26 @@ export interface TreeRootsPainterProps {
 
 const treeColor = withOpacity('FFFFFF', 12);
 
+/**
+ * The tree's lines as markup. A tree has a few hundred lines: written by the browser's parser in one
+ * step they cost a home screen's first render far less than as many elements built one by one.
+ * Only numbers go into it.
+ */
+export function treeRootsMarkup(segments: readonly TreeSegment[]): string {
+  let markup = '';
+  for (const s of segments)
+    markup += `<line x1="${s.x1}" y1="${s.y1}" x2="${s.x2}" y2="${s.y2}" stroke-width="${s.strokeWidth}"></line>`;
+  return markup;
+}
+
 /** Drawer and header decoration: a symmetric tree in faint white. */
 export function TreeRootsPainter({ width, height, style }: TreeRootsPainterProps): ReactElement {
   const ref = useRef<SVGSVGElement>(null);
   const size = useBoxSize(ref, { width, height });
-  const segments = size.width > 0 ? treeRootsSegments(size) : [];
+  const markup = useMemo(() => (size.width > 0 ? treeRootsMarkup(treeRootsSegments(size)) : ''), [size]);
   return (
     <svg ref={ref} aria-hidden="true" style={{ ...canvasStyle, ...fixedSize(width, height), ...style }}>
-      <g stroke={treeColor} fill="none">
-        {segments.map((s, i) => (
-          <line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} strokeWidth={s.strokeWidth} />
-        ))}
-      </g>
+      <g stroke={treeColor} fill="none" dangerouslySetInnerHTML={{ __html: markup }} />
     </svg>
   );
 }

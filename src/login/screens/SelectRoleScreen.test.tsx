@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back, push } from '@/frame/navigator';
+import { registerPortalEntries } from '@/frame/portal-entries';
 import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
 import { teacherSession } from '@/core/session/teacher-session';
 import { resetUpdatePromptForTests } from '@/login/screens/UpdatePrompt';
@@ -140,6 +141,26 @@ describe('role selection', () => {
     renderScreen(<SelectRoleScreen />);
     await later(10);
     expect(screen.queryAllByRole('dialog')).toHaveLength(dialogs);
+  });
+
+  it('loads the code of each offered portal while the tiles are held back, and of no other portal', async () => {
+    const Entry = () => null;
+    const entries = {
+      teacher: vi.fn(async () => Entry),
+      parent: vi.fn(async () => Entry),
+      owner: vi.fn(async () => Entry),
+    };
+    registerPortalEntries(entries);
+    serveRoles(['Admin', 'admin', 'Teacher']);
+    renderScreen(<SelectRoleScreen />);
+    await later(500);
+    expect(screen.queryByTestId('role-tiles')).toBeNull();
+    expect(entries.teacher).toHaveBeenCalledTimes(1);
+    expect(entries.owner).toHaveBeenCalledTimes(1);
+    expect(entries.parent).not.toHaveBeenCalled();
+    await later(3_200);
+    expect(tileNames()).toEqual(['Owner', 'Teacher Portal']);
+    expect(entries.teacher).toHaveBeenCalledTimes(1);
   });
 
   it('a tile shows the spinner while its sign-in runs, then opens the portal over role selection', async () => {

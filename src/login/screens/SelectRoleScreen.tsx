@@ -2,8 +2,9 @@
 // runs that portal's sign-in. Offline it shows the connection-failed view instead.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { replace } from '@/frame/navigator';
+import { preloadPortalEntry, type PortalName } from '@/frame/portal-entries';
 import { useBackHandler, useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
@@ -69,6 +70,8 @@ interface TileKind {
   tint: string | null;
   /** Larger scale, smaller picture. */
   scale: number;
+  /** The portal the tile signs in to. */
+  portal: PortalName;
   height: string | number;
   tap: (c: UserRolesControllers, role: Roles) => Promise<void>;
 }
@@ -79,6 +82,7 @@ const TILES: [string, TileKind][] = [
     'Admin',
     {
       title: 'Owner',
+      portal: 'owner',
       image: 'images/pp.png',
       tint: null,
       scale: 2.7,
@@ -90,6 +94,7 @@ const TILES: [string, TileKind][] = [
     'Parent',
     {
       title: 'Parent Portal',
+      portal: 'parent',
       image: 'images/parentlogo.png',
       tint: '#000',
       scale: 1.9,
@@ -101,6 +106,7 @@ const TILES: [string, TileKind][] = [
     'Teacher',
     {
       title: 'Teacher Portal',
+      portal: 'teacher',
       image: 'images/class.png',
       tint: '#000',
       scale: 1.6,
@@ -231,6 +237,20 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
     );
     void ctrl.onInItMethod();
   }, [auth, ctrl, companyLogo]);
+
+  // Once the roles are known, the code of each portal they offer loads while the tiles are still held
+  // back, so a tap waits only for the portal's sign-in requests.
+  useEffect(
+    () =>
+      reaction(
+        () => auth.rolesList.map((role) => tileOf(role.displayTitle)?.portal ?? null),
+        (portals) => {
+          for (const portal of portals) if (portal) preloadPortalEntry(portal);
+        },
+        { fireImmediately: true },
+      ),
+    [auth],
+  );
 
   if (ctrl.isConnected === false) {
     return (

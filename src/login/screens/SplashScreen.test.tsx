@@ -76,4 +76,28 @@ describe('splash loading its next screens', () => {
     expect(stackNames()).toEqual(['ServerScreen']);
     for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches the font faces not yet loaded once it has painted, and a face that fails stays silent', async () => {
+    const face = (status: FontFaceLoadStatus, fails = false) => ({
+      status,
+      load: vi.fn(() => (fails ? Promise.reject(new Error('offline')) : Promise.resolve())),
+    });
+    const faces = [face('unloaded'), face('loaded'), face('unloaded', true), face('loading')];
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { forEach: (each: (f: (typeof faces)[number]) => void) => faces.forEach(each) },
+    });
+    try {
+      renderScreen(<SplashScreen />);
+      await tick(500);
+      for (const f of faces) expect(f.load).not.toHaveBeenCalled();
+      fireEvent.load(document.querySelector('[data-testid="splash"] img')!);
+      await tick(200);
+      expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 0, 1, 0]);
+      await tick(4100);
+      expect(stackNames()).toEqual(['ServerScreen']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { replace } from '@/frame/navigator';
 import { put } from '@/frame/registry';
 import { asset } from '@/core/assets';
 import { SplashServices, type SplashTarget } from '@/login/services/splash-service';
+import './splash.css';
 
 // The sign-in screens load while the splash shows, after it has painted, so the first paint needs
 // only the splash itself and their chunks do not compete with it.
@@ -97,6 +98,18 @@ function afterPainted(picture: HTMLImageElement | null): { done: Promise<void>; 
   };
 }
 
+/**
+ * Fetches the app's own font faces. A face is otherwise fetched only when a screen first draws text in
+ * it: that screen's text is laid out and painted in a fallback face first, and again once the face has
+ * arrived. The splash shows no text, and its 4 s leave time to have them all.
+ */
+export function loadFontFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') face.load().catch(() => undefined);
+  });
+}
+
 /** Registers the sign-in flow's controller for the whole run (every sign-in screen finds this one). */
 export async function registerAuthController(): Promise<void> {
   const { AuthController } = await import('@/login/controllers/auth-controller');
@@ -112,14 +125,17 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
     // Every target loads during the splash, not after the 4 s: a code chunk fetched only then would
     // keep the splash up for good when the network went away meanwhile. A failed early load is tried
     // again.
-    const early = painted.done.then(() => ({
-      ready: registerAuthController(),
-      screens: new Map(
-        (Object.keys(SPLASH_TARGETS) as SplashTarget[]).map(
-          (t) => [t, SPLASH_TARGETS[t]().catch(() => null)] as const,
+    const early = painted.done.then(() => {
+      loadFontFaces();
+      return {
+        ready: registerAuthController(),
+        screens: new Map(
+          (Object.keys(SPLASH_TARGETS) as SplashTarget[]).map(
+            (t) => [t, SPLASH_TARGETS[t]().catch(() => null)] as const,
+          ),
         ),
-      ),
-    }));
+      };
+    });
     void new SplashServices().isServerlogged().then(async (target) => {
       const { ready, screens } = await early;
       const [screen] = await Promise.all([screens.get(target), ready]);
@@ -145,6 +161,7 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
     >
       <img
         ref={picture}
+        className="splash-picture"
         src={asset('images/splashgif.gif')}
         alt=""
         style={{
