@@ -1,6 +1,6 @@
 // Daily class attendance: the class groups, and one group's attendance of the day being marked.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { runLoad } from '@/core/load';
+import { runLoad, settled } from '@/core/load';
 import { log } from '@/core/log';
 import { Failures } from '@/core/reply/failures';
 import {
@@ -162,24 +162,15 @@ export class AttendanceController {
     if (this.isSaving) return;
     this.isLoading = true;
     this.isSaving = true;
-    let result: 200 | string = Failures.somethingWentWrong;
-    try {
-      result = await AddAttendanceService.getdata(this.attendanceResponse.data?.dailyGroupAttendanceItems);
-    } catch (e) {
-      log('attendance save failed:', e instanceof Error ? e.message : String(e));
-    } finally {
-      runInAction(() => {
-        if (result === 200) {
-          this.isSaved = true;
-          this.error = '';
-        } else {
-          this.error = result;
-          this.isSaved = false;
-        }
-        this.isSaving = false;
-        this.isLoading = false;
-      });
-    }
+    const result = await settled(() =>
+      AddAttendanceService.getdata(this.attendanceResponse.data?.dailyGroupAttendanceItems),
+    );
+    runInAction(() => {
+      this.isSaved = result === 200;
+      this.error = result === 200 ? '' : result;
+      this.isSaving = false;
+      this.isLoading = false;
+    });
   }
 }
 
