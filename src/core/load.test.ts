@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableAs, LoadState, runLoad } from '@/core/load';
+import { dropLoad, loadableAs, LoadState, runLoad } from '@/core/load';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -79,6 +79,30 @@ describe('runLoad', () => {
     expect(state).toMatchObject({ isLoading: true, error: '' });
     pending.resolve([]);
     await load;
+  });
+});
+
+describe('dropLoad', () => {
+  it('leaves a dropped load without effect when it ends, and the next load counts', async () => {
+    const state = new LoadState();
+    const seen: string[] = [];
+    const pending = deferred<string[] | string>();
+    const dropped = runLoad(
+      state,
+      () => pending.promise,
+      (d) => seen.push(...d),
+    );
+    dropLoad(state);
+    state.isLoading = false;
+    pending.resolve('Connection timed out');
+    await dropped;
+    expect([state.error, state.isLoading, seen]).toEqual(['', false, []]);
+    await runLoad(
+      state,
+      () => Promise.resolve(['next']),
+      (d) => seen.push(...d),
+    );
+    expect(seen).toEqual(['next']);
   });
 });
 

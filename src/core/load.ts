@@ -81,6 +81,11 @@ export async function runLoad<T>(
   return result;
 }
 
+/** Forgets the running load of `target` (its screen went away): its reply, when it comes, changes nothing. */
+export function dropLoad(target: Loadable): void {
+  tickets.set(target, (tickets.get(target) ?? 0) + 1);
+}
+
 const latest = new WeakMap<object, number>();
 
 /**
