@@ -1,6 +1,6 @@
 // Daily class attendance: the class groups, and one group's attendance of the day being marked.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { runLoad, settled } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { log } from '@/core/log';
 import { Failures } from '@/core/reply/failures';
 import {
@@ -22,20 +22,12 @@ import { AddAttendanceService, AttendanceService, ClassesService } from '@/teach
 export class ClassesController {
   classesResponse: ClassesResponse = ClassesResponse.empty();
   isLoading = false;
-  error = '';
+  errorMessage = '';
   length = 0;
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  /** The name the screens read the failure under. */
-  get errorMessage(): string {
-    return this.error;
-  }
-
-  set errorMessage(text: string) {
-    this.error = text;
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   onInit(): void {
@@ -44,7 +36,7 @@ export class ClassesController {
 
   async getData(): Promise<void> {
     await runLoad(
-      this,
+      this.load,
       () => ClassesService.getdata(),
       (result) => {
         this.classesResponse = result;
@@ -69,25 +61,17 @@ export class AttendanceController {
   isLoading = false;
   isSaving = false;
   isSaved = false;
-  error = '';
+  errorMessage = '';
   studentCount = 0;
   presentCount = 0;
   absentCount = 0;
   leaveCount = 0;
   holidayCount = 0;
   currentIndex = 0;
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  /** The name the screens read the failure under. */
-  get errorMessage(): string {
-    return this.error;
-  }
-
-  set errorMessage(text: string) {
-    this.error = text;
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   /** The working list (empty before the first load). */
@@ -101,7 +85,7 @@ export class AttendanceController {
 
   async getData(groupId: string, date: string): Promise<void> {
     const result = await runLoad(
-      this,
+      this.load,
       () => AttendanceService.getdata(groupId, date),
       (reply) => {
         if (!reply.data) return;
@@ -167,7 +151,7 @@ export class AttendanceController {
     );
     runInAction(() => {
       this.isSaved = result === 200;
-      this.error = result === 200 ? '' : result;
+      this.errorMessage = result === 200 ? '' : result;
       this.isSaving = false;
       this.isLoading = false;
     });
