@@ -13,6 +13,7 @@ import {
   byText,
   canonicalStatus,
   countStatuses,
+  markAllPresent as allPresent,
   moveStatus,
   type Status,
 } from '@/teacher/attendance/marking';
@@ -115,11 +116,7 @@ export class AttendanceController {
 
   /** The "Present" gauge: everyone present; remarks and late marks stay. */
   markAllPresent(): void {
-    for (const item of this.items) item.attendanceStatus = 'Present';
-    this.presentCount = this.items.length;
-    this.absentCount = 0;
-    this.leaveCount = 0;
-    this.holidayCount = 0;
+    allPresent(this, this.items, (item) => (item.attendanceStatus = 'Present'));
   }
 
   setLate(item: DailyGroupAttendanceItem, late: boolean): void {

@@ -4,7 +4,14 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { ChartData } from '@/core/chart-data';
 import { loadableAs, runLoad, type Loadable } from '@/core/load';
-import { byNumber, byText, countStatuses, moveStatus, type Status } from '@/teacher/attendance/marking';
+import {
+  byNumber,
+  byText,
+  countStatuses,
+  markAllPresent as allPresent,
+  moveStatus,
+  type Status,
+} from '@/teacher/attendance/marking';
 import { SubjectAttendanceResponse, type Detail } from '@/teacher/attendance/subject/models';
 import {
   AddSubjectAttendanceService,
@@ -117,11 +124,7 @@ export class SubjectAttendanceController {
 
   /** The "Present" gauge: every record present, the counters to match. */
   markAllPresent(): void {
-    for (const d of this.details) d.status = 'Present';
-    this.presentCount = this.details.length;
-    this.absentCount = 0;
-    this.leaveCount = 0;
-    this.holidayCount = 0;
+    allPresent(this, this.details, (d) => (d.status = 'Present'));
   }
 
   setLate(detail: Detail, late: boolean): void {
