@@ -10,8 +10,7 @@ import {
   type TeacherClassesDetailsModel,
   type TeacherClassesModel,
 } from '@/teacher/classes/models';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { Failures } from '@/core/reply/failures';
 
 export const ClassesPaths = {
   groups: '/api/Teacher/TeacherTimeTable/GetTeacherTimeTableGroups',
@@ -20,7 +19,7 @@ export const ClassesPaths = {
 
 function decodeFailed(error: unknown): string {
   log('Exception from service class:  ', error instanceof Error ? error.message : error);
-  return SOMETHING_WENT_WRONG;
+  return Failures.somethingWentWrong;
 }
 
 export const TeacherClassesService = {
@@ -64,7 +63,9 @@ export const TeacherClassesDetailsService = {
       const head = (raw && typeof raw === 'object' ? raw : {}) as { status?: unknown; message?: unknown };
       // This endpoint alone answers "OK" in capitals; "Ok" carries the server's reason instead.
       if (head.status === 'OK') return teacherClassesDetailsModelFromJson(res.body);
-      return typeof head.message === 'string' && head.message !== '' ? head.message : SOMETHING_WENT_WRONG;
+      return typeof head.message === 'string' && head.message !== ''
+        ? head.message
+        : Failures.somethingWentWrong;
     } catch (e) {
       return decodeFailed(e);
     }
