@@ -3,7 +3,7 @@ import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { log } from '@/core/log';
-import { teacherSession } from '@/core/session/teacher-session';
+import { timetableGroupBody } from '@/teacher/shared/learning-request';
 import {
   teacherClassesDetailsModelFromJson,
   teacherClassesModelFromJson,
@@ -25,14 +25,10 @@ function decodeFailed(error: unknown): string {
 export const TeacherClassesService = {
   /** The teacher's timetable groups in the chosen branch and school session. */
   async getdata(): Promise<TeacherClassesModel | string> {
-    const s = teacherSession();
-    const body = {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      AttendanceDate: '',
-    };
-    const res = await teacherClient.post(portalUrls.teacherLearning + ClassesPaths.groups, body);
+    const res = await teacherClient.post(
+      portalUrls.teacherLearning + ClassesPaths.groups,
+      timetableGroupBody(),
+    );
     if (!isResponse(res)) return res;
     log(res.status);
     // The status word is not looked at: any reply that decodes is an answer.
@@ -47,15 +43,7 @@ export const TeacherClassesService = {
 export const TeacherClassesDetailsService = {
   /** The class sessions of one timetable group in one subject. */
   async getdata(groupId: string, subjectId: string): Promise<TeacherClassesDetailsModel | string> {
-    const s = teacherSession();
-    const body = {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      GroupId: groupId,
-      SubjectId: subjectId,
-      AttendanceDate: '',
-    };
+    const body = timetableGroupBody({ GroupId: groupId, SubjectId: subjectId });
     const res = await teacherClient.post(portalUrls.teacherLearning + ClassesPaths.sessions, body);
     if (!isResponse(res)) return res;
     try {

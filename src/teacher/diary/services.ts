@@ -5,6 +5,7 @@ import { portalRequest } from '@/core/http/portal-request';
 import type { RefusalRule } from '@/core/reply/envelope';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
+import { timetableGroupBody } from '@/teacher/shared/learning-request';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import {
   addSubjectDiaryModelFromJson,
@@ -65,17 +66,10 @@ const CHANGE_REFUSAL: RefusalRule = {
 export const DiaryTimeTableGroupServices = {
   /** The teacher's timetable groups in the chosen branch and school session. */
   getdata(): Promise<GenralDiaryTimeTableGroup | string> {
-    const s = teacherSession();
-    const body = {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      AttendanceDate: '',
-    };
     return diaryRequest(
       DiaryPaths.groups,
       undefined,
-      body,
+      timetableGroupBody(),
       GenralDiaryTimeTableGroupFromJson,
       Failures.somethingWentWrong,
     );
