@@ -57,6 +57,21 @@ describe('sorting a loaded list', () => {
     expect(shown.every((f) => f.resourceId === String(record.fileContentId))).toBe(true);
   });
 
+  it('sorting the last loaded list again rebuilds the sections once, over a sort still running', async () => {
+    failWith(LIST, 200, { record: [row('a', 'image/png', 'png'), row('dd', 'application/pdf', 'pdf')] });
+    server.use(
+      http.get(FILE, async () => {
+        await delay(30);
+        return new HttpResponse(new Uint8Array([1]));
+      }),
+    );
+    const c = new TeacherDiaryFiles();
+    const load = c.load(1);
+    await vi.waitFor(() => expect(c.upload.attachmentFiles.record).toHaveLength(2));
+    await Promise.all([load, c.getPreviousFiles()]);
+    expect([c.imageFiles.length, c.docFileList.length, c.isLoading]).toEqual([1, 1, false]);
+  });
+
   it('fetches the bytes of pictures and documents; one that cannot be fetched is shown from its link', async () => {
     failWith(LIST, 200, {
       record: [

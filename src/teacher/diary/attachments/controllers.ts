@@ -169,7 +169,7 @@ export class TeacherDiaryFiles {
       this.itemLoad,
       async () => {
         const list = await this.upload.loadAttachments(diaryItemId);
-        if (typeof list !== 'string' && isNewest()) await this.getPreviousFiles(list, isNewest);
+        if (typeof list !== 'string' && isNewest()) await this.sortInto(list, isNewest);
         return list;
       },
       () => undefined,
@@ -177,8 +177,21 @@ export class TeacherDiaryFiles {
     );
   }
 
-  /** Rebuilds the three sections from a loaded list, while its load is the newest. */
-  private async getPreviousFiles(list: AttachmentFiles, isNewest: () => boolean): Promise<void> {
+  /** Rebuilds the three sections from a loaded list (by default the last one loaded). */
+  async getPreviousFiles(list: AttachmentFiles = this.upload.attachmentFiles): Promise<void> {
+    const isNewest = newestLoad(this);
+    await runLoad(
+      this.itemLoad,
+      async () => {
+        await this.sortInto(list, isNewest);
+        return list;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Sorts a list into the three sections, one record after another, while its load is the newest. */
+  private async sortInto(list: AttachmentFiles, isNewest: () => boolean): Promise<void> {
     runInAction(() => {
       this.imageFiles = [];
       this.docFileList = [];
