@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableAs, LoadState, runLoad } from '@/core/load';
+import { dropLoad, loadableAs, LoadState, runLoad } from '@/core/load';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -33,20 +33,37 @@ describe('runLoad', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it.each([
-    ['the request throws', () => Promise.reject(new Error('boom')), () => undefined],
-    [
-      'the reply handler throws',
+  const throwing = {
+    'the request throws': [() => Promise.reject(new Error('boom')), () => undefined],
+    'the reply handler throws': [
       () => Promise.resolve([1]),
       () => {
-        throw new Error('bad row');
+        throw new Error('boom');
       },
     ],
-  ])('ends with the failure text and the flag cleared when %s', async (_n, request, onData) => {
+  } as const;
+  const failures = [
+    ['a fixed text', { failure: 'Not Found' }, 'Not Found'],
+    [
+      'a text of the exception',
+      { failureOf: (e: unknown) => `Exception: ${String(e)}` },
+      'Exception: Error: boom',
+    ],
+  ] as const;
+  it.each(
+    Object.entries(throwing).flatMap(([when, [request, onData]]) =>
+      failures.map(([kind, options, text]) => ({ when, request, onData, kind, options, text })),
+    ),
+  )('ends with $kind and the flag cleared when $when', async ({ request, onData, options, text }) => {
     const state = new LoadState();
-    const result = await runLoad<number[]>(state, request, onData, { failure: 'Not Found' });
-    expect(result).toBe('Not Found');
-    expect(state).toMatchObject({ isLoading: false, error: 'Not Found' });
+    const seen: string[] = [];
+    const result = await runLoad<number[]>(state, request, onData, {
+      ...options,
+      onFailure: (t) => seen.push(t),
+    });
+    expect(result).toBe(text);
+    expect(state).toMatchObject({ isLoading: false, error: text });
+    expect(seen).toEqual([text]);
   });
 
   it('empties an old failure at the start of a retry when asked', async () => {
@@ -62,6 +79,30 @@ describe('runLoad', () => {
     expect(state).toMatchObject({ isLoading: true, error: '' });
     pending.resolve([]);
     await load;
+  });
+});
+
+describe('dropLoad', () => {
+  it('leaves a dropped load without effect when it ends, and the next load counts', async () => {
+    const state = new LoadState();
+    const seen: string[] = [];
+    const pending = deferred<string[] | string>();
+    const dropped = runLoad(
+      state,
+      () => pending.promise,
+      (d) => seen.push(...d),
+    );
+    dropLoad(state);
+    state.isLoading = false;
+    pending.resolve('Connection timed out');
+    await dropped;
+    expect([state.error, state.isLoading, seen]).toEqual(['', false, []]);
+    await runLoad(
+      state,
+      () => Promise.resolve(['next']),
+      (d) => seen.push(...d),
+    );
+    expect(seen).toEqual(['next']);
   });
 });
 

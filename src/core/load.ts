@@ -26,6 +26,8 @@ export interface LoadOptions {
   clearError?: boolean;
   /** The text when the request or `onData` throws. */
   failure?: string;
+  /** The text made from what was thrown, where the screen shows the exception's own words. */
+  failureOf?: (thrown: unknown) => string;
   /** What else a failure of the latest load changes (a list emptied, a shared last-error field). */
   onFailure?: (text: string) => void;
 }
@@ -46,7 +48,10 @@ export async function runLoad<T>(
 ): Promise<T | string> {
   const ticket = (tickets.get(target) ?? 0) + 1;
   tickets.set(target, ticket);
-  const failure = options.failure ?? Failures.somethingWentWrong;
+  const failed = (e: unknown): string => {
+    log('load failed: ' + String(e));
+    return options.failureOf ? options.failureOf(e) : (options.failure ?? Failures.somethingWentWrong);
+  };
   runInAction(() => {
     if (options.clearError) target.error = '';
     target.isLoading = true;
@@ -55,8 +60,7 @@ export async function runLoad<T>(
   try {
     result = await request();
   } catch (e) {
-    log('load failed: ' + String(e));
-    result = failure;
+    result = failed(e);
   }
   if (tickets.get(target) !== ticket) return result;
   runInAction(() => {
@@ -66,15 +70,20 @@ export async function runLoad<T>(
         options.onFailure?.(result);
       } else onData(result);
     } catch (e) {
-      log('load failed: ' + String(e));
-      target.error = failure;
-      result = failure;
-      options.onFailure?.(failure);
+      const text = failed(e);
+      target.error = text;
+      result = text;
+      options.onFailure?.(text);
     } finally {
       target.isLoading = false;
     }
   });
   return result;
+}
+
+/** Forgets the running load of `target` (its screen went away): its reply, when it comes, changes nothing. */
+export function dropLoad(target: Loadable): void {
+  tickets.set(target, (tickets.get(target) ?? 0) + 1);
 }
 
 const latest = new WeakMap<object, number>();

@@ -6,6 +6,11 @@ import { signInTeacher } from '@/teacher/classes/test-support';
 import { AttendanceController, ClassesController } from '@/teacher/attendance/controllers';
 import type { Status } from '@/teacher/attendance/marking';
 import { NO_DETAILS, SubjectAttendanceController } from '@/teacher/attendance/subject/controllers';
+import {
+  subjectAttendanceResponseFromJson,
+  type SubjectAttendanceResponse,
+} from '@/teacher/attendance/subject/models';
+import { SubjectAttendanceService } from '@/teacher/attendance/subject/services';
 import { demoUrl, failWith, recordRequests } from '../../../tests/msw';
 import { ATTENDANCE_GROUPS } from '../../../demo-server/fixtures/attendance';
 
@@ -261,6 +266,32 @@ describe('subject attendance', () => {
     await c.getData(PERIOD, PERIOD_GROUP);
     expect(c.errorMessage).toBe('Error retrieving data: Expected SubjectAttendanceResponse, got String.');
     expect([c.isLoading, c.length, c.details.length]).toEqual([false, 12, 12]);
+  });
+
+  const periodOf = (studentName: string, status: string) =>
+    subjectAttendanceResponseFromJson(JSON.stringify({ details: [{ studentName, status }] }));
+
+  it('keeps the period loaded last when an older load answers later', async () => {
+    const c = put(SubjectAttendanceController);
+    const replies = new Map<string, (r: SubjectAttendanceResponse) => void>();
+    const spy = vi
+      .spyOn(SubjectAttendanceService, 'getdata')
+      .mockImplementation((id) => new Promise((resolve) => replies.set(id, resolve)));
+    const older = c.getData('sa-old', PERIOD_GROUP);
+    const newer = c.getData('sa-new', PERIOD_GROUP);
+    replies.get('sa-new')?.(periodOf('New', 'Absent'));
+    await newer;
+    replies.get('sa-old')?.(periodOf('Old', 'Present'));
+    await older;
+    expect([c.details.map((d) => d.studentName), c.isLoading, ...counts(c)]).toEqual([
+      ['New'],
+      false,
+      0,
+      1,
+      0,
+      0,
+    ]);
+    spy.mockRestore();
   });
 
   it('ends a load that throws with its text', async () => {

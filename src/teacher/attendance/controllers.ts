@@ -1,6 +1,6 @@
 // Daily class attendance: the class groups, and one group's attendance of the day being marked.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { runLoad } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import { log } from '@/core/log';
 import { Failures } from '@/core/reply/failures';
 import {
@@ -13,6 +13,7 @@ import {
   byText,
   canonicalStatus,
   countStatuses,
+  markAllPresent as allPresent,
   moveStatus,
   type Status,
 } from '@/teacher/attendance/marking';
@@ -22,20 +23,12 @@ import { AddAttendanceService, AttendanceService, ClassesService } from '@/teach
 export class ClassesController {
   classesResponse: ClassesResponse = ClassesResponse.empty();
   isLoading = false;
-  error = '';
+  errorMessage = '';
   length = 0;
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  /** The name the screens read the failure under. */
-  get errorMessage(): string {
-    return this.error;
-  }
-
-  set errorMessage(text: string) {
-    this.error = text;
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   onInit(): void {
@@ -44,7 +37,7 @@ export class ClassesController {
 
   async getData(): Promise<void> {
     await runLoad(
-      this,
+      this.load,
       () => ClassesService.getdata(),
       (result) => {
         this.classesResponse = result;
@@ -69,25 +62,17 @@ export class AttendanceController {
   isLoading = false;
   isSaving = false;
   isSaved = false;
-  error = '';
+  errorMessage = '';
   studentCount = 0;
   presentCount = 0;
   absentCount = 0;
   leaveCount = 0;
   holidayCount = 0;
   currentIndex = 0;
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  /** The name the screens read the failure under. */
-  get errorMessage(): string {
-    return this.error;
-  }
-
-  set errorMessage(text: string) {
-    this.error = text;
+    makeAutoObservable<this, 'load'>(this, { load: false });
   }
 
   /** The working list (empty before the first load). */
@@ -101,7 +86,7 @@ export class AttendanceController {
 
   async getData(groupId: string, date: string): Promise<void> {
     const result = await runLoad(
-      this,
+      this.load,
       () => AttendanceService.getdata(groupId, date),
       (reply) => {
         if (!reply.data) return;
@@ -131,11 +116,7 @@ export class AttendanceController {
 
   /** The "Present" gauge: everyone present; remarks and late marks stay. */
   markAllPresent(): void {
-    for (const item of this.items) item.attendanceStatus = 'Present';
-    this.presentCount = this.items.length;
-    this.absentCount = 0;
-    this.leaveCount = 0;
-    this.holidayCount = 0;
+    allPresent(this, this.items, (item) => (item.attendanceStatus = 'Present'));
   }
 
   setLate(item: DailyGroupAttendanceItem, late: boolean): void {
@@ -162,24 +143,15 @@ export class AttendanceController {
     if (this.isSaving) return;
     this.isLoading = true;
     this.isSaving = true;
-    let result: 200 | string = Failures.somethingWentWrong;
-    try {
-      result = await AddAttendanceService.getdata(this.attendanceResponse.data?.dailyGroupAttendanceItems);
-    } catch (e) {
-      log('attendance save failed:', e instanceof Error ? e.message : String(e));
-    } finally {
-      runInAction(() => {
-        if (result === 200) {
-          this.isSaved = true;
-          this.error = '';
-        } else {
-          this.error = result;
-          this.isSaved = false;
-        }
-        this.isSaving = false;
-        this.isLoading = false;
-      });
-    }
+    const result = await settled(() =>
+      AddAttendanceService.getdata(this.attendanceResponse.data?.dailyGroupAttendanceItems),
+    );
+    runInAction(() => {
+      this.isSaved = result === 200;
+      this.errorMessage = result === 200 ? '' : result;
+      this.isSaving = false;
+      this.isLoading = false;
+    });
   }
 }
 

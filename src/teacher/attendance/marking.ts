@@ -46,6 +46,15 @@ export function countStatuses(target: Counters, statuses: (string | null | undef
   }
 }
 
+/** The "Present" gauge: `mark` writes "Present" into every row, and the counters follow. */
+export function markAllPresent<T>(counters: Counters, rows: readonly T[], mark: (row: T) => void): void {
+  for (const row of rows) mark(row);
+  countStatuses(
+    counters,
+    rows.map(() => 'Present'),
+  );
+}
+
 /**
  * The status a chip `next` gives a student whose status is `current`, with the counters moved, or
  * null when the chip does nothing (the same word already, or a status that is no known word).

@@ -3,15 +3,14 @@ import { portalUrls } from '@/config';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { log } from '@/core/log';
-import { teacherSession } from '@/core/session/teacher-session';
+import { timetableGroupBody } from '@/teacher/shared/learning-request';
 import {
   teacherClassesDetailsModelFromJson,
   teacherClassesModelFromJson,
   type TeacherClassesDetailsModel,
   type TeacherClassesModel,
 } from '@/teacher/classes/models';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { Failures } from '@/core/reply/failures';
 
 export const ClassesPaths = {
   groups: '/api/Teacher/TeacherTimeTable/GetTeacherTimeTableGroups',
@@ -20,20 +19,16 @@ export const ClassesPaths = {
 
 function decodeFailed(error: unknown): string {
   log('Exception from service class:  ', error instanceof Error ? error.message : error);
-  return SOMETHING_WENT_WRONG;
+  return Failures.somethingWentWrong;
 }
 
 export const TeacherClassesService = {
   /** The teacher's timetable groups in the chosen branch and school session. */
   async getdata(): Promise<TeacherClassesModel | string> {
-    const s = teacherSession();
-    const body = {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      AttendanceDate: '',
-    };
-    const res = await teacherClient.post(portalUrls.teacherLearning + ClassesPaths.groups, body);
+    const res = await teacherClient.post(
+      portalUrls.teacherLearning + ClassesPaths.groups,
+      timetableGroupBody(),
+    );
     if (!isResponse(res)) return res;
     log(res.status);
     // The status word is not looked at: any reply that decodes is an answer.
@@ -48,15 +43,7 @@ export const TeacherClassesService = {
 export const TeacherClassesDetailsService = {
   /** The class sessions of one timetable group in one subject. */
   async getdata(groupId: string, subjectId: string): Promise<TeacherClassesDetailsModel | string> {
-    const s = teacherSession();
-    const body = {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      GroupId: groupId,
-      SubjectId: subjectId,
-      AttendanceDate: '',
-    };
+    const body = timetableGroupBody({ GroupId: groupId, SubjectId: subjectId });
     const res = await teacherClient.post(portalUrls.teacherLearning + ClassesPaths.sessions, body);
     if (!isResponse(res)) return res;
     try {
@@ -64,7 +51,9 @@ export const TeacherClassesDetailsService = {
       const head = (raw && typeof raw === 'object' ? raw : {}) as { status?: unknown; message?: unknown };
       // This endpoint alone answers "OK" in capitals; "Ok" carries the server's reason instead.
       if (head.status === 'OK') return teacherClassesDetailsModelFromJson(res.body);
-      return typeof head.message === 'string' && head.message !== '' ? head.message : SOMETHING_WENT_WRONG;
+      return typeof head.message === 'string' && head.message !== ''
+        ? head.message
+        : Failures.somethingWentWrong;
     } catch (e) {
       return decodeFailed(e);
     }

@@ -376,24 +376,26 @@ export class ShowSubjectDiaryController {
   entries: SubjectDiaryRecord[] = [];
 
   constructor() {
-    makeAutoObservable(this, { upload: false });
+    makeAutoObservable<this, 'load'>(this, { upload: false, load: false });
   }
 
-  /** Appends the class period's entries (callers that reload empty the list first). */
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
+
+  /**
+   * Appends the class period's entries (callers that reload empty the list first). Only the latest
+   * load appends: a reload started over a slower one never lists the entries twice.
+   */
   async getData(subjectAttendanceId: string): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = '';
-    const result = await ShowSubjectDairyService.getdata(subjectAttendanceId);
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.errorMessage = result;
-        log('subject diary not loaded: ', result);
-      } else {
-        this.data = result;
-        this.entries.push(...result.record);
-      }
-      this.isLoading = false;
-    });
+    const result = await runLoad(
+      this.load,
+      () => ShowSubjectDairyService.getdata(subjectAttendanceId),
+      (reply) => {
+        this.data = reply;
+        this.entries.push(...reply.record);
+      },
+      { clearError: true },
+    );
+    if (typeof result === 'string') log('subject diary not loaded: ', result);
   }
 
   clear(): void {

@@ -5,6 +5,7 @@ import { portalRequest } from '@/core/http/portal-request';
 import type { RefusalRule } from '@/core/reply/envelope';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
+import { timetableGroupBody } from '@/teacher/shared/learning-request';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import {
   addSubjectDiaryModelFromJson,
@@ -65,17 +66,10 @@ const CHANGE_REFUSAL: RefusalRule = {
 export const DiaryTimeTableGroupServices = {
   /** The teacher's timetable groups in the chosen branch and school session. */
   getdata(): Promise<GenralDiaryTimeTableGroup | string> {
-    const s = teacherSession();
-    const body = {
-      EmployeeId: s.employeeId,
-      SessionId: s.sessionId,
-      BranchId: s.branchId,
-      AttendanceDate: '',
-    };
     return diaryRequest(
       DiaryPaths.groups,
       undefined,
-      body,
+      timetableGroupBody(),
       GenralDiaryTimeTableGroupFromJson,
       Failures.somethingWentWrong,
     );
@@ -86,6 +80,17 @@ function diaryItems(query: Query): Promise<ShowDairyResponse | string> {
   return diaryRequest(DiaryPaths.items, query, {}, showDairyResponseFromJson, Failures.notFound);
 }
 
+/** The query of one filter's entries of a group. */
+function filterQuery(filter: string, groupId: string): Query {
+  const s = teacherSession();
+  return [
+    ['EmployeeId', s.employeeId],
+    ['Filter', filter],
+    ['CurrentSessionId', s.sessionId],
+    ['GroupId', groupId],
+  ];
+}
+
 export const ShowDairyService = {
   /** Every entry of the teacher. */
   getdata(): Promise<ShowDairyResponse | string> {
@@ -93,24 +98,11 @@ export const ShowDairyService = {
   },
   /** One filter's entries of a group, every subject. */
   getAlldiary(filter: string, groupId: string): Promise<ShowDairyResponse | string> {
-    const s = teacherSession();
-    return diaryItems([
-      ['EmployeeId', s.employeeId],
-      ['Filter', filter],
-      ['CurrentSessionId', s.sessionId],
-      ['GroupId', groupId],
-    ]);
+    return diaryItems(filterQuery(filter, groupId));
   },
   /** One filter's entries of a group in the session's current subject. */
   getdiary(filter: string, groupId: string): Promise<ShowDairyResponse | string> {
-    const s = teacherSession();
-    return diaryItems([
-      ['EmployeeId', s.employeeId],
-      ['Filter', filter],
-      ['CurrentSessionId', s.sessionId],
-      ['GroupId', groupId],
-      ['SubjectId', s.subjectId],
-    ]);
+    return diaryItems([...filterQuery(filter, groupId), ['SubjectId', teacherSession().subjectId]]);
   },
   /** The entries of a date range ("yyyy-MM-dd") in the session's current group and subject. */
   getdiaryFilter(fromDate: string, toDate: string): Promise<ShowDairyResponse | string> {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
+import { Failures } from '@/core/reply/failures';
 
 const text = z
   .string()
@@ -19,10 +20,8 @@ export const ExpertiesResponceSchema = dualKeys(
 );
 export type ExpertiesResponce = z.infer<typeof ExpertiesResponceSchema>;
 
-export const NOT_FOUND = 'Not Found';
-
 export function expertiesResponceFromJson(body: string): ExpertiesResponce | string {
-  return decodeJson(body, ExpertiesResponceSchema, NOT_FOUND);
+  return decodeJson(body, ExpertiesResponceSchema, Failures.notFound);
 }
 
 export function expertiesResponceToJson(r: ExpertiesResponce): Record<string, unknown> {

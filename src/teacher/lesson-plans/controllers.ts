@@ -1,6 +1,6 @@
 // Controllers of the lesson-plan screens and of the topics by term and week.
 import { loadableAs, runLoad, settled, type Loadable, type LoadOptions } from '@/core/load';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { find, isRegistered } from '@/frame/registry';
 import {
@@ -45,58 +45,63 @@ async function loadCounted<R>(
   });
 }
 
-/** Clears the shown failure and loads again. */
-function retryLoad(c: Loadable, load: () => Promise<void>): void {
-  c.error = '';
-  void load();
-}
-
-/** The teacher's lesson-plan subjects. */
-export class LessonplaneController {
-  data: LessonplaneSubjectResponse = { record: null, status: null, message: null };
+/**
+ * A controller of one list request taking the request's arguments (`A`): `getData` loads it,
+ * `retry` clears the shown failure and loads again.
+ */
+class CountedListController<R, A extends unknown[]> implements Counted<R> {
+  data: R;
   isLoading = false;
   error = '';
   count = 0;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(
+    empty: R,
+    private readonly request: (...args: A) => Promise<R | string>,
+    private readonly countOf: (reply: R) => number,
+  ) {
+    this.data = empty;
+    makeObservable<this, 'request' | 'countOf'>(this, {
+      data: observable,
+      isLoading: observable,
+      error: observable,
+      count: observable,
+      request: false,
+      countOf: false,
+      getData: action,
+      retry: action,
+    });
   }
 
-  async getData(): Promise<void> {
-    await loadCounted(
-      this,
+  async getData(...args: A): Promise<void> {
+    await loadCounted(this, () => this.request(...args), this.countOf);
+  }
+
+  retry(...args: A): void {
+    this.error = '';
+    void this.getData(...args);
+  }
+}
+
+/** The teacher's lesson-plan subjects. */
+export class LessonplaneController extends CountedListController<LessonplaneSubjectResponse, []> {
+  constructor() {
+    super(
+      { record: null, status: null, message: null },
       () => LessonPlaneSubjectService.getdata(),
       (r) => r.record?.length ?? 0,
     );
   }
-
-  retry(): void {
-    retryLoad(this, () => this.getData());
-  }
 }
 
-/** The topics of one class book. */
-export class LessonPlaneDetailController {
-  data: LessonplaneDetailResponse = { status: null, record: null, message: null };
-  isLoading = false;
-  error = '';
-  /** 1 once a reply has decoded, whatever its number of topics. */
-  count = 0;
-
+/** The topics of one class book; `count` is 1 once a reply has decoded, whatever its number of topics. */
+export class LessonPlaneDetailController extends CountedListController<LessonplaneDetailResponse, [string]> {
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  async getData(classBookId: string): Promise<void> {
-    await loadCounted(
-      this,
-      () => LessonPlaneDetailService.getdata(classBookId),
+    super(
+      { status: null, record: null, message: null },
+      (classBookId) => LessonPlaneDetailService.getdata(classBookId),
       () => 1,
     );
-  }
-
-  retry(classBookId: string): void {
-    retryLoad(this, () => this.getData(classBookId));
   }
 }
 
@@ -104,26 +109,13 @@ export class LessonPlaneDetailController {
 export const lessonPlanTerm: { termId: string | undefined } = { termId: undefined };
 
 /** The parent topics the add form offers for a sub topic. */
-export class ParentTopicController {
-  data: ChoiceResponse = emptyChoices();
-  isLoading = false;
-  error = '';
-  count = 0;
-
+export class ParentTopicController extends CountedListController<ChoiceResponse, [string]> {
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  async getData(classBookId: string): Promise<void> {
-    await loadCounted(
-      this,
-      () => ParentTopicService.getdata(classBookId),
+    super(
+      emptyChoices(),
+      (classBookId) => ParentTopicService.getdata(classBookId),
       (r) => r.data?.length ?? 0,
     );
-  }
-
-  retry(classBookId: string): void {
-    retryLoad(this, () => this.getData(classBookId));
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { runLoad } from '@/core/load';
 import { log } from '@/core/log';
 import type { NewAndEventDetailResponce, NewsAndEventResponse } from './models';
@@ -24,25 +24,17 @@ export class NewsAndEventController {
     this.error = '';
   }
 
+  /** Loads the list; the failure text of an earlier load stays until a refresh control clears it. */
   async newsAndEvent(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const result = await NewsAndEventService.getdata();
-      runInAction(() => {
-        if (typeof result === 'string') {
-          this.error = result;
-        } else {
-          this.data = result;
-          this.length = result.records.length;
-        }
-      });
-    } catch (e) {
-      log('This is the error from controller ' + String(e));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const result = await runLoad(
+      this,
+      () => NewsAndEventService.getdata(),
+      (reply) => {
+        this.data = reply;
+        this.length = reply.records.length;
+      },
+    );
+    if (typeof result === 'string') log('news not loaded: ' + result);
   }
 }
 

@@ -7,15 +7,13 @@ import {
   type NewAndEventDetailResponce,
   type NewsAndEventResponse,
 } from './models';
-
-/** What a reply that cannot be read (or a refusal without a message) ends in. */
-export const NOT_FOUND = 'Not Found';
+import { Failures } from '@/core/reply/failures';
 
 async function post(path: string, body: unknown): Promise<HttpResult> {
   try {
     return await teacherClient.post(`${portalUrls.teacherLearning}${path}`, body);
   } catch {
-    return NOT_FOUND;
+    return Failures.notFound;
   }
 }
 
@@ -41,9 +39,9 @@ export const NewsAndEventService = {
     });
     if (!isResponse(result)) return result;
     const head = statusAndMessage(result.body);
-    if (!head) return NOT_FOUND;
-    if (head.status !== 'Ok') return typeof head.message === 'string' ? head.message : NOT_FOUND;
-    return newsAndEventResponseFromJson(result.body) ?? NOT_FOUND;
+    if (!head) return Failures.notFound;
+    if (head.status !== 'Ok') return typeof head.message === 'string' ? head.message : Failures.notFound;
+    return newsAndEventResponseFromJson(result.body) ?? Failures.notFound;
   },
 };
 
@@ -52,6 +50,6 @@ export const NewAndEventDetailService = {
   async getdata(newsId: string): Promise<NewAndEventDetailResponce | string> {
     const result = await post('/Api/Teacher/TeacherNewsEvents/GetNewsEventsDetail', { News_Id: newsId });
     if (!isResponse(result)) return result;
-    return newAndEventDetailResponceFromJson(result.body) ?? NOT_FOUND;
+    return newAndEventDetailResponceFromJson(result.body) ?? Failures.notFound;
   },
 };

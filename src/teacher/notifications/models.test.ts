@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  NOT_FOUND,
   notificationResponseFromJson,
   notificationResponseFromJsonInSlices,
   type NotificationResponse,
 } from '@/teacher/notifications/models';
+import { Failures } from '@/core/reply/failures';
 
 const row = (i: number) => ({
   NotificationId: i,
@@ -81,7 +81,7 @@ describe('the notification reply', () => {
     const rows = [...Array.from({ length: 100 }, (_, i) => row(i)), { Title: 'x' }];
     const handed = vi.fn();
     expect(await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: rows }), handed)).toBe(
-      NOT_FOUND,
+      Failures.notFound,
     );
     expect(handed).toHaveBeenCalledTimes(1);
   });
@@ -99,12 +99,12 @@ describe('the notification reply', () => {
     ['a row that is not an object', [row(1), 'row']],
   ])('refuses a reply with %s', async (_name, rows) => {
     expect(await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: rows }))).toBe(
-      NOT_FOUND,
+      Failures.notFound,
     );
   });
 
   it('refuses a body that is not JSON', async () => {
-    expect(await notificationResponseFromJsonInSlices('<html>')).toBe(NOT_FOUND);
+    expect(await notificationResponseFromJsonInSlices('<html>')).toBe(Failures.notFound);
   });
 });
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { decodeJson, decodeRows, dualKeys } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
+import { Failures } from '@/core/reply/failures';
 
 const text = z
   .string()
@@ -56,10 +57,8 @@ const NotificationEnvelopeSchema = dualKeys(
 );
 export type NotificationResponse = z.infer<typeof NotificationResponseSchema>;
 
-export const NOT_FOUND = 'Not Found';
-
 export function notificationResponseFromJson(body: string): NotificationResponse | string {
-  return decodeJson(body, NotificationResponseSchema, NOT_FOUND);
+  return decodeJson(body, NotificationResponseSchema, Failures.notFound);
 }
 
 /** Rows enough to fill a phone screen and the list's look-ahead below it. */
@@ -92,7 +91,7 @@ export async function notificationResponseFromJsonInSlices(
   onFirstRows?: (first: NotificationResponse, total: number) => void,
   eachRow?: (row: Conversation) => void,
 ): Promise<NotificationResponse | string> {
-  const envelope = decodeJson(body, NotificationEnvelopeSchema, NOT_FOUND);
+  const envelope = decodeJson(body, NotificationEnvelopeSchema, Failures.notFound);
   if (typeof envelope === 'string') return envelope;
   const rows = envelope.conversations;
   const schema = eachRow
@@ -103,16 +102,16 @@ export async function notificationResponseFromJsonInSlices(
     : ConversationSchema;
   if (!onFirstRows || rows.length <= FIRST_SCREEN_ROWS) {
     const conversations = await decodeRows(rows, schema);
-    return conversations ? { ...envelope, conversations } : NOT_FOUND;
+    return conversations ? { ...envelope, conversations } : Failures.notFound;
   }
   const head = await decodeRows(rows.slice(0, FIRST_SCREEN_ROWS), schema);
-  if (!head) return NOT_FOUND;
+  if (!head) return Failures.notFound;
   onFirstRows({ ...envelope, conversations: head }, rows.length);
   // The first rows are painted before the rest is read.
   await afterPaint();
   const tail = await decodeRows(rows.slice(FIRST_SCREEN_ROWS), schema);
   // The rows already shown stay the same objects, so the list keeps what it drew of them.
-  return tail ? { ...envelope, conversations: head.concat(tail) } : NOT_FOUND;
+  return tail ? { ...envelope, conversations: head.concat(tail) } : Failures.notFound;
 }
 
 export function conversationToJson(c: Conversation): Record<string, unknown> {

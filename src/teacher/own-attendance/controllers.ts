@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { withOpacity } from '@/core/theme/colors';
 import { ChartData } from '@/core/chart-data';
+import { runLoad } from '@/core/load';
+import { Failures } from '@/core/reply/failures';
 import type { EmpAttendanceResponse } from './models';
-import { SOMETHING_WENT_WRONG } from './models';
 import { EmpAttendanceService } from './services';
 
 /** A theme colour at a share of its own opacity (some theme colours already carry an alpha). */
@@ -38,21 +39,20 @@ export class EmpAttendanceController {
   }
 
   async getData(): Promise<void> {
-    this.error = '';
-    this.isLoading = true;
-    const result = await EmpAttendanceService.getdata();
-    runInAction(() => {
-      if (typeof result === 'string') {
-        this.error = result;
-      } else if (result.total == null || result.present == null || result.absent == null) {
-        // The chart cannot be drawn without the three counts.
-        this.error = SOMETHING_WENT_WRONG;
-      } else {
+    await runLoad(
+      this,
+      () => EmpAttendanceService.getdata(),
+      (result) => {
+        if (result.total == null || result.present == null || result.absent == null) {
+          // The chart cannot be drawn without the three counts.
+          this.error = Failures.SomeThingWentWrong;
+          return;
+        }
         this.data = result;
         this.length = result.results.length;
         this.chartData = attendanceSlices(result);
-      }
-      this.isLoading = false;
-    });
+      },
+      { clearError: true, failure: Failures.SomeThingWentWrong },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { decodeJson } from '@/core/models';
+import { Failures } from '@/core/reply/failures';
 import { spelledFields } from '@/core/reply/keys';
 
 const text = z
@@ -38,10 +39,8 @@ export const EmpAttendanceResponseSchema = spelledFields({
 });
 export type EmpAttendanceResponse = z.infer<typeof EmpAttendanceResponseSchema>;
 
-export const SOMETHING_WENT_WRONG = 'SomeThing went wrong';
-
 export function empAttendanceResponseFromJson(body: string): EmpAttendanceResponse | string {
-  return decodeJson(body, EmpAttendanceResponseSchema, SOMETHING_WENT_WRONG);
+  return decodeJson(body, EmpAttendanceResponseSchema, Failures.SomeThingWentWrong);
 }
 
 export function resultToJson(r: Result): Record<string, unknown> {

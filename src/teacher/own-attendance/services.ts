@@ -3,7 +3,8 @@ import { pickKey } from '@/core/models';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { teacherSession } from '@/core/session/teacher-session';
-import { empAttendanceResponseFromJson, SOMETHING_WENT_WRONG, type EmpAttendanceResponse } from './models';
+import { Failures } from '@/core/reply/failures';
+import { empAttendanceResponseFromJson, type EmpAttendanceResponse } from './models';
 
 export const EmpAttendanceService = {
   /** This month's attendance of the signed-in employee. */
@@ -18,13 +19,13 @@ export const EmpAttendanceService = {
     try {
       body = JSON.parse(result.body);
     } catch {
-      return SOMETHING_WENT_WRONG;
+      return Failures.SomeThingWentWrong;
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return SOMETHING_WENT_WRONG;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return Failures.SomeThingWentWrong;
     const obj = body as Record<string, unknown>;
     // Only the text "true" counts; the server's boolean true does not.
     if (pickKey(obj, 'success', 'Success') === 'true') return empAttendanceResponseFromJson(result.body);
     const message = pickKey(obj, 'message', 'Message');
-    return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
+    return typeof message === 'string' && message !== '' ? message : Failures.SomeThingWentWrong;
   },
 };

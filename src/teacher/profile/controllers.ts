@@ -1,8 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { runLoad } from '@/core/load';
-import { NOT_FOUND, type ProfileResponse } from './models';
+import { type ProfileResponse } from './models';
 import { decodePhoto, photoSrc } from './photo';
 import { ProfileService } from './services';
+import { Failures } from '@/core/reply/failures';
 
 /**
  * The teacher's profile, shared by the whole teacher home: the branch picker and the dashboard
@@ -46,13 +47,13 @@ export class ProfileController {
       (result) => {
         if (!result.profile) {
           // Nothing to show: an error with retry rather than an empty card.
-          this.error = NOT_FOUND;
+          this.error = Failures.notFound;
           return;
         }
         const raw = result.profile.photo;
         const bytes = raw != null && raw.replace(/[\r\n]/g, '') !== '' ? decodePhoto(raw) : undefined;
         if (bytes === null) {
-          this.error = NOT_FOUND;
+          this.error = Failures.notFound;
         } else {
           this.data = result;
           this.photoBytes = bytes ?? null;

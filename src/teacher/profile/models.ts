@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { decodeJson, dualKeys } from '@/core/models';
 import { dateTimeText, isoDateTimeSchema, isoText } from '@/core/dates';
+import { Failures } from '@/core/reply/failures';
 
 const text = z
   .string()
@@ -61,10 +62,8 @@ export const ProfileResponseSchema = dualKeys(
 );
 export type ProfileResponse = z.infer<typeof ProfileResponseSchema>;
 
-export const NOT_FOUND = 'Not Found';
-
 export function profileResponseFromJson(body: string): ProfileResponse | string {
-  return decodeJson(body, ProfileResponseSchema, NOT_FOUND);
+  return decodeJson(body, ProfileResponseSchema, Failures.notFound);
 }
 
 export function profileToJson(p: Profile): Record<string, unknown> {

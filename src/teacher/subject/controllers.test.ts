@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ReactElement } from 'react';
 import { http, HttpResponse, delay } from 'msw';
 import { feedback } from '@/frame/feedback';
@@ -13,6 +13,7 @@ import {
 } from '@/teacher/results/add-result/controllers';
 import { SaveAssignmnetController, ShowAssignmentDescriptionController } from '@/teacher/subject/controllers';
 import { ResourcesController } from '@/teacher/subject/resources/controllers';
+import { AddAssignmentService } from '@/teacher/subject/services';
 import { TopicsTermsInfoController } from '@/teacher/lesson-plans/controllers';
 import { selectNextValue, nextCheck } from '@/teacher/subject/screens/AddAssignmentByTypeSelectedClass';
 import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
@@ -206,14 +207,21 @@ describe('saving an assignment', () => {
     expect(recorded(seen)).toHaveLength(1);
   });
 
-  it('a refused recording keeps the screen usable for another try', async () => {
+  it.each([
+    ['a refused recording', () => failWith(RECORD, 200, { status: 'Error', message: 'No' }), 'No'],
+    [
+      'a recording that breaks off',
+      () => void vi.spyOn(AddAssignmentService, 'getdata').mockRejectedValueOnce(new Error('bad state')),
+      'Something went wrong',
+    ],
+  ])('%s keeps the screen usable for another try', async (_name, arrange, message) => {
     const { save } = wizard();
     pickDocument();
     await save.pickFile();
     await expect.poll(() => save.isUploading).toBe(false);
-    failWith(RECORD, 200, { status: 'Error', message: 'No' });
+    arrange();
     expect(await save.uploadAssignment('<p>x</p>', PERIOD)).toBe(false);
-    expect(save.message).toBe('No');
+    expect(save.message).toBe(message);
     expect(save.isLoading).toBe(false);
     expect(snacks().at(-1)).toBe('Error: Something Went Wrong');
   });

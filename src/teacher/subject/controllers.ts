@@ -2,7 +2,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { find, isRegistered, put } from '@/frame/registry';
 import { showSnackBar } from '@/frame/feedback';
-import { loadableAs, runLoad, type Loadable } from '@/core/load';
+import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
 import type { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { fileSizeText } from '@/platform/file-names';
@@ -198,13 +198,15 @@ export class SaveAssignmnetController {
       });
       return false;
     }
-    const reply = await AddAssignmentService.getdata({
-      ...wizardChoices(),
-      subjectAttendanceId,
-      description,
-      link: answer.url ?? '',
-      fileName: answer.fileName ?? '',
-    });
+    const reply = await settled(() =>
+      AddAssignmentService.getdata({
+        ...wizardChoices(),
+        subjectAttendanceId,
+        description,
+        link: answer.url ?? '',
+        fileName: answer.fileName ?? '',
+      }),
+    );
     const ok = typeof reply !== 'string';
     runInAction(() => {
       // A recorded assignment keeps the controls off while the screen closes: no second record.

@@ -4,10 +4,9 @@ import { isResponse } from '@/core/http/types';
 import { log } from '@/core/log';
 import { teacherSession } from '@/core/session/teacher-session';
 import { EmployeeTimetableResponse } from '@/teacher/timetable/models';
+import { Failures } from '@/core/reply/failures';
 
 export const TIMETABLE_PATH = '/api/Teacher/TeacherTimeTable/GetEmployeeTimetable';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-
 export const TimetableService = {
   /** The teacher's week in the chosen branch and school session. */
   async getdata(): Promise<EmployeeTimetableResponse | string> {
@@ -31,7 +30,7 @@ export const TimetableService = {
       return EmployeeTimetableResponse.fromJson(res.body);
     } catch (e) {
       log('Exception from service class:  ', e instanceof Error ? e.message : e);
-      return SOMETHING_WENT_WRONG;
+      return Failures.somethingWentWrong;
     }
   },
 };

@@ -30,13 +30,12 @@ import {
   RowTap,
   SaveRefused,
   StudentAvatar,
+  NAME_AND_ROLL_SORTS,
   type SortEntry,
 } from '@/teacher/attendance/screens/marking-parts';
 
 const SORT_ENTRIES: SortEntry<SortKey>[] = [
-  { label: 'Sort by', image: 'images/filter.png' },
-  { label: 'Sort by Name', image: 'images/person.png', key: 'name' },
-  { label: 'Sort by Roll No', image: 'images/rollnum.png', key: 'rollNumber' },
+  ...NAME_AND_ROLL_SORTS,
   { label: 'Sort by Registration No', image: 'images/rollnum.png', key: 'registrationNumber' },
 ];
 
@@ -66,7 +65,6 @@ const StudentRow = observer(function StudentRow({
   /** Stable across renders, so a row redraws only when its own student changes. */
   onOpen: (index: number) => void;
 }): ReactElement {
-  const { late, chips } = marksOf(controller, item);
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
@@ -95,8 +93,7 @@ const StudentRow = observer(function StudentRow({
           </div>
         </RowTap>
       }
-      late={late}
-      chips={chips}
+      {...marksOf(controller, item)}
       remarks={item.remarks ? item.remarks : null}
     />
   );
@@ -115,20 +112,18 @@ const OneStudent = observer(function OneStudent({
   const index = Math.min(controller.currentIndex, items.length - 1);
   const item = items[index];
   if (!item) return null;
-  const { back, forward } = stepper(
+  const steps = stepper(
     controller,
     () => controller.items.length,
     onLeave,
     () => wait(150),
   );
-  const { late, chips } = marksOf(controller, item);
   return (
     <StudentEditor
       name={toTitleCase(item.fullName ?? '')}
       nameColor="#000"
       idLine={text(item.studentId)}
-      late={late}
-      chips={chips}
+      {...marksOf(controller, item)}
       field={{
         id: 'att-comment',
         label: 'Comment',
@@ -138,8 +133,7 @@ const OneStudent = observer(function OneStudent({
       saveStyle={{ fontSize: sp(14) }}
       saving={controller.isSaving}
       onSave={onSave}
-      onBack={() => void back()}
-      onForward={() => void forward()}
+      steps={steps}
     />
   );
 });

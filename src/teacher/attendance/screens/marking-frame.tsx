@@ -339,8 +339,7 @@ export function StudentEditor({
   saveStyle,
   saving,
   onSave,
-  onBack,
-  onForward,
+  steps,
 }: {
   name: string;
   nameColor: string;
@@ -352,8 +351,8 @@ export function StudentEditor({
   saveStyle: CSSProperties;
   saving: boolean;
   onSave: () => void;
-  onBack: () => void;
-  onForward: () => void;
+  /** Previous and next student (see `stepper`). */
+  steps: { back: () => Promise<void>; forward: () => Promise<void> };
 }): ReactElement {
   return (
     <section
@@ -387,7 +386,11 @@ export function StudentEditor({
         onChange={(e: ChangeEvent<HTMLInputElement>) => field.onChange(e.target.value)}
       />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
-        <ArrowButton image="images/backarrowimg.png" label="Previous student" onTap={onBack} />
+        <ArrowButton
+          image="images/backarrowimg.png"
+          label="Previous student"
+          onTap={() => void steps.back()}
+        />
         <button
           type="button"
           className="att-save"
@@ -403,7 +406,11 @@ export function StudentEditor({
         >
           Save
         </button>
-        <ArrowButton image="images/forwarrowimg.png" label="Next student" onTap={onForward} />
+        <ArrowButton
+          image="images/forwarrowimg.png"
+          label="Next student"
+          onTap={() => void steps.forward()}
+        />
       </div>
     </section>
   );

@@ -246,6 +246,13 @@ export interface SortEntry<K> {
   key?: K;
 }
 
+/** The sort sheet's title row and the two orders both marking screens offer. */
+export const NAME_AND_ROLL_SORTS: SortEntry<'name' | 'rollNumber'>[] = [
+  { label: 'Sort by', image: 'images/filter.png' },
+  { label: 'Sort by Name', image: 'images/person.png', key: 'name' },
+  { label: 'Sort by Roll No', image: 'images/rollnum.png', key: 'rollNumber' },
+];
+
 /** The bottom sheet of sort orders; any row closes it. */
 export function SortSheet<K>({
   entries,

@@ -3,7 +3,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { ChartData } from '@/core/chart-data';
-import { byNumber, byText, countStatuses, moveStatus, type Status } from '@/teacher/attendance/marking';
+import { loadableAs, runLoad, type Loadable } from '@/core/load';
+import {
+  byNumber,
+  byText,
+  countStatuses,
+  markAllPresent as allPresent,
+  moveStatus,
+  type Status,
+} from '@/teacher/attendance/marking';
 import { SubjectAttendanceResponse, type Detail } from '@/teacher/attendance/subject/models';
 import {
   AddSubjectAttendanceService,
@@ -34,22 +42,25 @@ export class SubjectAttendanceController {
   chartData: ChartData[] = [];
 
   constructor() {
-    makeAutoObservable(this, { chartData: observableRef });
+    makeAutoObservable<this, 'load'>(this, { chartData: observableRef, load: false });
   }
 
   get details(): Detail[] {
     return this.data.details ?? [];
   }
 
+  /** The period's load, on the screen's own `isLoading` and `errorMessage`. */
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
+
   async getData(subjectAttendanceId: string, groupId: string): Promise<void> {
-    this.isLoading = true;
-    try {
-      const result = await SubjectAttendanceService.getdata(subjectAttendanceId, groupId);
-      runInAction(() => {
-        if (typeof result === 'string') {
-          this.errorMessage = WRONG_KIND;
-          return;
-        }
+    await runLoad(
+      this.load,
+      async () => {
+        const result = await SubjectAttendanceService.getdata(subjectAttendanceId, groupId);
+        // The screen names a reply it could not use by its kind, not by the service's text.
+        return typeof result === 'string' ? WRONG_KIND : result;
+      },
+      (result) => {
         this.data = result;
         const details = result.details ?? [];
         if (details.length === 0) {
@@ -68,16 +79,9 @@ export class SubjectAttendanceController {
           new ChartData('Leave', this.leaveCount, '#EBA41E'),
           new ChartData('Holiday', this.holidayCount, '#646464'),
         ];
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.errorMessage = errorText(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { failureOf: errorText },
+    );
   }
 
   /** Saves the records as edited; a second call while one is out does nothing. */
@@ -120,11 +124,7 @@ export class SubjectAttendanceController {
 
   /** The "Present" gauge: every record present, the counters to match. */
   markAllPresent(): void {
-    for (const d of this.details) d.status = 'Present';
-    this.presentCount = this.details.length;
-    this.absentCount = 0;
-    this.leaveCount = 0;
-    this.holidayCount = 0;
+    allPresent(this, this.details, (d) => (d.status = 'Present'));
   }
 
   setLate(detail: Detail, late: boolean): void {

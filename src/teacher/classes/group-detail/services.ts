@@ -8,7 +8,7 @@ import {
   timeTableGroupDetailFromJson,
   type TimeTableGroupDetail,
 } from '@/teacher/classes/group-detail/models';
-import { SOMETHING_WENT_WRONG } from '@/teacher/classes/services';
+import { Failures } from '@/core/reply/failures';
 
 export const GROUP_DETAIL_PATH = '/api/Teacher/TeacherTimeTable/GetTeacherTimeTableGroupDetails';
 
@@ -44,9 +44,9 @@ export async function lookupTimeTableGroup(timeTableGroupId: string): Promise<Gr
   try {
     body = JSON.parse(res.body);
   } catch {
-    return SOMETHING_WENT_WRONG;
+    return Failures.somethingWentWrong;
   }
-  if (!isMap(body) || !isMap(body.timeTableGroupDetail)) return SOMETHING_WENT_WRONG;
+  if (!isMap(body) || !isMap(body.timeTableGroupDetail)) return Failures.somethingWentWrong;
   return { body, detail: body.timeTableGroupDetail };
 }
 
@@ -63,7 +63,7 @@ export const TimeTableGroupDetailServices = {
       return timeTableGroupDetailFromJson(res.body);
     } catch (e) {
       log('Exception from service class:  ', e instanceof Error ? e.message : e);
-      return SOMETHING_WENT_WRONG;
+      return Failures.somethingWentWrong;
     }
   },
 };

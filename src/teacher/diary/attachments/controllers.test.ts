@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { feedback } from '@/frame/feedback';
 import { DocumentsFile } from '@/core/files/documents-file';
@@ -57,6 +57,21 @@ describe('sorting a loaded list', () => {
     expect(shown.every((f) => f.resourceId === String(record.fileContentId))).toBe(true);
   });
 
+  it('sorting the last loaded list again rebuilds the sections once, over a sort still running', async () => {
+    failWith(LIST, 200, { record: [row('a', 'image/png', 'png'), row('dd', 'application/pdf', 'pdf')] });
+    server.use(
+      http.get(FILE, async () => {
+        await delay(30);
+        return new HttpResponse(new Uint8Array([1]));
+      }),
+    );
+    const c = new TeacherDiaryFiles();
+    const load = c.load(1);
+    await vi.waitFor(() => expect(c.upload.attachmentFiles.record).toHaveLength(2));
+    await Promise.all([load, c.getPreviousFiles()]);
+    expect([c.imageFiles.length, c.docFileList.length, c.isLoading]).toEqual([1, 1, false]);
+  });
+
   it('fetches the bytes of pictures and documents; one that cannot be fetched is shown from its link', async () => {
     failWith(LIST, 200, {
       record: [
@@ -98,6 +113,14 @@ describe('sorting a loaded list', () => {
   it.each([
     ['a failed request', () => failWith(LIST, 500), 'Could not connect to server'],
     ['an unreadable reply', () => failWith(LIST, 200, { record: 'nope' }), 'Something went wrong'],
+    [
+      'a load that breaks off',
+      () =>
+        void vi
+          .spyOn(ShowDiaryAttachmentsService, 'getDiaryAttachements')
+          .mockRejectedValueOnce(new Error('bad state')),
+      'Something went wrong',
+    ],
   ])('%s gives the failure text, not empty sections; loading again fills them', async (_, arrange, text) => {
     arrange();
     const c = new TeacherDiaryFiles();
@@ -107,6 +130,24 @@ describe('sorting a loaded list', () => {
     server.use(http.get(FILE, () => new HttpResponse(new Uint8Array([1]))));
     await c.load(SEEDED_ATTACHMENTS.diaryItemId);
     expect([c.loadError, c.imageFiles.length, c.docFileList.length]).toEqual(['', 1, 1]);
+  });
+
+  it('a tab that went away is left empty by its load ending later, a failed one too', async () => {
+    for (const answer of [{ record: [{ fileName: 'late', url: FILE, fileExtension: 'pdf' }] }, 'refused']) {
+      server.use(
+        http.post(LIST, async () => {
+          await delay(40);
+          return typeof answer === 'string'
+            ? new HttpResponse(null, { status: 500 })
+            : HttpResponse.json(answer);
+        }),
+      );
+      const c = new TeacherDiaryFiles();
+      const load = c.load(1);
+      c.dispose();
+      await load;
+      expect([c.loadError, c.isLoading, c.docFileList.length]).toEqual(['', false, 0]);
+    }
   });
 
   it("shows the opened item's own files when an earlier item's load answers last", async () => {

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { log } from '@/core/log';
-import { settled } from '@/core/load';
+import { dropLoad, loadableAs, LoadState, newestLoad, runLoad, settled, type Loadable } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { AttachmentFiles, type AttachmentRecord } from '@/core/diary/attachment-files';
 import { DIARY_DOCUMENTS } from '@/core/files/document-extensions';
@@ -55,17 +55,21 @@ export function passesYouTubeTest(text: string): boolean {
 }
 
 export class UploadDiaryAttachmentController {
-  isLoading = false;
-  /** The list of the load that finished last. */
+  /** The list of the load started last. */
   attachmentFiles: AttachmentFiles = AttachmentFiles.empty();
   /** The diary item `attachmentFiles` belongs to. */
   loadedFor: number | null = null;
   isSaving = false;
   errorMessage = '';
-  private running = 0;
+  /** The list load's flags; its failure text goes back to the caller, the list is emptied. */
+  private readonly listLoad = new LoadState();
 
   constructor() {
-    makeAutoObservable<this, 'running'>(this, { running: false });
+    makeAutoObservable<this, 'listLoad'>(this, { listLoad: false });
+  }
+
+  get isLoading(): boolean {
+    return this.listLoad.isLoading;
   }
 
   /** Loads the item's list; gives it back too, so a caller uses its own item's list. */
@@ -75,17 +79,14 @@ export class UploadDiaryAttachmentController {
   }
 
   /** The same load, giving the failure's text instead of an empty list. */
-  async loadAttachments(diaryItemId: number): Promise<AttachmentFiles | string> {
-    this.running += 1;
-    this.isLoading = true;
-    const result = await ShowDiaryAttachmentsService.getDiaryAttachements(diaryItemId);
-    runInAction(() => {
-      this.attachmentFiles = typeof result === 'string' ? AttachmentFiles.empty() : result;
+  loadAttachments(diaryItemId: number): Promise<AttachmentFiles | string> {
+    const keep = (list: AttachmentFiles): void => {
+      this.attachmentFiles = list;
       this.loadedFor = diaryItemId;
-      this.running -= 1;
-      this.isLoading = this.running > 0;
+    };
+    return runLoad(this.listLoad, () => ShowDiaryAttachmentsService.getDiaryAttachements(diaryItemId), keep, {
+      onFailure: () => keep(AttachmentFiles.empty()),
     });
-    return result;
   }
 
   /** Saves a new subject-diary entry; false (with `errorMessage`) when refused, or while a save runs. */
@@ -141,59 +142,68 @@ export class TeacherDiaryFiles {
   isDeleting = false;
   /** Why the last load failed; the tab shows it with a retry. */
   loadError = '';
-  /** Numbers the loads: a load for an item the tab no longer shows does not fill the sections. */
-  private loadSeq = 0;
   private uploads = 0;
   /** What each entry whose upload has not succeeded was sent for, so Retry sends it alike. */
   private readonly pending = new Map<DocumentsFile, { diaryItemId: string; resourceType: string }>();
+  /** The load of the tab's item: its list, then the sorting of it into the sections. */
+  private readonly itemLoad: Loadable = loadableAs(this, 'loadError');
 
   constructor() {
-    makeAutoObservable<this, 'loadSeq' | 'uploads' | 'pending'>(this, {
+    makeAutoObservable<this, 'uploads' | 'pending' | 'itemLoad'>(this, {
       files: false,
       upload: false,
       videoLinkController: false,
-      loadSeq: false,
       uploads: false,
       pending: false,
+      itemLoad: false,
     });
   }
 
-  /** Loads the diary item's attachments and sorts them once that item's list is in. */
+  /**
+   * Loads the diary item's attachments and sorts them once that item's list is in. A load for an
+   * item the tab no longer shows stops sorting and fills no section.
+   */
   async load(diaryItemId: number): Promise<void> {
-    const token = ++this.loadSeq;
-    this.isLoading = true;
-    this.loadError = '';
-    const list = await this.upload.loadAttachments(diaryItemId);
-    if (token !== this.loadSeq) return;
-    if (typeof list === 'string') {
-      runInAction(() => {
-        this.loadError = list;
-        this.isLoading = false;
-      });
-      return;
-    }
-    await this.getPreviousFiles(list, token);
+    const isNewest = newestLoad(this);
+    await runLoad(
+      this.itemLoad,
+      async () => {
+        const list = await this.upload.loadAttachments(diaryItemId);
+        if (typeof list !== 'string' && isNewest()) await this.sortInto(list, isNewest);
+        return list;
+      },
+      () => undefined,
+      { clearError: true },
+    );
   }
 
   /** Rebuilds the three sections from a loaded list (by default the last one loaded). */
-  async getPreviousFiles(
-    list: AttachmentFiles = this.upload.attachmentFiles,
-    token = this.loadSeq,
-  ): Promise<void> {
-    this.imageFiles = [];
-    this.docFileList = [];
-    this.playerVideos = [];
-    this.isLoading = true;
-    for (const record of list.record ?? []) {
-      if (token !== this.loadSeq) return;
-      await this.sortOne(record, token);
-    }
-    runInAction(() => {
-      if (token === this.loadSeq) this.isLoading = false;
-    });
+  async getPreviousFiles(list: AttachmentFiles = this.upload.attachmentFiles): Promise<void> {
+    const isNewest = newestLoad(this);
+    await runLoad(
+      this.itemLoad,
+      async () => {
+        await this.sortInto(list, isNewest);
+        return list;
+      },
+      () => undefined,
+    );
   }
 
-  private async sortOne(r: AttachmentRecord, token: number): Promise<void> {
+  /** Sorts a list into the three sections, one record after another, while its load is the newest. */
+  private async sortInto(list: AttachmentFiles, isNewest: () => boolean): Promise<void> {
+    runInAction(() => {
+      this.imageFiles = [];
+      this.docFileList = [];
+      this.playerVideos = [];
+    });
+    for (const record of list.record ?? []) {
+      if (!isNewest()) return;
+      await this.sortOne(record, isNewest);
+    }
+  }
+
+  private async sortOne(r: AttachmentRecord, isNewest: () => boolean): Promise<void> {
     const resourceId = r.fileContentId == null ? undefined : String(r.fileContentId);
     const isVideo = r.resourceType === VIDEO_LINK;
     if (isVideo) {
@@ -215,7 +225,7 @@ export class TeacherDiaryFiles {
     if (kind) {
       // A file whose bytes cannot be fetched is still listed; its tile loads from the link.
       const bytes = r.url ? await this.linkToFile(r.url).catch(() => undefined) : undefined;
-      if (token !== this.loadSeq) return;
+      if (!isNewest()) return;
       const entry = new DocumentsFile({
         name: r.fileName ?? undefined,
         type: kind,
@@ -464,7 +474,8 @@ export class TeacherDiaryFiles {
 
   /** The tab went away: its sections and link field are emptied, a pending load is dropped. */
   dispose(): void {
-    this.loadSeq += 1;
+    newestLoad(this);
+    dropLoad(this.itemLoad);
     this.videoLinkController.clear();
     this.imageFiles = [];
     this.docFileList = [];

@@ -87,37 +87,28 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
     void subject.getData(subjectAttendanceId);
   };
 
+  /** The entry's tabs: an existing entry's, or a new one's (`entry` null). */
+  const tabsOf = (entry: SubjectDiaryRecord | null): ReactElement => (
+    <AddSubjectDiaryTabs
+      groupId={groupId}
+      subjectId={subjectId}
+      groupName={groupName}
+      subjectName={subjectName}
+      existing={entry !== null}
+      description={entry?.description ?? ''}
+      date={date}
+      subjectAttendanceId={subjectAttendanceId}
+      diaryItemId={entry?.diaryItemId ?? null}
+    />
+  );
+
   const open = (entry: SubjectDiaryRecord): void => {
     teacherSession().diaryItemId = entry.diaryItemId ?? null;
-    void push(
-      <AddSubjectDiaryTabs
-        groupId={groupId}
-        subjectId={subjectId}
-        groupName={groupName}
-        subjectName={subjectName}
-        existing
-        description={entry.description ?? ''}
-        date={date}
-        subjectAttendanceId={subjectAttendanceId}
-        diaryItemId={entry.diaryItemId ?? null}
-      />,
-    );
+    void push(tabsOf(entry));
   };
 
   const addNew = (): void => {
-    void push(
-      <AddSubjectDiaryTabs
-        groupId={groupId}
-        subjectId={subjectId}
-        groupName={groupName}
-        subjectName={subjectName}
-        existing={false}
-        date={date}
-        subjectAttendanceId={subjectAttendanceId}
-        diaryItemId={null}
-      />,
-      { transition: 'leftToRight', duration: 200 },
-    );
+    void push(tabsOf(null), { transition: 'leftToRight', duration: 200 });
   };
 
   let body: ReactElement;

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { Editor } from '@tiptap/react';
 import { feedback } from '@/frame/feedback';
-import { find } from '@/frame/registry';
+import { find, put } from '@/frame/registry';
 import { SubjectDiaryRecord } from '@/core/diary/subject-diary-record';
 import { loadHtmlEditor } from '@/core/widgets/HtmlEditorWidget';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -12,7 +12,8 @@ import { ShowSubjectDiary } from '@/teacher/diary/screens/ShowSubjectDiary';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import { DIARY_GROUPS } from '../../../../demo-server/fixtures/teacher-diary';
 import { sessionsOf } from '../../../../demo-server/fixtures/teacher-home-classes';
-import { demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
+import { delay, http } from 'msw';
+import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 
 const MATHS = DIARY_GROUPS[0];
@@ -70,6 +71,24 @@ describe('the subject diary', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText(/worked examples/)).toBeInTheDocument();
+  });
+
+  it('a reload started over a slower load lists each entry once', async () => {
+    let calls = 0;
+    server.use(
+      http.post(BY_PERIOD, async ({ request }) => {
+        if (++calls === 1) await delay(80);
+        return demo.app.fetch(request);
+      }),
+    );
+    const c = put(ShowSubjectDiaryController);
+    const first = c.getData(PERIOD);
+    c.clear();
+    await Promise.all([first, c.getData(PERIOD)]);
+    const ids = c.entries.map((e) => e.diaryItemId);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(c.isLoading).toBe(false);
   });
 
   it('a period without entries shows "No Data Found"', async () => {

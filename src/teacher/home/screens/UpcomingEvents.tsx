@@ -1,16 +1,11 @@
 // The dashboard's card of upcoming events, read from the news controller the branch picker loaded.
 import { type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
-import { waitForAWhile } from '@/frame/navigator';
-import { SnackBarWidget } from '@/core/widgets/snackbar';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '@/teacher/news/controllers';
-import { NewsPlaceholderRows, NewsRows } from '@/teacher/news/screens/NewsRows';
+import { NewsPlaceholderRows, NewsRefreshButton, NewsRows } from '@/teacher/news/screens/NewsRows';
 import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -21,14 +16,6 @@ export const UpcomingEvents = observer(function UpcomingEvents({
   controller: NewsAndEventController;
 }): ReactElement {
   const { isLoading, error, length, data } = controller;
-
-  const onRefresh = async (): Promise<void> => {
-    await waitForAWhile();
-    controller.clearError();
-    const before = controller.length;
-    void controller.newsAndEvent();
-    if (before === 0) SnackBarWidget.getErrorSnackBar('Alert', 'No Upcoming News Found');
-  };
 
   let content: ReactElement;
   if (isLoading) {
@@ -63,9 +50,7 @@ export const UpcomingEvents = observer(function UpcomingEvents({
           gap: h(1),
         }}
       >
-        <CustomInkWell onTap={() => void onRefresh()} label="Refresh" style={{ lineHeight: 0, padding: 4 }}>
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30, color: '#414143' }} />
-        </CustomInkWell>
+        <NewsRefreshButton controller={controller} size={30} />
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
           No Upcoming Events Found
         </span>

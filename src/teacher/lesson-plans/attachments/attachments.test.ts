@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { memoryPlatform } from '../../../../tests/render';
 import { feedback } from '@/frame/feedback';
@@ -167,6 +167,19 @@ describe('LessonPlanUploadAttachementController', () => {
     expect([c.videos.length, c.images.length, c.documents.length]).toEqual([1, 1, 1]);
     expect(c.data.lessonPlanResourcesViewModel).toHaveLength(4);
     expect(c.resourceId).toBe('res-lp-2');
+  });
+
+  it('two loads of a topic at once list its attachments once', async () => {
+    const c = new LessonPlanUploadAttachementController();
+    let calls = 0;
+    server.use(
+      http.post(url(LIST), async ({ request }) => {
+        if (++calls === 1) await delay(80);
+        return demo.app.fetch(request);
+      }),
+    );
+    await Promise.all([c.getLessonPlanDetails('lp-2'), c.getLessonPlanDetails('lp-2')]);
+    expect([c.videos.length, c.images.length, c.documents.length, c.isLoading]).toEqual([1, 1, 1, false]);
   });
 
   it('a failed load shows its error; the retry loads the same topic again', async () => {

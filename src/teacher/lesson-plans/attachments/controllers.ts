@@ -87,7 +87,8 @@ export class LessonPlanUploadAttachementController {
   private readonly dropped = new Set<DocumentsFile>();
 
   constructor() {
-    makeAutoObservable<this, 'files' | 'progress' | 'stored' | 'dropped'>(this, {
+    makeAutoObservable<this, 'files' | 'progress' | 'stored' | 'dropped' | 'load'>(this, {
+      load: false,
       files: false,
       progress: false,
       stored: false,
@@ -95,22 +96,24 @@ export class LessonPlanUploadAttachementController {
     });
   }
 
+  private readonly load: Loadable = loadableAs(this, 'errorMessage');
+
+  /** Sorts the topic's attachments into the sections; only the latest load adds its entries. */
   async getLessonPlanDetails(lessonPlanId: string): Promise<void> {
     this.lessonPlanId = lessonPlanId;
-    this.isLoading = true;
-    const reply = await LessonPlanDetailsService.getdata(lessonPlanId);
-    runInAction(() => {
-      if (typeof reply === 'string') this.errorMessage = reply;
-      else {
+    await runLoad(
+      this.load,
+      () => LessonPlanDetailsService.getdata(lessonPlanId),
+      (reply) => {
         this.data = reply;
         for (const entry of reply.lessonPlanResourcesViewModel ?? []) {
           const section = sectionOf(entry.type);
           if (section) this[section].push(entry);
         }
         this.resourceId = reply.resourceVM?.resourceId ?? null;
-      }
-      this.isLoading = false;
-    });
+      },
+      { failure: AttachmentTexts.somethingWentWrong },
+    );
   }
 
   retryLoad(): void {

@@ -1,21 +1,20 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { push, replace, waitForAWhile } from '@/frame/navigator';
+import { replace, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DraggableAddButton } from '@/core/widgets/DraggableAddButton';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
-import { ellipsis, faintShadow } from '@/teacher/shared/looks';
+import { ellipsis } from '@/teacher/shared/looks';
 import { LessonPlaneDetailController } from '@/teacher/lesson-plans/controllers';
 import type { TopicRecord } from '@/teacher/lesson-plans/models';
 import { AddLessonPlaneClass } from '@/teacher/lesson-plans/screens/AddLessonPlaneClass';
-import { NoLessonPlan } from '@/teacher/lesson-plans/screens/parts';
+import { NoLessonPlan, TopicCard } from '@/teacher/lesson-plans/screens/parts';
 import { SubjectStrip } from '@/teacher/lesson-plans/screens/plan-details';
 import { ResourcesDetailsClass } from '@/teacher/lesson-plans/screens/ResourcesDetailsClass';
 
@@ -35,37 +34,21 @@ function TopicRow({
   topic: TopicRecord;
   props: LessonplaneDetailClassProps;
 }): ReactElement {
-  const open = async () => {
-    await waitForAWhile();
-    void push(
-      <ResourcesDetailsClass
-        subjectName={props.subjectName}
-        lessonPlanId={topic.lessonPlanId ?? ''}
-        className={props.className}
-        classBooksAndStationeryId={props.classBookId}
-      />,
-      { transition: 'leftToRight', duration: 600 },
-    );
-  };
   return (
-    <div style={{ padding: `${h(0.6)} ${w(3)}` }}>
-      <CustomInkWell
-        onTap={() => void open()}
-        style={{
-          height: h(7.5),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${w(4)}`,
-          background: '#FFFFFF',
-          borderRadius: '2vw',
-          boxShadow: faintShadow,
-        }}
-      >
-        <b style={{ ...ellipsis, maxWidth: w(60), fontSize: sp(13) }}>{topic.topic ?? ''}</b>
-        <span style={{ fontSize: sp(12) }}>{lectureText(topic.noOfLectures)}</span>
-      </CustomInkWell>
-    </div>
+    <TopicCard
+      screen={() => (
+        <ResourcesDetailsClass
+          subjectName={props.subjectName}
+          lessonPlanId={topic.lessonPlanId ?? ''}
+          className={props.className}
+          classBooksAndStationeryId={props.classBookId}
+        />
+      )}
+      style={{ justifyContent: 'space-between' }}
+    >
+      <b style={{ ...ellipsis, maxWidth: w(60), fontSize: sp(13) }}>{topic.topic ?? ''}</b>
+      <span style={{ fontSize: sp(12) }}>{lectureText(topic.noOfLectures)}</span>
+    </TopicCard>
   );
 }
 

@@ -2,17 +2,15 @@ import { useEffect, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
-import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
-import { ellipsis, faintShadow } from '@/teacher/shared/looks';
+import { ellipsis } from '@/teacher/shared/looks';
 import { TopicsTermsInfoController } from '@/teacher/lesson-plans/controllers';
 import type { WeekTopic } from '@/teacher/lesson-plans/models';
-import { NoLessonPlan, PeriodHeader, RetryView } from '@/teacher/lesson-plans/screens/parts';
+import { NoLessonPlan, PeriodHeader, RetryView, TopicCard } from '@/teacher/lesson-plans/screens/parts';
 import { TopicsDetailsClass } from '@/teacher/lesson-plans/screens/TopicsDetailsClass';
 
 export interface TopicsTermInfoClassProps {
@@ -45,42 +43,26 @@ const TermBar = observer(function TermBar({ c }: { c: TopicsTermsInfoController 
 });
 
 function TopicRow({ topic, props }: { topic: WeekTopic; props: TopicsTermInfoClassProps }): ReactElement {
-  const open = async () => {
-    await waitForAWhile();
-    void push(
-      <TopicsDetailsClass
-        groupName={props.groupName}
-        date={props.date}
-        startTime={props.startTime}
-        endTime={props.endTime}
-        lessonPlanId={topic.lessonPlanId ?? ''}
-        classBooksAndStationeryId={topic.classBooksAndStationeryId ?? ''}
-      />,
-      { transition: 'leftToRight', duration: 600 },
-    );
-  };
   return (
-    <div style={{ padding: `${h(0.6)} ${w(3)}` }}>
-      <CustomInkWell
-        onTap={() => void open()}
-        style={{
-          height: h(7.5),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(3),
-          padding: `0 ${w(4)}`,
-          background: '#FFFFFF',
-          borderRadius: '2vw',
-          boxShadow: faintShadow,
-        }}
-      >
-        <b style={{ ...ellipsis, flex: 1, color: AppColors.bluecolor, fontSize: sp(13) }}>
-          {topic.topic ?? ''}
-        </b>
-        <span style={{ fontSize: sp(12) }}>{`Lec# ${topic.noOfLectures ?? ''}`}</span>
-        <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: AppColors.bluecolor }} />
-      </CustomInkWell>
-    </div>
+    <TopicCard
+      screen={() => (
+        <TopicsDetailsClass
+          groupName={props.groupName}
+          date={props.date}
+          startTime={props.startTime}
+          endTime={props.endTime}
+          lessonPlanId={topic.lessonPlanId ?? ''}
+          classBooksAndStationeryId={topic.classBooksAndStationeryId ?? ''}
+        />
+      )}
+      style={{ gap: w(3) }}
+    >
+      <b style={{ ...ellipsis, flex: 1, color: AppColors.bluecolor, fontSize: sp(13) }}>
+        {topic.topic ?? ''}
+      </b>
+      <span style={{ fontSize: sp(12) }}>{`Lec# ${topic.noOfLectures ?? ''}`}</span>
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: AppColors.bluecolor }} />
+    </TopicCard>
   );
 }
 

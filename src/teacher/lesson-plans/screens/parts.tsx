@@ -1,8 +1,9 @@
-// Pieces the lesson-plan screens share: the class-period header, the choice panel, the retry view.
+// Pieces the lesson-plan screens share: the class-period header, the choice panel, the retry view,
+// the topic cards.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { pop, waitForAWhile } from '@/frame/navigator';
+import { pop, push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -10,7 +11,7 @@ import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { Sheet } from '@/core/widgets/Sheet';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { centredColumn, ellipsis, tinted } from '@/teacher/shared/looks';
+import { centredColumn, ellipsis, faintShadow, tinted } from '@/teacher/shared/looks';
 
 /** 150 ms, the pause of the taps inside the panels. */
 export const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
@@ -201,6 +202,42 @@ export function NoLessonPlan({ image = 'images/nolessonplanefound.svg' }: { imag
         }}
       />
       <p style={{ margin: 0, fontWeight: 600, fontSize: sp(13), color: '#414143' }}>No Data Found</p>
+    </div>
+  );
+}
+
+/** A topic's card in a list: a tap opens the topic's screen (`screen()`), sliding in from the right. */
+export function TopicCard({
+  screen,
+  style,
+  children,
+}: {
+  screen: () => ReactElement;
+  /** How the card lays out its texts. */
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  const open = async () => {
+    await waitForAWhile();
+    void push(screen(), { transition: 'leftToRight', duration: 600 });
+  };
+  return (
+    <div style={{ padding: `${h(0.6)} ${w(3)}` }}>
+      <CustomInkWell
+        onTap={() => void open()}
+        style={{
+          height: h(7.5),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(4)}`,
+          background: '#FFFFFF',
+          borderRadius: '2vw',
+          boxShadow: faintShadow,
+          ...style,
+        }}
+      >
+        {children}
+      </CustomInkWell>
     </div>
   );
 }

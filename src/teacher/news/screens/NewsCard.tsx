@@ -2,14 +2,11 @@
 import { type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, refresh } from 'ionicons/icons';
-import { waitForAWhile } from '@/frame/navigator';
-import { SnackBarWidget } from '@/core/widgets/snackbar';
+import { chevronForward } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import type { NewsAndEventController } from '../controllers';
-import { NewsPlaceholderRows, NewsRows } from './NewsRows';
+import { NewsPlaceholderRows, NewsRefreshButton, NewsRows } from './NewsRows';
 import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -20,15 +17,6 @@ export const NewsCard = observer(function NewsCard({
   controller: NewsAndEventController;
 }): ReactElement {
   const { isLoading, error, length, data } = controller;
-
-  const onRefresh = async (): Promise<void> => {
-    await waitForAWhile();
-    if (controller.length === 0) {
-      SnackBarWidget.getErrorSnackBar('Alert', 'No Upcoming News Found');
-    }
-    controller.clearError();
-    void controller.newsAndEvent();
-  };
 
   let content: ReactElement;
   if (isLoading) {
@@ -61,9 +49,7 @@ export const NewsCard = observer(function NewsCard({
         <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
           No News & Events Found
         </span>
-        <CustomInkWell onTap={() => void onRefresh()} label="Refresh" style={{ lineHeight: 0, padding: 4 }}>
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 24, color: '#414143' }} />
-        </CustomInkWell>
+        <NewsRefreshButton controller={controller} size={24} />
       </div>
     );
   }

@@ -1,17 +1,51 @@
 // The rows of news and events, shared by the branch picker's news card and the dashboard's upcoming
 // events: the windowed list of records with dividers between them, and the glimmering placeholder rows.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { dayMonthYear } from '@/core/dates';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
+import { SnackBarWidget } from '@/core/widgets/snackbar';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
+import type { NewsAndEventController } from '../controllers';
 import type { NewsRecord } from '../models';
 import { NewAndEventDetail } from './NewAndEventDetail';
+
+/**
+ * A refresh control's tap on a news card: after a short pause, an alert when nothing was listed, then
+ * the old failure cleared and the list loaded again.
+ */
+export async function refreshNews(controller: NewsAndEventController): Promise<void> {
+  await waitForAWhile();
+  if (controller.length === 0) SnackBarWidget.getErrorSnackBar('Alert', 'No Upcoming News Found');
+  controller.clearError();
+  void controller.newsAndEvent();
+}
+
+/** The refresh control of a news card's empty view. */
+export function NewsRefreshButton({
+  controller,
+  size,
+}: {
+  controller: NewsAndEventController;
+  size: number;
+}): ReactElement {
+  return (
+    <CustomInkWell
+      onTap={() => void refreshNews(controller)}
+      label="Refresh"
+      style={{ lineHeight: 0, padding: 4 }}
+    >
+      <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: size, color: '#414143' }} />
+    </CustomInkWell>
+  );
+}
 
 /** Opens one item's detail (an item without an identifier asks for the empty one). */
 export async function openNewsDetail(record: NewsRecord): Promise<void> {

@@ -57,6 +57,23 @@ describe('news card', () => {
     expect(list.querySelectorAll('hr')).toHaveLength(2);
   });
 
+  it('keeps the list of the load started last when an older one answers later', async () => {
+    let calls = 0;
+    server.use(
+      http.post(LIST, async () => {
+        const title = ++calls === 1 ? 'Old' : 'New';
+        if (title === 'Old') await delay(80);
+        return HttpResponse.json({
+          Status: 'Ok',
+          Record: [{ News_Id: title, Title: title, CreatedOn: '2024-03-05T09:30:00' }],
+        });
+      }),
+    );
+    const c = put(NewsAndEventController);
+    await Promise.all([c.newsAndEvent(), c.newsAndEvent()]);
+    expect([c.data.records.map((r) => r.title), c.length, c.isLoading]).toEqual([['New'], 1, false]);
+  });
+
   it.each([
     ['a refused status ("OK")', () => answer(LIST, { status: 'OK', message: 'no', record: [] })],
     ['an empty list', () => answer(LIST, { Status: 'Ok', Record: [] })],

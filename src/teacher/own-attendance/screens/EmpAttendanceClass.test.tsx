@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen } from '../../../../tests/render';
+import { teacherClient } from '@/core/http/portal-clients';
 import { teacherSession } from '@/core/session/teacher-session';
 import { EmpAttendanceClass } from '@/teacher/own-attendance/screens/EmpAttendanceClass';
 
@@ -97,6 +98,11 @@ describe('EmpAttendanceClass', () => {
       'SomeThing went wrong',
     ],
     ['a server error', () => failWith(URL, 403), 'Forbidden by server'],
+    [
+      'a call that breaks off',
+      () => void vi.spyOn(teacherClient, 'post').mockRejectedValueOnce(new Error('bad state')),
+      'SomeThing went wrong',
+    ],
   ])('shows %s with a retry that brings the cards', async (_name, fault, text) => {
     signIn();
     fault();

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
-import { runLoad } from '@/core/load';
-import { log } from '@/core/log';
+import { runLoad, settled } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
@@ -111,17 +110,13 @@ export class TermsController {
     if (this.isSaving) return false;
     this.isSaving = true;
     this.isLoading = true;
-    let reply: AddresultModel | string = Failures.somethingWentWrong;
-    try {
-      reply = await AddResultService.getdata(addResultBody(this, examType, maxMarks, subType));
-    } catch (e) {
-      log('result save failed: ' + String(e));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.isSaving = false;
-      });
-    }
+    const reply = await settled(() =>
+      AddResultService.getdata(addResultBody(this, examType, maxMarks, subType)),
+    );
+    runInAction(() => {
+      this.isLoading = false;
+      this.isSaving = false;
+    });
     const examId = typeof reply === 'string' ? null : savedExamId(reply);
     if (typeof reply === 'string' || !examId) {
       const reason =

@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { runLoad } from '@/core/load';
-import { log } from '@/core/log';
-import { Failures } from '@/core/reply/failures';
+import { runLoad, settled } from '@/core/load';
 import { teacherSession } from '@/core/session/teacher-session';
 import type { DatesheetResponse } from '@/teacher/results/datesheet/models';
 import {
@@ -53,24 +51,22 @@ export class ConvertDateSheetToResultController {
     if (this.isLoading) return { ok: false, message: '' };
     this.error = '';
     this.isLoading = true;
-    let outcome: ConversionOutcome = { ok: false, message: Failures.somethingWentWrong };
-    try {
+    const settledOutcome = await settled<ConversionOutcome>(async () => {
       const reply = await ConvertDateSheetResultAndAttendacneService.getDatesheetConvertData(
         teacherSession().dateSheetDetailId,
       );
-      if (typeof reply === 'string') outcome = { ok: false, message: reply };
-      else if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
-        outcome = { ok: true, message: reply.record.message ?? reply.message ?? '' };
-      else outcome = { ok: false, message: reply.message || reply.error || CONVERSION_FAILED };
-    } catch (e) {
-      log('conversion failed: ' + String(e));
-    } finally {
-      // The spinner ends whatever happened on the way.
-      runInAction(() => {
-        if (!outcome.ok) this.error = outcome.message;
-        this.isLoading = false;
-      });
-    }
+      if (typeof reply === 'string') return { ok: false, message: reply };
+      if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
+        return { ok: true, message: reply.record.message ?? reply.message ?? '' };
+      return { ok: false, message: reply.message || reply.error || CONVERSION_FAILED };
+    });
+    const outcome: ConversionOutcome =
+      typeof settledOutcome === 'string' ? { ok: false, message: settledOutcome } : settledOutcome;
+    // The spinner ends whatever happened on the way.
+    runInAction(() => {
+      if (!outcome.ok) this.error = outcome.message;
+      this.isLoading = false;
+    });
     return outcome;
   }
 }

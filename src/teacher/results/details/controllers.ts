@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
-import { runLoad } from '@/core/load';
-import { log } from '@/core/log';
+import { runLoad, settled } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { TextEditingController } from '@/core/text-editing-controller';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -277,18 +276,12 @@ export class MangeResultAttendanceController {
     this.error = '';
     this.isSaving = true;
     this.isLoading = true;
-    let reply: 200 | string = Failures.somethingWentWrong;
-    try {
-      reply = await send(this.result, this.rows);
-    } catch (e) {
-      log('result save failed: ' + String(e));
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-        this.isLoading = false;
-        if (reply !== 200) this.error = reply;
-      });
-    }
+    const reply = await settled(() => send(this.result, this.rows));
+    runInAction(() => {
+      this.isSaving = false;
+      this.isLoading = false;
+      if (reply !== 200) this.error = reply;
+    });
     return reply === 200;
   }
 

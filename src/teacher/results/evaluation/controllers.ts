@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { runLoad } from '@/core/load';
+import { runLoad, settled } from '@/core/load';
 import { log } from '@/core/log';
-import { Failures } from '@/core/reply/failures';
 import { SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';
 import { teacherSession } from '@/core/session/teacher-session';
 import type {
@@ -109,21 +108,15 @@ export class ExamEvaluationController {
         },
       ],
     };
-    let reply: true | string = Failures.somethingWentWrong;
-    try {
-      reply = await ExamEvaluationService.saveData(body);
-    } catch (e) {
-      log('evaluation choice failed: ' + String(e));
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-        this.choiceError = reply === true ? '' : reply;
-        if (reply === true) return;
-        const choices = this.chosen.get(examDetailId)!;
-        if (before) choices.set(fieldId, before);
-        else choices.delete(fieldId);
-      });
-    }
+    const reply = await settled(() => ExamEvaluationService.saveData(body));
+    runInAction(() => {
+      this.isSaving = false;
+      this.choiceError = reply === true ? '' : reply;
+      if (reply === true) return;
+      const choices = this.chosen.get(examDetailId)!;
+      if (before) choices.set(fieldId, before);
+      else choices.delete(fieldId);
+    });
     return reply === true ? 'saved' : 'refused';
   }
 }

@@ -131,6 +131,16 @@ export function EditorNavigation(props: {
   );
 }
 
+/** The flat blue button of the result screens (Save, Skip), `width` wide. */
+export const blueButton = (width: string): CSSProperties => ({
+  width,
+  height: 30,
+  border: 'none',
+  borderRadius: 4,
+  background: AppColors.bluecolor,
+  color: '#fff',
+});
+
 /** The full-width Save bar under a sheet. */
 export function SaveBar({ onSave, disabled }: { onSave: () => void; disabled?: boolean }): ReactElement {
   return (
@@ -148,19 +158,7 @@ export function SaveBar({ onSave, disabled }: { onSave: () => void; disabled?: b
         padding: `0 ${w(4)}`,
       }}
     >
-      <button
-        type="button"
-        disabled={disabled}
-        onClick={onSave}
-        style={{
-          width: '100%',
-          height: 30,
-          border: 'none',
-          borderRadius: 4,
-          background: AppColors.bluecolor,
-          color: '#fff',
-        }}
-      >
+      <button type="button" disabled={disabled} onClick={onSave} style={blueButton('100%')}>
         Save
       </button>
     </div>

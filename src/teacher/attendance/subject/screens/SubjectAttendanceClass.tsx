@@ -30,15 +30,12 @@ import {
   RowTap,
   SaveRefused,
   StudentAvatar,
+  NAME_AND_ROLL_SORTS,
   type SortEntry,
 } from '@/teacher/attendance/screens/marking-parts';
 import { ellipsis } from '@/teacher/shared/looks';
 
-const SORT_ENTRIES: SortEntry<SubjectSortKey>[] = [
-  { label: 'Sort by', image: 'images/filter.png' },
-  { label: 'Sort by Name', image: 'images/person.png', key: 'name' },
-  { label: 'Sort by Roll No', image: 'images/rollnum.png', key: 'rollNumber' },
-];
+const SORT_ENTRIES: SortEntry<SubjectSortKey>[] = NAME_AND_ROLL_SORTS;
 
 const rollText = (v: number | undefined): string => (typeof v === 'number' ? String(v) : 'N/A');
 const remarkText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -121,20 +118,18 @@ const OneDetail = observer(function OneDetail({
   const details = controller.details;
   const detail = details[Math.min(controller.currentIndex, details.length - 1)];
   if (!detail) return null;
-  const { back, forward } = stepper(controller, () => controller.details.length, onLeave, waitForAWhile);
-  const { late, chips } = markControls({
-    status: detail.status,
-    late: detail.halfDay === true,
-    onLate: (v) => controller.setLate(detail, v),
-    onPick: afterPause((word) => controller.setStatus(detail, word)),
-  });
+  const steps = stepper(controller, () => controller.details.length, onLeave, waitForAWhile);
   return (
     <StudentEditor
       name={detail.studentName ?? ''}
       nameColor={AppColors.bluecolor}
       idLine={`Roll No.${rollText(detail.rollNumber)}`}
-      late={late}
-      chips={chips}
+      {...markControls({
+        status: detail.status,
+        late: detail.halfDay === true,
+        onLate: (v) => controller.setLate(detail, v),
+        onPick: afterPause((word) => controller.setStatus(detail, word)),
+      })}
       field={{
         id: 'att-remarks',
         label: 'Remarks',
@@ -144,8 +139,7 @@ const OneDetail = observer(function OneDetail({
       saveStyle={{ fontSize: 20, fontWeight: 500 }}
       saving={controller.isSaving}
       onSave={onSave}
-      onBack={() => void back()}
-      onForward={() => void forward()}
+      steps={steps}
     />
   );
 });

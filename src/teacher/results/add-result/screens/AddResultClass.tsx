@@ -28,6 +28,7 @@ import {
   TermClass,
 } from '@/teacher/results/add-result/screens/pickers';
 import { dayMonthCommaYear, isoDay } from '@/teacher/results/screens/dates';
+import { blueButton } from '@/teacher/results/screens/parts';
 
 /** The first check that fails, in the form's order; null when the form can be saved. */
 export function saveCheck(t: TermsController, e: ExamtypeController, maxMarks: string): string | null {
@@ -251,19 +252,7 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
                 )
               }
             />
-            <button
-              type="button"
-              onClick={save}
-              disabled={terms.isSaving}
-              style={{
-                width: w(85),
-                height: 30,
-                border: 'none',
-                borderRadius: 4,
-                background: AppColors.bluecolor,
-                color: '#fff',
-              }}
-            >
+            <button type="button" onClick={save} disabled={terms.isSaving} style={blueButton(w(85))}>
               Save
             </button>
           </div>

@@ -6,7 +6,6 @@ import { find } from '@/frame/registry';
 import { pop } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
-import { AppColors } from '@/teacher/theme/app-colors';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
@@ -19,7 +18,7 @@ import {
   TermsController,
 } from '@/teacher/results/add-result/controllers';
 import type { Detail, SDd } from '@/teacher/results/add-result/models';
-import { NoData, pause } from '@/teacher/results/screens/parts';
+import { blueButton, NoData, pause } from '@/teacher/results/screens/parts';
 
 interface PickerProps<T> {
   title: string;
@@ -175,18 +174,7 @@ export const ExamSubtypeClass = observer(function ExamSubtypeClass({
       items={c.examSubTypeResponse.details.slice(0, c.examSubTypeCount)}
       footer={
         <div style={{ padding: w(3) }}>
-          <button
-            type="button"
-            onClick={() => void pop('skip')}
-            style={{
-              width: '100%',
-              height: 30,
-              border: 'none',
-              borderRadius: 4,
-              background: AppColors.bluecolor,
-              color: '#fff',
-            }}
-          >
+          <button type="button" onClick={() => void pop('skip')} style={blueButton('100%')}>
             Skip
           </button>
         </div>
