@@ -1,7 +1,6 @@
 // The parent portal's sign-in: the family request (also the parent client's token renewal), the
 // family's branch in the box, and the device registration for push messages.
-import { queryString } from '@/core/http/query';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
@@ -15,8 +14,8 @@ import { parentSession } from '@/core/session/parent-session';
 import { LoginController } from '@/login/portal/teacher-login';
 import {
   DEVICE_NOT_READY,
-  getDeviceDetails,
-  getDeviceToken,
+  deviceQuery,
+  DeviceSignIn,
   NOT_FOUND,
   whileSigningIn,
 } from '@/login/portal/sign-in-steps';
@@ -104,43 +103,23 @@ export const UpdateFamilyDeviceService = {
   async updateFamilyDevice(familyId: string, deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { deviceToken } = parentSession();
     if (!familyId || !deviceToken) return DEVICE_NOT_READY;
-    const query = queryString([
-      ['FamilyId', familyId],
-      ['DeviceID', deviceToken],
-      ['DeviceModel', deviceModel],
-      ['DeviceName', deviceName],
-    ]);
+    const query = deviceQuery(['FamilyId', familyId], deviceToken, deviceModel, deviceName);
     return parentClient.post(`${portalUrls.parentLearning}/api/Account/UpdateFamilyDevice${query}`, {});
   },
 };
 
 const EMPTY_REPLY: LoginResponse = {};
 
-export class LoginControllerParent {
+export class LoginControllerParent extends DeviceSignIn {
   loginController: LoginController = put(LoginController, { permanent: true });
-  isLoading = false;
-  error = '';
-  deviceName: string | null = null;
-  deviceModel: string | null = null;
   data: LoginResponse = EMPTY_REPLY;
-  #registrationPending = false;
 
   constructor() {
-    makeAutoObservable(this, { loginController: false, data: observableRef }, { autoBind: true });
-  }
-
-  onInit(): void {
-    this._getDeviceTokken();
-    this._getDeviceDetails();
-  }
-
-  _getDeviceDetails(): void {
-    getDeviceDetails(this);
-  }
-
-  _getDeviceTokken(): void {
-    getDeviceToken(parentSession(), () => {
-      if (this.#registrationPending) void this.updatedFamilyDeviceInfo();
+    super(parentSession);
+    makeObservable(this, {
+      data: observableRef,
+      loginuser: actionBound,
+      updatedFamilyDeviceInfo: actionBound,
     });
   }
 
@@ -171,11 +150,13 @@ export class LoginControllerParent {
   }
 
   /** The device registration; a token still on its way registers on arrival. */
-  async updatedFamilyDeviceInfo(): Promise<void> {
-    const session = parentSession();
-    this.#registrationPending = session.deviceToken === null;
-    await UpdateFamilyDeviceService.updateFamilyDevice(
-      session.familyId ?? '',
+  updatedFamilyDeviceInfo(): Promise<void> {
+    return this.registerDevice();
+  }
+
+  protected sendRegistration(): Promise<HttpResult> {
+    return UpdateFamilyDeviceService.updateFamilyDevice(
+      parentSession().familyId ?? '',
       this.deviceModel ?? '',
       this.deviceName ?? '',
     );

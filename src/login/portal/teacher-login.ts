@@ -1,8 +1,7 @@
 // The teacher portal's sign-in: the token regeneration for a role (also the teacher client's renewal
 // and the first step of the parent and owner sign-ins), the teacher data request and the device
 // registration for push messages.
-import { queryString } from '@/core/http/query';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
@@ -15,8 +14,8 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { portalEntry } from '@/frame/portal-entries';
 import {
   DEVICE_NOT_READY,
-  getDeviceDetails,
-  getDeviceToken,
+  deviceQuery,
+  DeviceSignIn,
   NOT_FOUND,
   whileSigningIn,
 } from '@/login/portal/sign-in-steps';
@@ -97,12 +96,7 @@ export const UpdateUserDeviceService = {
   async updateUserDevice(deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { userid, deviceToken } = teacherSession();
     if (!userid || !deviceToken) return DEVICE_NOT_READY;
-    const query = queryString([
-      ['UserId', userid],
-      ['DeviceID', deviceToken],
-      ['DeviceModel', deviceModel],
-      ['DeviceName', deviceName],
-    ]);
+    const query = deviceQuery(['UserId', userid], deviceToken, deviceModel, deviceName);
     return teacherClient.post(`${portalUrls.teacherLearning}/api/Account/UpdateUserDevice${query}`, {});
   },
 };
@@ -148,31 +142,16 @@ function takeTeacherData(text: string): TeacherData | null {
   return reply as TeacherData;
 }
 
-export class LoginController {
-  isLoading = false;
-  error = '';
-  deviceName: string | null = null;
-  deviceModel: string | null = null;
+export class LoginController extends DeviceSignIn {
   teacherData: TeacherData | null = null;
-  /** A sign-in finished before the push token was known: register once it arrives. */
-  #registrationPending = false;
 
   constructor() {
-    makeAutoObservable(this, { teacherData: observableRef }, { autoBind: true });
-  }
-
-  onInit(): void {
-    this._getDeviceTokken();
-    this._getDeviceDetails();
-  }
-
-  _getDeviceDetails(): void {
-    getDeviceDetails(this);
-  }
-
-  _getDeviceTokken(): void {
-    getDeviceToken(teacherSession(), () => {
-      if (this.#registrationPending) void this.updatedUserDeviceInfo();
+    super(teacherSession);
+    makeObservable(this, {
+      teacherData: observableRef,
+      refreshToken: actionBound,
+      loginuser: actionBound,
+      updatedUserDeviceInfo: actionBound,
     });
   }
 
@@ -216,8 +195,11 @@ export class LoginController {
   }
 
   /** Registers the device for push messages; a token still on its way registers on arrival. */
-  async updatedUserDeviceInfo(): Promise<void> {
-    this.#registrationPending = teacherSession().deviceToken === null;
-    await UpdateUserDeviceService.updateUserDevice(this.deviceModel ?? '', this.deviceName ?? '');
+  updatedUserDeviceInfo(): Promise<void> {
+    return this.registerDevice();
+  }
+
+  protected sendRegistration(): Promise<HttpResult> {
+    return UpdateUserDeviceService.updateUserDevice(this.deviceModel ?? '', this.deviceName ?? '');
   }
 }
