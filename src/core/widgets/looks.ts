@@ -43,3 +43,6 @@ export const centredColumn: CSSProperties = {
 
 /** A row whose content sits in its middle, both ways. */
 export const centredRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Marks a placeholder or spinner as the busy "Loading" progress bar assistive technology hears. */
+export const loadingMark = { role: 'progressbar', 'aria-label': 'Loading', 'aria-busy': 'true' } as const;

@@ -9,7 +9,7 @@ import { AppTextStyle } from '@/parent/theme/text-styles';
 import { EChart, type EChartsOption } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { tinted } from '@/core/widgets/looks';
+import { tinted, loadingMark } from '@/core/widgets/looks';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
@@ -58,7 +58,7 @@ function Bar({
 /** Three glimmering cards shaped like the rows of a result list. */
 export function ResultShimmer(): ReactElement {
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={shimmerColors(2)}>
+    <div {...loadingMark} style={shimmerColors(2)}>
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ padding: `${h(0.8)} ${h(1)} 0`, marginBottom: h(1) }}>
           <div style={{ ...CARD, padding: `${h(1)} ${w(2)}`, display: 'flex', alignItems: 'center' }}>
@@ -94,7 +94,7 @@ const TABLE: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableL
 export function ShimmerTableWidget(): ReactElement {
   const head = ['Subject', 'Obt.\nMarks', 'Total\nMarks', 'PCT.', 'Grade'];
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={{ margin: 12, ...shimmerColors(2) }}>
+    <div {...loadingMark} style={{ margin: 12, ...shimmerColors(2) }}>
       <div style={{ background: '#fff', borderRadius: 2, boxShadow: '0 1px 2px rgba(0,0,0,0.2)' }}>
         <table style={TABLE} aria-hidden="true">
           {COLUMNS}
