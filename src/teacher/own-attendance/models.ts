@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { decodeJson } from '@/core/models';
 import { spelledFields } from '@/core/reply/keys';
+import { attendanceSummaryShape } from '@/core/attendance-summary';
 
 const text = z
   .string()
@@ -28,14 +29,7 @@ export const ResultSchema = spelledFields({
 });
 export type Result = z.infer<typeof ResultSchema>;
 
-export const EmpAttendanceResponseSchema = spelledFields({
-  success: text,
-  results: z.array(ResultSchema),
-  total: int,
-  present: int,
-  absent: int,
-  percentage: int,
-});
+export const EmpAttendanceResponseSchema = spelledFields(attendanceSummaryShape(ResultSchema, int, text));
 export type EmpAttendanceResponse = z.infer<typeof EmpAttendanceResponseSchema>;
 
 export const SOMETHING_WENT_WRONG = 'SomeThing went wrong';
