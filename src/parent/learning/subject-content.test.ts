@@ -115,6 +115,26 @@ describe('StudentDiaryDescpController', () => {
     expect(c.data.record.map((r) => r.diaryItemId)).toEqual([9]);
   });
 
+  it('an earlier opening that fails after a later one loaded leaves the later entries', async () => {
+    let calls = 0;
+    server.use(
+      http.post(DIARY, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await new Promise((r) => setTimeout(r, 50));
+          return new HttpResponse(null, { status: 400 });
+        }
+        return HttpResponse.json({ record: [{ diaryItemId: 5 }] });
+      }),
+    );
+    const c = new StudentDiaryDescpController();
+    const first = c.getDiaryDescp('SA-1');
+    await c.getDiaryDescp('SA-2');
+    await first;
+    expect([c.error, c.isLoading]).toEqual(['', false]);
+    expect(c.data.record.map((r) => r.diaryItemId)).toEqual([5]);
+  });
+
   it('an entry id that is text refuses the reply', async () => {
     answer(DIARY, { record: [{ diaryItemId: '1' }] });
     expect(await StudentDiaryDescpService.diaryDescp('SA')).toBe('Something went wrong');
