@@ -19,14 +19,15 @@ import { platform, type DirectoryKind, type ImageSource } from '@/platform';
 import { PICKABLE_DOCUMENTS as DOCUMENT_EXTENSIONS } from '@/core/files/document-extensions';
 export const PHOTO_LIMITS = { quality: 80, maxWidth: 1000, maxHeight: 1000 } as const;
 export const DOWNLOAD_TIMEOUT_MS = 15_000;
-export const Texts = {
-  noViewer: 'App not Installed to Open the file',
+/** What a deleted or failed attachment ends in; every attachment list shows the same texts. */
+export const AttachmentOutcomes = {
   deletedTitle: 'Deleted',
   deleted: 'Attachement Deleted Successfully',
   errorTitle: 'Error',
   somethingWentWrong: 'Something Went Wrong',
   uploadFailed: 'Upload failed',
 } as const;
+export const Texts = { noViewer: 'App not Installed to Open the file', ...AttachmentOutcomes } as const;
 
 /** The name a file is written under: safe, and its extension kept for the viewer. */
 function storedName(file: DocumentsFile): string {
