@@ -1,7 +1,12 @@
+// A picture of the app's assets painted in one colour, as the screens draw their icons.
 import type { CSSProperties, ReactElement } from 'react';
+import { asset } from '@/core/assets';
 import { tinted } from './looks';
 
-/** A decorative picture drawn in one colour (its shape kept), `size` wide and high. */
+/**
+ * The asset at `src` (an `asset` path) as a mask filled with `color`, decorative. `size` makes it
+ * a square of that size in the line; without it `style` sizes it.
+ */
 export function TintedPicture({
   src,
   color,
@@ -10,19 +15,9 @@ export function TintedPicture({
 }: {
   src: string;
   color: string;
-  size: number | string;
+  size?: number | string;
   style?: CSSProperties;
 }): ReactElement {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        ...style,
-        ...tinted(src, color, 'contain'),
-      }}
-    />
-  );
+  const box: CSSProperties = size === undefined ? {} : { display: 'inline-block', width: size, height: size };
+  return <span aria-hidden="true" style={{ ...box, ...tinted(asset(src), color, 'contain'), ...style }} />;
 }

@@ -125,7 +125,7 @@ function RoleTile({ kind, onTap }: { kind: TileKind; onTap: () => void }): React
           }}
         >
           {kind.tint ? (
-            <TintedPicture src={asset(kind.image)} color={kind.tint} size={picture} />
+            <TintedPicture src={kind.image} color={kind.tint} size={picture} />
           ) : (
             <img src={asset(kind.image)} alt="" width={picture} height={picture} />
           )}
@@ -267,7 +267,7 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
               padding: 0,
             }}
           >
-            <TintedPicture src={asset('images/logout.png')} color={AMBER} size={16} />
+            <TintedPicture src="images/logout.png" color={AMBER} size={16} />
             <span style={LoginTextstyle.interMedium12Blue}>Logout</span>
           </button>
         )}

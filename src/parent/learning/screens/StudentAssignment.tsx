@@ -23,7 +23,7 @@ import { fileIcon, type AssignmentRecord } from '../assignment-models';
 import { documentViewerUrl } from '@/core/files/document-viewer';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { StudentAssignmentResponseClass } from './StudentAssignmentResponseClass';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 export const TITLE = 'Assignment / Homework';
 export const NO_FILE = 'This file cannot be viewed';

@@ -13,7 +13,7 @@ import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import type { NewsAndEventController } from '../controllers';
 import { newsDate, type NewsRecord } from '../models';
 import { ParentNewsEventDetails } from './ParentNewsEventDetails';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 export type NewsItem =
   | { kind: 'newsTitle' }

@@ -26,7 +26,7 @@ import { ExamSubTypeClass } from './ExamSubTypeClass';
 import { ExamTypeClass } from './ExamTypeClass';
 import { FinalTermClass } from './FinalTermClass';
 import { TermResultClass } from './TermResultClass';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 interface Tile {

@@ -13,7 +13,7 @@ import { tinted, loadingMark } from '@/core/widgets/looks';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildHeader } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 export const CARD: CSSProperties = {

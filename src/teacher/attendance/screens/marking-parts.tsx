@@ -209,12 +209,7 @@ export function LateSwitch({
 /** The chat picture in front of a remark. */
 export function ChatIcon({ size = w(5.5) }: { size?: string }): ReactElement {
   return (
-    <TintedPicture
-      src={asset('images/chatt.png')}
-      color={AppColors.bluecolor}
-      size={size}
-      style={{ flexShrink: 0 }}
-    />
+    <TintedPicture src="images/chatt.png" color={AppColors.bluecolor} size={size} style={{ flexShrink: 0 }} />
   );
 }
 
