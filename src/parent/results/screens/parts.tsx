@@ -1,7 +1,7 @@
 // Pieces every result screen shares: the loading placeholders, the empty and failed states, the
 // child's frame, and the table of marks under its column chart.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/parent/theme/colors';
@@ -10,8 +10,7 @@ import { EChart, type EChartsOption } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { tinted, loadingMark } from '@/core/widgets/looks';
-import { AppBar } from '@/core/widgets/AppBar';
-import { ChildHeader } from '@/parent/shared/ParentPage';
+import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
 import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { ScrollRegion } from '@/parent/shared/ScrollRegion';
@@ -25,21 +24,12 @@ export const CARD: CSSProperties = {
 /** A result screen: the app bar with its title, the child's header, then the body. */
 export function ResultPage({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
-    <IonPage>
-      <AppBar
-        title={title}
-        background={AppColors.blueColor}
-        titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
-      />
-      <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-          <div style={{ height: h(8), flexShrink: 0 }}>
-            <ChildHeader />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <ParentPage title={title}>
+      <div style={{ height: h(8), flexShrink: 0 }}>
+        <ChildHeader />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </ParentPage>
   );
 }
 
