@@ -2,6 +2,7 @@
 // owner client's token renewal), the owner holder, and the branch list.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { text } from '@/core/reply/values';
 import { config, portalUrls } from '@/config';
 import { replaceAll } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
@@ -15,7 +16,6 @@ import { LoginService as TeacherLoginService } from '@/login/portal/teacher-logi
 import { NOT_FOUND, whileSigningIn } from '@/login/portal/sign-in-steps';
 import { portalEntry } from '@/frame/portal-entries';
 
-const text = z.string().nullish();
 const num = z.number().nullish();
 
 export const UserBranchSchema = dualKeys(

@@ -2,6 +2,7 @@
 // family's branch in the box, and the device registration for push messages.
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { text } from '@/core/reply/values';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
 import { put } from '@/frame/registry';
@@ -22,7 +23,6 @@ import {
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { portalEntry } from '@/frame/portal-entries';
 
-const text = z.string().nullish();
 const num = z.number().nullish();
 
 /** Reply of the family request; each key read in two spellings, the first one first. */
