@@ -2,6 +2,7 @@
 // family's branch in the box, and the device registration for push messages.
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { text } from '@/core/reply/values';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
@@ -13,13 +14,7 @@ import { decodeJson, dualKeys } from '@/core/models';
 import { platform } from '@/platform';
 import { parentSession } from '@/core/session/parent-session';
 import { LoginController } from '@/login/portal/teacher-login';
-import {
-  DEVICE_NOT_READY,
-  deviceQuery,
-  DeviceSignIn,
-  NOT_FOUND,
-  whileSigningIn,
-} from '@/login/portal/sign-in-steps';
+import { DEVICE_NOT_READY, deviceQuery, DeviceSignIn, whileSigningIn } from '@/login/portal/sign-in-steps';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { portalEntry } from '@/frame/portal-entries';
 
@@ -64,7 +59,7 @@ export const LoginResponseSchema = dualKeys(
 export type LoginResponse = z.infer<typeof LoginResponseSchema>;
 
 export function loginResponseFromJson(body: string): LoginResponse | string {
-  return decodeJson(body, LoginResponseSchema, NOT_FOUND);
+  return decodeJson(body, LoginResponseSchema, Failures.notFound);
 }
 
 export function loginResponseToJson(r: LoginResponse): Record<string, unknown> {
@@ -130,7 +125,7 @@ export class LoginControllerParent extends DeviceSignIn {
       // Without the family and its branch every parent request would go out for "null".
       if (typeof reply === 'string' || reply.familyId == null || reply.branchId == null) {
         runInAction(() => {
-          this.error = typeof reply === 'string' ? reply : NOT_FOUND;
+          this.error = typeof reply === 'string' ? reply : Failures.notFound;
         });
         return;
       }

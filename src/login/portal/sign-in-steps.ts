@@ -11,9 +11,6 @@ export const DEVICE_DETAILS = 'Android';
 /** The device registration is not sent while the user or the push token is unknown. */
 export const DEVICE_NOT_READY = 'Device not ready';
 
-/** The reply could not be decoded. */
-export const NOT_FOUND = 'Not Found';
-
 export interface DeviceDetails {
   deviceName: string | null;
   deviceModel: string | null;

@@ -3,6 +3,7 @@
 // registration for push messages.
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
 import { teacherClient } from '@/core/http/portal-clients';
@@ -12,13 +13,7 @@ import { decodeJson } from '@/core/models';
 import { EmpSessionController } from '@/core/session/emp-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { portalEntry } from '@/frame/portal-entries';
-import {
-  DEVICE_NOT_READY,
-  deviceQuery,
-  DeviceSignIn,
-  NOT_FOUND,
-  whileSigningIn,
-} from '@/login/portal/sign-in-steps';
+import { DEVICE_NOT_READY, deviceQuery, DeviceSignIn, whileSigningIn } from '@/login/portal/sign-in-steps';
 
 /** Reply of "RegenerateTokenWithRole": exactly these camelCase keys. */
 export const RefreshTokenModelSchema = z.object({
@@ -36,7 +31,7 @@ export const RefreshTokenModelSchema = z.object({
 export type RefreshTokenModel = z.infer<typeof RefreshTokenModelSchema>;
 
 export function refreshTokenModelFromJson(text: string): RefreshTokenModel | string {
-  return decodeJson(text, RefreshTokenModelSchema, NOT_FOUND);
+  return decodeJson(text, RefreshTokenModelSchema, Failures.notFound);
 }
 
 export function refreshTokenModelToJson(m: RefreshTokenModel): Record<string, unknown> {
