@@ -1,6 +1,7 @@
 // The one place the portals touch files on the device: pick, edit, upload, download, save, open and
 // delete attachments. Every facility is reached through `platform`.
 import { createElement } from 'react';
+import { Failures } from '@/core/reply/failures';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { push } from '@/frame/navigator';
 import { showSnackBar, showToast } from '@/frame/feedback';
@@ -24,7 +25,7 @@ export const AttachmentOutcomes = {
   deletedTitle: 'Deleted',
   deleted: 'Attachement Deleted Successfully',
   errorTitle: 'Error',
-  somethingWentWrong: 'Something Went Wrong',
+  somethingWentWrong: Failures.SomethingWentWrong,
   uploadFailed: 'Upload failed',
 } as const;
 export const Texts = { noViewer: 'App not Installed to Open the file', ...AttachmentOutcomes } as const;

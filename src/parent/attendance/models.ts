@@ -1,5 +1,6 @@
 // The chosen child's attendance of the current month.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { camelFirst, fields, pascalFirst, spelledFields } from '@/core/reply/keys';
 import { int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
@@ -23,7 +24,7 @@ export const AttendenceResponseSchema = spelledFields(
 export type AttendenceResponse = z.infer<typeof AttendenceResponseSchema>;
 
 export function attendenceResponseFromJson(body: string): AttendenceResponse | string {
-  return decodeJson(body, AttendenceResponseSchema, 'Something Went Wrong');
+  return decodeJson(body, AttendenceResponseSchema, Failures.SomethingWentWrong);
 }
 
 export function attendenceResponseToJson(r: AttendenceResponse): Record<string, unknown> {
