@@ -15,6 +15,14 @@ import { SelectTheme } from '@/core/theme/select-theme';
 export const pictureBar = (): string =>
   `url(${asset('parent/headerimg.png')}) center / cover no-repeat, ${SelectTheme.apptheme}`;
 
+/** The white column under a page's bar that the page's content fills. */
+export const pageBody: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#fff',
+};
+
 export function ParentPage({
   title,
   children,
@@ -40,17 +48,7 @@ export function ParentPage({
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
       />
       <IonContent scrollY={false}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-            ...bodyStyle,
-          }}
-        >
-          {children}
-        </div>
+        <div style={{ ...pageBody, ...bodyStyle }}>{children}</div>
       </IonContent>
     </IonPage>
   );
