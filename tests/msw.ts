@@ -29,6 +29,17 @@ export function failWith(
   );
 }
 
+/** Answers one path with a reply: a JSON value, or a text sent as it is. */
+export function answerWith(url: string, reply: unknown, status = 200): void {
+  server.use(
+    http.post(url, () =>
+      typeof reply === 'string'
+        ? new HttpResponse(reply, { status })
+        : HttpResponse.json(reply as Record<string, unknown>, { status }),
+    ),
+  );
+}
+
 /** Makes one path fail at the network level. */
 export function dropConnection(url: string): void {
   server.use(http.post(url, () => HttpResponse.error()));

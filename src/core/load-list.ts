@@ -58,6 +58,21 @@ export class ListController<T> implements ListState<T> {
   }
 }
 
+/** A list controller whose reply starts as `empty`, never null: its screen reads the rows at once. */
+export class FilledListController<T> extends ListController<T> {
+  declare data: T;
+
+  constructor(
+    empty: T,
+    request: () => Promise<T | string>,
+    rows: (data: T) => readonly unknown[],
+    keep?: (data: T) => T,
+  ) {
+    super(request, rows, keep);
+    this.data = empty;
+  }
+}
+
 /** A list controller whose reply keeps its rows under `record`; it loads once, when first registered. */
 export class RecordListController<T extends { record: readonly unknown[] }> extends ListController<T> {
   constructor(request: () => Promise<T | string>, keep?: (data: T) => T) {

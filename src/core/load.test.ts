@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dropLoad, loadableAs, LoadState, runLoad } from '@/core/load';
+import { FilledListController } from '@/core/load-list';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -136,5 +137,21 @@ describe('loadableAs', () => {
       topicsError: 'Bad request.',
       termError: 'Not Found',
     });
+  });
+});
+
+describe('FilledListController', () => {
+  it('starts on its empty reply, takes a reply with its count, and keeps it when a reload fails', async () => {
+    const replies: ({ record: number[] } | string)[] = [{ record: [4, 5, 6] }, 'Not Found'];
+    const c = new FilledListController(
+      { record: [] as number[] },
+      () => Promise.resolve(replies.shift()!),
+      (d) => d.record,
+    );
+    expect(c).toMatchObject({ data: { record: [] }, length: 0, isLoading: false, error: '' });
+    await c.getData();
+    expect(c).toMatchObject({ data: { record: [4, 5, 6] }, length: 3, error: '' });
+    await c.getData();
+    expect(c).toMatchObject({ data: { record: [4, 5, 6] }, length: 3, error: 'Not Found', isLoading: false });
   });
 });

@@ -10,10 +10,12 @@ export interface Loadable {
 
 /** A load's flags on their own, for a controller with several independent loads. */
 export class LoadState implements Loadable {
-  isLoading = false;
+  isLoading: boolean;
   error = '';
 
-  constructor() {
+  /** `loading`: the state starts flagged, so a screen opens on its spinner before the load starts. */
+  constructor(loading = false) {
+    this.isLoading = loading;
     makeAutoObservable(this);
   }
 }

@@ -1,10 +1,9 @@
 // One news-and-events record as both portals read and write it; the owner's shows the title as
 // plain text, so the title's reader is the caller's.
 import { z } from 'zod';
+import { text } from '@/core/reply/values';
 import { isoDateTimeSchema, isoText, type DateTimeValue } from '@/core/dates';
 import { fields } from '@/core/reply/keys';
-
-const text = z.string().nullish();
 
 /** The record's reader; `title` reads the title (plain by default). */
 export function newsRecordSchema<Title extends z.ZodTypeAny = typeof text>(title?: Title) {

@@ -7,6 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoUrl, dropConnection, recordRequests, server } from '../../tests/msw';
 import { renderScreen, stackNames } from '../../tests/render';
+import { emptyRangeBoxes } from '../../tests/editor';
 import { platform } from '@/platform';
 import { feedback } from '@/frame/feedback';
 import { loadHtmlEditor } from '@/core/widgets/HtmlEditorWidget';
@@ -35,10 +36,7 @@ const everyFeedback = (): string => JSON.stringify(feedback);
 
 beforeAll(() => loadHtmlEditor(), 60_000);
 beforeAll(() => {
-  const rect = { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, toJSON: () => ({}) };
-  Range.prototype.getClientRects = () =>
-    ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => rect as DOMRect;
+  emptyRangeBoxes();
   document.elementFromPoint ??= () => null;
 });
 

@@ -1,8 +1,7 @@
 // Each parent request: its path, its body (keys in order) and how its reply is judged.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { platform } from '@/platform';
-import { demoUrl, dropConnection, recordRequests, server } from '../../tests/msw';
+import { answerWith, demoUrl, dropConnection, recordRequests } from '../../tests/msw';
 import { signInFamily } from '@/parent/shared/test-support';
 import { StudentService } from '@/parent/home/services';
 import { NewsAndEventService } from '@/parent/news/services';
@@ -17,15 +16,6 @@ import { StudentClassesService } from '@/parent/classes/services';
 import { ConversationService } from '@/parent/conversations/services';
 
 const L = (path: string): string => demoUrl('learning', path);
-const answer = (url: string, reply: unknown): void => {
-  server.use(
-    http.post(url, () =>
-      typeof reply === 'string'
-        ? new HttpResponse(reply)
-        : HttpResponse.json(reply as Record<string, unknown>),
-    ),
-  );
-};
 
 beforeEach(() => signInFamily());
 
@@ -299,7 +289,7 @@ describe('how a reply is judged', () => {
       'Something went wrong',
     ],
   ])('%s', async (_, call, path, reply, text) => {
-    answer(L(path), reply);
+    answerWith(L(path), reply);
     expect(await call()).toBe(text);
   });
 
@@ -309,7 +299,7 @@ describe('how a reply is judged', () => {
   });
 
   it('a thread that does not decode names what failed', async () => {
-    answer(L('/api/Student/StudentDashboard/GetConversationDetails'), {
+    answerWith(L('/api/Student/StudentDashboard/GetConversationDetails'), {
       conversationDetails: [{ message: 'x' }],
     });
     expect(await ConversationService.getDetailData('m', '1', 1)).toMatch(/^Something Went Wrong \S/);
@@ -318,7 +308,7 @@ describe('how a reply is judged', () => {
 
 describe('decoded replies', () => {
   it('notification types outside their tables are left absent, the record kept', async () => {
-    answer(L('/api/Student/StudentDashboard/GetAllNotifications'), {
+    answerWith(L('/api/Student/StudentDashboard/GetAllNotifications'), {
       conversations: [
         {
           conversationType: 'Notification',
@@ -343,7 +333,7 @@ describe('decoded replies', () => {
   });
 
   it('timetable periods are filed under every weekday their day name holds, in any case', async () => {
-    answer(L('/Api/Parent/StudentFamily/GetStudentTimeTableDetails'), {
+    answerWith(L('/Api/Parent/StudentFamily/GetStudentTimeTableDetails'), {
       Status: 'Ok',
       Message: '',
       TimeTable: [
@@ -367,7 +357,7 @@ describe('decoded replies', () => {
   });
 
   it('today accepts the Pascal spellings', async () => {
-    answer(L('/Api/Student/StudentClass/StudentTodayClasses'), {
+    answerWith(L('/Api/Student/StudentClass/StudentTodayClasses'), {
       Status: 'Ok',
       Message: '',
       Record: [{ SubjectName: 'Maths', StartTime: '08:00', EndTime: '08:45', remarks: 4 }],

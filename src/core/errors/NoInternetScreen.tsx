@@ -6,6 +6,7 @@ import { PortalClient } from '@/core/http/portal-client';
 import { teacherFont2, themeColor } from '@/core/widgets/portal-styles';
 import { WifiOffIcon } from '@/core/widgets/icons';
 import { ImageResources } from '@/core/theme/images';
+import { pictureLayer } from '@/core/widgets/looks';
 
 /**
  * Opened by portal features that test the internet before a request; they wait until it closes.
@@ -21,16 +22,10 @@ export function NoInternetScreen(): ReactElement {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: `url(${asset('images/bg.png')}) center / 100% 100% no-repeat`,
+        ...pictureLayer(asset('images/bg.png')),
         overflowY: 'auto',
         padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <img

@@ -5,6 +5,7 @@ import { LoginTextstyle } from '@/core/signin-kit/styles';
 import { MyElevatedButton } from '@/core/signin-kit/MyElevatedButton';
 import { ProgressiveDots } from '@/core/signin-kit/ProgressiveDots';
 import { wait } from '@/core/utilities';
+import { pictureLayer } from '@/core/widgets/looks';
 
 export type SignInErrorPicture = 'internet.png' | 'noInternet.png' | 'timeout.png';
 
@@ -35,13 +36,7 @@ export function SignInErrorLayout({
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: `url(${asset('images/background.png')}) center / 100% 100% no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...pictureLayer(asset('images/background.png')),
         textAlign: 'center',
         padding: '0 16px',
       }}

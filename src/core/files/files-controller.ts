@@ -1,6 +1,7 @@
 // The one place the portals touch files on the device: pick, edit, upload, download, save, open and
 // delete attachments. Every facility is reached through `platform`.
 import { createElement } from 'react';
+import { Failures } from '@/core/reply/failures';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { push } from '@/frame/navigator';
 import { showSnackBar, showToast } from '@/frame/feedback';
@@ -19,14 +20,15 @@ import { platform, type DirectoryKind, type ImageSource } from '@/platform';
 import { PICKABLE_DOCUMENTS as DOCUMENT_EXTENSIONS } from '@/core/files/document-extensions';
 export const PHOTO_LIMITS = { quality: 80, maxWidth: 1000, maxHeight: 1000 } as const;
 export const DOWNLOAD_TIMEOUT_MS = 15_000;
-export const Texts = {
-  noViewer: 'App not Installed to Open the file',
+/** What a deleted or failed attachment ends in; every attachment list shows the same texts. */
+export const AttachmentOutcomes = {
   deletedTitle: 'Deleted',
   deleted: 'Attachement Deleted Successfully',
   errorTitle: 'Error',
-  somethingWentWrong: 'Something Went Wrong',
+  somethingWentWrong: Failures.SomethingWentWrong,
   uploadFailed: 'Upload failed',
 } as const;
+export const Texts = { noViewer: 'App not Installed to Open the file', ...AttachmentOutcomes } as const;
 
 /** The name a file is written under: safe, and its extension kept for the viewer. */
 function storedName(file: DocumentsFile): string {

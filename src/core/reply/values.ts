@@ -4,6 +4,8 @@ import { z } from 'zod';
 
 export const text = z.string().nullish();
 export const int = z.number().int().nullish();
+/** A number that may have a fraction (amounts, percentages). */
+export const real = z.number().nullish();
 export const bool = z.boolean().nullish();
 /** Any JSON value, kept as the server sent it. */
 export const anyValue = z.unknown();

@@ -1,3 +1,4 @@
+import { onePerRun } from '@/core/session/one-per-run';
 import { SessionToken, SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 
 /**
@@ -5,16 +6,10 @@ import { SessionToken, SharedPrefUtils, StoredKeys } from '@/core/session/stored
  * settings, one after the other; a value a caller assigns before its read completes is overwritten.
  */
 export class SessionController {
-  private static _session: SessionController | null = null;
-
-  static instance(): SessionController {
-    SessionController._session ??= new SessionController();
-    return SessionController._session;
-  }
-
-  static resetForTests(): void {
-    SessionController._session = null;
-  }
+  private static readonly held = onePerRun(() => new SessionController());
+  static readonly instance = SessionController.held.instance;
+  /** Forgets the holder (tests only; the app never does). */
+  static readonly resetForTests = SessionController.held.resetForTests;
 
   branchId: string | null = null;
   userId: string | null = null;

@@ -1,15 +1,11 @@
+import { onePerRun } from '@/core/session/one-per-run';
+
 /** The parent portal's session holder: the family and the chosen child. One object per run. */
 export class SessionController {
-  private static _session: SessionController | null = null;
-
-  static instance(): SessionController {
-    SessionController._session ??= new SessionController();
-    return SessionController._session;
-  }
-
-  static resetForTests(): void {
-    SessionController._session = null;
-  }
+  private static readonly held = onePerRun(() => new SessionController());
+  static readonly instance = SessionController.held.instance;
+  /** Forgets the holder (tests only; the app never does). */
+  static readonly resetForTests = SessionController.held.resetForTests;
 
   familyName: string | null = null;
   /** Decimal text after the family sign-in; the number the server sent once a child is chosen. */

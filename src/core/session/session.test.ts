@@ -11,6 +11,13 @@ describe('session holders', () => {
     expect(teacherSession()).not.toBe(parentSession() as unknown);
   });
 
+  it('make a fresh holder once a test has forgotten the old one', () => {
+    const before = ownerSession();
+    OwnerSession.resetForTests();
+    expect(ownerSession()).not.toBe(before);
+    expect(ownerSession()).toBe(ownerSession());
+  });
+
   it('start the teacher holder with its empty texts and every section switch on', () => {
     const t = teacherSession();
     expect([

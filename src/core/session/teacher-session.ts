@@ -1,3 +1,4 @@
+import { onePerRun } from '@/core/session/one-per-run';
 import { makeObservable, observable } from 'mobx';
 
 /**
@@ -6,17 +7,10 @@ import { makeObservable, observable } from 'mobx';
  * screens pass on to each other, and the parent portal's eleven section switches.
  */
 export class SessionController {
-  private static _session: SessionController | null = null;
-
-  static instance(): SessionController {
-    SessionController._session ??= new SessionController();
-    return SessionController._session;
-  }
-
+  private static readonly held = onePerRun(() => new SessionController());
+  static readonly instance = SessionController.held.instance;
   /** Forgets the holder (tests only; the app never does). */
-  static resetForTests(): void {
-    SessionController._session = null;
-  }
+  static readonly resetForTests = SessionController.held.resetForTests;
 
   assessmentTypeName: string | null = null;
   token: string | null = null;

@@ -1,3 +1,4 @@
+import { centredRow, loadingMark } from './looks';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { SharedColors as AppColors } from '@/core/theme/shared-looks';
@@ -12,13 +13,9 @@ export function CenteredSpinner({
 }): ReactElement {
   return (
     <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
+      {...loadingMark}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredRow,
         height: '100%',
         minHeight: 120,
         ...style,

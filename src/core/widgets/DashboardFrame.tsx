@@ -107,15 +107,17 @@ export function TileGrid<T extends { label: string }>({
   );
 }
 
-/** One tile: its icon in a ring over its label. */
+/**
+ * One tile: its icon in a ring over its label. The label keeps its whole text at the largest text
+ * size: one too long for a narrow phone goes onto a second line rather than being cut.
+ */
 export function DashboardTile({
   label,
   icon,
   onTap,
   width,
   gap,
-  labelStyle,
-  labelClassName,
+  font,
 }: {
   label: string;
   icon: ReactNode;
@@ -123,8 +125,8 @@ export function DashboardTile({
   width: string;
   /** The space between the ring and the label. */
   gap: string;
-  labelStyle: CSSProperties;
-  labelClassName?: string;
+  /** The portal's text style of the label. */
+  font: CSSProperties;
 }): ReactElement {
   return (
     <CustomInkWell
@@ -139,7 +141,10 @@ export function DashboardTile({
     >
       <CircularIcon icon={icon} />
       <span style={{ height: gap }} />
-      <span className={labelClassName} style={labelStyle}>
+      <span
+        className="dashboard-tile-label"
+        style={{ ...font, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {label}
       </span>
     </CustomInkWell>

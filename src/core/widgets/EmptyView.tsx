@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
+import { centredColumn } from './looks';
 
 export interface EmptyViewProps {
   /** Default "No Data Found". */
@@ -22,10 +23,7 @@ export function EmptyView({
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         padding: `${h(4)} ${w(5)}`,
         textAlign: 'center',
         ...style,

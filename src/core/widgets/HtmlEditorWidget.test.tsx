@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { emptyRangeBoxes } from '../../../tests/editor';
 import userEvent from '@testing-library/user-event';
 import { HtmlEditorController, HtmlEditorWidget, loadHtmlEditor } from '@/core/widgets/HtmlEditorWidget';
 import type { Editor } from '@tiptap/react';
@@ -10,13 +11,7 @@ type EditorArea = HTMLElement & { editor: Editor };
 // outlast any wait for the toolbar, so no test's outcome may depend on how fast it arrives.
 beforeAll(() => loadHtmlEditor(), 60_000);
 
-// jsdom draws nothing: ProseMirror asks for the caret's box when it scrolls the selection into view.
-beforeAll(() => {
-  const rect = { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, toJSON: () => ({}) };
-  Range.prototype.getClientRects = () =>
-    ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => rect as DOMRect;
-});
+beforeAll(emptyRangeBoxes);
 
 async function openEditor(controller: HtmlEditorController, onFocus?: () => void) {
   render(<HtmlEditorWidget controller={controller} onFocus={onFocus} />);

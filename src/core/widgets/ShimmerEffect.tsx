@@ -1,3 +1,4 @@
+import { loadingMark } from './looks';
 import type { CSSProperties, ReactElement } from 'react';
 import { h, w } from '@/frame/sizing';
 import { SelectTheme } from '@/core/theme/select-theme';
@@ -48,7 +49,7 @@ function ShimmerRow({ first }: { first: boolean }): ReactElement {
 /** The list-shaped loading placeholder: three glimmering card rows. */
 export function ShimmerEffect(): ReactElement {
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={shimmerColors()}>
+    <div {...loadingMark} style={shimmerColors()}>
       {[0, 1, 2].map((i) => (
         <ShimmerRow key={i} first={i === 0} />
       ))}
@@ -72,9 +73,7 @@ export function ShimmerBox({
 }): ReactElement {
   return (
     <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
+      {...loadingMark}
       className="app-shimmer"
       style={{ ...shimmerColors(2), backgroundColor: color, width, height, borderRadius: radius, ...style }}
     />

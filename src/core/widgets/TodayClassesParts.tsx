@@ -25,6 +25,34 @@ export function TodayStripBox({
   );
 }
 
+/** What the strip reads of its controller. */
+interface StripLoad {
+  isLoading: boolean;
+  length: number;
+  error: string;
+}
+
+/**
+ * The strip in its box and in one of its three states: the placeholder while loading, the carousel
+ * once classes came without a failure, else the empty card. Call it while rendering the observer
+ * that shows the strip, so that the controller's flags are read there.
+ */
+export function todayStrip(
+  load: StripLoad,
+  box: { className: string; height: string },
+  parts: { placeholder: () => ReactElement; carousel: () => ReactElement; empty: () => ReactElement },
+): ReactElement {
+  let content: ReactElement;
+  if (load.isLoading) content = parts.placeholder();
+  else if (load.length !== 0 && load.error === '') content = parts.carousel();
+  else content = parts.empty();
+  return (
+    <TodayStripBox className={box.className} height={box.height}>
+      {content}
+    </TodayStripBox>
+  );
+}
+
 /** Starts the automatic movement again after the user has dragged (unless it rests on the last card). */
 export function resumeAutoplay(swiper: SwiperInstance): void {
   if (!swiper.autoplay.running && !swiper.isEnd && !focusHeld(swiper)) swiper.autoplay.start();

@@ -41,5 +41,18 @@ export const centredColumn: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** A layer over the whole page on a picture stretched to fill it, its content in a centred column. */
+export function pictureLayer(src: string): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    background: `url(${src}) center / 100% 100% no-repeat`,
+    ...centredColumn,
+  };
+}
+
 /** A row whose content sits in its middle, both ways. */
 export const centredRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Marks a placeholder or spinner as the busy "Loading" progress bar assistive technology hears. */
+export const loadingMark = { role: 'progressbar', 'aria-label': 'Loading', 'aria-busy': 'true' } as const;

@@ -2,6 +2,8 @@
 // owner client's token renewal), the owner holder, and the branch list.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
+import { text } from '@/core/reply/values';
 import { config, portalUrls } from '@/config';
 import { replaceAll } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
@@ -12,10 +14,9 @@ import { decodeJson, dualKeys } from '@/core/models';
 import { ownerSession } from '@/core/session/owner-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { LoginService as TeacherLoginService } from '@/login/portal/teacher-login';
-import { NOT_FOUND, whileSigningIn } from '@/login/portal/sign-in-steps';
+import { whileSigningIn } from '@/login/portal/sign-in-steps';
 import { portalEntry } from '@/frame/portal-entries';
 
-const text = z.string().nullish();
 const num = z.number().nullish();
 
 export const UserBranchSchema = dualKeys(
@@ -96,7 +97,7 @@ export const LoginModelSchema = dualKeys(
 export type LoginModel = z.infer<typeof LoginModelSchema>;
 
 export function loginModelFromJson(body: string): LoginModel | string {
-  return decodeJson(body, LoginModelSchema, NOT_FOUND);
+  return decodeJson(body, LoginModelSchema, Failures.notFound);
 }
 
 const userBranchToJson = (b: UserBranch) => ({

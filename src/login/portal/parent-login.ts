@@ -1,8 +1,9 @@
 // The parent portal's sign-in: the family request (also the parent client's token renewal), the
 // family's branch in the box, and the device registration for push messages.
-import { queryString } from '@/core/http/query';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
+import { text } from '@/core/reply/values';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
 import { put } from '@/frame/registry';
@@ -13,17 +14,10 @@ import { decodeJson, dualKeys } from '@/core/models';
 import { platform } from '@/platform';
 import { parentSession } from '@/core/session/parent-session';
 import { LoginController } from '@/login/portal/teacher-login';
-import {
-  DEVICE_NOT_READY,
-  getDeviceDetails,
-  getDeviceToken,
-  NOT_FOUND,
-  whileSigningIn,
-} from '@/login/portal/sign-in-steps';
+import { DEVICE_NOT_READY, deviceQuery, DeviceSignIn, whileSigningIn } from '@/login/portal/sign-in-steps';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { portalEntry } from '@/frame/portal-entries';
 
-const text = z.string().nullish();
 const num = z.number().nullish();
 
 /** Reply of the family request; each key read in two spellings, the first one first. */
@@ -65,7 +59,7 @@ export const LoginResponseSchema = dualKeys(
 export type LoginResponse = z.infer<typeof LoginResponseSchema>;
 
 export function loginResponseFromJson(body: string): LoginResponse | string {
-  return decodeJson(body, LoginResponseSchema, NOT_FOUND);
+  return decodeJson(body, LoginResponseSchema, Failures.notFound);
 }
 
 export function loginResponseToJson(r: LoginResponse): Record<string, unknown> {
@@ -104,43 +98,23 @@ export const UpdateFamilyDeviceService = {
   async updateFamilyDevice(familyId: string, deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { deviceToken } = parentSession();
     if (!familyId || !deviceToken) return DEVICE_NOT_READY;
-    const query = queryString([
-      ['FamilyId', familyId],
-      ['DeviceID', deviceToken],
-      ['DeviceModel', deviceModel],
-      ['DeviceName', deviceName],
-    ]);
+    const query = deviceQuery(['FamilyId', familyId], deviceToken, deviceModel, deviceName);
     return parentClient.post(`${portalUrls.parentLearning}/api/Account/UpdateFamilyDevice${query}`, {});
   },
 };
 
 const EMPTY_REPLY: LoginResponse = {};
 
-export class LoginControllerParent {
+export class LoginControllerParent extends DeviceSignIn {
   loginController: LoginController = put(LoginController, { permanent: true });
-  isLoading = false;
-  error = '';
-  deviceName: string | null = null;
-  deviceModel: string | null = null;
   data: LoginResponse = EMPTY_REPLY;
-  #registrationPending = false;
 
   constructor() {
-    makeAutoObservable(this, { loginController: false, data: observableRef }, { autoBind: true });
-  }
-
-  onInit(): void {
-    this._getDeviceTokken();
-    this._getDeviceDetails();
-  }
-
-  _getDeviceDetails(): void {
-    getDeviceDetails(this);
-  }
-
-  _getDeviceTokken(): void {
-    getDeviceToken(parentSession(), () => {
-      if (this.#registrationPending) void this.updatedFamilyDeviceInfo();
+    super(parentSession);
+    makeObservable(this, {
+      data: observableRef,
+      loginuser: actionBound,
+      updatedFamilyDeviceInfo: actionBound,
     });
   }
 
@@ -151,7 +125,7 @@ export class LoginControllerParent {
       // Without the family and its branch every parent request would go out for "null".
       if (typeof reply === 'string' || reply.familyId == null || reply.branchId == null) {
         runInAction(() => {
-          this.error = typeof reply === 'string' ? reply : NOT_FOUND;
+          this.error = typeof reply === 'string' ? reply : Failures.notFound;
         });
         return;
       }
@@ -171,11 +145,13 @@ export class LoginControllerParent {
   }
 
   /** The device registration; a token still on its way registers on arrival. */
-  async updatedFamilyDeviceInfo(): Promise<void> {
-    const session = parentSession();
-    this.#registrationPending = session.deviceToken === null;
-    await UpdateFamilyDeviceService.updateFamilyDevice(
-      session.familyId ?? '',
+  updatedFamilyDeviceInfo(): Promise<void> {
+    return this.registerDevice();
+  }
+
+  protected sendRegistration(): Promise<HttpResult> {
+    return UpdateFamilyDeviceService.updateFamilyDevice(
+      parentSession().familyId ?? '',
       this.deviceModel ?? '',
       this.deviceName ?? '',
     );

@@ -190,6 +190,26 @@ describe('teacher tile', () => {
   });
 });
 
+describe('a push token that arrives after the sign-in', () => {
+  it.each([
+    ['teacher', (c: UserRolesControllers) => c.teacherPortal(TEACHER), USER_DEVICE, 'UserId=501'],
+    ['parent', (c: UserRolesControllers) => c.parentPortal(PARENT), FAMILY_DEVICE, 'FamilyId=8101'],
+  ])('registers the %s device once, on its arrival', async (_portal, enter, url, owner) => {
+    let give: (token: string) => void = () => undefined;
+    const late = new Promise<string>((resolve) => (give = resolve));
+    vi.spyOn(memoryPlatform().push, 'getToken').mockReturnValue(late);
+    const ctrl = roles();
+    await enter(ctrl);
+    await settle();
+    expect(seen.filter((r) => r.url.startsWith(url))).toHaveLength(0);
+    give('late-token');
+    await settle();
+    expect(seen.filter((r) => r.url.startsWith(url)).map((r) => r.url)).toEqual([
+      `${url}?${owner}&DeviceID=late-token&DeviceModel=Android&DeviceName=Android`,
+    ]);
+  });
+});
+
 describe('parent tile', () => {
   it('sends one regeneration and one family request, fills the holders and opens the dashboard once', async () => {
     const ctrl = roles();

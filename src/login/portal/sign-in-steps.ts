@@ -1,6 +1,7 @@
 // Steps the teacher and parent sign-ins share: the device details, the push token and the device
 // registration's query, and the loading flag that every portal sign-in holds while it runs.
-import { runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { queryString } from '@/core/http/query';
 import { platform } from '@/platform';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 
@@ -9,9 +10,6 @@ export const DEVICE_DETAILS = 'Android';
 
 /** The device registration is not sent while the user or the push token is unknown. */
 export const DEVICE_NOT_READY = 'Device not ready';
-
-/** The reply could not be decoded. */
-export const NOT_FOUND = 'Not Found';
 
 export interface DeviceDetails {
   deviceName: string | null;
@@ -45,6 +43,21 @@ export function getDeviceToken(holder: { deviceToken: string | null }, arrived: 
   );
 }
 
+/** The device registration's query: the user (or the family), the push token, the device. */
+export function deviceQuery(
+  owner: [key: string, id: string],
+  deviceToken: string,
+  deviceModel: string,
+  deviceName: string,
+): string {
+  return queryString([
+    owner,
+    ['DeviceID', deviceToken],
+    ['DeviceModel', deviceModel],
+    ['DeviceName', deviceName],
+  ]);
+}
+
 interface SignInState {
   isLoading: boolean;
   error: string;
@@ -68,5 +81,55 @@ export async function whileSigningIn(ctrl: SignInState, run: () => Promise<void>
     runInAction(() => {
       ctrl.isLoading = false;
     });
+  }
+}
+
+/**
+ * What the teacher and parent sign-in controllers share: the loading flag and error of the sign-in,
+ * and the device's details and push token, asked for when the controller registers. A registration
+ * sent before the token was known is sent again once it arrives.
+ */
+export abstract class DeviceSignIn implements DeviceDetails, SignInState {
+  isLoading = false;
+  error = '';
+  deviceName: string | null = null;
+  deviceModel: string | null = null;
+  #registrationPending = false;
+
+  constructor(private readonly holder: () => { deviceToken: string | null }) {
+    makeObservable<DeviceSignIn, 'registerDevice'>(this, {
+      isLoading: observable,
+      error: observable,
+      deviceName: observable,
+      deviceModel: observable,
+      onInit: actionBound,
+      _getDeviceDetails: actionBound,
+      _getDeviceTokken: actionBound,
+      registerDevice: actionBound,
+    });
+  }
+
+  onInit(): void {
+    this._getDeviceTokken();
+    this._getDeviceDetails();
+  }
+
+  _getDeviceDetails(): void {
+    getDeviceDetails(this);
+  }
+
+  _getDeviceTokken(): void {
+    getDeviceToken(this.holder(), () => {
+      if (this.#registrationPending) void this.registerDevice();
+    });
+  }
+
+  /** The portal's registration request. */
+  protected abstract sendRegistration(): Promise<unknown>;
+
+  /** Registers the device for push messages; a token still on its way registers on arrival. */
+  protected async registerDevice(): Promise<void> {
+    this.#registrationPending = this.holder().deviceToken === null;
+    await this.sendRegistration();
   }
 }

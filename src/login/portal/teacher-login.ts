@@ -1,9 +1,9 @@
 // The teacher portal's sign-in: the token regeneration for a role (also the teacher client's renewal
 // and the first step of the parent and owner sign-ins), the teacher data request and the device
 // registration for push messages.
-import { queryString } from '@/core/http/query';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { config, portalUrls } from '@/config';
 import { push } from '@/frame/navigator';
 import { teacherClient } from '@/core/http/portal-clients';
@@ -13,13 +13,7 @@ import { decodeJson } from '@/core/models';
 import { EmpSessionController } from '@/core/session/emp-session';
 import { teacherSession } from '@/core/session/teacher-session';
 import { portalEntry } from '@/frame/portal-entries';
-import {
-  DEVICE_NOT_READY,
-  getDeviceDetails,
-  getDeviceToken,
-  NOT_FOUND,
-  whileSigningIn,
-} from '@/login/portal/sign-in-steps';
+import { DEVICE_NOT_READY, deviceQuery, DeviceSignIn, whileSigningIn } from '@/login/portal/sign-in-steps';
 
 /** Reply of "RegenerateTokenWithRole": exactly these camelCase keys. */
 export const RefreshTokenModelSchema = z.object({
@@ -37,7 +31,7 @@ export const RefreshTokenModelSchema = z.object({
 export type RefreshTokenModel = z.infer<typeof RefreshTokenModelSchema>;
 
 export function refreshTokenModelFromJson(text: string): RefreshTokenModel | string {
-  return decodeJson(text, RefreshTokenModelSchema, NOT_FOUND);
+  return decodeJson(text, RefreshTokenModelSchema, Failures.notFound);
 }
 
 export function refreshTokenModelToJson(m: RefreshTokenModel): Record<string, unknown> {
@@ -97,12 +91,7 @@ export const UpdateUserDeviceService = {
   async updateUserDevice(deviceModel: string, deviceName: string): Promise<HttpResult> {
     const { userid, deviceToken } = teacherSession();
     if (!userid || !deviceToken) return DEVICE_NOT_READY;
-    const query = queryString([
-      ['UserId', userid],
-      ['DeviceID', deviceToken],
-      ['DeviceModel', deviceModel],
-      ['DeviceName', deviceName],
-    ]);
+    const query = deviceQuery(['UserId', userid], deviceToken, deviceModel, deviceName);
     return teacherClient.post(`${portalUrls.teacherLearning}/api/Account/UpdateUserDevice${query}`, {});
   },
 };
@@ -148,31 +137,16 @@ function takeTeacherData(text: string): TeacherData | null {
   return reply as TeacherData;
 }
 
-export class LoginController {
-  isLoading = false;
-  error = '';
-  deviceName: string | null = null;
-  deviceModel: string | null = null;
+export class LoginController extends DeviceSignIn {
   teacherData: TeacherData | null = null;
-  /** A sign-in finished before the push token was known: register once it arrives. */
-  #registrationPending = false;
 
   constructor() {
-    makeAutoObservable(this, { teacherData: observableRef }, { autoBind: true });
-  }
-
-  onInit(): void {
-    this._getDeviceTokken();
-    this._getDeviceDetails();
-  }
-
-  _getDeviceDetails(): void {
-    getDeviceDetails(this);
-  }
-
-  _getDeviceTokken(): void {
-    getDeviceToken(teacherSession(), () => {
-      if (this.#registrationPending) void this.updatedUserDeviceInfo();
+    super(teacherSession);
+    makeObservable(this, {
+      teacherData: observableRef,
+      refreshToken: actionBound,
+      loginuser: actionBound,
+      updatedUserDeviceInfo: actionBound,
     });
   }
 
@@ -216,8 +190,11 @@ export class LoginController {
   }
 
   /** Registers the device for push messages; a token still on its way registers on arrival. */
-  async updatedUserDeviceInfo(): Promise<void> {
-    this.#registrationPending = teacherSession().deviceToken === null;
-    await UpdateUserDeviceService.updateUserDevice(this.deviceModel ?? '', this.deviceName ?? '');
+  updatedUserDeviceInfo(): Promise<void> {
+    return this.registerDevice();
+  }
+
+  protected sendRegistration(): Promise<HttpResult> {
+    return UpdateUserDeviceService.updateUserDevice(this.deviceModel ?? '', this.deviceName ?? '');
   }
 }

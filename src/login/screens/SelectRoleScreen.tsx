@@ -14,6 +14,7 @@ import { LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
 import { CustomWidget } from '@/core/signin-kit/CustomWidget';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { CircularProgress } from '@/core/signin-kit/CircularProgress';
 import { SignInErrorLayout } from '@/core/errors/SignInErrorView';
 import { LoginTextstyle } from '@/core/signin-kit/styles';
@@ -39,30 +40,6 @@ const page: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
 };
-
-/** A picture drawn in one colour (its alpha is kept), as the tinted role and logout images are. */
-function Tinted({ src, color, size }: { src: string; color: string; size: number }): ReactElement {
-  const url = `url(${asset(src)})`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-      }}
-    />
-  );
-}
 
 interface TileKind {
   title: string;
@@ -154,7 +131,7 @@ function RoleTile({ kind, onTap }: { kind: TileKind; onTap: () => void }): React
           }}
         >
           {kind.tint ? (
-            <Tinted src={kind.image} color={kind.tint} size={picture} />
+            <TintedPicture src={kind.image} color={kind.tint} size={picture} />
           ) : (
             <img src={asset(kind.image)} alt="" width={picture} height={picture} />
           )}
@@ -310,7 +287,7 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
               padding: 0,
             }}
           >
-            <Tinted src="images/logout.png" color={AMBER} size={16} />
+            <TintedPicture src="images/logout.png" color={AMBER} size={16} />
             <span style={LoginTextstyle.interMedium12Blue}>Logout</span>
           </button>
         )}

@@ -6,13 +6,13 @@ import { refresh } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import type { ChartData as MoneyPoint } from '@/core/chart-data';
-import { EChart } from '@/core/widgets/Chart';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { tinted } from '@/core/widgets/looks';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import { OwnerColors, type ChartData as CountPoint } from './chart-points';
 import { formatAmount } from './numbers';
 import { pieOption, type Slice } from './pie-option';
+import { PieAndValues } from './PieAndValues';
 import '@/owner/chrome/owner.css';
 
 export interface StatCardProps<P> {
@@ -68,36 +68,16 @@ function StatCard({
     const described = rows.map((r) => `${r.slice.name}: ${r.valueText}`).join(', ');
     body = (
       <>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            className="owner-own-tap"
-            role="img"
-            aria-label={described === '' ? `${title}: no figures` : `${title}: ${described}`}
-            style={{ width: w(63), height: h(16), flexShrink: 0 }}
-          >
-            <EChart option={option} style={{ width: '100%', height: '100%' }} />
-          </div>
-          <span style={{ flex: 1 }} />
-          <div
-            data-testid="value-column"
-            style={{
-              width: w(25.5),
-              height: h(13.5),
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              alignItems: 'flex-start',
-              gap: 2,
-              overflow: 'hidden',
-            }}
-          >
-            {rows.map((r, i) => (
-              <span key={i} style={AppTextStyle.cardLableStyle1}>
-                {r.valueText}
-              </span>
-            ))}
-          </div>
-        </div>
+        <PieAndValues
+          title={title}
+          described={described}
+          option={option}
+          values={rows.map((r) => r.valueText)}
+          valueStyle={AppTextStyle.cardLableStyle1}
+          column={{ alignItems: 'flex-start', gap: 2 }}
+          pieClassName="owner-own-tap"
+          spaced
+        />
         <p data-testid="card-footer" style={{ ...AppTextStyle.headingBlack2, margin: `0 0 ${h(1)}` }}>
           {footer}
         </p>

@@ -1,12 +1,9 @@
 // The fee statistics replies: figures by class, group and fee head, and the received fees; keys in
 // camel case only.
 import { z } from 'zod';
+import { int, real, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/reply/decode';
 import { Failures } from '@/core/reply/failures';
-
-const text = z.string().nullish();
-const real = z.number().nullish();
-const int = z.number().int().nullish();
 
 export const AMOUNT_KEYS = [
   'generatedAmount',

@@ -1,12 +1,9 @@
 // The finance charts' replies: one envelope, a row record per chart, keys in camel case only.
 import { z } from 'zod';
+import { int, real, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/reply/decode';
 import { Failures } from '@/core/reply/failures';
 import { writeKeys } from '@/core/reply/keys';
-
-const text = z.string().nullish();
-const real = z.number().nullish();
-const int = z.number().int().nullish();
 
 /** One slice of a finance chart; a slice without an amount keeps its legend entry. */
 export interface AccountData {

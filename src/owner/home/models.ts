@@ -1,11 +1,9 @@
 // The branch list reply: the owner's branches and, apart from them, the owner's academic sessions.
 import { z } from 'zod';
+import { int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/reply/decode';
 import { Failures } from '@/core/reply/failures';
 import { fields, spelledFields } from '@/core/reply/keys';
-
-const text = z.string().nullish();
-const int = z.number().int().nullish();
 
 export const BranchSchema = spelledFields({
   branchId: int,

@@ -1,5 +1,5 @@
 // One employee's or student's profile and the three slices of their attendance.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { log } from '@/core/log';
 import { ChartData, OwnerColors } from '@/owner/cards/chart-points';
 import { percentage, percentLabel } from '@/owner/cards/numbers';
@@ -39,21 +39,13 @@ export function datePart(value: string | null | undefined): string {
   return t < 0 ? value : value.slice(0, t);
 }
 
-/** Both loads start flagged: the screen opens on its spinners. */
-function startedLoad(): LoadState {
-  const load = new LoadState();
-  runInAction(() => {
-    load.isLoading = true;
-  });
-  return load;
-}
-
 /** One person's profile and attendance summary, each with its own load; the summary as chart slices. */
 class PersonProfileController<P, A extends { data: AttendanceData }> {
   profile: P | null = null;
   attendance: A | null = null;
-  readonly profileLoad = startedLoad();
-  readonly attendanceLoad = startedLoad();
+  // Both loads start flagged: the screen opens on its spinners.
+  readonly profileLoad = new LoadState(true);
+  readonly attendanceLoad = new LoadState(true);
   points: ChartData[] = [];
 
   constructor() {

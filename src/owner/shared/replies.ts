@@ -2,10 +2,9 @@
 // data and message read in either casing.
 import { z } from 'zod';
 import { fields, spelledFields, writeKeys } from '@/core/reply/keys';
+import { int, text } from '@/core/reply/values';
 
-export const text = z.string().nullish();
-export const int = z.number().int().nullish();
-export const real = z.number().nullish();
+export { int, real, text } from '@/core/reply/values';
 
 export const ENVELOPE_KEYS = {
   status: ['Status', 'status'],

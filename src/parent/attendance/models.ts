@@ -1,8 +1,10 @@
 // The chosen child's attendance of the current month.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { camelFirst, fields, pascalFirst, spelledFields } from '@/core/reply/keys';
 import { int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
+import { attendanceSummaryShape } from '@/core/attendance-summary';
 
 export const ResultSchema = fields(
   { date: z.string(), status: z.string() },
@@ -14,15 +16,7 @@ export type Result = z.infer<typeof ResultSchema>;
 const COUNTS = ['total', 'present', 'absent', 'percentage'];
 
 export const AttendenceResponseSchema = spelledFields(
-  {
-    success: text,
-    results: z.array(ResultSchema),
-    total: int,
-    present: int,
-    absent: int,
-    percentage: int,
-    status: text,
-  },
+  { ...attendanceSummaryShape(ResultSchema, int, text), status: text },
   // The counts come in Pascal case first, the rest in camel case first.
   (field) => (COUNTS.includes(field) ? pascalFirst(field) : camelFirst(field)),
   { take: 'value' },
@@ -30,7 +24,7 @@ export const AttendenceResponseSchema = spelledFields(
 export type AttendenceResponse = z.infer<typeof AttendenceResponseSchema>;
 
 export function attendenceResponseFromJson(body: string): AttendenceResponse | string {
-  return decodeJson(body, AttendenceResponseSchema, 'Something Went Wrong');
+  return decodeJson(body, AttendenceResponseSchema, Failures.SomethingWentWrong);
 }
 
 export function attendenceResponseToJson(r: AttendenceResponse): Record<string, unknown> {

@@ -67,7 +67,7 @@ export interface StudentClassesModel {
 const BodySchema = z.object({ status: text, message: text, record: z.array(ClassRecordSchema) });
 
 export function studentClassesModelFromJson(body: string): StudentClassesModel | string {
-  const decoded = decodeJson(body, BodySchema, 'Something went wrong');
+  const decoded = decodeJson(body, BodySchema, Failures.somethingWentWrong);
   return typeof decoded === 'string' ? decoded : { record: decoded.record };
 }
 

@@ -1,5 +1,6 @@
 // The chosen child's upcoming exams.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { fields, pascal, writeKeys } from '@/core/reply/keys';
 import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
@@ -64,7 +65,7 @@ export const DateSheetResponseSchema = fields(
 ) as unknown as z.ZodType<DateSheetResponse>;
 
 export function dateSheetResponseFromJson(body: string): DateSheetResponse | string {
-  return decodeJson(body, DateSheetResponseSchema, 'Not Found');
+  return decodeJson(body, DateSheetResponseSchema, Failures.notFound);
 }
 
 export function dateSheetResponseToJson(r: DateSheetResponse): Record<string, unknown> {

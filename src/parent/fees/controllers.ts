@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { runLoad } from '@/core/load';
+import { FilledListController } from '@/core/load-list';
 import { ChartData } from '@/core/chart-data';
 import {
   emptyFeeVoucherResponse,
@@ -65,29 +66,16 @@ export class FeeVocherStudentController {
 }
 
 /** The chosen child's vouchers, split into unpaid and paid (the fee screen and the voucher lists). */
-export class FeeVoucherController {
-  data: FeeVoucherResponse = emptyFeeVoucherResponse();
-  isLoading = false;
-  error = '';
-  length = 0;
-
+export class FeeVoucherController extends FilledListController<FeeVoucherResponse> {
   constructor() {
-    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+    super(
+      emptyFeeVoucherResponse(),
+      () => FeeVoucherService.getdata(),
+      (d) => d.vouchersList ?? [],
+    );
   }
 
   onInit(): void {
     void this.getData();
-  }
-
-  async getData(): Promise<void> {
-    await runLoad(
-      this,
-      () => FeeVoucherService.getdata(),
-      (data) => {
-        this.data = data;
-        this.length = data.vouchersList?.length ?? 0;
-      },
-      { clearError: true },
-    );
   }
 }

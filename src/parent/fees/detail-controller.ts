@@ -1,5 +1,6 @@
 // One voucher's detail: its load, the voucher document (saved and opened) and the card-payment link.
 import { createElement } from 'react';
+import { Failures } from '@/core/reply/failures';
 import { runLoad } from '@/core/load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { put } from '@/frame/registry';
@@ -16,7 +17,7 @@ import { VoucherDetailService } from './services';
 
 export const DetailTexts = {
   noVoucher: 'No voucher to show',
-  failed: 'Something went wrong',
+  failed: Failures.somethingWentWrong,
   noContent: 'The voucher has no document',
 } as const;
 

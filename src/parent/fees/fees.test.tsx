@@ -1,7 +1,6 @@
 // The fee data: which vouchers are due, money texts, the detail reply, and what each load leaves.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { demoUrl, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, recordRequests } from '../../../tests/msw';
 import { waitFor } from '@testing-library/react';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
 import { pop } from '@/frame/navigator';
@@ -20,9 +19,6 @@ import { currencyText } from './money';
 const FEE = (path: string): string => demoUrl('fee', path);
 const LIST = FEE('/Api/Fee/Voucher/ListVoucherByStudentId');
 const DETAIL = FEE('/Api/Fee/Voucher/GetFeeVoucherDetailById');
-const answer = (url: string, reply: unknown, status = 200): void => {
-  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>, { status })));
-};
 
 beforeEach(() => signInFamily());
 
@@ -104,7 +100,7 @@ describe('the summary controller', () => {
     const c = new FeeVocherStudentController();
     await c.getData();
     expect(c.chartData).toHaveLength(3);
-    answer(FEE('/Api/Fee/Voucher/SummaryByStudentId'), {}, 500);
+    answerWith(FEE('/Api/Fee/Voucher/SummaryByStudentId'), {}, 500);
     await c.getData();
     expect([c.error, c.isLoading, c.chartData]).toEqual(['Could not connect to server', false, []]);
   });
@@ -113,7 +109,7 @@ describe('the summary controller', () => {
     [{ vouchers: [{ totalAmount: 'n/a', paidAmount: null, totalPayable: '300' }] }, [0, 0, 300]],
     [{ vouchers: [] }, [0, 0, 0]],
   ])('amounts that are not numbers count as 0: %j', async (reply, values) => {
-    answer(FEE('/Api/Fee/Voucher/SummaryByStudentId'), reply);
+    answerWith(FEE('/Api/Fee/Voucher/SummaryByStudentId'), reply);
     const c = new FeeVocherStudentController();
     await c.getData();
     expect([c.error, c.chartData.map((s) => s.value)]).toEqual(['', values]);
@@ -135,7 +131,7 @@ describe('the voucher list controller', () => {
     [{}, 404, 'Requested resource not found'],
     [{ vouchersList: 'none' }, 200, 'Something went wrong'],
   ])('a failure %j (%d) is the error text', async (reply, status, text) => {
-    answer(LIST, reply, status);
+    answerWith(LIST, reply, status);
     const c = new FeeVoucherController();
     await c.getData();
     expect([c.error, c.isLoading]).toEqual([text, false]);
@@ -170,7 +166,7 @@ describe('the voucher detail', () => {
     [{ FeeVoucher: header, PaymentGateways: [] }],
     [{ Details: [], PaymentGateways: [] }],
   ])('an undecodable voucher %j is an error text, not a silent empty screen', async (vouchers) => {
-    answer(DETAIL, { vouchers });
+    answerWith(DETAIL, { vouchers });
     const c = new VoucherDetailController();
     await c.getData(9101);
     expect([c.error, c.isLoading, c.data]).toEqual(['Something went wrong', false, null]);
@@ -227,7 +223,7 @@ describe('the voucher document', () => {
     [{ status: 'Ok' }, 200],
     [{}, 403],
   ])('a failed document %j ends the download and writes nothing', async (reply, status) => {
-    answer(FEE('/api/Fee/Voucher/DownloadFeeVoucher'), reply, status);
+    answerWith(FEE('/api/Fee/Voucher/DownloadFeeVoucher'), reply, status);
     const files = memoryPlatform().filesState;
     const c = new VoucherDetailController();
     await c.download(9101);

@@ -26,7 +26,7 @@ export const FeeVoucherSummaryByStudentIdResponseSchema = spelledFields(
 export type FeeVoucherSummaryByStudentIdResponse = z.infer<typeof FeeVoucherSummaryByStudentIdResponseSchema>;
 
 export function feeVoucherSummaryFromJson(body: string): FeeVoucherSummaryByStudentIdResponse | string {
-  return decodeJson(body, FeeVoucherSummaryByStudentIdResponseSchema, 'Not Found');
+  return decodeJson(body, FeeVoucherSummaryByStudentIdResponseSchema, Failures.notFound);
 }
 
 /** A payable amount: a number, or a number written as text; absent counts as nothing due. */

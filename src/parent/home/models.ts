@@ -133,7 +133,7 @@ export const ShowHideDataSchema = z.object({
 export type ShowHideData = z.infer<typeof ShowHideDataSchema>;
 
 export function showHideDataFromJson(body: string): ShowHideData | string {
-  return decodeJson(body, ShowHideDataSchema, 'Something Went Wrong');
+  return decodeJson(body, ShowHideDataSchema, Failures.SomethingWentWrong);
 }
 
 export function showHideDataToJson(d: ShowHideData | null): Record<string, unknown> {

@@ -1,5 +1,6 @@
 // The child's assignments, the child's entry of one assignment and the reply to a recorded answer.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
 
@@ -22,7 +23,7 @@ export type StudentSubjectAssignmentListModel = z.infer<typeof StudentSubjectAss
 export function studentSubjectAssignmentListModelFromJson(
   body: string,
 ): StudentSubjectAssignmentListModel | string {
-  return decodeJson(body, StudentSubjectAssignmentListModelSchema, 'Something went wrong');
+  return decodeJson(body, StudentSubjectAssignmentListModelSchema, Failures.somethingWentWrong);
 }
 
 const ResponseRecordSchema = z.object({
@@ -39,7 +40,7 @@ export const AssignmentListItemModelSchema = withRecord(ResponseRecordSchema);
 export type AssignmentListItemModel = z.infer<typeof AssignmentListItemModelSchema>;
 
 export function assignmentListItemModelFromJson(body: string): AssignmentListItemModel | string {
-  return decodeJson(body, AssignmentListItemModelSchema, 'Something went wrong');
+  return decodeJson(body, AssignmentListItemModelSchema, Failures.somethingWentWrong);
 }
 
 export const UploadAssignmentResponseModelSchema = z.object({
@@ -50,7 +51,7 @@ export const UploadAssignmentResponseModelSchema = z.object({
 export type UploadAssignmentResponseModel = z.infer<typeof UploadAssignmentResponseModelSchema>;
 
 export function uploadAssignmentResponseModelFromJson(body: string): UploadAssignmentResponseModel | string {
-  return decodeJson(body, UploadAssignmentResponseModelSchema, 'Something went wrong');
+  return decodeJson(body, UploadAssignmentResponseModelSchema, Failures.somethingWentWrong);
 }
 
 /** The extension after the last "." (the whole name without one), compared exactly. */

@@ -1,8 +1,7 @@
 // Assignments and answers: what each call sends, how replies are judged, and the answer page's
 // chain of upload and recording, where an answer must never be reported as sent when it was not.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 import { platform } from '@/platform';
 import { feedback } from '@/frame/feedback';
@@ -28,9 +27,6 @@ const LIST = L('/api/Employee/GetSubjectAssignmentList');
 const ITEM = L('/api/Student/GetSubjectAssignmentListItemByStudentId');
 const RECORD = L('/api/Student/UploadStudentExamAttchment');
 const CONTENT = demoUrl('content', '/File');
-const answer = (url: string, reply: unknown): void => {
-  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>)));
-};
 const texts = (): string => JSON.stringify(feedback);
 
 beforeEach(async () => {
@@ -83,19 +79,19 @@ describe('assignment requests', () => {
   it.each<[string, () => void, () => Promise<unknown>, string]>([
     [
       'list without records',
-      () => answer(LIST, { status: 'Ok' }),
+      () => answerWith(LIST, { status: 'Ok' }),
       () => StudentSubjAssignmetService.getAssignmet('1'),
       'Something went wrong',
     ],
     [
       'list with a number for a text',
-      () => answer(LIST, { record: [{ examId: 5 }] }),
+      () => answerWith(LIST, { record: [{ examId: 5 }] }),
       () => StudentSubjAssignmetService.getAssignmet('1'),
       'Something went wrong',
     ],
     [
       'entry whose record is a list',
-      () => answer(ITEM, { record: [] }),
+      () => answerWith(ITEM, { record: [] }),
       () => AssignmetListItemService.getAssignmet('1', '1'),
       'Something went wrong',
     ],
@@ -214,7 +210,7 @@ describe('the answer chain', () => {
     expect(await c.uploadAssignmentResponse('ED', 'EX', '<p> </p>')).toBe(false);
     expect(texts()).toContain(UploadTexts.nothingToSave);
     expect(seen.filter((r) => r.url === RECORD)).toHaveLength(0);
-    answer(RECORD, { status: 'Ok' });
+    answerWith(RECORD, { status: 'Ok' });
     expect(await c.uploadAssignmentResponse('ED', 'EX', '<p>only text</p>')).toBe(true);
     expect(JSON.parse(seen.find((r) => r.url === RECORD)?.body ?? '{}')).toMatchObject({
       FileName: null,
@@ -226,10 +222,10 @@ describe('the answer chain', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal in the reply',
-      () => answer(RECORD, { status: 'Error', message: 'Closed for answers' }),
+      () => answerWith(RECORD, { status: 'Error', message: 'Closed for answers' }),
       'Closed for answers',
     ],
-    ['a refusal without message', () => answer(RECORD, { status: 'Failed' }), 'Something went wrong'],
+    ['a refusal without message', () => answerWith(RECORD, { status: 'Failed' }), 'Something went wrong'],
     ['a client failure', () => failWith(RECORD, 400), 'Bad request.'],
   ])('%s is shown, never success', async (_n, arrange, message) => {
     arrange();

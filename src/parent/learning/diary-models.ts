@@ -1,5 +1,6 @@
 // The child's diary: the timetable rows that offer its subjects, the diary reply and its entries.
 import { format } from 'date-fns';
+import { Failures } from '@/core/reply/failures';
 import { z } from 'zod';
 import { fields } from '@/core/reply/keys';
 import { anyValue, bool, int, text } from '@/core/reply/values';
@@ -83,7 +84,7 @@ export const ParentDiaryModelSchema = fields(
 export type ParentDiaryModel = z.infer<typeof ParentDiaryModelSchema>;
 
 export function parentDiaryModelFromJson(body: string): ParentDiaryModel | string {
-  return decodeJson(body, ParentDiaryModelSchema, 'Something Went Wrong');
+  return decodeJson(body, ParentDiaryModelSchema, Failures.SomethingWentWrong);
 }
 
 export function diaryRecordToJson(r: DiaryRecord): Record<string, unknown> {

@@ -1,6 +1,7 @@
 // The diary's requests: the child's timetable (for the subject picker), the diary entries and an
 // entry's attachment list.
 import { isResponse } from '@/core/http/types';
+import { Failures } from '@/core/reply/failures';
 import { parentSession } from '@/core/session/parent-session';
 import type { AttachmentFiles } from '@/core/diary/attachment-files';
 import { showDiaryAttachmentModelFromJson } from '@/core/diary/attachment-files';
@@ -83,7 +84,7 @@ export const ParentDiaryFilesService = {
     try {
       return showDiaryAttachmentModelFromJson(result.body);
     } catch {
-      return 'Something went wrong';
+      return Failures.somethingWentWrong;
     }
   },
 };

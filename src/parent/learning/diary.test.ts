@@ -2,7 +2,7 @@
 // subject rows, and the controllers' handling of late replies, failures and attachments.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { signInFamily } from '@/parent/shared/test-support';
 import { parentSession } from '@/core/session/parent-session';
 import { GlobalFilesController } from '@/core/files/files-controller';
@@ -26,15 +26,6 @@ const L = (path: string): string => demoUrl('learning', path);
 const DIARY = L('/api/Student/StudentDairy/GetDiaryForParents');
 const TIMETABLE = L('/Api/Parent/StudentFamily/GetStudentTimeTable');
 const ATTACHMENTS = L('/api/Teacher/TeacherDiary/GetDiaryAttachments');
-const answer = (url: string, reply: unknown): void => {
-  server.use(
-    http.post(url, () =>
-      typeof reply === 'string'
-        ? new HttpResponse(reply)
-        : HttpResponse.json(reply as Record<string, unknown>),
-    ),
-  );
-};
 
 beforeEach(() => signInFamily());
 
@@ -88,16 +79,21 @@ describe('diary requests', () => {
 
   it.each<[string, () => void, unknown]>([
     ['timetable refused', () => failWith(TIMETABLE, 500), TIMETABLE_FAILED],
-    ['timetable not JSON', () => answer(TIMETABLE, 'oops'), TIMETABLE_FAILED],
+    ['timetable not JSON', () => answerWith(TIMETABLE, 'oops'), TIMETABLE_FAILED],
     [
       'timetable refused inside a 200 reply',
-      () => answer(TIMETABLE, { status: 'Not Ok', message: 'No timetable for this group', timeTable: [] }),
+      () =>
+        answerWith(TIMETABLE, { status: 'Not Ok', message: 'No timetable for this group', timeTable: [] }),
       'No timetable for this group',
     ],
-    ['timetable without message', () => answer(TIMETABLE, { status: 'Ok', timeTable: [] }), TIMETABLE_FAILED],
+    [
+      'timetable without message',
+      () => answerWith(TIMETABLE, { status: 'Ok', timeTable: [] }),
+      TIMETABLE_FAILED,
+    ],
     [
       'timetable with a number for a text',
-      () => answer(TIMETABLE, { status: 'Ok', message: '', timeTable: [{ subjectId: 5 }] }),
+      () => answerWith(TIMETABLE, { status: 'Ok', message: '', timeTable: [{ subjectId: 5 }] }),
       TIMETABLE_FAILED,
     ],
   ])('%s', async (_name, arrange, expected) => {
@@ -107,9 +103,9 @@ describe('diary requests', () => {
 
   it.each<[string, () => void, string]>([
     ['diary refused', () => failWith(DIARY, 404), 'Requested resource not found'],
-    ['diary without a record list', () => answer(DIARY, { Status: 'Ok' }), 'Something Went Wrong'],
-    ['diary not JSON', () => answer(DIARY, '<html>'), 'Something Went Wrong'],
-    ['attachments unreadable', () => answer(ATTACHMENTS, { record: 'x' }), 'Something went wrong'],
+    ['diary without a record list', () => answerWith(DIARY, { Status: 'Ok' }), 'Something Went Wrong'],
+    ['diary not JSON', () => answerWith(DIARY, '<html>'), 'Something Went Wrong'],
+    ['attachments unreadable', () => answerWith(ATTACHMENTS, { record: 'x' }), 'Something went wrong'],
     ['attachments offline', () => dropConnection(ATTACHMENTS), 'No internet connection'],
   ])('%s', async (name, arrange, expected) => {
     arrange();
@@ -187,7 +183,7 @@ describe('TimeTableController', () => {
       { subjectId: '1', subjectName: 'x' },
       { subjectId: '2', subjectName: 'y' },
     ];
-    answer(TIMETABLE, reply);
+    answerWith(TIMETABLE, reply);
     await c.fetchTimeTable('7001');
     expect(c.rows).toHaveLength(count);
     expect(c.isLoading).toBe(false);
@@ -256,7 +252,7 @@ describe('ParentDiaryFilesController', () => {
 
   it('sorts each record into its sections, in reply order', async () => {
     vi.spyOn(GlobalFilesController.prototype, 'convertLinkToFile').mockResolvedValue(new Uint8Array([1]));
-    answer(ATTACHMENTS, {
+    answerWith(ATTACHMENTS, {
       record: [
         rec(1, { fileType: 'image/png', fileExtension: 'gif' }),
         rec(2, { fileExtension: 'PNG' }),
@@ -286,7 +282,7 @@ describe('ParentDiaryFilesController', () => {
         if (url.endsWith('/2')) throw new Error('offline');
         return new Uint8Array([7]);
       });
-    answer(ATTACHMENTS, {
+    answerWith(ATTACHMENTS, {
       record: [
         rec(1, { fileType: 'image/jpeg' }),
         rec(2, { fileType: 'image/jpeg' }),

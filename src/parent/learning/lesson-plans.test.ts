@@ -2,7 +2,7 @@
 // and failures kept for a retry.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { signInFamily } from '@/parent/shared/test-support';
 import { waitFor } from '@testing-library/react';
 import { put } from '@/frame/registry';
@@ -50,9 +50,6 @@ describe('ParentLessonplanesubjectController', () => {
 
 const PLANS = demoUrl('learning', '/api/Student/GetEmployeeLessonPlan');
 const CONTENT = demoUrl('learning', '/api/Student/GetEmployeeLessonPlanDetail');
-const answer = (url: string, reply: unknown): void => {
-  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>)));
-};
 
 describe('ParentLessonplaneResoucesController', () => {
   it('asks for the class book stored in the session as soon as it is registered', async () => {
@@ -79,17 +76,17 @@ describe('ParentLessonplaneResoucesController', () => {
     [
       'one plan without createdOn among valid ones',
       () =>
-        answer(PLANS, {
+        answerWith(PLANS, {
           record: [{ topic: 'a', createdOn: '2025-01-06T09:00:00' }, { topic: 'b' }],
         }),
       'Not Found',
     ],
     [
       'a createdOn that is no date-time',
-      () => answer(PLANS, { record: [{ createdOn: 'soon' }] }),
+      () => answerWith(PLANS, { record: [{ createdOn: 'soon' }] }),
       'Not Found',
     ],
-    ['a record that is not a list', () => answer(PLANS, { Record: {} }), 'Not Found'],
+    ['a record that is not a list', () => answerWith(PLANS, { Record: {} }), 'Not Found'],
     ['a refused request', () => failWith(PLANS, 500), 'Could not connect to server'],
   ])('%s is kept as the error', async (_n, arrange, text) => {
     arrange();
@@ -117,9 +114,13 @@ describe('StudentLessongPlanResourcesController', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['no record', () => answer(CONTENT, { status: 'Ok' }), CONTENT_FAILED],
-    ['a Pascal-case record', () => answer(CONTENT, { Record: { CreatedOn: '2025-01-06' } }), CONTENT_FAILED],
-    ['an unreadable createdOn', () => answer(CONTENT, { record: { createdOn: 'x' } }), CONTENT_FAILED],
+    ['no record', () => answerWith(CONTENT, { status: 'Ok' }), CONTENT_FAILED],
+    [
+      'a Pascal-case record',
+      () => answerWith(CONTENT, { Record: { CreatedOn: '2025-01-06' } }),
+      CONTENT_FAILED,
+    ],
+    ['an unreadable createdOn', () => answerWith(CONTENT, { record: { createdOn: 'x' } }), CONTENT_FAILED],
     ['an unknown plan', () => undefined, CONTENT_FAILED],
     ['a refused request', () => failWith(CONTENT, 403), 'Forbidden by server'],
   ])('%s: the error is shown for a retry', async (_n, arrange, text) => {

@@ -41,7 +41,7 @@ const ModelSchema = spelledFields(
 export type ParentLessonPlanesubjectModel = z.infer<typeof ModelSchema>;
 
 export const parentLessonPlanesubjectModelFromJson = (body: string): ParentLessonPlanesubjectModel | string =>
-  decodeJson(body, ModelSchema, 'Not Found');
+  decodeJson(body, ModelSchema, Failures.notFound);
 
 export const ParentLessonplanSubjectService = {
   async getdata(): Promise<ParentLessonPlanesubjectModel | string> {
@@ -105,7 +105,7 @@ export type ParentLessonPlaneResoucesModel = z.infer<typeof PlansSchema>;
 
 export const parentLessonPlaneResoucesModelFromJson = (
   body: string,
-): ParentLessonPlaneResoucesModel | string => decodeJson(body, PlansSchema, 'Not Found');
+): ParentLessonPlaneResoucesModel | string => decodeJson(body, PlansSchema, Failures.notFound);
 
 // One plan's content: the week topic's camel-case record with its resource.
 const ContentRecordSchema = TopicSchema.extend({ content: text, resourceId: text });

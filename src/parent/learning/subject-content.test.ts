@@ -1,7 +1,7 @@
 // The resources and the subject diary of a class period: requests, decoding, sorting, failures.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
 import { signInFamily } from '@/parent/shared/test-support';
 import {
   StudentDiaryDescpController,
@@ -13,9 +13,6 @@ import {
 const L = (path: string): string => demoUrl('learning', path);
 const RESOURCES = L('/api/Student/StudentSubject/GetResourceBySubjectAttandence');
 const DIARY = L('/api/Teacher/TeacherDiary/DiaryBySubjectAttendanceId');
-const answer = (url: string, reply: unknown): void => {
-  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>)));
-};
 
 beforeEach(() => signInFamily());
 
@@ -42,7 +39,7 @@ describe('requests', () => {
 
 describe('StudentGetResourcesController', () => {
   it('sorts by exact type, keeps reply order and counts unshown records', async () => {
-    answer(RESOURCES, {
+    answerWith(RESOURCES, {
       status: 'Not Ok',
       resourceInfo: {},
       record: [
@@ -64,10 +61,10 @@ describe('StudentGetResourcesController', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['no resourceInfo', () => answer(RESOURCES, { record: [] }), 'Something went wrong'],
+    ['no resourceInfo', () => answerWith(RESOURCES, { record: [] }), 'Something went wrong'],
     [
       'a number for a title',
-      () => answer(RESOURCES, { resourceInfo: {}, record: [{ title: 3 }] }),
+      () => answerWith(RESOURCES, { resourceInfo: {}, record: [{ title: 3 }] }),
       'Something went wrong',
     ],
     ['bad request', () => failWith(RESOURCES, 400), 'Bad request.'],
@@ -88,7 +85,7 @@ describe('StudentGetResourcesController', () => {
 
 describe('StudentDiaryDescpController', () => {
   it('keeps every entry in order, whatever its status', async () => {
-    answer(DIARY, {
+    answerWith(DIARY, {
       status: 'Nope',
       record: [
         { diaryItemId: 1, status: false, subjectName: 'A' },
@@ -102,21 +99,41 @@ describe('StudentDiaryDescpController', () => {
 
   it('a failure is kept for the retry, and the retry loads again', async () => {
     const c = new StudentDiaryDescpController();
-    answer(DIARY, { record: [{ diaryItemId: 1 }] });
+    answerWith(DIARY, { record: [{ diaryItemId: 1 }] });
     await c.getDiaryDescp('SA');
     failWith(DIARY, 400);
     await c.getDiaryDescp('SA');
     expect(c.error).toBe('Bad request.');
     expect(c.data.record).toEqual([]);
     server.resetHandlers();
-    answer(DIARY, { record: [{ diaryItemId: 9 }] });
+    answerWith(DIARY, { record: [{ diaryItemId: 9 }] });
     await c.getDiaryDescp('SA');
     expect(c.error).toBe('');
     expect(c.data.record.map((r) => r.diaryItemId)).toEqual([9]);
   });
 
+  it('an earlier opening that fails after a later one loaded leaves the later entries', async () => {
+    let calls = 0;
+    server.use(
+      http.post(DIARY, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await new Promise((r) => setTimeout(r, 50));
+          return new HttpResponse(null, { status: 400 });
+        }
+        return HttpResponse.json({ record: [{ diaryItemId: 5 }] });
+      }),
+    );
+    const c = new StudentDiaryDescpController();
+    const first = c.getDiaryDescp('SA-1');
+    await c.getDiaryDescp('SA-2');
+    await first;
+    expect([c.error, c.isLoading]).toEqual(['', false]);
+    expect(c.data.record.map((r) => r.diaryItemId)).toEqual([5]);
+  });
+
   it('an entry id that is text refuses the reply', async () => {
-    answer(DIARY, { record: [{ diaryItemId: '1' }] });
+    answerWith(DIARY, { record: [{ diaryItemId: '1' }] });
     expect(await StudentDiaryDescpService.diaryDescp('SA')).toBe('Something went wrong');
   });
 });

@@ -1,5 +1,5 @@
 // The resources and the subject diary of one class period: models, requests and controllers.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { Failures } from '@/core/reply/failures';
 import { runLoad } from '@/core/load';
 import { z } from 'zod';
@@ -138,17 +138,18 @@ export class StudentDiaryDescpController {
 
   /** Loads the period's entries; a failure empties the list and keeps the text for a retry. */
   async getDiaryDescp(subjectAttendanceId: string): Promise<void> {
-    const result = await runLoad(
+    await runLoad(
       this,
       () => StudentDiaryDescpService.diaryDescp(subjectAttendanceId),
       (data) => {
         this.data = data;
       },
-      { clearError: true },
+      {
+        clearError: true,
+        onFailure: () => {
+          this.data = { record: [] };
+        },
+      },
     );
-    if (typeof result === 'string')
-      runInAction(() => {
-        this.data = { record: [] };
-      });
   }
 }

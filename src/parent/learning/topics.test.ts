@@ -1,8 +1,7 @@
 // Weekly topics: the two requests, how their replies are judged, and that no topics are asked for
 // without a week.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, failWith, recordRequests } from '../../../tests/msw';
 import { signInFamily } from '@/parent/shared/test-support';
 import {
   NO_WEEK,
@@ -14,9 +13,6 @@ import {
 
 const TERM = demoUrl('learning', '/api/LessonPlan/GetParentTermInfo');
 const TOPICS = demoUrl('learning', '/api/Student/StudentClass/GetClassInfoResources');
-const answer = (url: string, reply: unknown): void => {
-  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>)));
-};
 const term = (record: Record<string, unknown>) => ({
   status: 'Not Ok',
   message: '',
@@ -44,12 +40,12 @@ describe('topic requests', () => {
     ['a refusal without message', { Status: 'Error' }, TOPICS_REFUSED],
     ['a topic without createdOn', { status: 'Ok', record: [{ topic: 'a' }] }, 'Something Went Wrong'],
   ])('topics: %s', async (_n, reply, expected) => {
-    answer(TOPICS, reply);
+    answerWith(TOPICS, reply);
     expect(await StudentShowTopicsService.getdata('S', 1)).toBe(expected);
   });
 
   it('a term without an end date cannot be read', async () => {
-    answer(TERM, { record: { startDate: '2025-01-01' } });
+    answerWith(TERM, { record: { startDate: '2025-01-01' } });
     expect(await StudentTermsWeek.getWeeks('d')).toBe('Something went wrong');
   });
 });
@@ -57,7 +53,7 @@ describe('topic requests', () => {
 describe('StudentTermsWeekController', () => {
   it.each<[string, () => void, string]>([
     ['a failed term', () => failWith(TERM, 500), 'Could not connect to server'],
-    ['a term without a week', () => answer(TERM, term({ termName: 'T' })), NO_WEEK],
+    ['a term without a week', () => answerWith(TERM, term({ termName: 'T' })), NO_WEEK],
   ])('%s shows the term error and asks for no topics', async (_n, arrange, error) => {
     arrange();
     const seen = recordRequests();
@@ -69,8 +65,8 @@ describe('StudentTermsWeekController', () => {
   });
 
   it('asks for the topics of the week the term names, whatever its status text', async () => {
-    answer(TERM, term({ termName: 'Second', weekNumber: 6 }));
-    answer(TOPICS, {
+    answerWith(TERM, term({ termName: 'Second', weekNumber: 6 }));
+    answerWith(TOPICS, {
       status: 'Ok',
       record: [{ topic: 'Fractions', noOfLectures: 2, createdOn: '2025-01-06T09:00:00' }],
     });

@@ -1,5 +1,6 @@
 // The week of a class period in the school calendar and that week's lesson-plan topics.
 import { makeAutoObservable, observableRef } from 'mobx';
+import { Failures } from '@/core/reply/failures';
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
 import { queryString } from '@/core/http/query';
@@ -77,7 +78,7 @@ export const StudentTermsWeek = {
     const parsed = json ? StudentTermsWeekModelSchema.safeParse(json) : null;
     if (parsed?.success) return parsed.data;
     log('This is the exception from service class ' + String(parsed?.error ?? 'not JSON'));
-    return 'Something went wrong';
+    return Failures.somethingWentWrong;
   },
 };
 
@@ -95,14 +96,14 @@ export const StudentShowTopicsService = {
     });
     if (typeof result === 'string') return result;
     const json = jsonObject(result.body);
-    if (!json) return 'Something Went Wrong';
+    if (!json) return Failures.SomethingWentWrong;
     const status = readKey(json, ['status', 'Status'], { take: 'value' });
     const message = readKey(json, ['message', 'Message'], { take: 'value' });
     if (status !== 'Ok') return typeof message === 'string' && message !== '' ? message : TOPICS_REFUSED;
     const parsed = StudentShowTopicsModelSchema.safeParse(json);
     if (parsed.success) return parsed.data;
     log('This is the error from service class ' + String(parsed.error));
-    return 'Something Went Wrong';
+    return Failures.SomethingWentWrong;
   },
 };
 

@@ -1,5 +1,6 @@
 // The school's news for the family's branch, and one item's detail.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { fields, writeKeys } from '@/core/reply/keys';
 import { bool, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
@@ -34,7 +35,7 @@ export const NewsAndEventResponseSchema = fields(
 export type NewsAndEventResponse = z.infer<typeof NewsAndEventResponseSchema>;
 
 export function newsAndEventResponseFromJson(body: string): NewsAndEventResponse | string {
-  return decodeJson(body, NewsAndEventResponseSchema, 'Not Found');
+  return decodeJson(body, NewsAndEventResponseSchema, Failures.notFound);
 }
 
 export function newsAndEventResponseToJson(r: NewsAndEventResponse): Record<string, unknown> {

@@ -1,5 +1,6 @@
 // The school's notifications for the chosen child.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { isoDateTimeSchema } from '@/core/dates';
 import { camelFirst, fields, pascal, writeKeys } from '@/core/reply/keys';
 import { anyValue, bool, int, text } from '@/core/reply/values';
@@ -84,7 +85,7 @@ export const StudentNotificationModelSchema = fields(
 export type StudentNotificationModel = z.infer<typeof StudentNotificationModelSchema>;
 
 export function studentNotificationModelFromJson(body: string): StudentNotificationModel | string {
-  return decodeJson(body, StudentNotificationModelSchema, 'Something went wrong');
+  return decodeJson(body, StudentNotificationModelSchema, Failures.somethingWentWrong);
 }
 
 export function conversationToJson(c: Conversation): Record<string, unknown> {

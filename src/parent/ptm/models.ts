@@ -1,5 +1,6 @@
 // Parent-teacher meetings of the chosen child's group.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { camelFirst, pascal, spelledFields, writeKeys } from '@/core/reply/keys';
 import { anyValue, int, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
@@ -33,7 +34,7 @@ export const PtmResponseSchema = spelledFields(
 export type PtmResponse = z.infer<typeof PtmResponseSchema>;
 
 export function ptmResponseFromJson(body: string): PtmResponse | string {
-  return decodeJson(body, PtmResponseSchema, 'Not Found');
+  return decodeJson(body, PtmResponseSchema, Failures.notFound);
 }
 
 export function ptmResponseToJson(r: PtmResponse): Record<string, unknown> {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../../tests/render';
 import { feedback } from '@/frame/feedback';
 import { GlobalFilesController } from '@/core/files/files-controller';
-import { MyController, saveAndOpen } from './document-controllers';
+import { DECLARATIONS_WAIT_MS, isResponse, MyController, saveAndOpen } from './document-controllers';
+import { ResultDeclarationService } from './services';
 import { INITIAL_DECLARATIONS, type ApiResponse, type DownloadDocumentResponse } from './document-models';
 
 const PDF = btoa('%PDF-1.4 x');
@@ -21,6 +22,30 @@ describe('which declarations reply is kept', () => {
     c.parseApiResponse(reply);
     expect(c.data).toBe(kept ? reply : INITIAL_DECLARATIONS);
     expect(c.declarations).toEqual(reply.status === 'Ok' && kept ? reply.record : []);
+  });
+});
+
+describe('the declarations load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const row = { resultDeclarationId: 1, displayTitle: 'Annual' };
+  it.each<[string, () => Promise<ApiResponse | string>, string, number]>([
+    ['a reply', () => Promise.resolve({ status: 'Ok', record: [row] }), '', 1],
+    ['a failure text', () => Promise.resolve('Not Found'), 'Not Found', 0],
+    ['a request that throws', () => Promise.reject(new Error('offline')), 'Something went wrong', 0],
+  ])('ends its placeholder after the wait on %s', async (_case, fetch, error, rows) => {
+    vi.useFakeTimers();
+    vi.spyOn(ResultDeclarationService, 'fetch').mockImplementation(fetch);
+    const c = new MyController();
+    c.loadError = 'old';
+    const load = c.fetchData('S', '1');
+    expect([isResponse.get(), c.loadError]).toEqual([true, '']);
+    await vi.advanceTimersByTimeAsync(DECLARATIONS_WAIT_MS);
+    await load;
+    expect([isResponse.get(), c.loadError, c.declarations.length]).toEqual([false, error, rows]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The results hub's declarations and the assessments, each with its printable result document:
 // saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { runLoad } from '@/core/load';
+import { runLoad, type Loadable } from '@/core/load';
 import { Failures } from '@/core/reply/failures';
 import { showSnackBar } from '@/frame/feedback';
 import { put } from '@/frame/registry';
@@ -96,6 +96,24 @@ async function download(
   }
 }
 
+/** The declarations' load: its flag is the shared `isResponse`, its failure the controller's `loadError`. */
+function declarationsLoad(c: { loadError: string }): Loadable {
+  return {
+    get isLoading() {
+      return isResponse.get();
+    },
+    set isLoading(on: boolean) {
+      isResponse.set(on);
+    },
+    get error() {
+      return c.loadError;
+    },
+    set error(text: string) {
+      c.loadError = text;
+    },
+  };
+}
+
 export class MyController {
   files: GlobalFilesController = put(GlobalFilesController);
   data: ApiResponse = INITIAL_DECLARATIONS;
@@ -105,6 +123,7 @@ export class MyController {
   isBusy = false;
   documentContent: DocumentContent = {};
   isDownloading = false;
+  readonly #declarations = declarationsLoad(this);
 
   constructor() {
     makeObservable(this, {
@@ -124,17 +143,15 @@ export class MyController {
   }
 
   async fetchData(sessionId: string | null, studentId: string | null): Promise<void> {
-    runInAction(() => {
-      isResponse.set(true);
-      this.loadError = '';
-    });
-    await new Promise((r) => setTimeout(r, DECLARATIONS_WAIT_MS));
-    const result = await ResultDeclarationService.fetch(sessionId, studentId);
-    runInAction(() => {
-      isResponse.set(false);
-      if (typeof result === 'string') this.loadError = result;
-      else this.parseApiResponse(result);
-    });
+    await runLoad(
+      this.#declarations,
+      async () => {
+        await new Promise((r) => setTimeout(r, DECLARATIONS_WAIT_MS));
+        return ResultDeclarationService.fetch(sessionId, studentId);
+      },
+      (result) => this.parseApiResponse(result),
+      { clearError: true },
+    );
   }
 
   /** An "Ok" reply with a list, or a "Not Ok" reply without one, replaces the declarations. */

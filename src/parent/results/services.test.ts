@@ -1,7 +1,6 @@
 // Each result request: its path, its body (keys in order) and how its reply is judged.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
+import { answerWith, demoUrl, dropConnection, failWith, recordRequests } from '../../../tests/msw';
 import { parentSession } from '@/core/session/parent-session';
 import { signInFamily } from '@/parent/shared/test-support';
 import {
@@ -17,13 +16,6 @@ import {
 } from './services';
 
 const L = (path: string): string => demoUrl('learning', path);
-const answer = (url: string, reply: unknown): void => {
-  server.use(
-    http.post(url, () =>
-      typeof reply === 'string' ? new HttpResponse(reply) : HttpResponse.json(reply as object),
-    ),
-  );
-};
 
 beforeEach(() => signInFamily());
 
@@ -196,7 +188,7 @@ describe('how replies are judged', () => {
       'Something Went Wrong',
     ],
   ])('%s', async (_, call, path, reply, expected) => {
-    answer(L(path), reply);
+    answerWith(L(path), reply);
     const result = await call();
     if (typeof expected === 'number') expect((result as { record: unknown[] }).record).toHaveLength(expected);
     else expect(result).toBe(expected);
@@ -245,7 +237,7 @@ describe('result documents', () => {
     ['no content object', { status: 'Ok', documentContent: 'x' }],
     ['a number as text', { status: 'Ok', documentContent: { base64String: 5 } }],
   ])('%s is a failure', async (_, reply) => {
-    answer(L('/api/Student/StudentResult/DownloadStudentResult'), reply);
+    answerWith(L('/api/Student/StudentResult/DownloadStudentResult'), reply);
     expect(await AssesmentTypeService.downloadAssesmentType('T', 'G', '7001')).toBe('Something Went Wrong');
   });
 });

@@ -1,6 +1,6 @@
 // The frame of the parent portal's inner screens: the app bar in the theme colour, then a body that
 // fills the rest of the screen (lists scroll in their own element inside it).
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { h } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -15,11 +15,20 @@ import { SelectTheme } from '@/core/theme/select-theme';
 export const pictureBar = (): string =>
   `url(${asset('parent/headerimg.png')}) center / cover no-repeat, ${SelectTheme.apptheme}`;
 
+/** The white column under a page's bar that the page's content fills. */
+export const pageBody: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#fff',
+};
+
 export function ParentPage({
   title,
   children,
   actions,
   background,
+  bodyStyle,
 }: {
   title: string;
   children: ReactNode;
@@ -27,6 +36,8 @@ export function ParentPage({
   actions?: ReactNode;
   /** The bar's background; default the theme colour. */
   background?: string;
+  /** Where the body's children are placed from (absolute layers inside it). */
+  bodyStyle?: CSSProperties;
 }): ReactElement {
   return (
     <IonPage>
@@ -37,9 +48,7 @@ export function ParentPage({
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
       />
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-          {children}
-        </div>
+        <div style={{ ...pageBody, ...bodyStyle }}>{children}</div>
       </IonContent>
     </IonPage>
   );

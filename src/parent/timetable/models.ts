@@ -1,5 +1,6 @@
 // The chosen child's weekly timetable, filed by weekday when it is decoded.
 import { z } from 'zod';
+import { Failures } from '@/core/reply/failures';
 import { fields, pascal, pascalFirst, spellings, writeKeys } from '@/core/reply/keys';
 import { anyValue, text } from '@/core/reply/values';
 import { decodeJson } from '@/core/models';
@@ -69,6 +70,6 @@ export function fileByDay(periods: TimeTable[]): TimetableResponse {
 }
 
 export function timetableResponseFromJson(body: string): TimetableResponse | string {
-  const decoded = decodeJson(body, BodySchema, 'Not Found');
+  const decoded = decodeJson(body, BodySchema, Failures.notFound);
   return typeof decoded === 'string' ? decoded : fileByDay(decoded.timeTable);
 }

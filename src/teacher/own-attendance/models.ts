@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { decodeJson } from '@/core/models';
 import { Failures } from '@/core/reply/failures';
 import { spelledFields } from '@/core/reply/keys';
+import { attendanceSummaryShape } from '@/core/attendance-summary';
 
 const text = z
   .string()
@@ -29,14 +30,7 @@ export const ResultSchema = spelledFields({
 });
 export type Result = z.infer<typeof ResultSchema>;
 
-export const EmpAttendanceResponseSchema = spelledFields({
-  success: text,
-  results: z.array(ResultSchema),
-  total: int,
-  present: int,
-  absent: int,
-  percentage: int,
-});
+export const EmpAttendanceResponseSchema = spelledFields(attendanceSummaryShape(ResultSchema, int, text));
 export type EmpAttendanceResponse = z.infer<typeof EmpAttendanceResponseSchema>;
 
 export function empAttendanceResponseFromJson(body: string): EmpAttendanceResponse | string {

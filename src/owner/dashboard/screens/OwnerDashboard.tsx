@@ -11,6 +11,7 @@ import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { ownerSession } from '@/core/session/owner-session';
 import { ellipsis, pageColumn, tinted } from '@/core/widgets/looks';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { ImageResources } from '@/owner/chrome/image-resources';
@@ -55,6 +56,31 @@ const BAR_ENTRIES: { label: string; icon: string; screen: () => ReactElement; ti
   { label: 'Accounts', icon: 'owner/accountspic.png', screen: () => <OwnerAccount />, tint: '#000000' },
 ];
 
+/** A button of the header bar: its picture drawn in white. */
+function BarButton({
+  label,
+  picture,
+  size,
+  onTap,
+}: {
+  label: string;
+  picture: string;
+  size: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="plain-button owner-plain-button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ padding: 6 }}
+    >
+      <TintedPicture src={picture} color="#fff" style={{ display: 'block', width: size, height: size }} />
+    </button>
+  );
+}
+
 const Header = observer(function Header(): ReactElement {
   const session = ownerSession();
   return (
@@ -72,40 +98,18 @@ const Header = observer(function Header(): ReactElement {
         <span style={{ flex: 1 }} />
         <h1 style={{ ...AppTextStyle.heading2, margin: 0 }}>Dashboard</h1>
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          className="plain-button owner-plain-button"
-          aria-label="Notifications"
-          onClick={() => void openUp(<EmployeNotification />)}
-          style={{ padding: 6 }}
-        >
-          <span
-            aria-hidden="true"
-            style={{
-              ...tinted(asset('owner/bluebell.png'), '#fff', 'contain'),
-              display: 'block',
-              width: h(2.8),
-              height: h(2.8),
-            }}
-          />
-        </button>
-        <button
-          type="button"
-          className="plain-button owner-plain-button"
-          aria-label="Branches"
-          onClick={() => void toBranches()}
-          style={{ padding: 6 }}
-        >
-          <span
-            aria-hidden="true"
-            style={{
-              ...tinted(asset('images/homebranches.png'), '#fff', 'contain'),
-              display: 'block',
-              width: h(2.6),
-              height: h(2.6),
-            }}
-          />
-        </button>
+        <BarButton
+          label="Notifications"
+          picture="owner/bluebell.png"
+          size={h(2.8)}
+          onTap={() => void openUp(<EmployeNotification />)}
+        />
+        <BarButton
+          label="Branches"
+          picture="images/homebranches.png"
+          size={h(2.6)}
+          onTap={() => void toBranches()}
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(3), marginTop: h(1.5) }}>
         <img

@@ -4,7 +4,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { EChart } from '@/core/widgets/Chart';
+import { PieAndValues, tableBand } from '@/owner/cards/PieAndValues';
 import { tinted } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
@@ -76,16 +76,7 @@ function FeeRow({
 }): ReactElement {
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: h(4),
-          padding: `0 ${w(3)}`,
-          background: '#F1F2F2',
-        }}
-      >
+      <div style={tableBand(h(4), '#F1F2F2')}>
         <span style={AppTextStyle.headingBlack1}>{label}</span>
         <span style={AppTextStyle.headingBlack1}>{name ?? ''}</span>
       </div>
@@ -155,37 +146,15 @@ export const CardWidget = observer(function CardWidget({
   return (
     <Section title={title} load={load} onRetry={onRetry}>
       {() => (
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(1)} ${w(2)}` }}>
-          <div
-            role="img"
-            aria-label={
-              points.length
-                ? `${title}: ${points.map((p) => `${p.category ?? ''}: ${formatAmount(p.value)}`).join(', ')}`
-                : `${title}: no figures`
-            }
-            style={{ width: w(63), height: h(16), flexShrink: 0 }}
-          >
-            <EChart option={option} style={{ width: '100%', height: '100%' }} />
-          </div>
-          <div
-            data-testid="value-column"
-            style={{
-              width: w(25.5),
-              height: h(13.5),
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              alignItems: 'flex-end',
-              overflow: 'hidden',
-            }}
-          >
-            {points.map((p, i) => (
-              <span key={i} style={AppTextStyle.font4}>
-                {formatAmount(p.value)}
-              </span>
-            ))}
-          </div>
-        </div>
+        <PieAndValues
+          title={title}
+          described={points.map((p) => `${p.category ?? ''}: ${formatAmount(p.value)}`).join(', ')}
+          option={option}
+          values={points.map((p) => formatAmount(p.value))}
+          valueStyle={AppTextStyle.font4}
+          column={{ alignItems: 'flex-end' }}
+          style={{ padding: `${h(1)} ${w(2)}` }}
+        />
       )}
     </Section>
   );

@@ -10,6 +10,7 @@ import { EmptyView } from '@/core/widgets/EmptyView';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
+import { tableBand } from '@/owner/cards/PieAndValues';
 import type { LoadState } from '@/core/load';
 import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
@@ -41,16 +42,7 @@ const countText = (n: number | null | undefined): string => (n == null ? '-' : S
 function Line({ d, index }: { d: TodayDatum; index: number }): ReactElement {
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: h(5),
-          padding: `0 ${w(3)}`,
-          background: index % 2 === 0 ? '#F1F2F2' : '#FFFFFF',
-        }}
-      >
+      <div style={tableBand(h(5), index % 2 === 0 ? '#F1F2F2' : '#FFFFFF')}>
         <span style={{ ...AppTextStyle.headingBlack2, ...ellipsis }}>{d.name ?? ''}</span>
         <span style={AppTextStyle.headingBlack2}>{`${countText(d.present)}/${countText(d.total)}`}</span>
       </div>

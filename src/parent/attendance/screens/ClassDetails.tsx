@@ -1,38 +1,24 @@
 // One subject's attendance: every session of the child's class history in that subject, with the
 // mark the teacher gave.
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
-import { asset } from '@/core/assets';
-import { EmptyView } from '@/core/widgets/EmptyView';
 import { StatusWidget } from '@/core/widgets/StatusWidget';
 import { screenHeightPx, WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { AppColors } from '@/parent/theme/colors';
-import { StudentClassesDetailsController } from '@/parent/classes/controllers';
-import type { StudentSpecificClassDetailsProps } from '@/parent/classes/screens/AllClasses';
-import { listPlaceholder } from '@/core/widgets/list-placeholder';
+import { useClassDetails, type StudentSpecificClassDetailsProps } from '@/parent/classes/class-details';
 import { ParentPage } from '@/parent/shared/ParentPage';
 
 export const ClassDetails = observer(function ClassDetails(
   props: StudentSpecificClassDetailsProps,
 ): ReactElement {
-  const { subjectId, empName, studentId, subjectName, groupName } = props;
-  const controller = useController(StudentClassesDetailsController);
-  useEffect(() => {
-    void controller.getClassesDetails(studentId, subjectId, empName);
-  }, [controller, studentId, subjectId, empName]);
-  const records = controller.data.record ?? [];
+  const { subjectName, groupName } = props;
   const blue = AppColors.blueColor;
-  const body = listPlaceholder(
-    controller,
-    records.length === 0,
-    () => void controller.getClassesDetails(studentId, subjectId, empName),
-    { spinnerColor: blue, emptyView: <EmptyView image={asset('parent/nodatafound.png')} /> },
-  ) ?? (
+  const { records, placeholder } = useClassDetails(props, blue);
+  const body = placeholder ?? (
     <WindowedList
       items={records}
       keyOf={(r, i) => `${r.subjectAttendanceId ?? ''}-${i}`}

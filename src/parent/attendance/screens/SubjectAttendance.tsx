@@ -17,6 +17,7 @@ import { AppColors } from '@/parent/theme/colors';
 import { StudentClassesController } from '@/parent/classes/controllers';
 import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { ClassDetails } from './ClassDetails';
+import { classDetailsOf } from '@/parent/classes/class-details';
 
 export const SubjectAttendance = observer(function SubjectAttendance(): ReactElement {
   const controller = useController(StudentClassesController);
@@ -45,16 +46,10 @@ export const SubjectAttendance = observer(function SubjectAttendance(): ReactEle
       renderRow={(r) => (
         <CustomInkWell
           onTap={() =>
-            push(
-              <ClassDetails
-                subjectId={r.subjectId ?? ''}
-                empName={r.empName ?? ''}
-                studentId={studentId}
-                subjectName={r.subjectName ?? ''}
-                groupName={r.groupName ?? ''}
-              />,
-              { transition: 'leftToRight', duration: 200 },
-            )
+            push(<ClassDetails {...classDetailsOf(r, studentId)} />, {
+              transition: 'leftToRight',
+              duration: 200,
+            })
           }
           style={{
             margin: `${h(1)} ${w(3)} 0`,

@@ -7,7 +7,6 @@ import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { listPlaceholder } from '@/core/widgets/list-placeholder';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -18,9 +17,10 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { initial } from '@/parent/shared/initial';
-import { StudentClassesController, StudentClassesDetailsController } from '../controllers';
+import { StudentClassesController } from '../controllers';
 import type { ClassRecord } from '../models';
 import { subjectHubOf } from '../subject-hub';
+import { classDetailsOf, useClassDetails, type StudentSpecificClassDetailsProps } from '../class-details';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
@@ -99,18 +99,7 @@ export const AllClasses = observer(function AllClasses({ studentId }: { studentI
             renderRow={(r) => (
               <ClassRow
                 record={r}
-                onTap={() =>
-                  push(
-                    <StudentSpecificClassDetails
-                      subjectId={r.subjectId ?? ''}
-                      empName={r.empName ?? ''}
-                      studentId={studentId}
-                      subjectName={r.subjectName ?? ''}
-                      groupName={r.groupName ?? ''}
-                    />,
-                    SLIDE,
-                  )
-                }
+                onTap={() => push(<StudentSpecificClassDetails {...classDetailsOf(r, studentId)} />, SLIDE)}
               />
             )}
           />
@@ -120,31 +109,14 @@ export const AllClasses = observer(function AllClasses({ studentId }: { studentI
   return <ParentPage title="Classes">{body}</ParentPage>;
 });
 
-export interface StudentSpecificClassDetailsProps {
-  subjectId: string;
-  empName: string;
-  studentId: string;
-  subjectName: string;
-  groupName: string;
-}
+export type { StudentSpecificClassDetailsProps } from '../class-details';
 
 /** The sessions of one subject; a session opens its subject hub for the same child. */
 export const StudentSpecificClassDetails = observer(function StudentSpecificClassDetails(
   props: StudentSpecificClassDetailsProps,
 ): ReactElement {
-  const { subjectId, empName, studentId, subjectName, groupName } = props;
-  const controller = useController(StudentClassesDetailsController);
-  useEffect(() => {
-    void controller.getClassesDetails(studentId, subjectId, empName);
-  }, [controller, studentId, subjectId, empName]);
-
-  const records = controller.data.record ?? [];
-  const placeholder = listPlaceholder(
-    controller,
-    records.length === 0,
-    () => void controller.getClassesDetails(studentId, subjectId, empName),
-    { emptyView: <EmptyView image={asset('parent/nodatafound.png')} /> },
-  );
+  const { studentId, subjectName, groupName } = props;
+  const { records, placeholder } = useClassDetails(props);
   const body = placeholder ?? (
     <>
       <h2

@@ -1,4 +1,5 @@
 // The card both fee placeholders glimmer in, and their grey bar.
+import { loadingMark } from '@/core/widgets/looks';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { w } from '@/frame/sizing';
 import { ShimmerBox } from '@/core/widgets/ShimmerEffect';
@@ -20,9 +21,7 @@ export function ShimmerCard({
 }): ReactElement {
   return (
     <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
+      {...loadingMark}
       style={{
         width: w(96),
         margin: 8,

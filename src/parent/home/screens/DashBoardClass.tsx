@@ -152,12 +152,10 @@ function TileView({ tile }: { tile: Tile }): ReactElement {
       label={tile.label}
       icon={icon}
       onTap={() => void openTile(tile)}
-      // Room for the longest label ("Lesson Plan") whole at the largest text; one still too long for a
-      // narrow phone goes onto a second line rather than being cut.
+      // Room for the longest label ("Lesson Plan") whole at the largest text.
       width={w(28)}
       gap={w(1)}
-      labelClassName="dashboard-tile-label"
-      labelStyle={{ ...AppTextStyle.font4, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}
+      font={AppTextStyle.font4}
     />
   );
 }

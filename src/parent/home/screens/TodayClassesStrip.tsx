@@ -16,7 +16,7 @@ import { SnackBarWidget } from '@/core/widgets/snackbar';
 import {
   NoActiveClasses,
   StripPlaceholder,
-  TodayStripBox,
+  todayStrip,
   setUpCarousel,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
@@ -86,56 +86,53 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
     if (controller.length === 0) SnackBarWidget.getErrorSnackBar('Alert', 'No Active Classes Found');
     void controller.getData();
   };
-  let content: ReactElement;
-  if (controller.isLoading)
-    content = (
-      <StripPlaceholder
-        className="parent-card"
-        height={h(13)}
-        margin={`${h(1)} ${w(4.5)} 0`}
-        busy
-        barColor="#fff"
-      />
-    );
-  else if (controller.length !== 0 && controller.error === '')
-    content = (
-      <Swiper
-        modules={[Autoplay]}
-        slidesPerView={1}
-        speed={300}
-        loop={false}
-        rewind={false}
-        // Every 3 s, also while a mouse pointer rests on it; the keyboard focus holds it.
-        autoplay={{ delay: 3000, stopOnLastSlide: true, disableOnInteraction: false }}
-        onSwiper={setUpCarousel}
-        onTouchStart={(s) => s.autoplay.pause()}
-        onTouchEnd={(s) => {
-          s.autoplay.resume();
-          resumeAutoplay(s);
-        }}
-        aria-label="Today's classes"
-      >
-        {controller.data.record.map((c, i) => (
-          <SwiperSlide key={`${c.subjectAttendanceId ?? ''}-${i}`}>
-            <ClassCard record={c} onTap={() => openClass(c, studentId)} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-    );
-  else
-    content = (
-      <NoActiveClasses
-        className="parent-card"
-        style={{ height: h(12.5), margin: `${h(1.5)} ${w(4.5)} 0`, borderRadius: w(2), gap: h(0.5) }}
-        error={controller.error}
-        buttonClassName="parent-plain-button"
-        refreshLabel="Refresh classes"
-        onRefresh={onRefresh}
-      />
-    );
-  return (
-    <TodayStripBox className="child-classes" height={h(15)}>
-      {content}
-    </TodayStripBox>
+  return todayStrip(
+    controller,
+    { className: 'child-classes', height: h(15) },
+    {
+      placeholder: () => (
+        <StripPlaceholder
+          className="parent-card"
+          height={h(13)}
+          margin={`${h(1)} ${w(4.5)} 0`}
+          busy
+          barColor="#fff"
+        />
+      ),
+      carousel: () => (
+        <Swiper
+          modules={[Autoplay]}
+          slidesPerView={1}
+          speed={300}
+          loop={false}
+          rewind={false}
+          // Every 3 s, also while a mouse pointer rests on it; the keyboard focus holds it.
+          autoplay={{ delay: 3000, stopOnLastSlide: true, disableOnInteraction: false }}
+          onSwiper={setUpCarousel}
+          onTouchStart={(s) => s.autoplay.pause()}
+          onTouchEnd={(s) => {
+            s.autoplay.resume();
+            resumeAutoplay(s);
+          }}
+          aria-label="Today's classes"
+        >
+          {controller.data.record.map((c, i) => (
+            <SwiperSlide key={`${c.subjectAttendanceId ?? ''}-${i}`}>
+              <ClassCard record={c} onTap={() => openClass(c, studentId)} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ),
+      empty: () => (
+        <NoActiveClasses
+          className="parent-card"
+          style={{ height: h(12.5), margin: `${h(1.5)} ${w(4.5)} 0`, borderRadius: w(2), gap: h(0.5) }}
+          error={controller.error}
+          buttonClassName="parent-plain-button"
+          refreshLabel="Refresh classes"
+          onRefresh={onRefresh}
+        />
+      ),
+    },
   );
 });

@@ -9,6 +9,7 @@ import { asset } from '@/core/assets';
 import { AppColors } from '@/parent/theme/colors';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { ellipsis } from '@/core/widgets/looks';
+import { pageBody } from '@/parent/shared/ParentPage';
 
 export interface PeriodTexts {
   groupName?: string;
@@ -33,15 +34,7 @@ export function SubjectPage({
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-            position: 'relative',
-          }}
-        >
+        <div style={{ ...pageBody, position: 'relative' }}>
           <header
             style={{
               minHeight: h(20),

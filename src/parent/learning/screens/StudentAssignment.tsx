@@ -23,10 +23,19 @@ import { fileIcon, type AssignmentRecord } from '../assignment-models';
 import { documentViewerUrl } from '@/core/files/document-viewer';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { StudentAssignmentResponseClass } from './StudentAssignmentResponseClass';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 export const TITLE = 'Assignment / Homework';
 export const NO_FILE = 'This file cannot be viewed';
+
+/** The spinner of the assignment pages, a third of the screen down. */
+export function AssignmentSpinner(): ReactElement {
+  return (
+    <div style={{ paddingTop: h(30) }}>
+      <CenteredSpinner />
+    </div>
+  );
+}
 
 /** Opens a file in the document viewer; a file without a web address is refused. */
 export function viewFile(fileUrl: string | null | undefined): Promise<unknown> {
@@ -114,12 +123,7 @@ export const StudentAssignment = observer(function StudentAssignment(
   }, [c, props.studentId]);
 
   let body: ReactElement;
-  if (c.isLoading)
-    body = (
-      <div style={{ paddingTop: h(30) }}>
-        <CenteredSpinner />
-      </div>
-    );
+  if (c.isLoading) body = <AssignmentSpinner />;
   else if (c.error === '' && c.data.record.length > 0)
     body = (
       <WindowedList

@@ -5,12 +5,11 @@ import { push } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/parent/theme/text-styles';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { HtmlView } from '@/core/widgets/HtmlView';
 import { AssignmentListItemController } from '../assignment-controllers';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
-import { cardStyle, Failure, FileRow, TITLE } from './StudentAssignment';
+import { AssignmentSpinner, cardStyle, Failure, FileRow, TITLE } from './StudentAssignment';
 import { TypeYourResponseClass } from './TypeYourResponseClass';
 
 export const StudentAssignmentResponseClass = observer(function StudentAssignmentResponseClass(
@@ -23,12 +22,7 @@ export const StudentAssignmentResponseClass = observer(function StudentAssignmen
   const record = c.data?.record;
 
   let body: ReactElement;
-  if (c.isLoading)
-    body = (
-      <div style={{ paddingTop: h(30) }}>
-        <CenteredSpinner />
-      </div>
-    );
+  if (c.isLoading) body = <AssignmentSpinner />;
   else if (c.error === '' && record)
     body = (
       <section aria-label="Response" style={cardStyle}>

@@ -20,7 +20,7 @@ import { fileIcon } from '../assignment-models';
 import { StudentGetResourcesController } from '../subject-content';
 import { SubjectPage, type PeriodTexts } from './HeaderBand';
 import { loadState, NO_FILE, viewFile } from './StudentAssignment';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 /** A line of the documents or videos panel, ruled off from the one above it. */
 const listRow = (i: number) =>

@@ -15,7 +15,7 @@ import { StudentAssignment } from './StudentAssignment';
 import { StudentResources } from './StudentResources';
 import { StudentTermsWeekClass } from './StudentTermsWeekClass';
 import { SubjectDiary } from './SubjectDiary';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 export interface StudentSubjectProps {
   subjectName: string;

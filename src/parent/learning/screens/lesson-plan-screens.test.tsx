@@ -2,10 +2,9 @@
 // gaps (missing names, numbers, identifiers and content) and failures.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { parentSession } from '@/core/session/parent-session';
 import { signInFamily } from '@/parent/shared/test-support';
-import { demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
+import { answerWith, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { LessonPlaneClasses } from './LessonPlaneClasses';
 import { LessonPlaneResource } from './LessonPlaneResource';
@@ -14,9 +13,6 @@ import { LessonPlanResourcesDetailsClass } from './LessonPlanResourcesDetailsCla
 const SUBJECTS = demoUrl('learning', '/api/Student/StudentLessonPlan/GetLessonPlanByDate');
 const PLANS = demoUrl('learning', '/api/Student/GetEmployeeLessonPlan');
 const CONTENT = demoUrl('learning', '/api/Student/GetEmployeeLessonPlanDetail');
-const answer = (url: string, reply: unknown): void => {
-  server.use(http.post(url, () => HttpResponse.json(reply as Record<string, unknown>)));
-};
 const bodyOf = (seen: ReturnType<typeof recordRequests>, url: string): unknown =>
   JSON.parse(seen.filter((r) => r.url === url).at(-1)?.body ?? 'null');
 const plans = () => screen.findByRole('list', { name: 'Lesson plans' });
@@ -28,7 +24,7 @@ beforeEach(() => {
 
 describe('the lesson-plan subjects', () => {
   it('a row without a name or book opens an empty header and asks for the empty book', async () => {
-    answer(SUBJECTS, { LessonPlan: [{ SubjectName: null, ClassBookAndStationaryId: null }] });
+    answerWith(SUBJECTS, { LessonPlan: [{ SubjectName: null, ClassBookAndStationaryId: null }] });
     const seen = recordRequests();
     renderScreen(<LessonPlaneClasses />);
     const list = await screen.findByRole('list', { name: 'Lesson plan subjects' });
@@ -57,7 +53,7 @@ describe('the plans of a book', () => {
   });
 
   it('a plan without numbers or identifier shows bare labels and asks for the empty plan', async () => {
-    answer(PLANS, { Record: [{ Topic: null, CreatedOn: '2025-01-06T09:00:00' }] });
+    answerWith(PLANS, { Record: [{ Topic: null, CreatedOn: '2025-01-06T09:00:00' }] });
     const seen = recordRequests();
     renderScreen(<LessonPlaneResource subjectName="Art" classBookAndStationaryId="cb-9" />);
     const card = within(await plans()).getByRole('button');
@@ -88,7 +84,7 @@ describe('the plans of a book', () => {
 
 describe('a plan content', () => {
   it('a plan without content shows an empty area, not an error', async () => {
-    answer(CONTENT, { status: 'Ok', record: { content: null, createdOn: '2025-01-06T09:00:00' } });
+    answerWith(CONTENT, { status: 'Ok', record: { content: null, createdOn: '2025-01-06T09:00:00' } });
     renderScreen(<LessonPlanResourcesDetailsClass lessonPlanId="lp-1" classBookAndStationaryId="cb-701" />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
@@ -97,7 +93,7 @@ describe('a plan content', () => {
   });
 
   it('a failure shows the text and a refresh that asks again, showing the spinner meanwhile', async () => {
-    answer(CONTENT, { status: 'Error', message: 'Lesson plan not found' });
+    answerWith(CONTENT, { status: 'Error', message: 'Lesson plan not found' });
     const seen = recordRequests();
     renderScreen(<LessonPlanResourcesDetailsClass lessonPlanId="lp-2" classBookAndStationaryId="cb-701" />);
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();

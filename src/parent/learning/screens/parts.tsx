@@ -1,8 +1,7 @@
 // Small pieces the learning screens share: the picker sheet and a card with a title.
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { AppBar } from '@/core/widgets/AppBar';
-import { AppColors } from '@/parent/theme/colors';
+import { IonIcon } from '@ionic/react';
+import { ParentPage } from '@/parent/shared/ParentPage';
 import { close } from 'ionicons/icons';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/parent/theme/text-styles';
@@ -75,26 +74,8 @@ export function LearningPage({
   children: ReactNode;
 }): ReactElement {
   return (
-    <IonPage>
-      <AppBar
-        title={title}
-        background={AppColors.blueColor}
-        titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
-        actions={actions}
-      />
-      <IonContent scrollY={false}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-            position: 'relative',
-          }}
-        >
-          {children}
-        </div>
-      </IonContent>
-    </IonPage>
+    <ParentPage title={title} actions={actions} bodyStyle={{ position: 'relative' }}>
+      {children}
+    </ParentPage>
   );
 }

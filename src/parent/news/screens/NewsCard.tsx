@@ -8,12 +8,12 @@ import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/parent/theme/colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { ellipsis } from '@/core/widgets/looks';
+import { ellipsis, loadingMark } from '@/core/widgets/looks';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import type { NewsAndEventController } from '../controllers';
 import { newsDate, type NewsRecord } from '../models';
 import { ParentNewsEventDetails } from './ParentNewsEventDetails';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 export type NewsItem =
   | { kind: 'newsTitle' }
@@ -52,12 +52,7 @@ async function openNews(record: NewsRecord): Promise<void> {
 
 function Placeholder(): ReactElement {
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
-      style={{ ...shimmerColors(), height: h(40), overflow: 'hidden' }}
-    >
+    <div {...loadingMark} style={{ ...shimmerColors(), height: h(40), overflow: 'hidden' }}>
       {[0, 1, 2, 3, 4].map((i) => (
         <div
           key={i}

@@ -13,7 +13,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { PtmController } from '../controllers';
 import type { Ptm } from '../models';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 const DIVIDER = { border: 0, borderTop: '1px solid #E0E0E0', margin: '12px 0' } as const;
 const LINE = { fontWeight: 600, fontSize: 16, color: '#424242' } as const;

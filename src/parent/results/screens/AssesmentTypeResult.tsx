@@ -1,4 +1,5 @@
 // The child's assessments, each with its printable result document.
+import { loadingMark } from '@/core/widgets/looks';
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonSpinner } from '@ionic/react';
@@ -23,7 +24,7 @@ function Placeholder(): ReactElement {
     <div className="app-shimmer" style={{ width: w(width), height: h(2), borderRadius: w(2) }} />
   );
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={{ ...ROW, ...shimmerColors(2) }}>
+    <div {...loadingMark} style={{ ...ROW, ...shimmerColors(2) }}>
       <div style={{ height: h(1) }} />
       <div style={INNER}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(1) }}>

@@ -1,5 +1,6 @@
 // The results hub: the tiles that open every kind of result, then the child's result declarations,
 // each with its printable result document.
+import { loadingMark } from '@/core/widgets/looks';
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -25,7 +26,7 @@ import { ExamSubTypeClass } from './ExamSubTypeClass';
 import { ExamTypeClass } from './ExamTypeClass';
 import { FinalTermClass } from './FinalTermClass';
 import { TermResultClass } from './TermResultClass';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 interface Tile {
@@ -64,12 +65,7 @@ function TileCard({ heading, tiles }: { heading: string; tiles: Tile[] }): React
 
 function DeclarationsPlaceholder(): ReactElement {
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      aria-busy="true"
-      style={{ padding: `${h(0.8)} ${h(1)} 0`, ...shimmerColors(2) }}
-    >
+    <div {...loadingMark} style={{ padding: `${h(0.8)} ${h(1)} 0`, ...shimmerColors(2) }}>
       <div style={{ height: h(1) }} />
       <div style={{ ...CARD, padding: `${h(1)} ${w(2)}`, display: 'flex', justifyContent: 'space-between' }}>
         <div className="app-shimmer" style={{ width: w(30), height: h(2), borderRadius: w(2) }} />

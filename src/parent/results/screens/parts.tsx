@@ -1,7 +1,7 @@
 // Pieces every result screen shares: the loading placeholders, the empty and failed states, the
 // child's frame, and the table of marks under its column chart.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/parent/theme/colors';
@@ -9,11 +9,10 @@ import { AppTextStyle } from '@/parent/theme/text-styles';
 import { EChart, type EChartsOption } from '@/core/widgets/Chart';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
-import { tinted } from '@/core/widgets/looks';
-import { AppBar } from '@/core/widgets/AppBar';
-import { ChildHeader } from '@/parent/shared/ParentPage';
+import { tinted, loadingMark } from '@/core/widgets/looks';
+import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { GradeColor, hasMarks, realText, valueText, type Record, type ResultSummary } from '../models';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { ScrollRegion } from '@/parent/shared/ScrollRegion';
 
 export const CARD: CSSProperties = {
@@ -25,21 +24,12 @@ export const CARD: CSSProperties = {
 /** A result screen: the app bar with its title, the child's header, then the body. */
 export function ResultPage({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
-    <IonPage>
-      <AppBar
-        title={title}
-        background={AppColors.blueColor}
-        titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
-      />
-      <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-          <div style={{ height: h(8), flexShrink: 0 }}>
-            <ChildHeader />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <ParentPage title={title}>
+      <div style={{ height: h(8), flexShrink: 0 }}>
+        <ChildHeader />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </ParentPage>
   );
 }
 
@@ -58,7 +48,7 @@ function Bar({
 /** Three glimmering cards shaped like the rows of a result list. */
 export function ResultShimmer(): ReactElement {
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={shimmerColors(2)}>
+    <div {...loadingMark} style={shimmerColors(2)}>
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ padding: `${h(0.8)} ${h(1)} 0`, marginBottom: h(1) }}>
           <div style={{ ...CARD, padding: `${h(1)} ${w(2)}`, display: 'flex', alignItems: 'center' }}>
@@ -94,7 +84,7 @@ const TABLE: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableL
 export function ShimmerTableWidget(): ReactElement {
   const head = ['Subject', 'Obt.\nMarks', 'Total\nMarks', 'PCT.', 'Grade'];
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" style={{ margin: 12, ...shimmerColors(2) }}>
+    <div {...loadingMark} style={{ margin: 12, ...shimmerColors(2) }}>
       <div style={{ background: '#fff', borderRadius: 2, boxShadow: '0 1px 2px rgba(0,0,0,0.2)' }}>
         <table style={TABLE} aria-hidden="true">
           {COLUMNS}

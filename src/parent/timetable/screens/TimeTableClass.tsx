@@ -13,7 +13,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { TimetableController } from '../controllers';
 import { DAYS, type Day, type TimeTable } from '../models';
-import { TintedPicture } from '@/parent/shared/TintedPicture';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 
 const TABS: Record<Day, string> = {
   monday: 'Mon',

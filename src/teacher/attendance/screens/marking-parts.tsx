@@ -8,6 +8,7 @@ import { asset } from '@/core/assets';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';
 import { Sheet } from '@/core/widgets/Sheet';
+import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { canonicalStatus, STATUSES, type Counters, type Status } from '@/teacher/attendance/marking';
 import './attendance.css';
@@ -208,16 +209,7 @@ export function LateSwitch({
 /** The chat picture in front of a remark. */
 export function ChatIcon({ size = w(5.5) }: { size?: string }): ReactElement {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        ...tinted(asset('images/chatt.png'), AppColors.bluecolor, 'contain'),
-      }}
-    />
+    <TintedPicture src="images/chatt.png" color={AppColors.bluecolor} size={size} style={{ flexShrink: 0 }} />
   );
 }
 

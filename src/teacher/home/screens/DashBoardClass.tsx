@@ -97,17 +97,10 @@ function Tiles(): ReactElement {
           icon={tile.icon(color)}
           onTap={() => void open(tile.screen())}
           // A third of the card each (less the space between), so the longest label, "My
-          // Attendance", keeps its whole text also at the largest text size; a label still too
-          // long (a narrow phone) goes onto a second line rather than being cut.
+          // Attendance", keeps its whole text also at the largest text size.
           width={w(29)}
           gap={h(1)}
-          labelClassName="dashboard-tile-label"
-          labelStyle={{
-            ...AppTextStyle.font4,
-            maxWidth: '100%',
-            textAlign: 'center',
-            overflowWrap: 'anywhere',
-          }}
+          font={AppTextStyle.font4}
         />
       )}
     />

@@ -14,7 +14,7 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import {
   NoActiveClasses,
   StripPlaceholder,
-  TodayStripBox,
+  todayStrip,
   setUpCarousel,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
@@ -145,25 +145,23 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
     }
   };
 
-  let content: ReactElement;
-  if (controller.isLoading) {
-    content = <StripPlaceholder className="teacher-card" height={h(14)} margin={`${h(3)} ${w(4)} 0`} />;
-  } else if (controller.length !== 0 && controller.error === '') {
-    content = <Carousel controller={controller} />;
-  } else {
-    content = (
-      <NoActiveClasses
-        className="teacher-card"
-        style={{ height: h(14), margin: `${h(3)} ${w(4.5)} 0`, gap: h(0.8) }}
-        buttonClassName="plain-button"
-        refreshLabel="Refresh"
-        onRefresh={onRefresh}
-      />
-    );
-  }
-  return (
-    <TodayStripBox className="today-classes" height={h(17)}>
-      {content}
-    </TodayStripBox>
+  return todayStrip(
+    controller,
+    { className: 'today-classes', height: h(17) },
+    {
+      placeholder: () => (
+        <StripPlaceholder className="teacher-card" height={h(14)} margin={`${h(3)} ${w(4)} 0`} />
+      ),
+      carousel: () => <Carousel controller={controller} />,
+      empty: () => (
+        <NoActiveClasses
+          className="teacher-card"
+          style={{ height: h(14), margin: `${h(3)} ${w(4.5)} 0`, gap: h(0.8) }}
+          buttonClassName="plain-button"
+          refreshLabel="Refresh"
+          onRefresh={onRefresh}
+        />
+      ),
+    },
   );
 });

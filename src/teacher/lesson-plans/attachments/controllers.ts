@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showSnackBar } from '@/frame/feedback';
 import { DocumentsFile, UploadFileResponse } from '@/core/files/documents-file';
-import { GlobalFilesController } from '@/core/files/files-controller';
+import { AttachmentOutcomes, GlobalFilesController } from '@/core/files/files-controller';
 import { FileUploadService } from '@/core/files/services';
 import { log } from '@/core/log';
 import { loadableAs, runLoad, settled, type Loadable } from '@/core/load';
@@ -28,11 +28,7 @@ export const DOCUMENT_EXTENSIONS = ['pdf', 'docx', 'txt', 'ppt'] as const;
 export const AttachmentTexts = {
   uploadedTitle: 'Uploaded',
   uploaded: 'Attachment Uploaded Successfully',
-  deletedTitle: 'Deleted',
-  deleted: 'Attachement Deleted Successfully',
-  errorTitle: 'Error',
-  somethingWentWrong: 'Something Went Wrong',
-  uploadFailed: 'Upload failed',
+  ...AttachmentOutcomes,
 } as const;
 
 /** The lesson plan text of one topic. */
