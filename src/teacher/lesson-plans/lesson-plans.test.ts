@@ -1,9 +1,9 @@
+import { signInTeacher } from '@/teacher/classes/test-support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { feedback } from '@/frame/feedback';
 import { put } from '@/frame/registry';
-import { teacherSession } from '@/core/session/teacher-session';
 import {
   AddlessonplaneController,
   lessonPlanTerm,
@@ -40,12 +40,7 @@ const url = (path: string) => demoUrl('learning', path);
 const P = '/api/Teacher/TeacherLessonPlan';
 
 beforeEach(() => {
-  const s = teacherSession();
-  s.token = demo.state.issueToken(501, 2);
-  s.employeeId = '1001';
-  s.sessionId = '2024 & 25';
-  s.branchId = '7';
-  s.userid = '501';
+  signInTeacher({ sessionId: '2024 & 25', branchId: '7', userid: '501' });
   lessonPlanTerm.termId = undefined;
 });
 

@@ -1,3 +1,4 @@
+import { signInTeacher } from '@/teacher/classes/test-support';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
@@ -30,12 +31,7 @@ const url = (path: string) => demoUrl('learning', path);
 const refuse = () => demo.app.request('/learning/__demo/results/refuse-saves', { method: 'POST' });
 
 function signIn(): void {
-  const s = teacherSession();
-  s.token = demo.state.issueToken(501, 2);
-  s.employeeId = '1001';
-  s.sessionId = '12';
-  s.branchId = '3';
-  s.userid = '501';
+  signInTeacher({ userid: '501' });
 }
 
 beforeEach(signIn);

@@ -1,11 +1,12 @@
 // Every save of results and attendance, refused inside a 200 reply and lost to a dropped connection:
 // what the teacher entered stays, the reason is shown, and no success is reported.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInTeacher } from '@/teacher/classes/test-support';
 import { put } from '@/frame/registry';
 import { feedback } from '@/frame/feedback';
 import { teacherClient } from '@/core/http/portal-clients';
 import { teacherSession } from '@/core/session/teacher-session';
-import { demo, demoUrl, dropConnection, failWith } from '../../../tests/msw';
+import { demoUrl, dropConnection, failWith } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 import { ATTENDANCE_GROUPS } from '../../../demo-server/fixtures/attendance';
 import { AttendanceController } from '@/teacher/attendance/controllers';
@@ -25,12 +26,7 @@ const NO_CONNECTION = 'No internet connection';
 const SUCCESS = /Succes|Saved|Submitted|added/i;
 
 beforeEach(() => {
-  const s = teacherSession();
-  s.token = demo.state.issueToken(501, 2);
-  s.employeeId = '1001';
-  s.sessionId = '12';
-  s.branchId = '3';
-  s.userid = '501';
+  signInTeacher({ userid: '501' });
   void memoryPlatform().preferences.set('appUserId', '501');
   feedback.toasts = [];
 });

@@ -1,22 +1,16 @@
+import { signInTeacher } from '@/teacher/classes/test-support';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { demo } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../../tests/render';
 import { navStore, pop } from '@/frame/navigator';
 import { ownerSession } from '@/core/session/owner-session';
-import { teacherSession } from '@/core/session/teacher-session';
 import { AddLessonPlaneClass } from '@/teacher/lesson-plans/screens/AddLessonPlaneClass';
 import { LessonPlanClasses } from '@/teacher/lesson-plans/screens/LessonPlanClasses';
 import { TopicsDetailsClass } from '@/teacher/lesson-plans/screens/TopicsDetailsClass';
 import { VideoPlayer } from '@/teacher/lesson-plans/screens/VideoPlayer';
 
 beforeEach(() => {
-  const s = teacherSession();
-  s.token = demo.state.issueToken(501, 2);
-  s.employeeId = '1001';
-  s.sessionId = '2024-2025';
-  s.branchId = '7';
-  s.userid = '501';
+  signInTeacher({ sessionId: '2024-2025', branchId: '7', userid: '501' });
 });
 
 describe('LessonPlanClasses', () => {

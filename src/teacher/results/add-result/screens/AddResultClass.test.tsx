@@ -1,6 +1,7 @@
+import { signInTeacher } from '@/teacher/classes/test-support';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { demo, demoUrl, failWith, server } from '../../../../../tests/msw';
+import { demoUrl, failWith, server } from '../../../../../tests/msw';
 import { renderScreen, screen } from '../../../../../tests/render';
 import { put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -13,12 +14,7 @@ import {
 import { AddResultClass, saveCheck } from '@/teacher/results/add-result/screens/AddResultClass';
 
 function signIn(): void {
-  const s = teacherSession();
-  s.token = demo.state.issueToken(501, 2);
-  s.employeeId = '1001';
-  s.sessionId = '12';
-  s.branchId = '3';
-  s.userid = '501';
+  signInTeacher({ userid: '501' });
 }
 
 describe('the add-result form', () => {
