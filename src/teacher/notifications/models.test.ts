@@ -70,6 +70,10 @@ describe('the notification reply', () => {
       expect(frames).toHaveLength(1);
       expect(seen).toHaveLength(30);
       frames.shift()!(16);
+      // Nor inside the second frame's callbacks (their microtasks included): that frame is not
+      // painted until they end.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(seen).toHaveLength(30);
       expect(typeof (await whole)).not.toBe('string');
       expect(seen).toEqual(Array.from({ length: 450 }, (_, i) => i));
     } finally {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, decodeRows, dualKeys } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys, yieldToBrowser } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
 
@@ -65,7 +65,11 @@ export function notificationResponseFromJson(body: string): NotificationResponse
 /** Rows enough to fill a phone screen and the list's look-ahead below it. */
 export const FIRST_SCREEN_ROWS = 30;
 
-/** Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden page. */
+/**
+ * Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden
+ * page. It resolves in a task of its own after the second frame's callbacks, not inside them: work
+ * started from a frame callback runs before that frame is painted, and would hold it back.
+ */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, 100);
@@ -73,7 +77,7 @@ function afterPaint(): Promise<void> {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         clearTimeout(timer);
-        resolve();
+        void yieldToBrowser().then(resolve);
       }),
     );
   });
