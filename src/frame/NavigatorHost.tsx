@@ -54,11 +54,14 @@ function RoutePage({
   const animate = index > 0 && route.duration > 0;
   return (
     <div
-      className={`nav-page${animate ? ` nav-enter-${route.transition}` : ''}${covered ? ' nav-covered' : ''}`}
+      className={`nav-page${animate ? ` nav-enter-${route.transition}` : ''}${covered ? ' nav-covered' : isTop ? '' : ' nav-under'}`}
       style={{ animationDuration: `${route.duration}ms`, zIndex: index + 1 }}
       aria-hidden={isTop ? undefined : true}
       data-route={route.id}
-      inert={isTop ? undefined : true}
+      // Making a page inert restyles every element in it, which costs a page the size of a dashboard
+      // a frame's time: a page being covered takes no taps while the top page slides in (`nav-under`)
+      // and becomes inert with `nav-covered`, once its style is no longer worked out.
+      inert={covered ? true : undefined}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onEntered(route.id);
       }}
@@ -99,7 +102,9 @@ export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
           route={route}
           index={i}
           isTop={i === routes.length - 1}
-          covered={topIn && i < routes.length - 1}
+          // While the top page slides in, only the page right under it shows; the ones below that
+          // one stay out of rendering (and inert) as they were.
+          covered={i < routes.length - (topIn ? 1 : 2)}
           onEntered={setEntered}
         />
       ))}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { push } from '@/frame/navigator';
+import { renderScreen } from '../../tests/render';
+
+const pages = () => [...document.querySelectorAll<HTMLElement>('.nav-page')];
+/** Per page, bottom first: whether it is out of rendering, inert, hidden from screen readers, tappable. */
+const states = () =>
+  pages().map((p) =>
+    [
+      p.classList.contains('nav-covered') ? 'covered' : 'shown',
+      p.hasAttribute('inert') ? 'inert' : 'live',
+      p.getAttribute('aria-hidden') === 'true' ? 'hidden' : 'heard',
+      p.classList.contains('nav-under') ? 'no taps' : 'taps',
+    ].join(' '),
+  );
+
+describe('the page stack', () => {
+  it('keeps a page being covered out of reach while the top page slides in, and inert once it is in', async () => {
+    renderScreen(<h1>Home</h1>);
+    await act(async () => void push(<h1>Second</h1>, { duration: 50 }));
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    // Not inert yet (that would restyle the whole page under a sliding one), but neither heard nor tapped.
+    expect(states()).toEqual(['shown live hidden no taps', 'shown live heard taps']);
+    fireEvent.animationEnd(pages()[1]);
+    await waitFor(() => expect(states()).toEqual(['covered inert hidden taps', 'shown live heard taps']));
+
+    await act(async () => void push(<h1>Third</h1>, { duration: 50 }));
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    // The page at the bottom stays out of rendering while the third slides in over the second.
+    expect(states()).toEqual([
+      'covered inert hidden taps',
+      'shown live hidden no taps',
+      'shown live heard taps',
+    ]);
+    fireEvent.animationEnd(pages()[2]);
+    await waitFor(() =>
+      expect(states()).toEqual([
+        'covered inert hidden taps',
+        'covered inert hidden taps',
+        'shown live heard taps',
+      ]),
+    );
+  });
+});
