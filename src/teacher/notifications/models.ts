@@ -62,8 +62,18 @@ export function notificationResponseFromJson(body: string): NotificationResponse
   return decodeJson(body, NotificationResponseSchema, NOT_FOUND);
 }
 
-/** Rows enough to fill a phone screen and the list's look-ahead below it. */
-export const FIRST_SCREEN_ROWS = 30;
+/**
+ * Rows enough to fill the screen (the shortest card is about 64 px high) and no more: every row of
+ * the first slice is read, and may be drawn, before the first card is painted. The screen's size,
+ * not the window's, which would lay out the page to answer.
+ */
+export function firstScreenRows(): number {
+  const height = typeof screen !== 'undefined' && screen.height > 0 ? screen.height : 844;
+  return Math.ceil(height / 64) + 1;
+}
+
+/** Rows read per task after the first screenful: each slice stays well inside a frame's time. */
+const SLICE_ROWS = 100;
 
 /**
  * Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden
@@ -105,16 +115,17 @@ export async function notificationResponseFromJsonInSlices(
         return c;
       })
     : ConversationSchema;
-  if (!onFirstRows || rows.length <= FIRST_SCREEN_ROWS) {
-    const conversations = await decodeRows(rows, schema);
+  const first = firstScreenRows();
+  if (!onFirstRows || rows.length <= first) {
+    const conversations = await decodeRows(rows, schema, SLICE_ROWS);
     return conversations ? { ...envelope, conversations } : NOT_FOUND;
   }
-  const head = await decodeRows(rows.slice(0, FIRST_SCREEN_ROWS), schema);
+  const head = await decodeRows(rows.slice(0, first), schema);
   if (!head) return NOT_FOUND;
   onFirstRows({ ...envelope, conversations: head }, rows.length);
   // The first rows are painted before the rest is read.
   await afterPaint();
-  const tail = await decodeRows(rows.slice(FIRST_SCREEN_ROWS), schema);
+  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS);
   // The rows already shown stay the same objects, so the list keeps what it drew of them.
   return tail ? { ...envelope, conversations: head.concat(tail) } : NOT_FOUND;
 }

@@ -67,6 +67,9 @@ const NotificationBody = observer(function NotificationBody({
       label="Notifications"
       estimateHeight={76}
       heightKind={titleLines}
+      // While only the first screenful is read, the rows in view alone are drawn: each row drawn
+      // before the first card is painted holds that paint back.
+      overscan={ctrl.data.conversations.length < ctrl.length ? 0 : undefined}
       style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
       renderRow={(c) => <NotificationCard entry={c} />}
     />
