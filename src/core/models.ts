@@ -33,19 +33,26 @@ export function yieldToBrowser(): Promise<void> {
 /**
  * Decodes the rows of a long list a slice at a time, yielding between slices, so that a reply of
  * thousands of rows never holds the page in one long task. `null` when any row cannot be decoded.
+ * With `budgetMs`, a slice also ends once it has taken that long, so that a slow phone gets slices
+ * as short as a fast one.
  */
 export async function decodeRows<T>(
   rows: readonly unknown[],
   schema: z.ZodType<T>,
   sliceSize = 200,
+  budgetMs = Infinity,
 ): Promise<T[] | null> {
   const out: T[] = [];
-  for (let start = 0; start < rows.length; start += sliceSize) {
-    if (start > 0) await yieldToBrowser();
-    for (let i = start; i < Math.min(rows.length, start + sliceSize); i++) {
-      const parsed = schema.safeParse(rows[i]);
+  let i = 0;
+  while (i < rows.length) {
+    if (i > 0) await yieldToBrowser();
+    const end = Math.min(rows.length, i + sliceSize);
+    const until = performance.now() + budgetMs;
+    while (i < end) {
+      const parsed = schema.safeParse(rows[i++]);
       if (!parsed.success) return null;
       out.push(parsed.data);
+      if (performance.now() >= until) break;
     }
   }
   return out;

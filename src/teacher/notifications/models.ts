@@ -72,8 +72,9 @@ export function firstScreenRows(): number {
   return Math.ceil(height / 64) + 1;
 }
 
-/** Rows read per task after the first screenful: each slice stays well inside a frame's time. */
+/** Rows read per task after the first screenful, and the time a task may take for them. */
 const SLICE_ROWS = 100;
+const SLICE_MS = 12;
 
 /**
  * Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden
@@ -122,10 +123,12 @@ export async function notificationResponseFromJsonInSlices(
   }
   const head = await decodeRows(rows.slice(0, first), schema);
   if (!head) return NOT_FOUND;
+  // Reading the reply and drawing its first rows are two tasks, neither of them long.
+  await yieldToBrowser();
   onFirstRows({ ...envelope, conversations: head }, rows.length);
   // The first rows are painted before the rest is read.
   await afterPaint();
-  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS);
+  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS, SLICE_MS);
   // The rows already shown stay the same objects, so the list keeps what it drew of them.
   return tail ? { ...envelope, conversations: head.concat(tail) } : NOT_FOUND;
 }
