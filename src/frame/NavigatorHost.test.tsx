@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { push } from '@/frame/navigator';
+import { pop, push } from '@/frame/navigator';
 import { renderScreen } from '../../tests/render';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.nav-page')];
+/** What lies over a page: a shield (lying between it and the next page up), else nothing. */
+const shielded = (p: HTMLElement) => {
+  const shield = document.querySelector<HTMLElement>('.nav-shield');
+  return shield !== null && p.nextElementSibling === pages().at(-1) && shield.style.zIndex === p.style.zIndex;
+};
 /** Per page, bottom first: whether it is out of rendering, inert, hidden from screen readers, tappable. */
 const states = () =>
   pages().map((p) =>
@@ -11,7 +16,7 @@ const states = () =>
       p.classList.contains('nav-covered') ? 'covered' : 'shown',
       p.hasAttribute('inert') ? 'inert' : 'live',
       p.getAttribute('aria-hidden') === 'true' ? 'hidden' : 'heard',
-      p.classList.contains('nav-under') ? 'no taps' : 'taps',
+      shielded(p) ? 'no taps' : 'taps',
     ].join(' '),
   );
 
@@ -41,5 +46,10 @@ describe('the page stack', () => {
         'shown live heard taps',
       ]),
     );
+
+    // Back on the second page, which came in before: the first stays out of rendering.
+    await act(async () => void pop());
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(states()).toEqual(['covered inert hidden taps', 'shown live heard taps']);
   });
 });
