@@ -4,10 +4,11 @@ import { pop, push } from '@/frame/navigator';
 import { renderScreen } from '../../tests/render';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.nav-page')];
-/** What lies over a page: a shield (lying between it and the next page up), else nothing. */
+/** Whether the shield lies over the page, under the page above it. */
 const shielded = (p: HTMLElement) => {
   const shield = document.querySelector<HTMLElement>('.nav-shield');
-  return shield !== null && p.nextElementSibling === pages().at(-1) && shield.style.zIndex === p.style.zIndex;
+  const z = (el: Element | null | undefined) => Number((el as HTMLElement | null)?.style.zIndex);
+  return shield !== null && z(p) < z(shield) && z(shield) < z(p.nextElementSibling);
 };
 /** Per page, bottom first: whether it is out of rendering, inert, hidden from screen readers, tappable. */
 const states = () =>
@@ -27,6 +28,7 @@ describe('the page stack', () => {
     await waitFor(() => expect(pages()).toHaveLength(2));
     // Not inert yet (that would restyle the whole page under a sliding one), but neither heard nor tapped.
     expect(states()).toEqual(['shown live hidden no taps', 'shown live heard taps']);
+    expect(document.querySelector('.nav-page:last-child h1')).toHaveTextContent('Second');
     fireEvent.animationEnd(pages()[1]);
     await waitFor(() => expect(states()).toEqual(['covered inert hidden taps', 'shown live heard taps']));
 

@@ -63,7 +63,8 @@ function RoutePage({
   return (
     <div
       className={`nav-page${animate ? ` nav-enter-${route.transition}` : ''}${covered ? ' nav-covered' : ''}`}
-      style={{ animationDuration: `${route.duration}ms`, zIndex: index + 1 }}
+      // Every other level, so that the shield fits between two pages.
+      style={{ animationDuration: `${route.duration}ms`, zIndex: 2 * (index + 1) }}
       aria-hidden={isTop ? undefined : true}
       data-route={route.id}
       // Making a page inert restyles every element in it, which costs a page the size of a dashboard
@@ -112,6 +113,9 @@ export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
   }, [topId, topIn, topDuration, enter]);
   return (
     <div className="nav-host">
+      {/* Over the page being covered and under the one sliding in: the uncovered part takes no taps.
+          First in the host, so the top page stays its last child. */}
+      {!topIn && <div className="nav-shield" aria-hidden="true" style={{ zIndex: 2 * routes.length - 1 }} />}
       {routes.map((route, i) => (
         <RoutePage
           key={route.id}
@@ -124,8 +128,6 @@ export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
           onEntered={enter}
         />
       ))}
-      {/* Over the page being covered and under the one sliding in: the uncovered part takes no taps. */}
-      {!topIn && <div className="nav-shield" aria-hidden="true" style={{ zIndex: routes.length - 1 }} />}
     </div>
   );
 });

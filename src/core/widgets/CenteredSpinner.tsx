@@ -4,12 +4,13 @@ import './widgets.css';
 
 /**
  * The toolkit's circular spinner drawn with plain elements (its measures, stroke and timing), so a
- * page that opens on a loading state mounts no component runtime for it.
+ * page that opens on a loading state mounts no component runtime for it. The progress bar around it
+ * is what a screen reader hears.
  */
 function CircularSpinner({ color }: { color: string }): ReactElement {
   return (
-    <span className="circular-spinner" role="progressbar" style={{ color }}>
-      <svg viewBox="24 24 48 48" aria-hidden="true" focusable="false">
+    <span className="circular-spinner" aria-hidden="true" style={{ color }}>
+      <svg viewBox="24 24 48 48" focusable="false">
         <circle cx="48" cy="48" r="20" />
       </svg>
     </span>
