@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, decodeRows, dualKeys, yieldToBrowser } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys, whenIdle, yieldToBrowser } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
 
@@ -128,7 +128,12 @@ export async function notificationResponseFromJsonInSlices(
   onFirstRows({ ...envelope, conversations: head }, rows.length);
   // The first rows are painted before the rest is read.
   await afterPaint();
-  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS, SLICE_MS);
+  // In the page's idle time, so reading the rest does not hold back the frames of the list or of its
+  // first scrolls; a slice at least every 50 ms, so that the rest comes in on a busy page too.
+  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS, {
+    budgetMs: SLICE_MS,
+    pause: () => whenIdle(50, SLICE_MS),
+  });
   // The rows already shown stay the same objects, so the list keeps what it drew of them.
   return tail ? { ...envelope, conversations: head.concat(tail) } : NOT_FOUND;
 }
