@@ -31,6 +31,33 @@ export function yieldToBrowser(): Promise<void> {
 }
 
 /**
+ * Resolves once the page has nothing due (no frame to draw, no input), with the milliseconds it may
+ * be held for then; after `maxWaitMs` at the latest. Where the browser cannot tell idle time, it is
+ * the next turn of the event loop, with `fallbackMs`.
+ */
+export function whenIdle(maxWaitMs = 200, fallbackMs = 12): Promise<number> {
+  if (typeof requestIdleCallback !== 'function') return yieldToBrowser().then(() => fallbackMs);
+  return new Promise((resolve) =>
+    requestIdleCallback(
+      // A stand-in without a deadline (a test's) counts as a wait that timed out.
+      (deadline?: IdleDeadline) =>
+        resolve(deadline && !deadline.didTimeout ? deadline.timeRemaining() : fallbackMs),
+      { timeout: maxWaitMs },
+    ),
+  );
+}
+
+export interface SliceOptions {
+  /** A slice also ends once it has taken this long, so that a slow phone gets slices as short as a fast one. */
+  budgetMs?: number;
+  /**
+   * Awaited before every slice, the first one included, instead of a plain turn of the event loop
+   * between slices; a number it resolves to shortens that slice's budget (`whenIdle`).
+   */
+  pause?: () => Promise<number | void>;
+}
+
+/**
  * Decodes the rows of a long list a slice at a time, yielding between slices, so that a reply of
  * thousands of rows never holds the page in one long task. `null` when any row cannot be decoded.
  */
@@ -38,14 +65,23 @@ export async function decodeRows<T>(
   rows: readonly unknown[],
   schema: z.ZodType<T>,
   sliceSize = 200,
+  { budgetMs = Infinity, pause }: SliceOptions = {},
 ): Promise<T[] | null> {
   const out: T[] = [];
-  for (let start = 0; start < rows.length; start += sliceSize) {
-    if (start > 0) await yieldToBrowser();
-    for (let i = start; i < Math.min(rows.length, start + sliceSize); i++) {
-      const parsed = schema.safeParse(rows[i]);
+  let i = 0;
+  while (i < rows.length) {
+    let budget = budgetMs;
+    if (pause) {
+      const available = await pause();
+      if (typeof available === 'number') budget = Math.min(budget, available);
+    } else if (i > 0) await yieldToBrowser();
+    const end = Math.min(rows.length, i + sliceSize);
+    const until = performance.now() + budget;
+    while (i < end) {
+      const parsed = schema.safeParse(rows[i++]);
       if (!parsed.success) return null;
       out.push(parsed.data);
+      if (performance.now() >= until) break;
     }
   }
   return out;

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { addBackHandler, navStore, type BackHandler, type Route } from '@/frame/navigator';
 import { put, type Ctor, type PutOptions } from '@/frame/registry';
@@ -55,10 +63,14 @@ function RoutePage({
   return (
     <div
       className={`nav-page${animate ? ` nav-enter-${route.transition}` : ''}${covered ? ' nav-covered' : ''}`}
-      style={{ animationDuration: `${route.duration}ms`, zIndex: index + 1 }}
+      // Every other level, so that the shield fits between two pages.
+      style={{ animationDuration: `${route.duration}ms`, zIndex: 2 * (index + 1) }}
       aria-hidden={isTop ? undefined : true}
       data-route={route.id}
-      inert={isTop ? undefined : true}
+      // Making a page inert restyles every element in it, which costs a page the size of a dashboard
+      // a frame's time: a page being covered is shielded from taps while the top page slides in (see
+      // `nav-shield`) and becomes inert with `nav-covered`, once its style is no longer worked out.
+      inert={covered ? true : undefined}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onEntered(route.id);
       }}
@@ -81,26 +93,39 @@ export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
   useEffect(followRouteFocus, []);
   const top = routes[routes.length - 1];
   const topAnimates = routes.length > 1 && (top?.duration ?? 0) > 0;
-  const [entered, setEntered] = useState<string | null>(null);
+  // The pages that have come in: one that is on top again after a pop does not come in a second time.
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  const enter = useCallback((id: string) => {
+    setEntered((was) => {
+      if (was.has(id)) return was;
+      const onStack = new Set(navStore.routes.map((r) => r.id));
+      return new Set([...was].filter((e) => onStack.has(e))).add(id);
+    });
+  }, []);
   const topId = top?.id;
   const topDuration = top?.duration ?? 0;
+  const topIn = !topAnimates || (topId !== undefined && entered.has(topId));
   useEffect(() => {
-    if (!topId || !topAnimates) return undefined;
+    if (!topId || topIn) return undefined;
     // Reduced motion draws no animation (and so sends no end of it): the transition's time ends it.
-    const timer = setTimeout(() => setEntered(topId), topDuration + ENTER_SLACK_MS);
+    const timer = setTimeout(() => enter(topId), topDuration + ENTER_SLACK_MS);
     return () => clearTimeout(timer);
-  }, [topId, topAnimates, topDuration]);
-  const topIn = !topAnimates || entered === topId;
+  }, [topId, topIn, topDuration, enter]);
   return (
     <div className="nav-host">
+      {/* Over the page being covered and under the one sliding in: the uncovered part takes no taps.
+          First in the host, so the top page stays its last child. */}
+      {!topIn && <div className="nav-shield" aria-hidden="true" style={{ zIndex: 2 * routes.length - 1 }} />}
       {routes.map((route, i) => (
         <RoutePage
           key={route.id}
           route={route}
           index={i}
           isTop={i === routes.length - 1}
-          covered={topIn && i < routes.length - 1}
-          onEntered={setEntered}
+          // While the top page slides in, only the page right under it shows; the ones below that
+          // one stay out of rendering (and inert) as they were.
+          covered={i < routes.length - (topIn ? 1 : 2)}
+          onEntered={enter}
         />
       ))}
     </div>

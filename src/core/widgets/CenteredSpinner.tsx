@@ -1,7 +1,22 @@
 import { centredRow, loadingMark } from './looks';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { SharedColors as AppColors } from '@/core/theme/shared-looks';
+import './widgets.css';
+
+/**
+ * The toolkit's circular spinner drawn with plain elements (its measures, stroke and timing), so a
+ * page that opens on a loading state mounts no component runtime for it. The progress bar around it
+ * is what a screen reader hears.
+ */
+function CircularSpinner({ color }: { color: string }): ReactElement {
+  return (
+    <span className="circular-spinner" aria-hidden="true" style={{ color }}>
+      <svg viewBox="24 24 48 48" focusable="false">
+        <circle cx="48" cy="48" r="20" />
+      </svg>
+    </span>
+  );
+}
 
 /** A loading state: a circular spinner in the theme colour, centred. */
 export function CenteredSpinner({
@@ -21,7 +36,7 @@ export function CenteredSpinner({
         ...style,
       }}
     >
-      <IonSpinner name="circular" style={{ color }} />
+      <CircularSpinner color={color} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  firstScreenRows,
   notificationResponseFromJson,
   notificationResponseFromJsonInSlices,
   type NotificationResponse,
@@ -11,6 +12,9 @@ const row = (i: number) => ({
   Title: `<p><b>Notice ${i}</b> &amp; more</p>`,
   CreatedOn: '2024-03-05T08:30:00Z',
 });
+
+/** The rows handed over first on the test's screen. */
+const FIRST = firstScreenRows();
 
 describe('the notification reply', () => {
   it.each([
@@ -34,8 +38,8 @@ describe('the notification reply', () => {
   });
 
   it.each([
-    ['a long reply hands over its first screenful first', 450, [[30, 450]]],
-    ['a reply that fits a screen comes whole, with nothing handed over', 30, []],
+    ['a long reply hands over its first screenful first', 450, [[FIRST, 450]]],
+    ['a reply that fits a screen comes whole, with nothing handed over', FIRST, []],
   ])('%s', async (_name, count, handed) => {
     const text = JSON.stringify({ Conversations: Array.from({ length: count }, (_, i) => row(i)) });
     const seen: [NotificationResponse, number][] = [];
@@ -62,14 +66,18 @@ describe('the notification reply', () => {
         (c) => seen.push(c.notificationId ?? -1),
       );
       await vi.waitFor(() => expect(frames).toHaveLength(1));
-      expect(handedAt).toBe(30);
+      expect(handedAt).toBe(FIRST);
       // Neither frame of the first screenful's paint has passed: nothing more is read.
       await new Promise((r) => setTimeout(r, 20));
-      expect(seen).toHaveLength(30);
+      expect(seen).toHaveLength(FIRST);
       frames.shift()!(0);
       expect(frames).toHaveLength(1);
-      expect(seen).toHaveLength(30);
+      expect(seen).toHaveLength(FIRST);
       frames.shift()!(16);
+      // Nor inside the second frame's callbacks (their microtasks included): that frame is not
+      // painted until they end.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(seen).toHaveLength(FIRST);
       expect(typeof (await whole)).not.toBe('string');
       expect(seen).toEqual(Array.from({ length: 450 }, (_, i) => i));
     } finally {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, decodeRows, dualKeys } from '@/core/models';
+import { decodeJson, decodeRows, dualKeys, whenIdle, yieldToBrowser } from '@/core/models';
 import { isoDateTimeSchema, isoText } from '@/core/dates';
 import { plainText } from '@/core/plain-text';
 import { Failures } from '@/core/reply/failures';
@@ -61,10 +61,25 @@ export function notificationResponseFromJson(body: string): NotificationResponse
   return decodeJson(body, NotificationResponseSchema, Failures.notFound);
 }
 
-/** Rows enough to fill a phone screen and the list's look-ahead below it. */
-export const FIRST_SCREEN_ROWS = 30;
+/**
+ * Rows enough to fill the screen (the shortest card is about 64 px high) and no more: every row of
+ * the first slice is read, and may be drawn, before the first card is painted. The screen's size,
+ * not the window's, which would lay out the page to answer.
+ */
+export function firstScreenRows(): number {
+  const height = typeof screen !== 'undefined' && screen.height > 0 ? screen.height : 844;
+  return Math.ceil(height / 64) + 1;
+}
 
-/** Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden page. */
+/** Rows read per task after the first screenful, and the time a task may take for them. */
+const SLICE_ROWS = 100;
+const SLICE_MS = 12;
+
+/**
+ * Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden
+ * page. It resolves in a task of its own after the second frame's callbacks, not inside them: work
+ * started from a frame callback runs before that frame is painted, and would hold it back.
+ */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, 100);
@@ -72,7 +87,7 @@ function afterPaint(): Promise<void> {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         clearTimeout(timer);
-        resolve();
+        void yieldToBrowser().then(resolve);
       }),
     );
   });
@@ -100,16 +115,24 @@ export async function notificationResponseFromJsonInSlices(
         return c;
       })
     : ConversationSchema;
-  if (!onFirstRows || rows.length <= FIRST_SCREEN_ROWS) {
-    const conversations = await decodeRows(rows, schema);
+  const first = firstScreenRows();
+  if (!onFirstRows || rows.length <= first) {
+    const conversations = await decodeRows(rows, schema, SLICE_ROWS);
     return conversations ? { ...envelope, conversations } : Failures.notFound;
   }
-  const head = await decodeRows(rows.slice(0, FIRST_SCREEN_ROWS), schema);
+  const head = await decodeRows(rows.slice(0, first), schema);
   if (!head) return Failures.notFound;
+  // Reading the reply and drawing its first rows are two tasks, neither of them long.
+  await yieldToBrowser();
   onFirstRows({ ...envelope, conversations: head }, rows.length);
   // The first rows are painted before the rest is read.
   await afterPaint();
-  const tail = await decodeRows(rows.slice(FIRST_SCREEN_ROWS), schema);
+  // In the page's idle time, so reading the rest does not hold back the frames of the list or of its
+  // first scrolls; a slice at least every 50 ms, so that the rest comes in on a busy page too.
+  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS, {
+    budgetMs: SLICE_MS,
+    pause: () => whenIdle(50, SLICE_MS),
+  });
   // The rows already shown stay the same objects, so the list keeps what it drew of them.
   return tail ? { ...envelope, conversations: head.concat(tail) } : Failures.notFound;
 }

@@ -8,19 +8,34 @@ import type { Conversation } from './models';
 let linesOf = new WeakMap<Conversation, number>();
 let measure = { screenWidth: -1, width: (_text: string): number => 0 };
 
+/**
+ * The screen's width, read once and again only when the window is resized: reading `innerWidth`
+ * brings the page's layout up to date, and the list asks for every one of 2,000 rows while the
+ * page it is drawn in is still being laid out.
+ */
+let knownWidth: number | null = null;
+function screenWidth(): number {
+  if (typeof window === 'undefined') return 390;
+  if (knownWidth === null) {
+    knownWidth = window.innerWidth;
+    window.addEventListener('resize', () => (knownWidth = null), { once: true });
+  }
+  return knownWidth;
+}
+
 /** The title's line count, kept per row (the list asks again whenever it places its rows). */
 export function titleLines(entry: Conversation): number {
   let lines = linesOf.get(entry);
-  const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const width = screenWidth();
   // The font size follows the screen's width; a turned screen measures again.
-  if (measure.screenWidth !== screenWidth) {
-    measure = { screenWidth, width: titleWidthMeasure() };
+  if (measure.screenWidth !== width) {
+    measure = { screenWidth: width, width: titleWidthMeasure() };
     linesOf = new WeakMap();
     lines = undefined;
   }
   if (lines === undefined) {
     // The card is 94 % of the screen wide, its tap area has 8 px inside on each side.
-    lines = measure.width(entry.titleText) <= screenWidth * 0.94 - 16 ? 1 : 2;
+    lines = measure.width(entry.titleText) <= width * 0.94 - 16 ? 1 : 2;
     linesOf.set(entry, lines);
   }
   return lines;

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
@@ -101,9 +102,9 @@ export const AllClassesAttendance = observer(function AllClassesAttendance(): Re
         onBack={back}
         actions={<span style={{ color: '#fff', fontSize: sp(11), paddingInlineEnd: w(3) }}>{todayText}</span>}
       />
-      <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
+      <PageBody scroll={false} background="#F5F8F9">
         {body}
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

@@ -10,7 +10,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { options } from 'ionicons/icons';
 import { showToast } from '@/frame/feedback';
 import { waitForAWhile } from '@/frame/navigator';
@@ -157,9 +158,9 @@ export function MarkingPage<K>({
           </button>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <PageBody scroll={false} background="#FFFFFF">
         {children}
-      </IonContent>
+      </PageBody>
       {sorting && <SortSheet entries={sortEntries} onPick={onSort} onClose={() => setSorting(false)} />}
     </IonPage>
   );

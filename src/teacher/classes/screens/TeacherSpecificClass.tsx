@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
 import { push, waitForAWhile } from '@/frame/navigator';
@@ -129,9 +130,9 @@ export const TeacherSpecificClass = observer(function TeacherSpecificClass({
   return (
     <IonPage>
       <AppBar title="Classes" />
-      <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
+      <PageBody scroll={false} background="#F5F8F9">
         {body}
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

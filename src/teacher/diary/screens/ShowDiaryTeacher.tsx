@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
@@ -170,7 +171,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
           <span style={{ ...AppTextStyle.font2, color: '#fff', paddingRight: w(3) }}>{createdAt}</span>
         }
       />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div className="diary-page">
           <div
             style={{
@@ -226,7 +227,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
           </button>
           {sheetOpen && <RangeSheet controller={controller} onClose={() => setSheetOpen(false)} />}
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

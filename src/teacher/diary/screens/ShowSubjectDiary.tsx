@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { add, arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
@@ -142,7 +143,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
 
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div className="diary-page">
           <PeriodHeader groupName={groupName} line={`${date} (${startTime} - ${endTime})`} />
           <div className="diary-fill">{body}</div>
@@ -156,7 +157,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

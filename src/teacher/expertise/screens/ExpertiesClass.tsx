@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
@@ -87,9 +88,9 @@ export function ExpertiesClass(): ReactElement {
   return (
     <IonPage>
       <AppBar title="Teacher Expertise" />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <ExpertiseBody ctrl={ctrl} />
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -106,7 +107,7 @@ export const LessonPlanClasses = observer(function LessonPlanClasses(): ReactEle
         title="Lesson Plan"
         actions={<span style={{ color: '#FFFFFF', fontSize: sp(12), paddingRight: w(3) }}>{today}</span>}
       />
-      <IonContent scrollY={false}>{body}</IonContent>
+      <PageBody scroll={false}>{body}</PageBody>
     </IonPage>
   );
 });

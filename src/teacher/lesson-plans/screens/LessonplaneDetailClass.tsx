@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { replace, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
@@ -89,12 +90,12 @@ export const LessonplaneDetailClass = observer(function LessonplaneDetailClass(
   return (
     <IonPage>
       <AppBar title="Lesson Plan" />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
           <DraggableAddButton label="Add Topic" color={AppColors.bluecolor} onTap={() => void openAdd()} />
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
@@ -96,7 +97,7 @@ export const TopicsTermInfoClass = observer(function TopicsTermInfoClass(
     );
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <PeriodHeader
             title="Topics"
@@ -108,7 +109,7 @@ export const TopicsTermInfoClass = observer(function TopicsTermInfoClass(
           <TermBar c={c} />
           <div style={{ flex: 1, minHeight: 0 }}>{topics}</div>
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
@@ -15,6 +15,7 @@ import { titleLines } from '@/teacher/notifications/title-lines';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
 import { dayMonthYear } from '@/core/dates';
 import { AppBar } from '@/core/widgets/AppBar';
+import { PageBody } from '@/core/widgets/PageBody';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import './notifications.css';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
@@ -66,6 +67,9 @@ const NotificationBody = observer(function NotificationBody({
       label="Notifications"
       estimateHeight={76}
       heightKind={titleLines}
+      // While only the first screenful is read, the rows in view alone are drawn: each row drawn
+      // before the first card is painted holds that paint back.
+      overscan={ctrl.data.conversations.length < ctrl.length ? 0 : undefined}
       style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
       renderRow={(c) => <NotificationCard entry={c} />}
     />
@@ -81,9 +85,9 @@ export function NotificationClass(): ReactElement {
   return (
     <IonPage>
       <AppBar title="Notifications" />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <NotificationBody ctrl={ctrl} />
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }

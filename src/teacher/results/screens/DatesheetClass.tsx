@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/frame/feedback';
 import { pop, push, waitForAWhile } from '@/frame/navigator';
@@ -190,10 +191,10 @@ export const DatesheetClass = observer(function DatesheetClass(): ReactElement {
   return (
     <IonPage>
       <AppBar title="Datesheet" onBack={() => void pause().then(() => pop())} />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         {body}
         {asking && <ConvertDialog onClose={() => setAsking(false)} />}
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

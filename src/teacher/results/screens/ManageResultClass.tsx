@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
@@ -119,7 +120,7 @@ export const ManageResultClass = observer(function ManageResultClass({
   return (
     <IonPage>
       <AppBar title={termName ?? ''} />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
           <DraggableAddButton
@@ -129,7 +130,7 @@ export const ManageResultClass = observer(function ManageResultClass({
             onTap={() => void addResult()}
           />
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

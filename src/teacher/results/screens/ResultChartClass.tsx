@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { barChart, chevronForward, documentTextOutline } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
@@ -135,7 +136,7 @@ export const ResultChartClass = observer(function ResultChartClass(): ReactEleme
   return (
     <IonPage>
       <AppBar title="Results" />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {chart && (
             <section
@@ -161,7 +162,7 @@ export const ResultChartClass = observer(function ResultChartClass(): ReactEleme
           )}
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import {
   closeCircleOutline,
   closeOutline,
@@ -301,7 +302,7 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
 
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div className="subject-page">
           <PeriodHeader
             title="Resources"
@@ -384,7 +385,7 @@ export const ResourcesClass = observer(function ResourcesClass(props: ResourcesC
           />
         )}
         {photo !== null && <BigPhoto src={photo} onClose={() => setPhoto(null)} />}
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

@@ -1,6 +1,7 @@
 // The add-result form's picker pages: one list each, a tap returns the item.
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/frame/registry';
 import { pop } from '@/frame/navigator';
@@ -83,12 +84,12 @@ function PickerPage<T extends { text?: string | null; value?: string | null }>({
   return (
     <IonPage>
       <AppBar title={title} onBack={() => void pop()} />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
           {footer}
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }
