@@ -1,7 +1,8 @@
 // The frame of the parent portal's inner screens: the app bar in the theme colour, then a body that
 // fills the rest of the screen (lists scroll in their own element inside it).
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { h } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ShortInfo } from '@/core/widgets/ShortInfo';
@@ -47,9 +48,9 @@ export function ParentPage({
         background={background ?? AppColors.blueColor}
         titleStyle={{ ...AppTextStyle.heading2, paddingTop: h(0.5) }}
       />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ ...pageBody, ...bodyStyle }}>{children}</div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }

@@ -1,7 +1,8 @@
 // The frame of the bills and expenses screens: a "Details" panel with a filter button. The server
 // gives no entries for them yet, so the panel says "No Data Found" rather than show sample entries.
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { funnelOutline } from 'ionicons/icons';
 import { useBackHandler } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
@@ -73,7 +74,7 @@ export function DetailsPanel({ title }: { title: string }): ReactElement {
   return (
     <IonPage>
       <AppbarWidget title={title} />
-      <IonContent scrollY={false} style={{ '--background': OwnerColors.page } as CSSProperties}>
+      <PageBody scroll={false} background={OwnerColors.page}>
         <section
           className="owner-card"
           aria-label="Details"
@@ -107,7 +108,7 @@ export function DetailsPanel({ title }: { title: string }): ReactElement {
           </div>
         </section>
         {filterOpen && <FilterSheet onClose={() => setFilterOpen(false)} />}
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }

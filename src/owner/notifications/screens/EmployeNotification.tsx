@@ -1,7 +1,8 @@
 // The owner's notifications: one card per entry with its own title, time and message.
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { refresh } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
@@ -83,9 +84,9 @@ export const EmployeNotification = observer(function EmployeNotification(): Reac
   return (
     <IonPage>
       <AppbarWidget title="Notification" />
-      <IonContent scrollY={false} style={{ '--background': OwnerColors.page } as CSSProperties}>
+      <PageBody scroll={false} background={OwnerColors.page}>
         <div style={{ height: '100%' }}>{body}</div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });

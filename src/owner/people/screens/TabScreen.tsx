@@ -1,8 +1,9 @@
 // The twin tab screens of employees and students: three tabs under the owner app bar, changed by a
 // tap on a label or a horizontal swipe. Only the page in view exists, so coming back to a tab builds
 // it anew and loads again.
-import { useId, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useId, useState, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { sp } from '@/frame/sizing';
 import { stepTab, TabBar, TabPanel } from '@/core/widgets/TabBar';
 import { OwnerColors } from '@/owner/cards/chart-points';
@@ -57,7 +58,7 @@ export function TabScreen({ title, tabs }: { title: string; tabs: readonly TabPa
           </span>
         )}
       />
-      <IonContent scrollY={false} style={{ '--background': OwnerColors.page } as CSSProperties}>
+      <PageBody scroll={false} background={OwnerColors.page}>
         <TabPanel
           idBase={id}
           index={selected}
@@ -68,7 +69,7 @@ export function TabScreen({ title, tabs }: { title: string; tabs: readonly TabPa
           {/* The key makes each visit to a tab a new page. */}
           <TabBody key={selected} page={tabs[selected].page} />
         </TabPanel>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }

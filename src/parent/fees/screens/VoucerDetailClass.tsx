@@ -2,7 +2,8 @@
 // where the school allows it, the card payment.
 import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import {
   calendar,
   calendarOutline,
@@ -339,11 +340,11 @@ export const VoucerDetailClass = observer(function VoucerDetailClass({
           if (!controller.isDownloading) void pop();
         }}
       />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         </div>
-      </IonContent>
+      </PageBody>
       {busy && (
         <div
           data-testid="tap-blocker"

@@ -1,7 +1,8 @@
 // The header of the subject pages: the tinted picture band with the back arrow, the title and the
 // period's group and times.
 import type { ReactElement, ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
@@ -33,7 +34,7 @@ export function SubjectPage({
 }): ReactElement {
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ ...pageBody, position: 'relative' }}>
           <header
             style={{
@@ -68,7 +69,7 @@ export function SubjectPage({
           </header>
           {children}
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 }

@@ -3,7 +3,8 @@
 import { loadingMark } from '@/core/widgets/looks';
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '@/core/widgets/PageBody';
 import { chevronForwardOutline, cloudDownloadOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { showToast } from '@/frame/feedback';
 import { push } from '@/frame/navigator';
@@ -160,7 +161,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
   return (
     <IonPage>
       <AppBar title="Results" background={theme} titleStyle={AppTextStyle.heading2} />
-      <IonContent scrollY={false}>
+      <PageBody scroll={false}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
           <div style={{ height: h(8), flexShrink: 0 }}>
             <ChildHeader />
@@ -184,7 +185,7 @@ export const ResultMainScreen = observer(function ResultMainScreen(): ReactEleme
             ) : null}
           </ScrollRegion>
         </div>
-      </IonContent>
+      </PageBody>
     </IonPage>
   );
 });
