@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -115,6 +116,40 @@ describe('WindowedList', () => {
     } finally {
       offsetHeight.mockRestore();
     }
+  });
+
+  it('renders again only when the rows to draw change, not at every scroll step', async () => {
+    const commits = vi.fn();
+    const drawn = vi.fn((r: (typeof ROWS)[number]) => <div>{r.title}</div>);
+    render(
+      <Profiler id="rows" onRender={commits}>
+        <div style={{ height: 844 }}>
+          <WindowedList items={ROWS} keyOf={(r) => r.id} label="Rows" estimateHeight={80} renderRow={drawn} />
+        </div>
+      </Profiler>,
+    );
+    await act(async () => undefined);
+    const scroller = screen.getByRole('list', { name: 'Rows' });
+    const scrollTo = async (top: number) => {
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    };
+    // 80 px rows on an 844 px screen: rows 0-10 in view, six more drawn below.
+    const before = commits.mock.calls.length;
+    for (const top of [10, 30, 60, 79]) await scrollTo(top);
+    expect(commits.mock.calls.length).toBe(before);
+    expect(drawn).not.toHaveBeenCalledWith(ROWS[17], 17);
+
+    // Three rows on, fewer than three are left drawn below the view: the next rows are drawn, once.
+    drawn.mockClear();
+    await scrollTo(4 * 80);
+    expect(commits.mock.calls.length).toBe(before + 1);
+    expect(drawn.mock.calls.map(([r]) => r.id)).toEqual([17, 18, 19, 20]);
+    expect(screen.getByText('Row 20').closest('[role="listitem"]')).toHaveStyle({ top: `${20 * 80}px` });
+    expect(screen.getByText('Row 2')).toBeInTheDocument();
+    expect(screen.queryByText('Row 1')).toBeNull();
   });
 
   it('keeps rows in document order and the list focusable under its name', () => {

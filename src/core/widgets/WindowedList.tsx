@@ -2,13 +2,24 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
 
 export interface WindowedListProps<T> {
@@ -53,7 +64,11 @@ export interface WindowedListProps<T> {
 }
 
 const PULL_DISTANCE = 70;
-const INNER_STYLE: CSSProperties = { position: 'relative', width: '100%' };
+/**
+ * The rows' box. Its height is written by the list (the rows' total), never taken from the rows, so
+ * drawing a row lays out this box alone, not the page around it.
+ */
+const INNER_STYLE: CSSProperties = { position: 'relative', width: '100%', contain: 'size layout style' };
 /**
  * Each row is laid out and painted on its own: a row drawn or measured does not lay out or paint the
  * others. The paint clip lies a little outside the row, so a card's shadow that falls on its
@@ -121,8 +136,11 @@ export function WindowedList<T>({
     (i: number) => kinds.heightOf(i) ?? estimateHeight,
     [kinds, estimateHeight],
   );
-  // eslint-disable-next-line react-hooks/incompatible-library -- no compiler in this build
-  const virtualizer = useVirtualizer({
+  const endReached = useRef({ onEndReached, rows: items.length, offset, askedAt: -1 });
+  endReached.current.onEndReached = onEndReached;
+  endReached.current.rows = items.length;
+  endReached.current.offset = offset;
+  const virtualizer = useDrawnRows({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize,
@@ -140,26 +158,14 @@ export function WindowedList<T>({
     },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE)),
-    // A scroll frame only moves the list: the rows keep their places, so the list renders again only
-    // when the rows in view change (or scrolling starts or stops), and the virtualizer writes the
-    // inner height and the rows' `top` itself. Rows placed by `top` rather than a transform stay on
-    // the list's own layer.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
+    onChange: (instance) => askAtEnd(instance, endReached.current),
   });
   const virtualRows = virtualizer.getVirtualItems();
 
-  // The rows in view, without the ones drawn ahead (overscan).
-  const lastInView = virtualizer.range?.endIndex ?? -1;
-  const scrolled = (virtualizer.scrollOffset ?? 0) > 0;
-  const endAskedAt = useRef(-1);
+  // A longer list (the next page in) may put the end in view without a scroll.
   useEffect(() => {
-    if (!onEndReached || items.length === 0 || !scrolled) return;
-    if (lastInView >= offset + items.length - 1 && endAskedAt.current !== items.length) {
-      endAskedAt.current = items.length;
-      onEndReached();
-    }
-  }, [lastInView, scrolled, items.length, offset, onEndReached]);
+    askAtEnd(virtualizer, endReached.current);
+  }, [virtualizer, items.length, onEndReached]);
 
   useEffect(() => {
     if (scrollToEndOn === undefined || count === 0) return undefined;
@@ -215,7 +221,7 @@ export function WindowedList<T>({
             <div
               key={row.key}
               data-index={row.index}
-              ref={virtualizer.measureElement}
+              ref={virtualizer.rowRef}
               role={isRow ? 'listitem' : 'presentation'}
               // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
               aria-setsize={isRow ? Math.max(setSize ?? 0, items.length) : undefined}
@@ -235,6 +241,174 @@ export function WindowedList<T>({
       </div>
     </div>
   );
+}
+
+interface EndWatch {
+  onEndReached?: () => void;
+  /** Loaded rows, and the index of the first of them among the list's children (after a header). */
+  rows: number;
+  offset: number;
+  /** The row count at the last ask: asked once per length. */
+  askedAt: number;
+}
+
+/** Asks for more once the last loaded row is in view (not only drawn ahead) of a scrolled list. */
+function askAtEnd(instance: Virtualizer<HTMLDivElement, Element>, watch: EndWatch): void {
+  const { onEndReached, rows, offset } = watch;
+  if (!onEndReached || rows === 0 || watch.askedAt === rows) return;
+  if ((instance.scrollOffset ?? 0) <= 0 || (instance.range?.endIndex ?? -1) < offset + rows - 1) return;
+  watch.askedAt = rows;
+  // Not from inside a render or a commit that measured a row: the screen's load may set state.
+  queueMicrotask(onEndReached);
+}
+
+interface Span {
+  from: number;
+  to: number;
+  indexes: number[];
+  /** Drawn for a scroll down the list (the spare rows lie below the view). */
+  forward: boolean;
+}
+
+const NO_ROWS: Span = { from: 0, to: -1, indexes: [], forward: true };
+
+/**
+ * The rows to draw while `range` is in view. The rows drawn stay as they are while every row in view
+ * is among them with at least half the overscan still drawn ahead in the direction of travel, so a
+ * slow scroll renders the list every few rows rather than at every row; once that no longer holds,
+ * the rows in view are drawn with `overscan` more ahead (and two behind). A new span mounts only a
+ * few rows, so no frame draws many rows at once.
+ */
+function nextSpan(drawn: Span, range: Pick<Range, 'startIndex' | 'endIndex' | 'count' | 'overscan'>): Span {
+  const { startIndex: start, endIndex: end, count, overscan } = range;
+  if (count === 0 || end < start) return NO_ROWS;
+  const spare = Math.ceil(overscan / 2);
+  const drawnAll = drawn.to >= drawn.from && drawn.to < count && start >= drawn.from && end <= drawn.to;
+  // Kept while a few rows are still drawn ahead of the view in the direction of travel.
+  const spared = drawn.forward
+    ? drawn.to >= Math.min(end + spare, count - 1)
+    : drawn.from <= Math.max(start - spare, 0);
+  const inView = drawnAll && spared;
+  // A drawn span far larger than the view (the view shrank, or rows grew) is drawn again.
+  if (inView && drawn.to - drawn.from <= end - start + 3 * overscan + 2) return drawn;
+  const backward = drawn.to >= drawn.from && (start < drawn.from || (!drawn.forward && end <= drawn.to));
+  const ahead = overscan;
+  const behind = Math.min(overscan, 2);
+  const from = Math.max(0, start - (backward ? ahead : behind));
+  const to = Math.min(count - 1, end + (backward ? behind : ahead));
+  const indexes = new Array<number>(to - from + 1);
+  for (let i = from; i <= to; i++) indexes[i - from] = i;
+  return { from, to, indexes, forward: !backward };
+}
+
+type ListOptions = Pick<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  | 'count'
+  | 'getScrollElement'
+  | 'estimateSize'
+  | 'getItemKey'
+  | 'overscan'
+  | 'initialRect'
+  | 'measureElement'
+  | 'observeElementRect'
+  | 'onChange'
+>;
+
+type DrawnRows = Virtualizer<HTMLDivElement, Element> & {
+  /** The rows' box: its height is written here. */
+  containerRef: (node: HTMLDivElement | null) => void;
+  /** Each drawn row's ref: measures it and writes its `top`. */
+  rowRef: (node: Element | null) => void;
+};
+
+/**
+ * The virtualizer, rendering the list only when the rows to draw change (`nextSpan`), not when the
+ * rows in view do. Between renders it writes the rows' box height and each drawn row's `top` itself,
+ * only where they changed, so a scroll frame that draws no new row runs no React work at all.
+ */
+function useDrawnRows(options: ListOptions): DrawnRows {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [own] = useState(() => ({
+    container: null as HTMLDivElement | null,
+    height: -1,
+    tops: new WeakMap<Element, number>(),
+    span: NO_ROWS,
+    /** The span of the last render. */
+    rendered: NO_ROWS,
+    /** A row is being measured from its ref, inside a commit: no synchronous render then. */
+    measuring: false,
+  }));
+  const writeHeight = (v: Virtualizer<HTMLDivElement, Element>): void => {
+    if (!own.container) return;
+    const height = v.getTotalSize();
+    if (height === own.height) return;
+    own.height = height;
+    own.container.style.height = `${height}px`;
+  };
+  const writeTop = (el: Element, start: number): void => {
+    if (own.tops.get(el) === start) return;
+    own.tops.set(el, start);
+    (el as HTMLElement).style.top = `${start}px`;
+  };
+  const writeAll = (v: Virtualizer<HTMLDivElement, Element>): void => {
+    if (!own.container) return;
+    writeHeight(v);
+    for (const row of v.getVirtualItems()) {
+      const el = v.elementsCache.get(row.key);
+      if (el) writeTop(el, row.start);
+    }
+  };
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    rangeExtractor: (range) => {
+      own.span = nextSpan(own.span, range);
+      return own.span.indexes;
+    },
+    onChange: (instance, sync) => {
+      writeAll(instance);
+      // The rows to draw follow from the rows in view, worked out by `getVirtualItems`.
+      instance.getVirtualItems();
+      if (own.span !== own.rendered) {
+        if (sync && !own.measuring) flushSync(redraw);
+        else redraw();
+      }
+      options.onChange?.(instance, sync);
+    },
+  };
+  const [instance] = useState(() => {
+    const v = new Virtualizer<HTMLDivElement, Element>(resolved);
+    const measure = v.measureElement;
+    return Object.assign(v, {
+      containerRef: (node: HTMLDivElement | null) => {
+        own.container = node;
+        own.height = -1;
+        if (node) writeAll(v);
+      },
+      rowRef: (node: Element | null) => {
+        own.measuring = true;
+        try {
+          measure(node);
+        } finally {
+          own.measuring = false;
+        }
+        if (!node || !own.container) return;
+        const row = v.measurementsCache[v.indexFromElement(node)];
+        if (row) writeTop(node, row.start);
+      },
+    });
+  });
+  instance.setOptions(resolved);
+  instance.getVirtualItems();
+  own.rendered = own.span;
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => {
+    writeHeight(instance);
+    return instance._willUpdate();
+  });
+  useLayoutEffect(() => writeAll(instance));
+  return instance;
 }
 
 type Kind = string | number;

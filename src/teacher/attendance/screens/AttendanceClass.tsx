@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { showToast } from '@/frame/feedback';
 import { useController } from '@/frame/NavigatorHost';
 import { pop } from '@/frame/navigator';
-import { h, sp, w } from '@/frame/sizing';
+import { h, sp } from '@/frame/sizing';
 import { toTitleCase } from '@/core/format';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { wait } from '@/core/utilities';
@@ -41,6 +41,9 @@ const SORT_ENTRIES: SortEntry<SortKey>[] = [
 
 const text = (v: number | null | undefined): string => (typeof v === 'number' ? String(v) : 'N/A');
 
+/** A row with a comment is taller by the comment's line. */
+const rowKind = (item: DailyGroupAttendanceItem): number => (item.remarks ? 1 : 0);
+
 /** The late switch and chips of a student of the day; a picked mark lands after the tap's pause. */
 const marksOf = (controller: AttendanceController, item: DailyGroupAttendanceItem) =>
   markControls({
@@ -70,26 +73,12 @@ const StudentRow = observer(function StudentRow({
       studentId={item.studentId ?? ''}
       border={isLast ? undefined : '0.5px solid #3E3E3E'}
       who={
-        <RowTap onTap={() => onOpen(index)} style={{ display: 'flex', gap: w(3), flex: 1, minWidth: 0 }}>
+        <RowTap onTap={() => onOpen(index)} className="att-row-student">
           <StudentAvatar />
-          <div style={{ width: w(52), display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span
-              style={{
-                fontWeight: 600,
-                color: '#000',
-                fontSize: sp(12),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {toTitleCase(item.fullName ?? '')}
-            </span>
-            <span style={{ fontSize: sp(10), color: '#2D2D2D' }}>
-              {`Reg No: ${item.displayRegistrationNumber ?? 'Unknown'}`}
-            </span>
-            <span style={{ fontSize: sp(10), color: '#2D2D2D' }}>{`Roll No: ${text(item.rollNumber)}`}</span>
+          <div className="att-row-info">
+            <span className="att-row-name">{toTitleCase(item.fullName ?? '')}</span>
+            <span className="att-row-id">{`Reg No: ${item.displayRegistrationNumber ?? 'Unknown'}`}</span>
+            <span className="att-row-id">{`Roll No: ${text(item.rollNumber)}`}</span>
           </div>
         </RowTap>
       }
@@ -192,6 +181,7 @@ export const AttendanceClass = observer(function AttendanceClass({
         students={items}
         keyOf={(item, i) => item.studentId ?? `i${i}`}
         estimateHeight={120}
+        heightKind={rowKind}
         row={(item, i, isLast) => (
           <StudentRow controller={controller} item={item} isLast={isLast} index={i} onOpen={view.open} />
         )}

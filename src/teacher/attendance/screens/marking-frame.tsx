@@ -25,6 +25,7 @@ import type { Status } from '@/teacher/attendance/marking';
 import {
   ChatIcon,
   LateSwitch,
+  rowLooks,
   SortSheet,
   StatusChips,
   StudentAvatar,
@@ -182,6 +183,7 @@ export function MarkingBody<T>({
   keyOf,
   estimateHeight,
   row,
+  heightKind,
   saveButton,
 }: {
   gauge: ReactNode;
@@ -196,6 +198,8 @@ export function MarkingBody<T>({
   keyOf: (student: T, index: number) => string | number;
   estimateHeight: number;
   row: (student: T, index: number, isLast: boolean) => ReactNode;
+  /** What a row's height depends on (see `WindowedList`'s `heightKind`). */
+  heightKind?: (student: T) => string | number;
   saveButton: ReactNode;
 }): ReactElement {
   const bar = useRef<HTMLDivElement>(null);
@@ -206,10 +210,11 @@ export function MarkingBody<T>({
       renderRow={(student, i) => row(student, i, i === students.length - 1)}
       label="Students"
       estimateHeight={estimateHeight}
+      heightKind={heightKind}
     />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', ...rowLooks() }}>
       {/* A class of forty is some two hundred Tab stops long: the first stop leads straight to Save. */}
       {!single && (
         <button
@@ -292,23 +297,18 @@ export function StudentRowFrame({
   chips: ReactNode;
   remarks: string | null;
 }): ReactElement {
+  // A fling draws several rows a frame: the looks are classes (attendance.css), one attribute each.
   return (
-    <div data-student={studentId} style={{ padding: `${h(1)} 0`, borderBottom: border }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2) }}>
+    <div data-student={studentId} className="att-row" style={border ? { borderBottom: border } : undefined}>
+      <div className="att-row-who">
         {who}
         {late}
       </div>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(0.8) }}
-      >
+      <div className="att-row-marks">
         {chips}
         <ChatIcon />
       </div>
-      {remarks !== null ? (
-        <p style={{ margin: `${h(0.5)} 0 0`, fontSize: sp(10.5), color: '#2D2D2D', textAlign: 'start' }}>
-          {remarks}
-        </p>
-      ) : null}
+      {remarks !== null ? <p className="att-row-remarks">{remarks}</p> : null}
     </div>
   );
 }

@@ -6,9 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { AttendanceStatusWidget } from '@/core/widgets/AttendanceStatusWidget';
 import { Sheet } from '@/core/widgets/Sheet';
-import { TintedPicture } from '@/core/widgets/TintedPicture';
 import { centredColumn, tinted } from '@/teacher/shared/looks';
 import { canonicalStatus, STATUSES, type Counters, type Status } from '@/teacher/attendance/marking';
 import './attendance.css';
@@ -121,22 +119,20 @@ export const GaugePanel = observer(function GaugePanel({
   );
 });
 
-const UNSELECTED = { fill: '#FFFFFF', border: '#9AACC1', text: '#9AACC1' };
+/**
+ * What the rows' classes (attendance.css) draw with that is only known at run time: the theme colour
+ * and the chat picture's address. Set once on the element around the rows.
+ */
+export const rowLooks = (): CSSProperties =>
+  ({
+    '--att-blue': AppColors.bluecolor,
+    '--att-chat': `url("${asset('images/chatt.png')}")`,
+  }) as CSSProperties;
 
-function chipColors(word: Status): { fill: string; border: string; text: string } {
-  switch (word) {
-    case 'Present':
-      return { fill: BLUE, border: 'rgba(33, 150, 243, 0.2)', text: AppColors.bluecolor };
-    case 'Absent':
-      return { fill: RED, border: 'rgba(244, 67, 54, 0.15)', text: RED };
-    case 'Leave':
-      return { fill: AMBER, border: 'rgba(255, 193, 7, 0.15)', text: AppColors.amberBold };
-    case 'Holiday':
-      return { fill: PURPLE, border: 'rgba(156, 39, 176, 0.15)', text: PURPLE };
-  }
-}
-
-/** The four chips of one student; the one of its status (in any letter case) is shown selected. */
+/**
+ * The four chips of one student; the one of its status (in any letter case) is shown selected, in its
+ * mark's colours (attendance.css), the others grey.
+ */
 export function StatusChips({
   status,
   onPick,
@@ -154,7 +150,6 @@ export function StatusChips({
     <>
       {STATUSES.map((word) => {
         const selected = current === word;
-        const c = selected ? chipColors(word) : UNSELECTED;
         return (
           <button
             key={word}
@@ -165,12 +160,9 @@ export function StatusChips({
             disabled={disabled}
             onClick={() => onPick(word)}
           >
-            <AttendanceStatusWidget
-              title={word}
-              fillColor={c.fill}
-              borderColor={c.border}
-              textColor={c.text}
-            />
+            <span className="attendance-chip att-chip" data-mark={selected ? word : undefined}>
+              {word}
+            </span>
           </button>
         );
       })}
@@ -206,11 +198,9 @@ export function LateSwitch({
   );
 }
 
-/** The chat picture in front of a remark. */
-export function ChatIcon({ size = w(5.5) }: { size?: string }): ReactElement {
-  return (
-    <TintedPicture src="images/chatt.png" color={AppColors.bluecolor} size={size} style={{ flexShrink: 0 }} />
-  );
+/** The chat picture in front of a remark, in the theme colour (inside `rowLooks`). */
+export function ChatIcon(): ReactElement {
+  return <span aria-hidden="true" className="att-chat" />;
 }
 
 /** The student picture on light blue (a rounded square in the list, a blue circle in the view). */
@@ -219,14 +209,8 @@ export function StudentAvatar({ round = false }: { round?: boolean }): ReactElem
     <img
       src={asset('images/images.png')}
       alt=""
-      style={{
-        width: h(5.5),
-        height: h(5.5),
-        flexShrink: 0,
-        objectFit: 'cover',
-        background: round ? BLUE : '#BBDEFB',
-        borderRadius: round ? '50%' : w(2),
-      }}
+      decoding="async"
+      className={round ? 'att-avatar att-avatar-round' : 'att-avatar'}
     />
   );
 }
@@ -355,16 +339,18 @@ export function RowTap({
   onTap,
   children,
   style,
+  className,
 }: {
   onTap: () => void;
   children: ReactNode;
   style?: CSSProperties;
+  className?: string;
 }): ReactElement {
   return (
     <div
       role="button"
       tabIndex={0}
-      className="att-row-tap"
+      className={className ? `att-row-tap ${className}` : 'att-row-tap'}
       style={style}
       onClick={onTap}
       onKeyDown={(e) => {
