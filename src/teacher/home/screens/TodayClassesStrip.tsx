@@ -26,6 +26,7 @@ import type { Detail } from '../models';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
+import { useAfterFirstFrame } from './after-first-frame';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the
@@ -99,6 +100,34 @@ function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): Re
   );
 }
 
+const CAROUSEL_LABEL = "Today's classes";
+
+/**
+ * The carousel as it stands before it first moves: the same boxes, names and roles as the set-up
+ * carousel shows on its first card, without its movement, swipe and keyboard handling. The
+ * carousel's set-up (measuring every card and placing each one) is the largest single piece of
+ * the dashboard's opening; drawn like this first, it runs once the dashboard is on the screen.
+ */
+function RestingCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
+  const details = controller.data.details;
+  return (
+    <div className="swiper" role="region" aria-label={CAROUSEL_LABEL}>
+      <div className="swiper-wrapper">
+        {details.map((d, i) => (
+          <div
+            key={`${d.subjectAttendanceId ?? ''}-${i}`}
+            className={i === 0 ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}
+            role="group"
+            aria-label={`${i + 1} / ${details.length}`}
+          >
+            <ClassCard detail={d} onTap={() => void openClass(controller, d)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function Carousel({ controller }: { controller: TodayClassesController }): ReactElement {
   const details = controller.data.details;
   return (
@@ -121,7 +150,7 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
       onSwiper={setUpCarousel}
       onTouchEnd={resumeAutoplay}
       onSlideChangeTransitionEnd={resumeAutoplay}
-      aria-label="Today's classes"
+      aria-label={CAROUSEL_LABEL}
     >
       {details.map((d, i) => (
         <SwiperSlide key={`${d.subjectAttendanceId ?? ''}-${i}`}>
@@ -130,6 +159,12 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
       ))}
     </Swiper>
   );
+}
+
+/** The resting carousel for the first frame, then the moving one. */
+function ClassesCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
+  const painted = useAfterFirstFrame();
+  return painted ? <Carousel controller={controller} /> : <RestingCarousel controller={controller} />;
 }
 
 export const TodayClassesStrip = observer(function TodayClassesStrip({
@@ -149,7 +184,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
   if (controller.isLoading) {
     content = <StripPlaceholder className="teacher-card" height={h(14)} margin={`${h(3)} ${w(4)} 0`} />;
   } else if (controller.length !== 0 && controller.error === '') {
-    content = <Carousel controller={controller} />;
+    content = <ClassesCarousel controller={controller} />;
   } else {
     content = (
       <NoActiveClasses
