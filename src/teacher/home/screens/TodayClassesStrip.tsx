@@ -101,6 +101,8 @@ function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): Re
 }
 
 const CAROUSEL_LABEL = "Today's classes";
+const RESTING_PLACE =
+  'translate3d(calc(0px), calc(0px), calc(0px)) rotateX(0deg) rotateY(0deg) rotateZ(0deg) scale(1)';
 
 /**
  * The carousel as it stands before it first moves: the same boxes, names and roles as the set-up
@@ -111,7 +113,11 @@ const CAROUSEL_LABEL = "Today's classes";
 function RestingCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
   const details = controller.data.details;
   return (
-    <div className="swiper" role="region" aria-label={CAROUSEL_LABEL}>
+    <div
+      className="swiper swiper-creative swiper-3d swiper-horizontal"
+      role="region"
+      aria-label={CAROUSEL_LABEL}
+    >
       <div className="swiper-wrapper">
         {details.map((d, i) => (
           <div
@@ -119,6 +125,9 @@ function RestingCarousel({ controller }: { controller: TodayClassesController })
             className={i === 0 ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}
             role="group"
             aria-label={`${i + 1} / ${details.length}`}
+            // The first card is placed as the creative effect places the card on show, in a layer of
+            // its own, so its edges are drawn to the same pixels before and after the set-up.
+            style={i === 0 ? { transform: RESTING_PLACE } : undefined}
           >
             <ClassCard detail={d} onTap={() => void openClass(controller, d)} />
           </div>
