@@ -48,6 +48,7 @@ import { UpcomingEvents } from './UpcomingEvents';
 import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
+import { useAfterFirstFrame } from './after-first-frame';
 
 interface Tile {
   label: string;
@@ -167,6 +168,7 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
   const profile = useController(ProfileController);
   const news = useController(NewsAndEventController);
   const drawer = useHomeDrawer({ backLeaves: false });
+  const drawnDrawer = useAfterFirstFrame();
 
   useEffect(() => {
     if (classesWereRegistered) void today.getData();
@@ -199,7 +201,8 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
         onOpen={drawer.show}
       />
       <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
-        <DashboardDrawerContent photoUrl={profile.photoUrl} />
+        {/* The closed drawer is off the screen: its entries are drawn after the first frame. */}
+        {drawnDrawer || drawer.isOpen ? <DashboardDrawerContent photoUrl={profile.photoUrl} /> : null}
       </SideDrawer>
     </div>
   );

@@ -26,6 +26,7 @@ import type { Detail } from '../models';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
+import { useAfterFirstFrame } from './after-first-frame';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the
@@ -99,6 +100,43 @@ function ClassCard({ detail, onTap }: { detail: Detail; onTap: () => void }): Re
   );
 }
 
+const CAROUSEL_LABEL = "Today's classes";
+const RESTING_PLACE =
+  'translate3d(calc(0px), calc(0px), calc(0px)) rotateX(0deg) rotateY(0deg) rotateZ(0deg) scale(1)';
+
+/**
+ * The carousel as it stands before it first moves: the same boxes, names and roles as the set-up
+ * carousel shows on its first card, without its movement, swipe and keyboard handling. The
+ * carousel's set-up (measuring every card and placing each one) is the largest single piece of
+ * the dashboard's opening; drawn like this first, it runs once the dashboard is on the screen.
+ */
+function RestingCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
+  const details = controller.data.details;
+  return (
+    <div
+      className="swiper swiper-creative swiper-3d swiper-horizontal"
+      role="region"
+      aria-label={CAROUSEL_LABEL}
+    >
+      <div className="swiper-wrapper">
+        {details.map((d, i) => (
+          <div
+            key={`${d.subjectAttendanceId ?? ''}-${i}`}
+            className={i === 0 ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}
+            role="group"
+            aria-label={`${i + 1} / ${details.length}`}
+            // The first card is placed as the creative effect places the card on show, in a layer of
+            // its own, so its edges are drawn to the same pixels before and after the set-up.
+            style={i === 0 ? { transform: RESTING_PLACE } : undefined}
+          >
+            <ClassCard detail={d} onTap={() => void openClass(controller, d)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function Carousel({ controller }: { controller: TodayClassesController }): ReactElement {
   const details = controller.data.details;
   return (
@@ -121,7 +159,7 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
       onSwiper={setUpCarousel}
       onTouchEnd={resumeAutoplay}
       onSlideChangeTransitionEnd={resumeAutoplay}
-      aria-label="Today's classes"
+      aria-label={CAROUSEL_LABEL}
     >
       {details.map((d, i) => (
         <SwiperSlide key={`${d.subjectAttendanceId ?? ''}-${i}`}>
@@ -130,6 +168,12 @@ function Carousel({ controller }: { controller: TodayClassesController }): React
       ))}
     </Swiper>
   );
+}
+
+/** The resting carousel for the first frame, then the moving one. */
+function ClassesCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
+  const painted = useAfterFirstFrame();
+  return painted ? <Carousel controller={controller} /> : <RestingCarousel controller={controller} />;
 }
 
 export const TodayClassesStrip = observer(function TodayClassesStrip({
@@ -152,7 +196,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
       placeholder: () => (
         <StripPlaceholder className="teacher-card" height={h(14)} margin={`${h(3)} ${w(4)} 0`} />
       ),
-      carousel: () => <Carousel controller={controller} />,
+      carousel: () => <ClassesCarousel controller={controller} />,
       empty: () => (
         <NoActiveClasses
           className="teacher-card"

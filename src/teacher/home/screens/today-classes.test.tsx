@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { navStore } from '@/frame/navigator';
 import { find } from '@/frame/registry';
@@ -110,6 +110,26 @@ describe("today's classes", () => {
       timeTableDetailId: 'ttd-2',
       attendanceDate: ddMMyyyy(new Date()),
     });
+  });
+
+  it("the cards are drawn at once with the carousel's names and roles, which it keeps once it moves", async () => {
+    answer([period(1), period(2), period(3)]);
+    await showStrip();
+    const names = () => {
+      const carousel = screen.getByRole('region', { name: "Today's classes" });
+      const slides = within(carousel).getAllByRole('group');
+      return {
+        slides: slides.map((s) => s.getAttribute('aria-label')),
+        shown: slides.filter((s) => s.classList.contains('swiper-slide-active')).map((s) => s.textContent),
+      };
+    };
+    const drawn = names();
+    expect(drawn).toEqual({
+      slides: ['1 / 3', '2 / 3', '3 / 3'],
+      shown: [expect.stringContaining('Subject 1')],
+    });
+    await waitFor(() => expect(document.querySelector('.today-classes .swiper-initialized')).not.toBeNull());
+    expect(names()).toEqual(drawn);
   });
 
   it('drawing the cards writes nothing into the session holder', async () => {
