@@ -152,6 +152,36 @@ describe('WindowedList', () => {
     expect(screen.queryByText('Row 1')).toBeNull();
   });
 
+  it('draws heavy rows one at a time as each comes near the view, never a few in one render', async () => {
+    const drawn = vi.fn((r: (typeof ROWS)[number]) => <div>{r.title}</div>);
+    render(
+      <div style={{ height: 844 }}>
+        <WindowedList
+          heavyRows
+          items={ROWS}
+          keyOf={(r) => r.id}
+          label="Rows"
+          estimateHeight={80}
+          renderRow={drawn}
+        />
+      </div>,
+    );
+    await act(async () => undefined);
+    const scroller = screen.getByRole('list', { name: 'Rows' });
+    // Scrolled 20 px a step over five rows: each step draws at most the one row that came near.
+    const perStep: number[][] = [];
+    for (let top = 20; top <= 5 * 80; top += 20) {
+      drawn.mockClear();
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      perStep.push(drawn.mock.calls.map(([r]) => r.id));
+    }
+    expect(perStep.filter((ids) => ids.length > 1)).toEqual([]);
+    expect(perStep.flat()).toEqual([17, 18, 19, 20, 21]);
+  });
+
   it('keeps rows in document order and the list focusable under its name', () => {
     list();
     const scroller = screen.getByRole('list', { name: 'Rows' });

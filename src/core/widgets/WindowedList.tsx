@@ -59,6 +59,12 @@ export interface WindowedListProps<T> {
   className?: string;
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
+  /**
+   * Rows so costly to draw (an HTML body each) that mounting a few in one frame drops frames: the
+   * list then draws them one or two at a time as they come near the view, rather than a few at once
+   * every few rows of scrolling.
+   */
+  heavyRows?: boolean;
   /** Each new value jumps the list to its last row (a chat thread kept at its newest message). */
   scrollToEndOn?: unknown;
 }
@@ -111,6 +117,7 @@ export function WindowedList<T>({
   style,
   className,
   overscan = 6,
+  heavyRows = false,
   scrollToEndOn,
 }: WindowedListProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -146,6 +153,7 @@ export function WindowedList<T>({
     estimateSize,
     getItemKey,
     overscan,
+    heavyRows,
     // Until the element has a size (before layout, and always under jsdom) a phone screen is assumed,
     // so the first rows draw at once instead of only the overscan.
     initialRect: PHONE,
@@ -279,10 +287,15 @@ const NO_ROWS: Span = { from: 0, to: -1, indexes: [], forward: true };
  * the rows in view are drawn with `overscan` more ahead (and two behind). A new span mounts only a
  * few rows, so no frame draws many rows at once.
  */
-function nextSpan(drawn: Span, range: Pick<Range, 'startIndex' | 'endIndex' | 'count' | 'overscan'>): Span {
+function nextSpan(
+  drawn: Span,
+  range: Pick<Range, 'startIndex' | 'endIndex' | 'count' | 'overscan'>,
+  heavyRows = false,
+): Span {
   const { startIndex: start, endIndex: end, count, overscan } = range;
   if (count === 0 || end < start) return NO_ROWS;
-  const spare = Math.ceil(overscan / 2);
+  // Heavy rows: a new span as soon as one row ahead is used, so each mounts only the row or two new.
+  const spare = heavyRows ? overscan : Math.ceil(overscan / 2);
   const drawnAll = drawn.to >= drawn.from && drawn.to < count && start >= drawn.from && end <= drawn.to;
   // Kept while a few rows are still drawn ahead of the view in the direction of travel.
   const spared = drawn.forward
@@ -312,7 +325,7 @@ type ListOptions = Pick<
   | 'measureElement'
   | 'observeElementRect'
   | 'onChange'
->;
+> & { heavyRows?: boolean };
 
 type DrawnRows = Virtualizer<HTMLDivElement, Element> & {
   /** The rows' box: its height is written here. */
@@ -358,12 +371,13 @@ function useDrawnRows(options: ListOptions): DrawnRows {
       if (el) writeTop(el, row.start);
     }
   };
+  const { heavyRows, ...virtualizerOptions } = options;
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
     observeElementOffset,
     scrollToFn: elementScroll,
-    ...options,
+    ...virtualizerOptions,
     rangeExtractor: (range) => {
-      own.span = nextSpan(own.span, range);
+      own.span = nextSpan(own.span, range, heavyRows);
       return own.span.indexes;
     },
     onChange: (instance, sync) => {

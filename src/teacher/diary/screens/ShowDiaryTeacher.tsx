@@ -138,6 +138,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
   else if (controller.hasDiary && controller.diaryList.length > 0)
     content = (
       <WindowedList
+        heavyRows
         items={controller.diaryList}
         keyOf={(r, i) => r.diaryItemId ?? `i${i}`}
         label="Diary entries"

@@ -125,6 +125,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
   else
     body = (
       <WindowedList
+        heavyRows
         items={subject.entries}
         keyOf={(r, i) => r.diaryItemId ?? `i${i}`}
         label="Diary entries"
