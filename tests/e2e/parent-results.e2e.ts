@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { AYESHA, collectErrors, goBack, signInAs, test, top } from './helpers';
+import { collectErrors, goBack, openChildDashboard, test, top } from './helpers';
 
 /** Waits for the result document: a tab with the PDF (its blob address), or the browser's download of it (its first bytes). */
 async function documentOpened(page: Page, tap: () => Promise<void>): Promise<string> {
@@ -31,14 +31,7 @@ test('results: exam type, term and final tables, a declaration, assessments and 
 }) => {
   test.setTimeout(150_000);
   const errors = collectErrors(page);
-  await signInAs(page, request, AYESHA);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Parent Portal', exact: true }).click({ timeout: 15_000 });
-  await top(page)
-    .getByRole('list', { name: 'Students' })
-    .getByRole('button', { name: /ali khan/ })
-    .click({ timeout: 15_000 });
-  await expect(top(page).getByTestId('child-name')).toBeVisible({ timeout: 10_000 });
+  await openChildDashboard(page, request);
   await top(page).getByRole('navigation', { name: 'Sections' }).getByText('Results', { exact: true }).click();
 
   const hub = top(page);

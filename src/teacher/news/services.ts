@@ -8,23 +8,13 @@ import {
   type NewsAndEventResponse,
 } from './models';
 import { Failures } from '@/core/reply/failures';
+import { refusalOf } from '@/core/reply/envelope';
 
 async function post(path: string, body: unknown): Promise<HttpResult> {
   try {
     return await teacherClient.post(`${portalUrls.teacherLearning}${path}`, body);
   } catch {
     return Failures.notFound;
-  }
-}
-
-function statusAndMessage(body: string): { status: unknown; message: unknown } | null {
-  try {
-    const json: unknown = JSON.parse(body);
-    if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-    const o = json as Record<string, unknown>;
-    return { status: o.status ?? o.Status, message: o.message ?? o.Message };
-  } catch {
-    return null;
   }
 }
 
@@ -38,9 +28,13 @@ export const NewsAndEventService = {
       SchoolUser: false,
     });
     if (!isResponse(result)) return result;
-    const head = statusAndMessage(result.body);
-    if (!head) return Failures.notFound;
-    if (head.status !== 'Ok') return typeof head.message === 'string' ? head.message : Failures.notFound;
+    const refused = refusalOf(result.body, {
+      success: ['Ok'],
+      exact: true,
+      statusRequired: true,
+      fallback: Failures.notFound,
+    });
+    if (refused !== null) return refused;
     return newsAndEventResponseFromJson(result.body) ?? Failures.notFound;
   },
 };
