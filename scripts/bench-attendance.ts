@@ -3,11 +3,10 @@
 // is scrolled to its end, in Chromium with 4x CPU throttling. A benchmark, not a test: it prints.
 import type { Browser, Page } from '@playwright/test';
 import {
-  benchOffset,
+  benchSettings,
   machineLoad,
   median,
   phoneContext,
-  portsFor,
   post,
   runMain,
   SCROLL_STEPS,
@@ -23,10 +22,7 @@ import {
   watchTap,
 } from './bench-kit';
 
-const OFFSET = benchOffset(5);
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
-const DIST = OFFSET === 5 ? '/tmp/bench-attendance-dist' : `/tmp/bench-attendance-dist-${OFFSET}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const { appPort: APP_PORT, demoPort: DEMO_PORT, dist: DIST, runs: RUNS } = benchSettings('attendance', 5);
 const LIST = '.nav-page:last-child [aria-label="Students"]';
 const STUDENTS = 200;
 /** The demo's second class group, resized for the run. */

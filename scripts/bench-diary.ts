@@ -5,11 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import {
-  benchOffset,
+  benchSettings,
   machineLoad,
   median,
   phoneContext,
-  portsFor,
   post,
   runMain,
   SCROLL_STEPS,
@@ -25,11 +24,8 @@ import {
   watchTap,
 } from './bench-kit';
 
-const OFFSET = benchOffset(6);
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
-const DIST = OFFSET === 6 ? '/tmp/bench-diary-dist' : `/tmp/bench-diary-dist-${OFFSET}`;
+const { appPort: APP_PORT, demoPort: DEMO_PORT, dist: DIST, runs: RUNS } = benchSettings('diary', 6);
 const LIST = '.nav-page:last-child [aria-label="Diary entries"]';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const step = (text: string): void => {
   if (process.env.BENCH_DEBUG) console.error(text);
 };

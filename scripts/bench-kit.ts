@@ -362,6 +362,23 @@ export function benchOffset(fallback: number): number {
   return Number.isFinite(set) && set > 0 ? set : fallback;
 }
 
+/**
+ * A benchmark's own settings: its ports and build folder for BENCH_OFFSET (else `fallback`), so two
+ * runs on one machine do not meet, and its run count (BENCH_RUNS, else 5).
+ */
+export function benchSettings(
+  name: string,
+  fallback: number,
+): { offset: number; appPort: number; demoPort: number; dist: string; runs: number } {
+  const offset = benchOffset(fallback);
+  return {
+    offset,
+    ...portsFor(offset),
+    dist: `/tmp/bench-${name}-dist-${offset}`,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+  };
+}
+
 /** "median M of N (min–max: a, b, c)" for a set of figures. */
 export function spread(values: number[], unit = ''): string {
   if (values.length === 0) return 'no runs';

@@ -6,10 +6,9 @@
 // cannot run. BENCH_TRACE=<file> also writes a Chromium trace of one returning start.
 import type { Browser, Page } from '@playwright/test';
 import {
-  benchOffset,
+  benchSettings,
   machineLoad,
   phoneContext,
-  portsFor,
   runMain,
   signedInState,
   spread,
@@ -18,10 +17,9 @@ import {
   topPage,
 } from './bench-kit';
 
-const OFFSET = benchOffset(13);
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
-const DIST = process.env.BENCH_DIST ?? `/tmp/bench-start-dist-${OFFSET}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const settings = benchSettings('start', 13);
+const { appPort: APP_PORT, demoPort: DEMO_PORT, runs: RUNS } = settings;
+const DIST = process.env.BENCH_DIST ?? settings.dist;
 const THROTTLE = 4;
 
 /** The splash shows this long after its reads before it leaves. */
