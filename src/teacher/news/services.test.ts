@@ -55,6 +55,7 @@ describe('news and events requests', () => {
     ['"OK" (capital K)', { status: 'OK', message: 'refused', record: [record] }, 'refused'],
     ['"ok"', { Status: 'ok', Message: 'lower', Record: [] }, 'lower'],
     ['a refusal without a message', { Status: 'Failed' }, 'Not Found'],
+    ['a refusal whose message is blank', { Status: 'Failed', Message: '  ' }, 'Not Found'],
     ['"Ok" without a record list', { Status: 'Ok' }, 'Not Found'],
     ['a record without CreatedOn', { Status: 'Ok', Record: [{ Title: 't' }] }, 'Not Found'],
     [
