@@ -23,6 +23,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
+import { PULL_DISTANCE, useKindHeights, usePullToRefresh } from '@/core/widgets/windowed-list-parts';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -79,7 +80,6 @@ export interface WindowedListProps<T> {
   scrollToEndOn?: unknown;
 }
 
-const PULL_DISTANCE = 70;
 /**
  * The rows' box. Its height is written by the list (the rows' total), never taken from the rows, so
  * drawing a row lays out this box alone, not the page around it.
@@ -560,45 +560,6 @@ function focusedRow(list: HTMLElement | null, count: number): number | null {
   return Number.isInteger(index) && index >= 0 && index < count ? index : null;
 }
 
-type Kind = string | number;
-
-/**
- * The heights learnt per row kind (see `heightKind`): a kind's first measured row gives its height.
- * Learning a new one places again the rows not measured yet, once, after the measurements of that
- * moment are in.
- */
-function useKindHeights<T>(items: readonly T[], offset: number, heightKind?: (item: T) => Kind) {
-  const latest = useRef({ items, offset, heightKind });
-  latest.current = { items, offset, heightKind };
-  const [kinds] = useState(() => {
-    const heights = new Map<Kind, number>();
-    let replacing = false;
-    const kindAt = (i: number): Kind | undefined => {
-      const { items: rows, offset: first, heightKind: kindOf } = latest.current;
-      const index = i - first;
-      return kindOf && index >= 0 && index < rows.length ? kindOf(rows[index]) : undefined;
-    };
-    return {
-      heightOf(i: number): number | undefined {
-        const kind = kindAt(i);
-        return kind === undefined ? undefined : heights.get(kind);
-      },
-      learn(virtualizer: { measure: (o: { keepMeasured: boolean }) => void }, i: number, size: number): void {
-        const kind = kindAt(i);
-        if (kind === undefined || heights.has(kind)) return;
-        heights.set(kind, size);
-        if (replacing) return;
-        replacing = true;
-        queueMicrotask(() => {
-          replacing = false;
-          virtualizer.measure({ keepMeasured: true });
-        });
-      },
-    };
-  });
-  return kinds;
-}
-
 interface RowProps {
   item: unknown;
   index: number;
@@ -613,31 +574,3 @@ interface RowProps {
 const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
   return (render as (item: unknown, index: number) => ReactNode)(item, index);
 });
-
-function usePullToRefresh(
-  scrollRef: React.RefObject<HTMLDivElement | null>,
-  onRefresh: WindowedListProps<unknown>['onRefresh'],
-) {
-  const [distance, setDistance] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const startY = useRef<number | null>(null);
-  if (!onRefresh) return { distance: 0, refreshing: false, handlers: {} };
-  const handlers = {
-    onTouchStart: (e: React.TouchEvent) => {
-      startY.current = (scrollRef.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.touches[0].clientY : null;
-    },
-    onTouchMove: (e: React.TouchEvent) => {
-      if (startY.current == null) return;
-      setDistance(Math.max(0, e.touches[0].clientY - startY.current));
-    },
-    onTouchEnd: () => {
-      const pulled = distance >= PULL_DISTANCE;
-      startY.current = null;
-      setDistance(0);
-      if (!pulled) return;
-      setRefreshing(true);
-      void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
-    },
-  };
-  return { distance, refreshing, handlers };
-}
