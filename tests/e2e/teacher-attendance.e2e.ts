@@ -143,3 +143,61 @@ test('subject attendance: a period opened from its hub is marked, saved and show
   await expect(chip(rowOf(page, second), 'Leave')).toHaveAttribute('aria-pressed', 'true');
   await expect(rowOf(page, second).getByText(remark)).toBeVisible();
 });
+
+test('daily attendance: scrolled down and back, each row shows its own student, and a mark stays with its student', async ({
+  page,
+  request,
+}) => {
+  await openTeacherDashboard(page, request);
+  await openClass(page, GRADE_5A);
+  await expect(top(page).getByLabel('40 Total of 40')).toBeVisible();
+  const list = students(page);
+
+  /** Every drawn row: its place, its student, its name and the names its chips carry, and its mark. */
+  const drawnRows = () =>
+    list.locator('[role="listitem"]').evaluateAll((rows) =>
+      rows.map((r) => ({
+        place: Number(r.getAttribute('aria-posinset')),
+        id: r.querySelector('[data-student]')?.getAttribute('data-student') ?? '',
+        name: r.querySelector('.att-row-name')?.textContent ?? '',
+        chipNames: [...r.querySelectorAll('button[aria-pressed]')].map((b) => b.getAttribute('aria-label')),
+        mark: r.querySelector('button[aria-pressed="true"]')?.textContent ?? '',
+      })),
+    );
+  /** Scrolls the list through, a screen's third at a time, and gives what each place showed. */
+  const pass = async (down: boolean) => {
+    const seen = new Map<number, Awaited<ReturnType<typeof drawnRows>>[number]>();
+    const height = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    for (let y = 0; y <= height + 300; y += 300) {
+      await list.evaluate((el, top) => (el.scrollTop = top), down ? y : height - y);
+      await page.waitForTimeout(50);
+      const rows = await drawnRows();
+      // Rows stay in the list's order in the page, whatever rows were reused.
+      expect(rows.map((r) => r.place)).toEqual([...rows.map((r) => r.place)].sort((a, b) => a - b));
+      for (const r of rows) {
+        expect(r.chipNames.every((n) => n?.endsWith(`, ${r.name}`))).toBe(true);
+        const before = seen.get(r.place);
+        if (before) expect(r).toEqual(before);
+        seen.set(r.place, r);
+      }
+    }
+    return seen;
+  };
+
+  const first = await pass(true);
+  expect([...first.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+  expect(new Set([...first.values()].map((r) => r.id)).size).toBe(40);
+
+  // Student 30 marked, far down the list.
+  const target = first.get(30)!;
+  const word = target.mark === 'Absent' ? 'Leave' : 'Absent';
+  await mark(rowOf(page, target.id), word);
+
+  for (const down of [false, true]) {
+    const again = await pass(down);
+    for (const [place, r] of again) {
+      expect(r.id).toBe(first.get(place)!.id);
+      expect(r.mark).toBe(place === 30 ? word : first.get(place)!.mark);
+    }
+  }
+});

@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -180,6 +180,125 @@ describe('WindowedList', () => {
     }
     expect(perStep.filter((ids) => ids.length > 1)).toEqual([]);
     expect(perStep.flat()).toEqual([17, 18, 19, 20, 21]);
+  });
+
+  describe('with reused rows', () => {
+    /** A row that counts its mounts and shows its item; its button carries the item's title. */
+    const mounts = vi.fn();
+    function Counted({ title }: { title: string }) {
+      useEffect(() => mounts(), []);
+      return <button type="button">{title}</button>;
+    }
+    const reused = (items = ROWS) => (
+      <div style={{ height: 844 }}>
+        <WindowedList
+          reuseRows
+          items={items}
+          keyOf={(r) => r.id}
+          label="Rows"
+          estimateHeight={80}
+          renderRow={(r) => <Counted title={r.title} />}
+        />
+      </div>
+    );
+    const scrollTo = async (top: number) => {
+      const scroller = screen.getByRole('list', { name: 'Rows' });
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    };
+    const shown = () =>
+      screen
+        .getAllByRole('listitem')
+        .map((r) => [Number(r.getAttribute('aria-posinset')) - 1, r.textContent, r.style.top]);
+
+    it('gives the rows coming into view to the rows that left it, each showing its own item in order', async () => {
+      mounts.mockClear();
+      render(reused());
+      await act(async () => undefined);
+      const first = new Set(screen.getAllByRole('listitem'));
+      let most = first.size;
+      for (const top of [...Array.from({ length: 34 }, (_, i) => 80 + i * 240), 1990 * 80]) {
+        await scrollTo(top);
+        most = Math.max(most, screen.getAllByRole('listitem').length);
+      }
+
+      // Some 2,000 rows went by; no more rows were ever mounted than were in the page at once.
+      expect(mounts.mock.calls.length).toBe(most);
+      expect(screen.getAllByRole('listitem').some((r) => first.has(r))).toBe(true);
+      const rows = shown();
+      expect(rows.map(([i]) => i)).toEqual([...rows.map(([i]) => i)].sort((a, b) => Number(a) - Number(b)));
+      for (const [i, text, top] of rows) {
+        expect(text).toBe(`Row ${i}`);
+        expect(top).toBe(`${Number(i) * 80}px`);
+      }
+      expect(screen.getByText('Row 1999')).toBeInTheDocument();
+    });
+
+    it('shows the new items in place when a reply of the same length replaces the list', () => {
+      const first = ROWS.slice(0, 5);
+      const { rerender } = render(reused(first));
+      const rowsBefore = screen.getAllByRole('listitem');
+      rerender(reused(first.map((r) => ({ id: r.id + 100, title: `New ${r.id}` }))));
+      expect(screen.getAllByRole('listitem')).toEqual(rowsBefore);
+      expect(rowsBefore.map((r) => r.textContent)).toEqual(['New 0', 'New 1', 'New 2', 'New 3', 'New 4']);
+    });
+
+    it('marks the rows given another item until their new styles are drawn, and only those', async () => {
+      render(reused());
+      await act(async () => undefined);
+      const marked = () => screen.getAllByRole('listitem').filter((r) => r.hasAttribute('data-reused'));
+      expect(marked()).toEqual([]);
+      const before = new Map(screen.getAllByRole('listitem').map((r) => [r, r.textContent]));
+      await scrollTo(40 * 80);
+      const given = screen.getAllByRole('listitem').filter((r) => before.has(r));
+      expect(given.length).toBeGreaterThan(0);
+      expect(given.every((r) => before.get(r) !== r.textContent)).toBe(true);
+      expect(marked()).toEqual(given);
+      // Two frames on, the new items' styles are in: a transition may play again.
+      await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+      expect(marked()).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['rows of their own', false],
+    ['reused rows', true],
+  ])('keeps the focused row, focus and all, when it is scrolled far away (%s)', async (_name, reuseRows) => {
+    render(
+      <div style={{ height: 844 }}>
+        <WindowedList
+          reuseRows={reuseRows}
+          items={ROWS}
+          keyOf={(r) => r.id}
+          label="Rows"
+          estimateHeight={80}
+          renderRow={(r) => <button type="button">{r.title}</button>}
+        />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Row 2' });
+    button.focus();
+    const scroller = screen.getByRole('list', { name: 'Rows' });
+    for (const top of [30 * 80, 60 * 80, 1000 * 80]) {
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    }
+    expect(screen.getByText('Row 1000')).toBeInTheDocument();
+    expect(document.activeElement).toBe(button);
+    expect(button).toHaveTextContent('Row 2');
+    expect(button.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '3');
+    // Once the focus has gone, the row leaves with the next rows drawn.
+    button.blur();
+    await act(async () => {
+      scroller.scrollTop = 1100 * 80;
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.queryByText('Row 2')).toBeNull();
   });
 
   it('keeps rows in document order and the list focusable under its name', () => {

@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -17,10 +18,12 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Key,
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
+import { PULL_DISTANCE, useKindHeights, usePullToRefresh } from '@/core/widgets/windowed-list-parts';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -65,11 +68,18 @@ export interface WindowedListProps<T> {
    * every few rows of scrolling.
    */
   heavyRows?: boolean;
+  /**
+   * Rows that show their item and nothing else (no state of their own, no transition that should play
+   * on a new item): the row elements drawn are kept as the list scrolls and given the items coming
+   * into view, instead of mounting new rows and dropping old ones, which costs far more per row. A
+   * row given another item is marked `data-reused` until its new item's styles are worked out: a
+   * row's CSS keeps its transitions from playing then with `[data-reused] … { transition: none }`.
+   */
+  reuseRows?: boolean;
   /** Each new value jumps the list to its last row (a chat thread kept at its newest message). */
   scrollToEndOn?: unknown;
 }
 
-const PULL_DISTANCE = 70;
 /**
  * The rows' box. Its height is written by the list (the rows' total), never taken from the rows, so
  * drawing a row lays out this box alone, not the page around it.
@@ -118,6 +128,7 @@ export function WindowedList<T>({
   className,
   overscan = 6,
   heavyRows = false,
+  reuseRows = false,
   scrollToEndOn,
 }: WindowedListProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -168,7 +179,7 @@ export function WindowedList<T>({
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE)),
     onChange: (instance) => askAtEnd(instance, endReached.current),
   });
-  const virtualRows = virtualizer.getVirtualItems();
+  const drawn = useDrawnSlots(virtualizer, scrollRef, reuseRows);
 
   // A longer list (the next page in) may put the end in view without a scroll.
   useEffect(() => {
@@ -220,16 +231,16 @@ export function WindowedList<T>({
         </div>
       )}
       <div ref={virtualizer.containerRef} style={INNER_STYLE}>
-        {virtualRows.map((row) => {
+        {drawn.map((row) => {
           const index = row.index - offset;
           const isHeader = hasHeader && row.index === 0;
           const isFooter = !isHeader && index >= items.length;
           const isRow = !isHeader && !isFooter;
           return (
             <div
-              key={row.key}
+              key={row.slot}
               data-index={row.index}
-              ref={virtualizer.rowRef}
+              ref={row.ref}
               role={isRow ? 'listitem' : 'presentation'}
               // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
               aria-setsize={isRow ? Math.max(setSize ?? 0, items.length) : undefined}
@@ -330,7 +341,7 @@ type ListOptions = Pick<
 type DrawnRows = Virtualizer<HTMLDivElement, Element> & {
   /** The rows' box: its height is written here. */
   containerRef: (node: HTMLDivElement | null) => void;
-  /** Each drawn row's ref: measures it and writes its `top`. */
+  /** Each drawn row's ref: measures it (its `top` is written once the commit's rows are measured). */
   rowRef: (node: Element | null) => void;
 };
 
@@ -381,7 +392,9 @@ function useDrawnRows(options: ListOptions): DrawnRows {
       return own.span.indexes;
     },
     onChange: (instance, sync) => {
-      writeAll(instance);
+      // Rows measured in a commit are placed once they all are (a layout effect below): placing
+      // each as it is measured would lay the page out again for the next row's measure.
+      if (!own.measuring) writeAll(instance);
       // The rows to draw follow from the rows in view, worked out by `getVirtualItems`.
       instance.getVirtualItems();
       if (own.span !== own.rendered) {
@@ -407,9 +420,6 @@ function useDrawnRows(options: ListOptions): DrawnRows {
         } finally {
           own.measuring = false;
         }
-        if (!node || !own.container) return;
-        const row = v.measurementsCache[v.indexFromElement(node)];
-        if (row) writeTop(node, row.start);
       },
     });
   });
@@ -425,43 +435,129 @@ function useDrawnRows(options: ListOptions): DrawnRows {
   return instance;
 }
 
-type Kind = string | number;
+interface DrawnSlot {
+  index: number;
+  /** The React key of the row element: the item's key, or with reused rows the element's own. */
+  slot: Key;
+  /** Measures the row and places it; a new one whenever the row element shows another item. */
+  ref: (node: Element | null) => void;
+}
 
 /**
- * The heights learnt per row kind (see `heightKind`): a kind's first measured row gives its height.
- * Learning a new one places again the rows not measured yet, once, after the measurements of that
- * moment are in.
+ * The rows to put in the page: the rows to draw, and the row holding the keyboard's focus even once it
+ * is scrolled away (dropping it would drop the focus to the page). With `reuse`, each row element is
+ * given the next item that comes into view once its own has left, so a scroll updates a few rows in
+ * place rather than mounting new ones.
  */
-function useKindHeights<T>(items: readonly T[], offset: number, heightKind?: (item: T) => Kind) {
-  const latest = useRef({ items, offset, heightKind });
-  latest.current = { items, offset, heightKind };
-  const [kinds] = useState(() => {
-    const heights = new Map<Kind, number>();
-    let replacing = false;
-    const kindAt = (i: number): Kind | undefined => {
-      const { items: rows, offset: first, heightKind: kindOf } = latest.current;
-      const index = i - first;
-      return kindOf && index >= 0 && index < rows.length ? kindOf(rows[index]) : undefined;
-    };
-    return {
-      heightOf(i: number): number | undefined {
-        const kind = kindAt(i);
-        return kind === undefined ? undefined : heights.get(kind);
-      },
-      learn(virtualizer: { measure: (o: { keepMeasured: boolean }) => void }, i: number, size: number): void {
-        const kind = kindAt(i);
-        if (kind === undefined || heights.has(kind)) return;
-        heights.set(kind, size);
-        if (replacing) return;
-        replacing = true;
-        queueMicrotask(() => {
-          replacing = false;
-          virtualizer.measure({ keepMeasured: true });
-        });
-      },
-    };
+function useDrawnSlots(
+  virtualizer: DrawnRows,
+  scrollRef: React.RefObject<HTMLDivElement | null>,
+  reuse: boolean,
+): DrawnSlot[] {
+  const [own] = useState(() => ({
+    /** Row index → its element's slot, with reused rows. */
+    slots: new Map<number, number>(),
+    nextSlot: 0,
+    /** One ref per row index and item key. */
+    refs: new Map<string, (node: Element | null) => void>(),
+    /** Each reused row element by its slot, and the item key it showed last. */
+    elements: new Map<number, Element>(),
+    shown: new Map<number, Key>(),
+    /** The slots given another item in this render. */
+    reusedSlots: [] as number[],
+    /** Each marked row element, with the commit that marked it last. */
+    markedIn: new Map<Element, number>(),
+    batch: 0,
+  }));
+  // A row given another item carries `data-reused` from the commit's DOM changes until two frames
+  // later, when its new item's styles have been worked out: its CSS can keep a transition from
+  // playing on the change of item, which is not the user's doing (the property changes while the
+  // mark is on; taking the mark off afterwards starts nothing).
+  useInsertionEffect(() => {
+    if (own.reusedSlots.length === 0) return;
+    const batch = ++own.batch;
+    const marked: Element[] = [];
+    for (const slot of own.reusedSlots) {
+      const el = own.elements.get(slot);
+      if (!el) continue;
+      el.setAttribute('data-reused', '');
+      own.markedIn.set(el, batch);
+      marked.push(el);
+    }
+    afterTwoFrames(() => {
+      for (const el of marked) {
+        if (own.markedIn.get(el) !== batch) continue;
+        own.markedIn.delete(el);
+        el.removeAttribute('data-reused');
+      }
+    });
   });
-  return kinds;
+  const rows: { index: number; key: Key }[] = virtualizer
+    .getVirtualItems()
+    .map((r) => ({ index: r.index, key: r.key }));
+  const focused = focusedRow(scrollRef.current, virtualizer.options.count);
+  if (focused !== null && !rows.some((r) => r.index === focused)) {
+    rows.push({ index: focused, key: virtualizer.options.getItemKey(focused) });
+    rows.sort((a, b) => a.index - b.index);
+  }
+
+  let slotOf = (row: { index: number; key: Key }): Key => row.key;
+  if (reuse) {
+    const wanted = new Set(rows.map((r) => r.index));
+    const next = new Map<number, number>();
+    const free: number[] = [];
+    for (const [index, slot] of own.slots) {
+      if (wanted.has(index)) next.set(index, slot);
+      else free.push(slot);
+    }
+    for (const r of rows) if (!next.has(r.index)) next.set(r.index, free.pop() ?? own.nextSlot++);
+    own.slots = next;
+    own.reusedSlots = [];
+    for (const r of rows) {
+      const slot = next.get(r.index) as number;
+      const before = own.shown.get(slot);
+      if (before !== undefined && before !== r.key) own.reusedSlots.push(slot);
+      own.shown.set(slot, r.key);
+    }
+    for (const slot of free) {
+      own.shown.delete(slot);
+      own.elements.delete(slot);
+    }
+    slotOf = (row) => `s${next.get(row.index)}`;
+  }
+
+  const refs = new Map<string, (node: Element | null) => void>();
+  const drawn = rows.map((row) => {
+    const slot = slotOf(row);
+    const id = `${String(slot)}\u0000${row.index}\u0000${String(row.key)}`;
+    let ref = own.refs.get(id);
+    if (!ref) {
+      const at = reuse ? (own.slots.get(row.index) as number) : -1;
+      ref = (node: Element | null): void => {
+        if (node && at >= 0) own.elements.set(at, node);
+        virtualizer.rowRef(node);
+      };
+    }
+    refs.set(id, ref);
+    return { index: row.index, slot, ref };
+  });
+  own.refs = refs;
+  return drawn;
+}
+
+/** Runs `run` once the next frame has been drawn. */
+function afterTwoFrames(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(run, 50);
+  else requestAnimationFrame(() => requestAnimationFrame(run));
+}
+
+/** The index of the row of `list` that holds the focus, if one does. */
+function focusedRow(list: HTMLElement | null, count: number): number | null {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!list || !active || active === list || !list.contains(active)) return null;
+  const row = active.closest('[data-index]');
+  const index = row && list.contains(row) ? Number(row.getAttribute('data-index')) : NaN;
+  return Number.isInteger(index) && index >= 0 && index < count ? index : null;
 }
 
 interface RowProps {
@@ -478,31 +574,3 @@ interface RowProps {
 const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
   return (render as (item: unknown, index: number) => ReactNode)(item, index);
 });
-
-function usePullToRefresh(
-  scrollRef: React.RefObject<HTMLDivElement | null>,
-  onRefresh: WindowedListProps<unknown>['onRefresh'],
-) {
-  const [distance, setDistance] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const startY = useRef<number | null>(null);
-  if (!onRefresh) return { distance: 0, refreshing: false, handlers: {} };
-  const handlers = {
-    onTouchStart: (e: React.TouchEvent) => {
-      startY.current = (scrollRef.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.touches[0].clientY : null;
-    },
-    onTouchMove: (e: React.TouchEvent) => {
-      if (startY.current == null) return;
-      setDistance(Math.max(0, e.touches[0].clientY - startY.current));
-    },
-    onTouchEnd: () => {
-      const pulled = distance >= PULL_DISTANCE;
-      startY.current = null;
-      setDistance(0);
-      if (!pulled) return;
-      setRefreshing(true);
-      void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
-    },
-  };
-  return { distance, refreshing, handlers };
-}

@@ -204,9 +204,13 @@ describe('the screens', () => {
     const box = screen.getByRole('textbox', { name: 'Reply' });
     fireEvent.change(box, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // The blank reply's own text first, then the server's refusal of the real one.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Type a message first');
     fireEvent.change(box, { target: { value: 'Is it on time today?' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Replies to this conversation are closed');
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('Replies to this conversation are closed'),
+    );
     expect(box).toHaveValue('Is it on time today?');
     expect(bodies(seen, REPLY).map((b) => b.conversationRemarks)).toEqual(['Is it on time today?']);
   });

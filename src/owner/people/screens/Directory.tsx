@@ -90,6 +90,7 @@ export const Directory = observer(function Directory<Row>({
   else if (list.length !== 0)
     body = (
       <WindowedList
+        reuseRows
         items={list.rows}
         keyOf={keyOf}
         label={label}

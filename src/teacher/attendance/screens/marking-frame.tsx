@@ -205,6 +205,7 @@ export function MarkingBody<T>({
   const bar = useRef<HTMLDivElement>(null);
   const list = (
     <WindowedList
+      reuseRows
       items={students}
       keyOf={keyOf}
       renderRow={(student, i) => row(student, i, i === students.length - 1)}

@@ -139,6 +139,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
     content = (
       <WindowedList
         heavyRows
+        reuseRows
         items={controller.diaryList}
         keyOf={(r, i) => r.diaryItemId ?? `i${i}`}
         label="Diary entries"

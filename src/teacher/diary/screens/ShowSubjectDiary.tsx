@@ -126,6 +126,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
     body = (
       <WindowedList
         heavyRows
+        reuseRows
         items={subject.entries}
         keyOf={(r, i) => r.diaryItemId ?? `i${i}`}
         label="Diary entries"

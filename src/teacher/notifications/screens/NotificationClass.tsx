@@ -61,6 +61,7 @@ const NotificationBody = observer(function NotificationBody({
   }
   return (
     <WindowedList
+      reuseRows
       items={ctrl.data.conversations}
       setSize={ctrl.length}
       keyOf={(c, i) => c.notificationId ?? `i${i}`}
