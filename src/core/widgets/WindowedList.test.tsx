@@ -1,23 +1,30 @@
 import { Profiler, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { WindowedList } from '@/core/widgets/WindowedList';
+import { WindowedList, type WindowedListProps } from '@/core/widgets/WindowedList';
 
 const ROWS = Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `Row ${i}` }));
 
-function list(onEndReached?: () => void) {
-  return render(
+type Row = (typeof ROWS)[number];
+
+/** The 2,000 rows of 80 px in a phone-high box; `props` change what they say. */
+function phoneList(props: Partial<WindowedListProps<Row>> = {}) {
+  return (
     <div style={{ height: 844 }}>
       <WindowedList
         items={ROWS}
         keyOf={(r) => r.id}
         label="Rows"
         estimateHeight={80}
-        onEndReached={onEndReached}
         renderRow={(r) => <div>{r.title}</div>}
+        {...props}
       />
-    </div>,
+    </div>
   );
+}
+
+function list(onEndReached?: () => void) {
+  return render(phoneList({ onEndReached }));
 }
 
 describe('WindowedList', () => {
@@ -153,19 +160,8 @@ describe('WindowedList', () => {
   });
 
   it('draws heavy rows one at a time as each comes near the view, never a few in one render', async () => {
-    const drawn = vi.fn((r: (typeof ROWS)[number]) => <div>{r.title}</div>);
-    render(
-      <div style={{ height: 844 }}>
-        <WindowedList
-          heavyRows
-          items={ROWS}
-          keyOf={(r) => r.id}
-          label="Rows"
-          estimateHeight={80}
-          renderRow={drawn}
-        />
-      </div>,
-    );
+    const drawn = vi.fn((r: Row) => <div>{r.title}</div>);
+    render(phoneList({ heavyRows: true, renderRow: drawn }));
     await act(async () => undefined);
     const scroller = screen.getByRole('list', { name: 'Rows' });
     // Scrolled 20 px a step over five rows: each step draws at most the one row that came near.
@@ -189,18 +185,8 @@ describe('WindowedList', () => {
       useEffect(() => mounts(), []);
       return <button type="button">{title}</button>;
     }
-    const reused = (items = ROWS) => (
-      <div style={{ height: 844 }}>
-        <WindowedList
-          reuseRows
-          items={items}
-          keyOf={(r) => r.id}
-          label="Rows"
-          estimateHeight={80}
-          renderRow={(r) => <Counted title={r.title} />}
-        />
-      </div>
-    );
+    const reused = (items = ROWS) =>
+      phoneList({ reuseRows: true, items, renderRow: (r) => <Counted title={r.title} /> });
     const scrollTo = async (top: number) => {
       const scroller = screen.getByRole('list', { name: 'Rows' });
       await act(async () => {
@@ -267,18 +253,7 @@ describe('WindowedList', () => {
     ['rows of their own', false],
     ['reused rows', true],
   ])('keeps the focused row, focus and all, when it is scrolled far away (%s)', async (_name, reuseRows) => {
-    render(
-      <div style={{ height: 844 }}>
-        <WindowedList
-          reuseRows={reuseRows}
-          items={ROWS}
-          keyOf={(r) => r.id}
-          label="Rows"
-          estimateHeight={80}
-          renderRow={(r) => <button type="button">{r.title}</button>}
-        />
-      </div>,
-    );
+    render(phoneList({ reuseRows, renderRow: (r) => <button type="button">{r.title}</button> }));
     const button = screen.getByRole('button', { name: 'Row 2' });
     button.focus();
     const scroller = screen.getByRole('list', { name: 'Rows' });
