@@ -128,7 +128,8 @@ export function withoutBase(html: string): string {
 
 /*
  * The purifier's one set of rules, set once: given with each call, they would be read and their
- * allow-lists built again for every text.
+ * allow-lists built again for every text. Once set, rules given to a call are ignored: a change of
+ * rules goes here.
  */
 purifier.setConfig({
   USE_PROFILES: { html: true },

@@ -164,11 +164,9 @@ export const DiaryCard = memo(
           if (!(e.target instanceof Element && e.target.closest('a'))) onTap();
         }}
       >
-        <div className="diary-card-tap">
-          <EntryHead date={date} published={published} onEdit={onTap} editLabel={editLabel} />
-          <hr className="diary-card-divider" />
-          <HtmlView html={html} className="diary-html diary-card-body" />
-        </div>
+        <EntryHead date={date} published={published} onEdit={onTap} editLabel={editLabel} />
+        <hr className="diary-card-divider" />
+        <HtmlView html={html} className="diary-html diary-card-body" />
       </div>
     );
   },
