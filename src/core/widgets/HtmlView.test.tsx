@@ -1,5 +1,12 @@
 import { render } from '@testing-library/react';
-import { HtmlView, sanitizeHtml, withoutBase, withoutHandlers } from '@/core/widgets/HtmlView';
+import {
+  HtmlView,
+  TextCache,
+  sanitizeHtml,
+  sanitizedTexts,
+  withoutBase,
+  withoutHandlers,
+} from '@/core/widgets/HtmlView';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -133,5 +140,68 @@ describe('HtmlView', () => {
     expect(container.innerHTML).not.toContain('onerror');
     rerender(<HtmlView html={null} />);
     expect(container.firstElementChild?.innerHTML).toBe('');
+  });
+});
+
+describe('TextCache', () => {
+  const counting = (limit: number, maxChars: number) => {
+    const worked: string[] = [];
+    const cache = new TextCache(
+      (t) => {
+        worked.push(t);
+        return t.toUpperCase();
+      },
+      limit,
+      maxChars,
+    );
+    return { cache, worked };
+  };
+
+  it('works a text out once, and keys on the exact text', () => {
+    const { cache, worked } = counting(10, 1000);
+    const texts = ['<p>a</p>', '<p>a</p>', '<P>a</P>', '<p>a</p> ', '<p>a</p>'];
+    expect(texts.map((t) => cache.get(t))).toEqual(texts.map((t) => t.toUpperCase()));
+    expect(worked).toEqual(['<p>a</p>', '<P>a</P>', '<p>a</p> ']);
+  });
+
+  it.each([
+    // [limit, budget, texts asked in order, texts kept at the end]
+    ['by count, the least recently used first', 2, 1000, ['a', 'b', 'a', 'c'], ['a', 'c']],
+    [
+      'by characters held',
+      10,
+      100,
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((c) => c.repeat(10)),
+      ['b', 'c', 'd', 'e', 'f'].map((c) => c.repeat(10)),
+    ],
+    ['never a text over a quarter of the budget', 10, 100, ['x'.repeat(13), 'a'], ['a']],
+  ])('stays bounded %s', (_name, limit, budget, asked, kept) => {
+    const { cache } = counting(limit, budget);
+    for (const t of asked) cache.get(t);
+    expect(asked.filter((t, i) => asked.indexOf(t) === i && cache.has(t))).toEqual(kept);
+    expect(cache.size).toBeLessThanOrEqual(limit);
+    expect(cache.held).toBeLessThanOrEqual(budget);
+  });
+});
+
+describe('HtmlView and its kept results', () => {
+  it.each([
+    [
+      'a text shown again',
+      ['<p>safe</p><img src=x onerror="alert(1)">', '<p>safe</p><img src=x onerror="alert(1)">'],
+    ],
+    // A hostile text that differs from a kept one by a little is cleaned on its own.
+    [
+      'texts that differ a little',
+      ['<p>x</p><a href="https://a.test">a</a>', '<p>x</p><a href="javascript:alert(1)">a</a>'],
+    ],
+  ])("shows the sanitizer's result for %s", (_name, texts) => {
+    const { container, rerender } = render(<HtmlView html={texts[0]} />);
+    for (const html of texts) {
+      rerender(<HtmlView html={html} />);
+      expect(sanitizedTexts.has(html)).toBe(true);
+      expect(container.firstElementChild?.innerHTML).toBe(sanitizeHtml(html));
+      expect(container.innerHTML).not.toMatch(/onerror|javascript:/);
+    }
   });
 });

@@ -126,29 +126,94 @@ export function withoutBase(html: string): string {
   return /<base/i.test(html) ? html.replace(BASE_TAG, '') : html;
 }
 
+/*
+ * The purifier's one set of rules, set once: given with each call, they would be read and their
+ * allow-lists built again for every text. Once set, rules given to a call are ignored: a change of
+ * rules goes here.
+ */
+purifier.setConfig({
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'iframe',
+    'object',
+    'embed',
+    'base',
+  ],
+  FORBID_ATTR: ['srcset', 'formaction', 'action'],
+});
+
 /**
  * Server HTML made safe to show: no scripts, no handlers, links only to http(s), pictures kept, inline
  * styles cut to a few harmless properties.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(withoutBase(withoutHandlers(html)), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: [
-      'style',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'option',
-      'iframe',
-      'object',
-      'embed',
-      'base',
-    ],
-    FORBID_ATTR: ['srcset', 'formaction', 'action'],
-  });
+  return purifier.sanitize(withoutBase(withoutHandlers(html)));
 }
+
+/**
+ * The newest results of a function of one text, by their exact input: at most `limit` of them, holding
+ * at most `maxChars` characters in all (inputs and results), the least recently used going first. A
+ * text that would take over a quarter of that is worked out every time, never kept.
+ */
+export class TextCache {
+  private readonly results = new Map<string, string>();
+  private chars = 0;
+
+  constructor(
+    private readonly work: (input: string) => string,
+    readonly limit: number,
+    readonly maxChars: number,
+  ) {}
+
+  get(input: string): string {
+    const kept = this.results.get(input);
+    if (kept !== undefined) {
+      // Taken to the newest end, so a text shown again and again stays.
+      this.results.delete(input);
+      this.results.set(input, kept);
+      return kept;
+    }
+    const result = this.work(input);
+    const size = input.length + result.length;
+    if (size <= this.maxChars / 4) {
+      this.results.set(input, result);
+      this.chars += size;
+      for (const [oldest, value] of this.results) {
+        if (this.results.size <= this.limit && this.chars <= this.maxChars) break;
+        this.results.delete(oldest);
+        this.chars -= oldest.length + value.length;
+      }
+    }
+    return result;
+  }
+
+  has(input: string): boolean {
+    return this.results.has(input);
+  }
+
+  get size(): number {
+    return this.results.size;
+  }
+
+  /** Characters held, inputs and results. */
+  get held(): number {
+    return this.chars;
+  }
+}
+
+/**
+ * Sanitized texts by their server text: a list's card that scrolls back into view, or a reused row
+ * that shows an entry again, is not parsed and cleaned again. The rules are fixed, so the exact input
+ * is the whole key. A few hundred diary or notice bodies fit; about 4 MB at most.
+ */
+export const sanitizedTexts = new TextCache(sanitizeHtml, 1000, 2_000_000);
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -170,8 +235,7 @@ const BOX: CSSProperties = {
 
 /** Shows server HTML (diary texts, notices, lesson content) through the sanitizer. */
 export function HtmlView({ html, className, style }: HtmlViewProps): ReactElement {
-  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
-  return (
-    <div className={className} style={{ ...style, ...BOX }} dangerouslySetInnerHTML={{ __html: clean }} />
-  );
+  const clean = useMemo(() => sanitizedTexts.get(html ?? ''), [html]);
+  const boxStyle = useMemo(() => (style ? { ...style, ...BOX } : BOX), [style]);
+  return <div className={className} style={boxStyle} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -147,6 +147,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
         footer={<div style={{ height: 90 }} />}
         renderRow={(r) => (
           <DiaryCard
+            entry={r}
             date={r.diaryItemDate ?? ''}
             published={r.published === true}
             html={r.description ?? ''}

@@ -134,6 +134,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
         footer={<div style={{ height: 90 }} />}
         renderRow={(r) => (
           <DiaryCard
+            entry={r}
             date={date}
             html={r.description ?? ''}
             label={`Open entry of ${date}`}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { DiaryCard, entryName } from '@/teacher/diary/screens/parts';
 
 describe('a diary entry is named apart from the others of its day', () => {
@@ -31,5 +32,30 @@ describe('a diary entry is named apart from the others of its day', () => {
     expect(
       screen.getByRole('button', { name: 'Open entry of 12-Mar: Learn the table of 7' }),
     ).toBeInTheDocument();
+  });
+});
+
+describe('a diary card handed another entry', () => {
+  // A list that reuses its cards for the entries scrolling in hands one card entry after entry.
+  it.each([
+    ['that reads alike', '<p>Read chapter 4</p>'],
+    ['with another text', '<p>Learn the table of 7</p>'],
+  ])('opens the entry it now shows, %s', async (_case, secondHtml) => {
+    const first = { id: 'a' };
+    const second = { id: 'b' };
+    const opened: string[] = [];
+    const card = (entry: { id: string }, html: string) => (
+      <DiaryCard
+        entry={entry}
+        date="12-Mar"
+        html={html}
+        label="Open entry of 12-Mar"
+        onTap={() => opened.push(entry.id)}
+      />
+    );
+    const { rerender } = render(card(first, '<p>Read chapter 4</p>'));
+    rerender(card(second, secondHtml));
+    await userEvent.click(screen.getByRole('button', { name: /^Open entry of 12-Mar/ }));
+    expect(opened).toEqual(['b']);
   });
 });

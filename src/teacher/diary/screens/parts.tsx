@@ -1,6 +1,6 @@
 // Pieces the diary screens share: the app bar with its curves, the entry card, the in-page bottom
 // sheet, the two tabs, the date field and the entry-shaped placeholder.
-import { memo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
@@ -52,6 +52,33 @@ export const bodyTextStyle = (): CSSProperties => ({
   color: '#616161',
 });
 
+/**
+ * The icon set's outline pencil-on-paper drawn inline, in the text colour: every card draws one, and an
+ * icon component costs a shadow root and a parse of its picture per card. Painted as that component
+ * paints it: a 1em box in the theme colour, the frame stroked 32 units wide, the pencil filled and
+ * edged in hairline.
+ */
+function EditIcon({ className }: { className: string }): ReactElement {
+  return (
+    <svg
+      className={`diary-edit-icon ${className}`}
+      viewBox="0 0 512 512"
+      color={AppColors.bluecolor}
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path
+        d="M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h167.48"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="32"
+      />
+      <path d="M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0" />
+    </svg>
+  );
+}
+
 /** An entry's date line: the date in bold, an optional publication word, and the edit icon. */
 export function EntryHead({
   date,
@@ -68,37 +95,26 @@ export function EntryHead({
 }): ReactElement {
   return (
     <div className="diary-card-head">
-      <span style={{ fontFamily: 'NexaBold', fontWeight: 700, fontSize: sp(12), color: '#212121' }}>
-        {date}
-      </span>
+      <span className="diary-card-date">{date}</span>
       {published !== undefined && (
-        <span style={{ fontFamily: 'NexaBold', fontSize: sp(11), color: published ? '#2E7D32' : '#C62828' }}>
+        <span className={published ? 'diary-card-state diary-card-published' : 'diary-card-state'}>
           {published ? words[0] : words[1]}
         </span>
       )}
       {onEdit ? (
         <button
           type="button"
-          className="diary-icon-button"
+          className="diary-icon-button diary-card-edit"
           aria-label={editLabel}
           onClick={(e) => {
             e.stopPropagation();
             onEdit();
           }}
-          style={{ marginLeft: 'auto' }}
         >
-          <IonIcon
-            icon={createOutline}
-            aria-hidden="true"
-            style={{ fontSize: 20, color: AppColors.bluecolor }}
-          />
+          <EditIcon className="diary-edit-icon-button" />
         </button>
       ) : (
-        <IonIcon
-          icon={createOutline}
-          aria-hidden="true"
-          style={{ marginLeft: 'auto', fontSize: 18, color: AppColors.bluecolor }}
-        />
+        <EditIcon className="diary-edit-icon-end" />
       )}
     </div>
   );
@@ -132,27 +148,35 @@ export const DiaryCard = memo(
     html: string;
     onTap: () => void;
     label: string;
+    /**
+     * What the card stands for (the entry): a card handed another entry is redrawn even when the two
+     * read alike, so its tap opens the entry it now shows.
+     */
+    entry?: object;
   }): ReactElement {
+    const editLabel = useMemo(() => entryName(label, html), [label, html]);
     return (
       // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the head's button is the keyboard way in
       <div
-        className="diary-card"
-        style={{ cursor: 'pointer' }}
+        className="diary-card diary-card-open"
         onClick={(e) => {
           // A link in the entry opens the link, not the entry.
           if (!(e.target instanceof Element && e.target.closest('a'))) onTap();
         }}
       >
-        <div className="diary-card-tap">
-          <EntryHead date={date} published={published} onEdit={onTap} editLabel={entryName(label, html)} />
-          <hr className="diary-card-divider" />
-          <HtmlView html={html} className="diary-html" style={bodyTextStyle()} />
-        </div>
+        <EntryHead date={date} published={published} onEdit={onTap} editLabel={editLabel} />
+        <hr className="diary-card-divider" />
+        <HtmlView html={html} className="diary-html diary-card-body" />
       </div>
     );
   },
   // A list redraws its rows on every scroll step; a card whose entry did not change is left as it is.
-  (a, b) => a.date === b.date && a.published === b.published && a.html === b.html && a.label === b.label,
+  (a, b) =>
+    a.entry === b.entry &&
+    a.date === b.date &&
+    a.published === b.published &&
+    a.html === b.html &&
+    a.label === b.label,
 );
 
 /** The glimmering card shown while a list loads: a date bar with an edit icon and three lines. */
