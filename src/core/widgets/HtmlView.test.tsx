@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import {
   HtmlView,
   TextCache,
+  cleanAhead,
   sanitizeHtml,
   sanitizedTexts,
   withoutBase,
@@ -203,5 +204,25 @@ describe('HtmlView and its kept results', () => {
       expect(container.firstElementChild?.innerHTML).toBe(sanitizeHtml(html));
       expect(container.innerHTML).not.toMatch(/onerror|javascript:/);
     }
+  });
+});
+
+describe('cleanAhead', () => {
+  const texts = (tag: string) =>
+    Array.from({ length: 40 }, (_, i) => `<p>${tag} ${i}</p><img src=x onerror="alert(${i})">`);
+
+  it('keeps the cleaned result of every text, in turns of the event loop', async () => {
+    const all = texts('ahead');
+    cleanAhead([...all, null]);
+    expect(all.some((t) => sanitizedTexts.has(t))).toBe(false);
+    await waitFor(() => expect(all.every((t) => sanitizedTexts.has(t))).toBe(true));
+    expect(sanitizedTexts.get(all[7])).toBe(sanitizeHtml(all[7]));
+  });
+
+  it('cleans nothing more once stopped', async () => {
+    const all = texts('stopped');
+    cleanAhead(all)();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(all.filter((t) => sanitizedTexts.has(t))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { useMemo, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import DOMPurify from 'dompurify';
 import { EDITOR_FONTS, EDITOR_FONT_SIZES, INDENT_STEP_PX, MAX_INDENT } from '@/core/widgets/editor-styles';
+import { whenIdle } from '@/core/models';
 
 // One purifier of our own, so the link rules below never leak into other users of DOMPurify.
 const purifier = DOMPurify(window);
@@ -214,6 +215,40 @@ export class TextCache {
  * is the whole key. A few hundred diary or notice bodies fit; about 4 MB at most.
  */
 export const sanitizedTexts = new TextCache(sanitizeHtml, 1000, 2_000_000);
+
+/**
+ * Cleans `texts` into the kept results while the page has nothing else to do, a few at a time within
+ * each idle moment, so that a long list's cards are not cleaned as they first scroll into view. The
+ * returned function stops it.
+ */
+export function cleanAhead(texts: readonly (string | null | undefined)[]): () => void {
+  let stopped = false;
+  void (async () => {
+    let i = 0;
+    while (!stopped && i < texts.length) {
+      // No deadline forces a slice into a busy frame: the cleaning waits for the page to be idle.
+      const budget = await whenIdle(30_000, 8);
+      const until = performance.now() + budget;
+      // At least one text a turn, so that a page never idle still gets through them.
+      for (
+        let first = true;
+        !stopped && i < texts.length && (first || performance.now() < until);
+        first = false
+      )
+        sanitizedTexts.get(texts[i++] ?? '');
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
+}
+
+/** `cleanAhead` for the texts of a list's rows, again whenever the rows change. */
+export function useCleanAhead<T>(rows: readonly T[], textOf: (row: T) => string | null | undefined): void {
+  const latest = useRef(textOf);
+  latest.current = textOf;
+  useEffect(() => cleanAhead(rows.map((r) => latest.current(r))), [rows]);
+}
 
 export interface HtmlViewProps {
   html: string | null | undefined;

@@ -13,6 +13,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { NoDiaryFound } from '@/core/widgets/NoDiaryFound';
 import { WindowedList } from '@/core/widgets/WindowedList';
+import { useCleanAhead } from '@/core/widgets/HtmlView';
 import { withOpacity } from '@/core/theme/colors';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
@@ -95,6 +96,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
   const [sheetOpen, setSheetOpen] = useState(false);
   const group = groupId ?? '';
   const subject = subjectId ?? '';
+  useCleanAhead(controller.diaryList, (r) => r.description);
 
   const initializeData = (): void => {
     controller.getVariables(group, subject);

@@ -12,6 +12,7 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
+import { useCleanAhead } from '@/core/widgets/HtmlView';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { NO_DIARY_FOUND, ShowDairyController, ShowSubjectDiaryController } from '@/teacher/diary/controllers';
@@ -74,6 +75,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
   } = props;
   const subject = useController(ShowSubjectDiaryController);
   const general = useController(ShowDairyController);
+  useCleanAhead(subject.entries, (r) => r.description);
 
   useEffect(() => {
     general.getVariables(groupId, subjectId);
