@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  FIRST_CARDS,
   firstScreenRows,
   notificationResponseFromJson,
   notificationResponseFromJsonInSlices,
@@ -13,8 +14,12 @@ const row = (i: number) => ({
   CreatedOn: '2024-03-05T08:30:00Z',
 });
 
-/** The rows handed over first on the test's screen. */
+/** The rows of the first screenful on the test's screen. */
 const FIRST = firstScreenRows();
+/** The rows handed over each time a long reply's first screenful grows: a few cards more each time. */
+const HANDED = Array.from({ length: Math.ceil(FIRST / FIRST_CARDS) }, (_, i) =>
+  Math.min(FIRST, (i + 1) * FIRST_CARDS),
+);
 
 describe('the notification reply', () => {
   it.each([
@@ -38,7 +43,7 @@ describe('the notification reply', () => {
   });
 
   it.each([
-    ['a long reply hands over its first screenful first', 450, [[FIRST, 450]]],
+    ['a long reply hands over its first screenful a few cards at a time', 450, HANDED],
     ['a reply that fits a screen comes whole, with nothing handed over', FIRST, []],
   ])('%s', async (_name, count, handed) => {
     const text = JSON.stringify({ Conversations: Array.from({ length: count }, (_, i) => row(i)) });
@@ -47,51 +52,79 @@ describe('the notification reply', () => {
       seen.push([first, total]),
     );
     expect(whole).toEqual(notificationResponseFromJson(text));
-    expect(seen.map(([first, total]) => [first.conversations.length, total])).toEqual(handed);
+    expect(seen.map(([first, total]) => [first.conversations.length, total])).toEqual(
+      handed.map((n) => [n, count]),
+    );
     // The rows already drawn are the same objects in the whole reply, so the list keeps them.
     for (const [first] of seen)
       first.conversations.forEach((c, i) => expect((whole as NotificationResponse).conversations[i]).toBe(c));
   });
 
-  it('reads the rest of a long reply only after its first screenful was painted, each row seen in its slice', async () => {
+  it('reads more of a long reply only after what it handed over was painted, each row seen in its slice', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     try {
       const text = JSON.stringify({ Conversations: Array.from({ length: 450 }, (_, i) => row(i)) });
       const seen: number[] = [];
-      let handedAt = -1;
+      const handed: number[] = [];
       const whole = notificationResponseFromJsonInSlices(
         text,
-        () => (handedAt = seen.length),
+        () => handed.push(seen.length),
         (c) => seen.push(c.notificationId ?? -1),
       );
-      await vi.waitFor(() => expect(frames).toHaveLength(1));
-      expect(handedAt).toBe(FIRST);
-      // Neither frame of the first screenful's paint has passed: nothing more is read.
-      await new Promise((r) => setTimeout(r, 20));
-      expect(seen).toHaveLength(FIRST);
-      frames.shift()!(0);
-      expect(frames).toHaveLength(1);
-      expect(seen).toHaveLength(FIRST);
-      frames.shift()!(16);
-      // Nor inside the second frame's callbacks (their microtasks included): that frame is not
-      // painted until they end.
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      expect(seen).toHaveLength(FIRST);
+      for (const [i, shown] of HANDED.entries()) {
+        await vi.waitFor(() => expect(frames).toHaveLength(1));
+        expect(handed).toEqual(HANDED.slice(0, i + 1));
+        // Neither frame of that paint has passed: nothing more is read.
+        await new Promise((r) => setTimeout(r, 20));
+        expect(seen).toHaveLength(shown);
+        frames.shift()!(0);
+        expect(frames).toHaveLength(1);
+        expect(seen).toHaveLength(shown);
+        frames.shift()!(16);
+        // Nor inside the second frame's callbacks (their microtasks included): that frame is not
+        // painted until they end.
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        expect(seen).toHaveLength(shown);
+      }
       expect(typeof (await whole)).not.toBe('string');
+      expect(handed).toEqual(HANDED);
       expect(seen).toEqual(Array.from({ length: 450 }, (_, i) => i));
     } finally {
       raf.mockRestore();
     }
   });
 
-  it('refuses a long reply whose bad row comes after the first screenful, once it is read', async () => {
-    const rows = [...Array.from({ length: 100 }, (_, i) => row(i)), { Title: 'x' }];
+  it.each([
+    ['among its first cards: nothing is shown', 1, []],
+    ['in the rest of its first screenful: only the first cards are shown', FIRST_CARDS + 1, [FIRST_CARDS]],
+    ['after its first screenful: the screenful is shown until then', 100, HANDED],
+  ])('refuses a long reply with a bad row %s', async (_name, bad, handed) => {
+    const rows: unknown[] = Array.from({ length: 200 }, (_, i) => row(i));
+    rows[bad] = { Title: 'x' };
+    const lengths: number[] = [];
+    expect(
+      await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: rows }), (first) =>
+        lengths.push(first.conversations.length),
+      ),
+    ).toBe(Failures.notFound);
+    expect(lengths).toEqual(handed);
+  });
+
+  it.each([
+    ['a failure without rows', { Status: 'Failed', Message: 'No notifications' }],
+    ['rows that are not a list', { Status: 'Ok', Conversations: { 0: row(0) } }],
+    ['rows that are null', { Status: 'Ok', Conversations: null }],
+    [
+      'a status that is not text',
+      { Status: 1, Conversations: Array.from({ length: 100 }, (_, i) => row(i)) },
+    ],
+  ])('refuses %s before handing anything over', async (_name, body) => {
+    const text = JSON.stringify(body);
     const handed = vi.fn();
-    expect(await notificationResponseFromJsonInSlices(JSON.stringify({ Conversations: rows }), handed)).toBe(
-      Failures.notFound,
-    );
-    expect(handed).toHaveBeenCalledTimes(1);
+    expect(notificationResponseFromJson(text)).toBe(Failures.notFound);
+    expect(await notificationResponseFromJsonInSlices(text, handed)).toBe(Failures.notFound);
+    expect(handed).not.toHaveBeenCalled();
   });
 
   it('reads each title as plain text for the list and the detail', async () => {

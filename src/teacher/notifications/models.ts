@@ -50,9 +50,17 @@ export const NotificationResponseSchema = dualKeys(
   RESPONSE_KEYS,
 );
 
-/** The reply with its rows not decoded yet. */
+/**
+ * The reply with its rows not decoded yet. The rows are only checked to be a list: each is read by
+ * the row schema in its own slice, and a check of each here would go over all of them (and copy the
+ * list) before the first card.
+ */
 const NotificationEnvelopeSchema = dualKeys(
-  { status: text, conversations: z.array(z.unknown()), message: text },
+  {
+    status: text,
+    conversations: z.custom<readonly unknown[]>((rows) => Array.isArray(rows)),
+    message: text,
+  },
   RESPONSE_KEYS,
 );
 export type NotificationResponse = z.infer<typeof NotificationResponseSchema>;
@@ -63,13 +71,20 @@ export function notificationResponseFromJson(body: string): NotificationResponse
 
 /**
  * Rows enough to fill the screen (the shortest card is about 64 px high) and no more: every row of
- * the first slice is read, and may be drawn, before the first card is painted. The screen's size,
+ * the first screenful is read, and may be drawn, before the rest of the reply is. The screen's size,
  * not the window's, which would lay out the page to answer.
  */
 export function firstScreenRows(): number {
   const height = typeof screen !== 'undefined' && screen.height > 0 ? screen.height : 844;
   return Math.ceil(height / 64) + 1;
 }
+
+/**
+ * The rows of a long reply drawn in the page's first frame, the count a short reply has: each card
+ * drawn, laid out and painted in that frame holds the first card back. The rest of the screenful
+ * follows as many at a time, each few once the ones before are painted.
+ */
+export const FIRST_CARDS = 4;
 
 /** Rows read per task after the first screenful, and the time a task may take for them. */
 const SLICE_ROWS = 100;
@@ -95,9 +110,10 @@ function afterPaint(): Promise<void> {
 
 /**
  * The same decoding for the list screen, a slice of rows at a time: a school's years of notifications
- * must not freeze the page while they are read. With `onFirstRows`, a long reply's first screenful is
- * handed over (with the reply's row count) as soon as it is read, and the rest is read only once that
- * screenful has been painted. `eachRow` runs for every row inside the slice that decodes it (the
+ * must not freeze the page while they are read. With `onFirstRows`, a long reply's first rows are
+ * handed over (with the reply's row count) as soon as they are read: the first few cards at once,
+ * the rest of the screenful as many again each time those before are painted, and the rest of the
+ * reply only once that screenful has been painted. `eachRow` runs for every row inside the slice that decodes it (the
  * screen works out what it needs of a row there, never in one pass over all rows). The result is still
  * the whole reply, or a failure when any row cannot be read.
  */
@@ -115,25 +131,35 @@ export async function notificationResponseFromJsonInSlices(
         return c;
       })
     : ConversationSchema;
-  const first = firstScreenRows();
-  if (!onFirstRows || rows.length <= first) {
+  const screenful = firstScreenRows();
+  if (!onFirstRows || rows.length <= screenful) {
     const conversations = await decodeRows(rows, schema, SLICE_ROWS);
     return conversations ? { ...envelope, conversations } : Failures.notFound;
   }
-  const head = await decodeRows(rows.slice(0, first), schema);
-  if (!head) return Failures.notFound;
-  // Reading the reply and drawing its first rows are two tasks, neither of them long.
-  await yieldToBrowser();
-  onFirstRows({ ...envelope, conversations: head }, rows.length);
-  // The first rows are painted before the rest is read.
+  // The first screenful a few cards at a time, each few once the ones before are painted: a card
+  // costs about as much to draw as to lay out, and a frame that draws many is a long one. The first
+  // few are read and drawn in one task, as a short reply is: a task between them would be one more
+  // frame.
+  let head: Conversation[] = [];
+  while (head.length < screenful) {
+    if (head.length > 0) await afterPaint();
+    const cards = await decodeRows(
+      rows.slice(head.length, Math.min(screenful, head.length + FIRST_CARDS)),
+      schema,
+    );
+    if (!cards) return Failures.notFound;
+    // The rows already shown stay the same objects, so the list keeps what it drew of them.
+    head = head.concat(cards);
+    onFirstRows({ ...envelope, conversations: head }, rows.length);
+  }
+  // The first screenful is painted before the rest is read.
   await afterPaint();
   // In the page's idle time, so reading the rest does not hold back the frames of the list or of its
   // first scrolls; a slice at least every 50 ms, so that the rest comes in on a busy page too.
-  const tail = await decodeRows(rows.slice(first), schema, SLICE_ROWS, {
+  const tail = await decodeRows(rows.slice(screenful), schema, SLICE_ROWS, {
     budgetMs: SLICE_MS,
     pause: () => whenIdle(50, SLICE_MS),
   });
-  // The rows already shown stay the same objects, so the list keeps what it drew of them.
   return tail ? { ...envelope, conversations: head.concat(tail) } : Failures.notFound;
 }
 

@@ -43,6 +43,12 @@ const NotificationCard = memo(function NotificationCard({ entry }: { entry: Conv
   );
 });
 
+/**
+ * The same function at every render: the list then draws again only the rows that are new, not every
+ * row on the screen, as the first screenful grows a few cards at a time.
+ */
+const renderCard = (entry: Conversation): ReactElement => <NotificationCard entry={entry} />;
+
 const NotificationBody = observer(function NotificationBody({
   ctrl,
 }: {
@@ -72,7 +78,7 @@ const NotificationBody = observer(function NotificationBody({
       // before the first card is painted holds that paint back.
       overscan={ctrl.data.conversations.length < ctrl.length ? 0 : undefined}
       style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
-      renderRow={(c) => <NotificationCard entry={c} />}
+      renderRow={renderCard}
     />
   );
 });
