@@ -29,40 +29,8 @@ function ionicReactClassesShakeable(): Plugin {
   };
 }
 
-/**
- * Start-up reads the stored settings before it draws its first screen, and on the web the settings
- * plugin fetches its browser implementation as a chunk of its own only when it is first called, once
- * the entry chunk has run: one more round trip in sequence before the first paint. The page names
- * that chunk for early fetching, so it arrives with the entry chunk.
- */
-const STARTUP_CHUNKS = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
-
-function startupChunksPreloaded(): Plugin {
-  let base = '/';
-  return {
-    name: 'startup-chunks-preloaded',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && STARTUP_CHUNKS.some((m) => m.test(c.facadeModuleId ?? '')),
-        );
-        return chunks.map((c) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), appSettings(), ionicReactClassesShakeable(), startupChunksPreloaded()],
+  plugins: [react(), appSettings(), ionicReactClassesShakeable()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173 },
   build: {

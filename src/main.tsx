@@ -1,4 +1,5 @@
 import '@/no-eval';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -54,7 +55,10 @@ async function main(): Promise<void> {
   platform.app.onBackButton(() => void back());
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<MyApp />);
+  const app = createRoot(root);
+  // A synchronous first render also runs its effects at once: the stored display settings, read
+  // meanwhile, then bring the shell and the splash before the first frame rather than one frame on.
+  flushSync(() => app.render(<MyApp />));
   put(InternetConnectivity, { permanent: true });
 }
 

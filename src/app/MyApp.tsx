@@ -68,10 +68,15 @@ const Shell = observer(function Shell({ settings }: { settings: SettingControlle
 
 export function MyApp(): ReactElement {
   const settings = useRef<SettingController | null>(null);
-  if (settings.current === null) settings.current = put(SettingController, { permanent: true });
+  if (settings.current === null) {
+    settings.current = put(SettingController, { permanent: true });
+    // The home page is there before the first render, so the shell's first frame (once the stored
+    // settings are read) draws the splash itself rather than an empty stack that an effect fills
+    // only after that frame.
+    setHome(<SplashScreen />);
+  }
 
   useEffect(() => {
-    setHome(<SplashScreen />);
     void platform.push.getToken().then(
       (token) => {
         if (token) parentSession().fcmToken = token;

@@ -13,14 +13,23 @@ import { createCapacitorFiles } from '@/platform/files-capacitor';
 
 const native = Capacitor.isNativePlatform();
 
+// In a browser the preferences plugin keeps each value in localStorage under "CapacitorStorage." and
+// the key, but fetches that implementation as a chunk of its own on its first call, which came only
+// after the first render, and the first frame waits for the display settings. The web stand-in
+// reads and writes the same entries itself.
+const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
 const preferences: Platform['preferences'] = {
   async get(key) {
+    if (!native) return localStorage.getItem(WEB_PREFERENCES_PREFIX + key);
     return (await CapPreferences.get({ key })).value;
   },
   async set(key, value) {
+    if (!native) return localStorage.setItem(WEB_PREFERENCES_PREFIX + key, value);
     await CapPreferences.set({ key, value });
   },
   async remove(key) {
+    if (!native) return localStorage.removeItem(WEB_PREFERENCES_PREFIX + key);
     await CapPreferences.remove({ key });
   },
 };

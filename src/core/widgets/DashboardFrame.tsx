@@ -1,14 +1,14 @@
 // The parts a portal's home screen is built from: the tinted header band with its curves and roots,
 // the header's white picture buttons, the grid of feature tiles, the round menu button and the
 // drawer's "Log Out". Each portal passes its own picture, colours, sizes and text styles.
-import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { menu, powerOutline } from 'ionicons/icons';
 import { waitForAWhile } from '@/frame/navigator';
 import { h, sp, w } from '@/frame/sizing';
 import { withOpacity } from '@/core/theme/colors';
 import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';
+import { InlineIcon } from './InlineIcon';
 import { backdrop, tinted } from './looks';
 import { CurvePainter, TreeRootsPainter } from './painters';
 
@@ -16,15 +16,47 @@ export interface DashboardBandProps {
   /** The band's picture, drawn in `color`. */
   image: string;
   color: string;
-  /** The band's height (the curves span it too). */
-  height: string;
+  /** The band's height in percent of the screen height (the curves span it too). */
+  heightPercent: number;
   /** The drawn height of the roots, in px. */
   rootsHeight: number;
 }
 
+function viewportSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The screen's size, followed as it changes. Read while the band renders, before its page is in the
+ * document: measuring the drawn curves instead would lay out the whole new page in the middle of its
+ * first commit, and draw it a second time.
+ */
+function useViewportSize(): { width: number; height: number } {
+  const [size, setSize] = useState(viewportSize);
+  useEffect(() => {
+    const follow = (): void => setSize(viewportSize());
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, []);
+  return size;
+}
+
+/** A length as the browser lays it out: in 64ths of a pixel, the fraction cut off. */
+const laidOut = (px: number): number => Math.floor(px * 64 + 1e-6) / 64;
+
 /** The decorative band behind a home screen's header. */
-export function DashboardBand({ image, color, height, rootsHeight }: DashboardBandProps): ReactElement {
+export function DashboardBand({
+  image,
+  color,
+  heightPercent,
+  rootsHeight,
+}: DashboardBandProps): ReactElement {
   const curve = withOpacity('FFFFFF', 24);
+  const screen = useViewportSize();
+  const height = h(heightPercent);
+  // The curves' boxes are sized in screen percentages, so their pixel sizes are known without a
+  // measurement: the same numbers the boxes are laid out at.
+  const curveHeight = laidOut((screen.height * heightPercent) / 100);
   return (
     <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height }}>
       <div style={backdrop(image, color)} />
@@ -32,12 +64,16 @@ export function DashboardBand({ image, color, height, rootsHeight }: DashboardBa
         color={curve}
         start={{ x: 150, y: 300 }}
         end={{ x: 300, y: 10 }}
+        width={laidOut(screen.width * 0.7)}
+        height={curveHeight}
         style={{ position: 'absolute', left: w(30), top: 0, width: w(70), height, overflow: 'visible' }}
       />
       <CurvePainter
         color={curve}
         start={{ x: 300, y: 10 }}
         end={{ x: 300, y: 150 }}
+        width={laidOut(screen.width * 0.5)}
+        height={curveHeight}
         style={{ position: 'absolute', left: w(50), top: 0, width: w(50), height, overflow: 'visible' }}
       />
       <TreeRootsPainter
@@ -186,7 +222,7 @@ export function MenuButton({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: h(4), color: '#fff' }} />
+      <InlineIcon icon={menu} style={{ fontSize: h(4), color: '#fff' }} />
     </button>
   );
 }
@@ -204,7 +240,7 @@ export function DrawerLogOut({
   return (
     <button type="button" className={className} onClick={onTap}>
       <span style={{ width: w(5), flexShrink: 0 }} />
-      <IonIcon icon={powerOutline} aria-hidden="true" style={{ fontSize: 20, color }} />
+      <InlineIcon icon={powerOutline} style={{ fontSize: 20, color }} />
       <span style={{ fontFamily: 'NexaBook', fontSize: sp(11), fontWeight: 600, color: '#414143' }}>
         Log Out
       </span>

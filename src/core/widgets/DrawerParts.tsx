@@ -2,7 +2,7 @@
 // a mobile number) and an entry row (a tinted picture or an icon, and its title). Each portal gives its
 // own colours, text styles and row class.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { h, sp, w } from '@/frame/sizing';
 import { tinted } from '@/core/widgets/looks';
 import './side-drawer.css';
@@ -92,7 +92,7 @@ export function DrawerRow({
     <button type="button" className={`${className} ion-activatable`} onClick={onTap}>
       <span style={{ width: w(5), flexShrink: 0 }} />
       {icon ? (
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
+        <InlineIcon icon={icon} style={{ fontSize: h(2.5), color, flexShrink: 0 }} />
       ) : (
         <span
           aria-hidden="true"

@@ -2,7 +2,7 @@
 // card: the strip's box, the glimmering placeholder while loading, the "No Active Classes" card with
 // its refresh button, the carousel's restart after a drag and its keyboard focus.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { refresh } from 'ionicons/icons';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { h, sp, w } from '@/frame/sizing';
@@ -211,7 +211,7 @@ export function NoActiveClasses({
         </span>
       ) : null}
       <button type="button" className={buttonClassName} aria-label={refreshLabel} onClick={onRefresh}>
-        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(4), color: '#414143' }} />
+        <InlineIcon icon={refresh} style={{ fontSize: h(4), color: '#414143' }} />
       </button>
     </div>
   );

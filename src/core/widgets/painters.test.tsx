@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { DashboardBand } from '@/core/widgets/DashboardFrame';
 import { CurvePainter, TreeRootsPainter, curvePath, treeRootsSegments } from '@/core/widgets/painters';
 
 describe('treeRootsSegments', () => {
@@ -80,4 +81,47 @@ it('paints into a box of the given size', () => {
       s.strokeWidth,
     ]),
   );
+});
+
+it('paints again at a new given size', () => {
+  const curve = (width: number, height: number) => (
+    <CurvePainter color="white" start={{ x: 0, y: 0 }} end={{ x: 10, y: 0 }} width={width} height={height} />
+  );
+  const { container, rerender } = render(curve(100, 80));
+  rerender(curve(60, 30));
+  expect(container.querySelector('path')?.getAttribute('d')).toBe('M 0 0 Q 30 30 10 0');
+});
+
+describe('the home band', () => {
+  const curves = (container: HTMLElement) =>
+    [...container.querySelectorAll('path')].map((p) => p.getAttribute('d'));
+
+  it('sizes its curves from the screen, as the browser lays their boxes out, and follows a resize', () => {
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    };
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    try {
+      size(390, 844);
+      const { container } = render(
+        <DashboardBand image="x.png" color="#00f" heightPercent={18} rootsHeight={200} />,
+      );
+      // 18 % of 844 is 151.92, laid out at 151.90625 (64ths of a pixel).
+      expect(curves(container)).toEqual([
+        'M 150 300 Q 136.5 151.90625 300 10',
+        'M 300 10 Q 97.5 151.90625 300 150',
+      ]);
+      act(() => {
+        size(360, 780);
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(curves(container)).toEqual([
+        'M 150 300 Q 126 140.390625 300 10',
+        'M 300 10 Q 90 140.390625 300 150',
+      ]);
+    } finally {
+      size(width, height);
+    }
+  });
 });

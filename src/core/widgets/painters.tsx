@@ -18,12 +18,13 @@ export interface Size {
   height: number;
 }
 
-/** The box's size in pixels, followed as it changes. */
+/** The box's size in pixels: the given one, or measured from the box and followed as it changes. */
 function useBoxSize(ref: RefObject<SVGSVGElement | null>, fixed?: Partial<Size>): Size {
-  const [size, setSize] = useState<Size>({ width: fixed?.width ?? 0, height: fixed?.height ?? 0 });
+  const [measured, setSize] = useState<Size>({ width: fixed?.width ?? 0, height: fixed?.height ?? 0 });
+  const bothFixed = fixed?.width !== undefined && fixed.height !== undefined;
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || (fixed?.width !== undefined && fixed.height !== undefined)) return undefined;
+    if (!el || bothFixed) return undefined;
     const measure = (): void => {
       const r = el.getBoundingClientRect();
       setSize({ width: fixed?.width ?? r.width, height: fixed?.height ?? r.height });
@@ -33,8 +34,11 @@ function useBoxSize(ref: RefObject<SVGSVGElement | null>, fixed?: Partial<Size>)
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, fixed?.width, fixed?.height]);
-  return size;
+  }, [ref, bothFixed, fixed?.width, fixed?.height]);
+  const width = bothFixed ? fixed.width : measured.width;
+  const height = bothFixed ? fixed.height : measured.height;
+  // One object per size, so drawings worked out from it are kept while it stays the same.
+  return useMemo(() => ({ width: width ?? 0, height: height ?? 0 }), [width, height]);
 }
 
 const canvasStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', pointerEvents: 'none' };

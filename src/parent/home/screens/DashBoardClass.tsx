@@ -274,7 +274,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
       <DashboardBand
         image={asset('parent/headerimg.png')}
         color={AppColors.blueColor}
-        height={h(18)}
+        heightPercent={18}
         rootsHeight={200}
       />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -2,7 +2,6 @@
 // card, and a drawer with the teacher's photo and "Log Out".
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
@@ -10,6 +9,7 @@ import { find, isRegistered } from '@/frame/registry';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
 import { idText, LoginController, type TeacherSessionEntry } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -139,7 +139,7 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
           onClick={() => void waitForAWhile().then(drawer.show)}
           style={{ position: 'absolute', right: w(3), padding: 8 }}
         >
-          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 26, color: '#fff' }} />
+          <InlineIcon icon={menu} style={{ fontSize: 26, color: '#fff' }} />
         </button>
       </header>
       <main className="teacher-scroll" style={{ flex: 1, paddingBottom: h(2) }}>

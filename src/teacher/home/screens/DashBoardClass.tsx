@@ -1,7 +1,6 @@
 // The teacher portal's home: who is signed in, today's classes, the nine tiles and the upcoming events.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import {
   barChartOutline,
   bookOutline,
@@ -18,6 +17,7 @@ import { isRegistered } from '@/frame/registry';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import {
   DashboardBand,
   DashboardTile,
@@ -57,7 +57,7 @@ interface Tile {
 }
 
 const ion = (icon: string) => (color: string) => (
-  <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: w(11), color }} />
+  <InlineIcon icon={icon} style={{ fontSize: w(11), color }} />
 );
 const howToReg = (color: string) => <HowToRegIcon size={w(11)} color={color} />;
 
@@ -147,7 +147,7 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
         label="Notifications"
         style={{ lineHeight: 0, padding: 4 }}
       >
-        <IonIcon icon={notifications} aria-hidden="true" style={{ fontSize: h(2.7), color: '#fff' }} />
+        <InlineIcon icon={notifications} style={{ fontSize: h(2.7), color: '#fff' }} />
       </CustomInkWell>
       <span style={{ width: w(0.5) }} />
       <HeaderPictureButton
@@ -181,7 +181,7 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
       <DashboardBand
         image={asset('images/headerimg.png')}
         color={AppColors.bluecolor}
-        height={h(20)}
+        heightPercent={20}
         rootsHeight={220}
       />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,7 @@
 // The branch picker's card of news and events.
 import { type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { chevronForward } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
@@ -27,9 +27,7 @@ export const NewsCard = observer(function NewsCard({
         label="News & Events"
         records={data.records}
         padding={`${h(1.2)} ${w(3)}`}
-        titleEnd={
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: '#6D6D6D' }} />
-        }
+        titleEnd={<InlineIcon icon={chevronForward} style={{ fontSize: 18, color: '#6D6D6D' }} />}
         dateInset="0"
         dateGap={w(2)}
         endGap

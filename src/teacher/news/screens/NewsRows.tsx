@@ -1,7 +1,7 @@
 // The rows of news and events, shared by the branch picker's news card and the dashboard's upcoming
 // events: the windowed list of records with dividers between them, and the glimmering placeholder rows.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { refresh } from 'ionicons/icons';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
@@ -42,7 +42,7 @@ export function NewsRefreshButton({
       label="Refresh"
       style={{ lineHeight: 0, padding: 4 }}
     >
-      <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: size, color: '#414143' }} />
+      <InlineIcon icon={refresh} style={{ fontSize: size, color: '#414143' }} />
     </CustomInkWell>
   );
 }
