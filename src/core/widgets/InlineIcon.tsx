@@ -25,11 +25,19 @@ export function iconMarkup(icon: string): string {
  * and parses its drawing at every mount, and the first one on a page also sets up the component's
  * own runtime: on a screen's first frame that cost more than the rest of its icons together.
  */
-export function InlineIcon({ icon, style }: { icon: string; style?: CSSProperties }): ReactElement {
+export function InlineIcon({
+  icon,
+  className,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+}): ReactElement {
   return (
     <span
       aria-hidden="true"
-      className="inline-icon"
+      className={className ? `inline-icon ${className}` : 'inline-icon'}
       style={style}
       dangerouslySetInnerHTML={{ __html: iconMarkup(icon) }}
     />

@@ -7,6 +7,7 @@ import { h, sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
 import { CurvePainter } from '@/core/widgets/painters';
 import { HtmlView } from '@/core/widgets/HtmlView';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { plainText } from '@/core/plain-text';
 import { shimmerColors } from '@/core/widgets/ShimmerEffect';
 import { ScreenSheet } from '@/core/widgets/Sheet';
@@ -52,31 +53,9 @@ export const bodyTextStyle = (): CSSProperties => ({
   color: '#616161',
 });
 
-/**
- * The icon set's outline pencil-on-paper drawn inline, in the text colour: every card draws one, and an
- * icon component costs a shadow root and a parse of its picture per card. Painted as that component
- * paints it: a 1em box in the theme colour, the frame stroked 32 units wide, the pencil filled and
- * edged in hairline.
- */
+/** The edit icon, drawn inline: every card draws one, and an icon component costs a shadow root each. */
 function EditIcon({ className }: { className: string }): ReactElement {
-  return (
-    <svg
-      className={`diary-edit-icon ${className}`}
-      viewBox="0 0 512 512"
-      color={AppColors.bluecolor}
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        d="M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h167.48"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth="32"
-      />
-      <path d="M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0" />
-    </svg>
-  );
+  return <InlineIcon icon={createOutline} className={className} style={{ color: AppColors.bluecolor }} />;
 }
 
 /** An entry's date line: the date in bold, an optional publication word, and the edit icon. */
