@@ -5,10 +5,9 @@
 // servers).
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import {
-  benchOffset,
+  benchSettings,
   machineLoad,
   phoneContext,
-  portsFor,
   runMain,
   SCROLL_STEPS,
   spread,
@@ -19,10 +18,12 @@ import {
 } from './bench-kit';
 
 // BENCH_OFFSET moves the ports (and the build folder) for a run beside another developer's.
-const OFFSET = benchOffset(12);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
-const DIST = `/tmp/bench-owner-directory-dist-${OFFSET}`;
+const {
+  appPort: APP_PORT,
+  demoPort: DEMO_PORT,
+  dist: DIST,
+  runs: RUNS,
+} = benchSettings('owner-directory', 12);
 const PEOPLE = 2000;
 const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'Hina Zafar'];
 
@@ -98,6 +99,10 @@ interface Run {
   medianFrame: number;
   worstTask: number;
   searchMs: number[];
+  /** Heap growth from the first page to the last, over the rows loaded after the first page. */
+  heapPerRow: number;
+  heapFirst: number;
+  heapLast: number;
 }
 
 async function run(page: Page, cdp: CDPSession, app: string, step: number, first: boolean): Promise<Run> {
@@ -180,10 +185,14 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
     medianFrame: frames.medianFrame,
     worstTask: frames.worstTask,
     searchMs: times,
+    heapPerRow: growth / (PEOPLE - 10),
+    heapFirst: firstPageHeap,
+    heapLast: lastPageHeap,
   };
 }
 
 async function main(): Promise<void> {
+  console.log(`machine at the start: ${machineLoad()}`);
   const servers = await startServers({ dist: DIST, appPort: APP_PORT, demoPort: DEMO_PORT });
   try {
     const signedIn = await signedInState(servers.demo);
@@ -215,6 +224,19 @@ async function main(): Promise<void> {
         )}; targets 50, 17 ms`,
       );
     }
+    const all = [...byStep.values()].flat();
+    console.log(
+      `  heap per loaded row (growth from the first page to the last over ${PEOPLE - 10} rows): ${spread(
+        all.map((r) => r.heapPerRow),
+        ' bytes',
+      )}; heap after page 1 ${spread(
+        all.map((r) => r.heapFirst / 1e3),
+        ' kB',
+      )}; after the last page ${spread(
+        all.map((r) => r.heapLast / 1e3),
+        ' kB',
+      )}`,
+    );
     console.log(
       `  typed search to its row painted: ${spread(
         [...byStep.values()].flat().flatMap((r) => r.searchMs),
