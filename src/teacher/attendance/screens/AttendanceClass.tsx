@@ -71,7 +71,7 @@ const StudentRow = observer(function StudentRow({
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
-      border={isLast ? undefined : '0.5px solid #3E3E3E'}
+      rule={isLast ? undefined : 'rule'}
       who={
         <RowTap onTap={() => onOpen(index)} className="att-row-student">
           <StudentAvatar />
