@@ -5,10 +5,9 @@
 // servers).
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import {
-  benchOffset,
+  benchSettings,
   machineLoad,
   phoneContext,
-  portsFor,
   runMain,
   SCROLL_STEPS,
   spread,
@@ -19,14 +18,20 @@ import {
 } from './bench-kit';
 
 // BENCH_OFFSET moves the ports (and the build folder) for a run beside another developer's.
-const OFFSET = benchOffset(12);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(OFFSET);
-const DIST = `/tmp/bench-owner-directory-dist-${OFFSET}`;
+const {
+  appPort: APP_PORT,
+  demoPort: DEMO_PORT,
+  dist: DIST,
+  runs: RUNS,
+} = benchSettings('owner-directory', 12);
 const PEOPLE = 2000;
 const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'Hina Zafar'];
 
-/** In the page: the longest gap between two frames and the longest task, from `__frames.reset()` on. */
+/**
+ * In the page: the longest gap between two frames and the longest task, from `__frames.reset()` on,
+ * with the median, 95th and 99th percentile gaps and the frames over 50 ms (one long frame on a
+ * shared machine says little; how many there are says more).
+ */
 const FRAMES = `
 window.__frames = (() => {
   let last = performance.now(), worstFrame = 0, worstTask = 0, over50 = [], gaps = new Float64Array(100000), n = 0;
@@ -41,7 +46,8 @@ window.__frames = (() => {
     reset() { worstFrame = 0; worstTask = 0; over50 = []; n = 0; last = performance.now(); },
     read() {
       const sorted = Array.from(gaps.subarray(0, n)).sort((a, b) => a - b);
-      return { worstFrame, worstTask, over50, medianFrame: sorted[Math.floor(sorted.length / 2)] || 0 };
+      const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] || 0;
+      return { worstFrame, worstTask, over50, medianFrame: at(0.5), p95Frame: at(0.95), p99Frame: at(0.99), frames: n };
     },
   };
 })();
@@ -96,8 +102,16 @@ async function scrollToEnd(list: Locator): Promise<void> {
 interface Run {
   worstFrame: number;
   medianFrame: number;
+  p95Frame: number;
+  p99Frame: number;
+  /** Frames over 50 ms, per thousand frames. */
+  over50PerMille: number;
   worstTask: number;
   searchMs: number[];
+  /** Heap growth from the first page to the last, over the rows loaded after the first page. */
+  heapPerRow: number;
+  heapFirst: number;
+  heapLast: number;
 }
 
 async function run(page: Page, cdp: CDPSession, app: string, step: number, first: boolean): Promise<Run> {
@@ -138,7 +152,15 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
     (
       window as unknown as {
         __frames: {
-          read(): { worstFrame: number; worstTask: number; over50: number[]; medianFrame: number };
+          read(): {
+            worstFrame: number;
+            worstTask: number;
+            over50: number[];
+            medianFrame: number;
+            p95Frame: number;
+            p99Frame: number;
+            frames: number;
+          };
         };
       }
     ).__frames.read(),
@@ -178,12 +200,19 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
   return {
     worstFrame: frames.worstFrame,
     medianFrame: frames.medianFrame,
+    p95Frame: frames.p95Frame,
+    p99Frame: frames.p99Frame,
+    over50PerMille: (1000 * frames.over50.length) / Math.max(1, frames.frames),
     worstTask: frames.worstTask,
     searchMs: times,
+    heapPerRow: growth / (PEOPLE - 10),
+    heapFirst: firstPageHeap,
+    heapLast: lastPageHeap,
   };
 }
 
 async function main(): Promise<void> {
+  console.log(`machine at the start: ${machineLoad()}`);
   const servers = await startServers({ dist: DIST, appPort: APP_PORT, demoPort: DEMO_PORT });
   try {
     const signedIn = await signedInState(servers.demo);
@@ -214,7 +243,29 @@ async function main(): Promise<void> {
           ' ms',
         )}; targets 50, 17 ms`,
       );
+      console.log(
+        `    95th percentile frame ${spread(
+          runs.map((r) => r.p95Frame),
+          ' ms',
+        )}; 99th ${spread(
+          runs.map((r) => r.p99Frame),
+          ' ms',
+        )}; frames over 50 ms per thousand ${spread(runs.map((r) => r.over50PerMille))}`,
+      );
     }
+    const all = [...byStep.values()].flat();
+    console.log(
+      `  heap per loaded row (growth from the first page to the last over ${PEOPLE - 10} rows): ${spread(
+        all.map((r) => r.heapPerRow),
+        ' bytes',
+      )}; heap after page 1 ${spread(
+        all.map((r) => r.heapFirst / 1e3),
+        ' kB',
+      )}; after the last page ${spread(
+        all.map((r) => r.heapLast / 1e3),
+        ' kB',
+      )}`,
+    );
     console.log(
       `  typed search to its row painted: ${spread(
         [...byStep.values()].flat().flatMap((r) => r.searchMs),

@@ -34,7 +34,19 @@ interface RowProps<Row> {
   onOpen: (row: Row) => Promise<unknown>;
 }
 
-// The list draws again on every scroll step; a row whose record is the same is not drawn again.
+/**
+ * The chevron is a small inline drawing rather than a picture: a picture in SVG is drawn again, as a
+ * document of its own, every time a row is painted, and a row is painted each time it scrolls in or
+ * shows another person. Its strokes come from directory.css.
+ */
+const CHEVRON = (
+  <svg className="owner-person-chevron" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M9 5l7 7-7 7" />
+  </svg>
+);
+
+// The list draws again on every scroll step; a row whose record is the same is not drawn again. A
+// row shows only its record: it keeps no state of its own, so it can be handed another person.
 const DirectoryRow = memo(function DirectoryRow({ row, linesOf, onOpen }: RowProps<unknown>): ReactElement {
   const lines = linesOf(row);
   return (
@@ -47,9 +59,34 @@ const DirectoryRow = memo(function DirectoryRow({ row, linesOf, onOpen }: RowPro
           <span>{lines.second}</span>
         </p>
       </div>
+      {CHEVRON}
     </CustomInkWell>
   );
 }) as <Row>(props: RowProps<Row>) => ReactElement;
+
+/**
+ * "Loading more" or a further page's failure, under the list. Its own observer: a page asked for
+ * and answered redraws this line, not the list and the search field.
+ */
+const DirectoryFooter = observer(function DirectoryFooter({
+  list,
+}: {
+  list: DirectoryList<unknown>;
+}): ReactElement {
+  return (
+    <div aria-live="polite" style={{ textAlign: 'center', flexShrink: 0 }}>
+      {list.isLoadingMore ? (
+        <IonSpinner
+          name="circular"
+          aria-label="Loading more"
+          style={{ width: 20, height: 20, color: OwnerColors.blue, margin: 4 }}
+        />
+      ) : list.footerMessage !== '' ? (
+        <p style={{ ...AppTextStyle.font2, margin: `${h(0.8)} 0` }}>{list.footerMessage}</p>
+      ) : null}
+    </div>
+  );
+});
 
 export const Directory = observer(function Directory<Row>({
   list,
@@ -145,17 +182,7 @@ export const Directory = observer(function Directory<Row>({
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', ...PHOTO }}>{body}</div>
-      <div aria-live="polite" style={{ textAlign: 'center', flexShrink: 0 }}>
-        {list.isLoadingMore ? (
-          <IonSpinner
-            name="circular"
-            aria-label="Loading more"
-            style={{ width: 20, height: 20, color: OwnerColors.blue, margin: 4 }}
-          />
-        ) : list.footerMessage !== '' ? (
-          <p style={{ ...AppTextStyle.font2, margin: `${h(0.8)} 0` }}>{list.footerMessage}</p>
-        ) : null}
-      </div>
+      <DirectoryFooter list={list as DirectoryList<unknown>} />
     </div>
   );
 });

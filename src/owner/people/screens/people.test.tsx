@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { navStore } from '@/frame/navigator';
 import { failWith, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { EmployeTab } from './EmployeTab';
 import { StudentData } from './StudentData';
+import { Directory } from './Directory';
+import { DirectoryList } from '../directory-controllers';
 
 const paths = (seen: { url: string }[]) => seen.map((r) => new URL(r.url).pathname.split('/').pop());
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -107,5 +109,78 @@ describe('StudentData', () => {
       '?StudentId=10001',
     ]);
     expect(screen.getByText('REG-2026-0001')).toBeInTheDocument();
+  });
+});
+
+describe('Directory rows', () => {
+  type Person = { employeeId: number; empName: string; mobile: string; departmentName: string };
+  const person = (employeeId: number, empName: string, departmentName = 'Academics'): Person => ({
+    employeeId,
+    empName,
+    mobile: `0300${employeeId}`,
+    departmentName,
+  });
+  const ten = (from: number, names: string[]) => names.map((n, i) => person(from + i, n));
+  const FIRST = ten(1, [
+    'Amna',
+    'Bilal',
+    'Danish',
+    'Esha',
+    'Faiz',
+    'Ghazal',
+    'Hamza',
+    'Iqra',
+    'Junaid',
+    'Kiran',
+  ]);
+  const FOUND = ten(91, ['Zara', 'Yasir']);
+  const lines = (p: Person) => ({ name: p.empName, first: p.mobile, second: p.departmentName });
+  const rowTexts = () => screen.getAllByRole('listitem').map((r) => r.textContent);
+
+  /** The directory over pages answered by `answer`; rows are keyed by place, so a row is handed on. */
+  function showDirectory(answer: (search: string, page: number) => Promise<{ data: Person[] } | string>) {
+    const list = new DirectoryList<Person>(answer, false);
+    const opened: Person[] = [];
+    renderScreen(
+      <Directory
+        list={list}
+        label="People"
+        keyOf={(_, i) => i}
+        linesOf={lines}
+        onOpen={(p) => Promise.resolve(void opened.push(p))}
+      />,
+    );
+    return { list, opened };
+  }
+
+  it('a row handed another person shows and opens that person alone', async () => {
+    const { list, opened } = showDirectory(async (search) => ({ data: search === '' ? FIRST : FOUND }));
+    await waitFor(() => expect(rowTexts()[0]).toBe('Amna03001 |Academics'));
+    act(() => list.onSearchChanged('Zar'));
+    await waitFor(() => expect(rowTexts()).toEqual(['Zara030091 |Academics', 'Yasir030092 |Academics']));
+    fireEvent.click(screen.getByText('Zara'));
+    await waitFor(() => expect(opened.map((p) => p.empName)).toEqual(['Zara']));
+  });
+
+  it.each([
+    ['a further page lands', ten(11, ['Laila']), 'Laila', null],
+    ['a further page fails', 'Something went wrong', null, 'Something went wrong'],
+  ] as const)('shows "Loading more" under the list until %s', async (_, reply, row, footer) => {
+    let release: () => void = () => undefined;
+    const { list } = showDirectory((_search, page) =>
+      page === 1
+        ? Promise.resolve({ data: FIRST })
+        : new Promise((resolve) => {
+            release = () => resolve(typeof reply === 'string' ? reply : { data: [...reply] });
+          }),
+    );
+    await screen.findByText('Kiran');
+    act(() => void list.getMoreData());
+    expect(await screen.findByLabelText('Loading more')).toBeInTheDocument();
+    act(() => release());
+    await waitFor(() => expect(screen.queryByLabelText('Loading more')).not.toBeInTheDocument());
+    if (row) expect(await screen.findByText(row)).toBeInTheDocument();
+    if (footer) expect(screen.getByText(footer)).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
   });
 });

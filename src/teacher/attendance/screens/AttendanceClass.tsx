@@ -45,11 +45,15 @@ const text = (v: number | null | undefined): string => (typeof v === 'number' ? 
 const rowKind = (item: DailyGroupAttendanceItem): number => (item.remarks ? 1 : 0);
 
 /** The late switch and chips of a student of the day; a picked mark lands after the tap's pause. */
-const marksOf = (controller: AttendanceController, item: DailyGroupAttendanceItem) =>
+const marksOf = (
+  controller: AttendanceController,
+  item: DailyGroupAttendanceItem,
+  who = toTitleCase(item.fullName ?? ''),
+) =>
   markControls({
     status: item.attendanceStatus,
     late: item.marked === true,
-    who: toTitleCase(item.fullName ?? ''),
+    who,
     onLate: (v) => controller.setLate(item, v),
     onPick: afterPause((word) => controller.setStatus(item, word)),
   });
@@ -68,21 +72,22 @@ const StudentRow = observer(function StudentRow({
   /** Stable across renders, so a row redraws only when its own student changes. */
   onOpen: (index: number) => void;
 }): ReactElement {
+  const name = toTitleCase(item.fullName ?? '');
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
-      border={isLast ? undefined : '0.5px solid #3E3E3E'}
+      rule={isLast ? undefined : 'rule'}
       who={
         <RowTap onTap={() => onOpen(index)} className="att-row-student">
           <StudentAvatar />
           <div className="att-row-info">
-            <span className="att-row-name">{toTitleCase(item.fullName ?? '')}</span>
+            <span className="att-row-name">{name}</span>
             <span className="att-row-id">{`Reg No: ${item.displayRegistrationNumber ?? 'Unknown'}`}</span>
             <span className="att-row-id">{`Roll No: ${text(item.rollNumber)}`}</span>
           </div>
         </RowTap>
       }
-      {...marksOf(controller, item)}
+      {...marksOf(controller, item, name)}
       remarks={item.remarks ? item.remarks : null}
     />
   );

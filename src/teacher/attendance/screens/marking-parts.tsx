@@ -131,7 +131,8 @@ export const rowLooks = (): CSSProperties =>
 
 /**
  * The four chips of one student; the one of its status (in any letter case) is shown selected, in its
- * mark's colours (attendance.css), the others grey.
+ * mark's colours (attendance.css), the others grey. Each chip is its button alone: the rounded face is
+ * the button's pseudo-element, so a row that scrolls in builds four elements fewer.
  */
 export function StatusChips({
   status,
@@ -154,15 +155,14 @@ export function StatusChips({
           <button
             key={word}
             type="button"
-            className="att-plain"
+            className="att-plain att-chip"
             aria-pressed={selected}
             aria-label={who ? `${word}, ${who}` : undefined}
+            data-mark={selected ? word : undefined}
             disabled={disabled}
             onClick={() => onPick(word)}
           >
-            <span className="attendance-chip att-chip" data-mark={selected ? word : undefined}>
-              {word}
-            </span>
+            {word}
           </button>
         );
       })}
@@ -170,7 +170,7 @@ export function StatusChips({
   );
 }
 
-/** The small "Late" toggle. */
+/** The small "Late" toggle; its word and knob are drawn by attendance.css. */
 export function LateSwitch({
   checked,
   onChange,
@@ -189,12 +189,7 @@ export function LateSwitch({
       className="att-switch"
       disabled={disabled}
       onClick={() => onChange(!checked)}
-    >
-      <span className="att-switch-label" aria-hidden="true">
-        Late
-      </span>
-      <span className="att-switch-knob" aria-hidden="true" />
-    </button>
+    />
   );
 }
 
