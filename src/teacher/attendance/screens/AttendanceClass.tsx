@@ -76,7 +76,7 @@ const StudentRow = observer(function StudentRow({
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
-      rule={isLast ? undefined : 'rule'}
+      border={isLast ? undefined : '0.5px solid #3E3E3E'}
       who={
         <RowTap onTap={() => onOpen(index)} className="att-row-student">
           <StudentAvatar />

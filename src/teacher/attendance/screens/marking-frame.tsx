@@ -282,34 +282,33 @@ export function SaveButton({
   );
 }
 
-/** The rule under a student row: the day's list draws a heavier one than a period's. */
-export type RowRule = 'rule' | 'fine' | undefined;
-const RULE_CLASS = { rule: 'att-row att-row-rule', fine: 'att-row att-row-rule-fine' } as const;
-
 /** A student's row: who (the part that opens the editor), the late switch, the chips, the comment. */
 export function StudentRowFrame({
   studentId,
-  rule,
+  border,
   who,
   late,
   chips,
   remarks,
 }: {
   studentId: string | number;
-  rule: RowRule;
+  border: string | undefined;
   who: ReactNode;
   late: ReactNode;
   chips: ReactNode;
   remarks: string | null;
 }): ReactElement {
-  // A fling draws several rows a frame: the looks are classes (attendance.css), one attribute each,
-  // and the row lays out who, the switch, the chips and the comment on its own grid (the chat
-  // picture is the chips' pseudo-element), so it builds no wrapper elements.
+  // A fling draws several rows a frame: the looks are classes (attendance.css), one attribute each.
   return (
-    <div data-student={studentId} className={rule ? RULE_CLASS[rule] : 'att-row'}>
-      {who}
-      {late}
-      <div className="att-row-marks">{chips}</div>
+    <div data-student={studentId} className="att-row" style={border ? { borderBottom: border } : undefined}>
+      <div className="att-row-who">
+        {who}
+        {late}
+      </div>
+      <div className="att-row-marks">
+        {chips}
+        <ChatIcon />
+      </div>
       {remarks !== null ? <p className="att-row-remarks">{remarks}</p> : null}
     </div>
   );

@@ -131,8 +131,7 @@ export const rowLooks = (): CSSProperties =>
 
 /**
  * The four chips of one student; the one of its status (in any letter case) is shown selected, in its
- * mark's colours (attendance.css), the others grey. Each chip is its button alone: the rounded face is
- * the button's pseudo-element, so a row that scrolls in builds four elements fewer.
+ * mark's colours (attendance.css), the others grey.
  */
 export function StatusChips({
   status,
@@ -155,14 +154,15 @@ export function StatusChips({
           <button
             key={word}
             type="button"
-            className="att-plain att-chip"
+            className="att-plain"
             aria-pressed={selected}
             aria-label={who ? `${word}, ${who}` : undefined}
-            data-mark={selected ? word : undefined}
             disabled={disabled}
             onClick={() => onPick(word)}
           >
-            {word}
+            <span className="attendance-chip att-chip" data-mark={selected ? word : undefined}>
+              {word}
+            </span>
           </button>
         );
       })}
@@ -170,7 +170,7 @@ export function StatusChips({
   );
 }
 
-/** The small "Late" toggle; its word and knob are drawn by attendance.css. */
+/** The small "Late" toggle. */
 export function LateSwitch({
   checked,
   onChange,
@@ -189,7 +189,12 @@ export function LateSwitch({
       className="att-switch"
       disabled={disabled}
       onClick={() => onChange(!checked)}
-    />
+    >
+      <span className="att-switch-label" aria-hidden="true">
+        Late
+      </span>
+      <span className="att-switch-knob" aria-hidden="true" />
+    </button>
   );
 }
 

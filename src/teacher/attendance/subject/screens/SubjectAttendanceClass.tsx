@@ -83,7 +83,7 @@ const DetailRow = observer(function DetailRow({
   return (
     <StudentRowFrame
       studentId={detail.studentId ?? ''}
-      rule={isLast ? undefined : 'fine'}
+      border={isLast ? undefined : '0.2px solid #3E3E3E'}
       who={
         editable ? (
           <RowTap onTap={() => onOpen(index)} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
