@@ -531,18 +531,28 @@ function useDrawnSlots(
     const slot = slotOf(row);
     const id = `${String(slot)}\u0000${row.index}\u0000${String(row.key)}`;
     let ref = own.refs.get(id);
-    if (!ref) {
-      const at = reuse ? (own.slots.get(row.index) as number) : -1;
-      ref = (node: Element | null): void => {
-        if (node && at >= 0) own.elements.set(at, node);
-        virtualizer.rowRef(node);
-      };
-    }
+    if (!ref) ref = rowRefOf(virtualizer, own.elements, reuse ? (own.slots.get(row.index) as number) : -1);
     refs.set(id, ref);
     return { index: row.index, slot, ref };
   });
   own.refs = refs;
   return drawn;
+}
+
+/**
+ * A row's ref, made outside the render: a ref is kept over many renders, and a function made inside
+ * one would keep that render's values alive, its map of refs with them, and through those the refs
+ * and maps of every render before it.
+ */
+function rowRefOf(
+  virtualizer: DrawnRows,
+  elements: Map<number, Element>,
+  slot: number,
+): (node: Element | null) => void {
+  return (node) => {
+    if (node && slot >= 0) elements.set(slot, node);
+    virtualizer.rowRef(node);
+  };
 }
 
 /** Runs `run` once the next frame has been drawn. */
