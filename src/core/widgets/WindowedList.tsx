@@ -240,7 +240,7 @@ export function WindowedList<T>({
             <div
               key={row.slot}
               data-index={row.index}
-              ref={row.ref}
+              ref={virtualizer.rowRef}
               role={isRow ? 'listitem' : 'presentation'}
               // Only a window of rows is in the page: a screen reader still hears "3 of 2,000".
               aria-setsize={isRow ? Math.max(setSize ?? 0, items.length) : undefined}
@@ -343,6 +343,10 @@ type DrawnRows = Virtualizer<HTMLDivElement, Element> & {
   containerRef: (node: HTMLDivElement | null) => void;
   /** Each drawn row's ref: measures it (its `top` is written once the commit's rows are measured). */
   rowRef: (node: Element | null) => void;
+  /** The rows' box, once in the page. */
+  rowsBox: () => HTMLDivElement | null;
+  /** Run in each commit once the rows are in the page, before they are placed. */
+  beforePlacing?: () => void;
 };
 
 /**
@@ -413,6 +417,7 @@ function useDrawnRows(options: ListOptions): DrawnRows {
         own.height = -1;
         if (node) writeAll(v);
       },
+      rowsBox: () => own.container,
       rowRef: (node: Element | null) => {
         own.measuring = true;
         try {
@@ -428,6 +433,15 @@ function useDrawnRows(options: ListOptions): DrawnRows {
   own.rendered = own.span;
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
+    const reused = (instance as DrawnRows).beforePlacing;
+    if (reused) {
+      own.measuring = true;
+      try {
+        reused();
+      } finally {
+        own.measuring = false;
+      }
+    }
     writeHeight(instance);
     return instance._willUpdate();
   });
@@ -439,8 +453,6 @@ interface DrawnSlot {
   index: number;
   /** The React key of the row element: the item's key, or with reused rows the element's own. */
   slot: Key;
-  /** Measures the row and places it; a new one whenever the row element shows another item. */
-  ref: (node: Element | null) => void;
 }
 
 /**
@@ -458,13 +470,10 @@ function useDrawnSlots(
     /** Row index → its element's slot, with reused rows. */
     slots: new Map<number, number>(),
     nextSlot: 0,
-    /** One ref per row index and item key. */
-    refs: new Map<string, (node: Element | null) => void>(),
-    /** Each reused row element by its slot, and the item key it showed last. */
-    elements: new Map<number, Element>(),
+    /** The item key each slot showed last. */
     shown: new Map<number, Key>(),
-    /** The slots given another item in this render. */
-    reusedSlots: [] as number[],
+    /** Where the rows given another item in this render stand among the drawn rows. */
+    reusedAt: [] as number[],
     /** Each marked row element, with the commit that marked it last. */
     markedIn: new Map<Element, number>(),
     batch: 0,
@@ -472,13 +481,15 @@ function useDrawnSlots(
   // A row given another item carries `data-reused` from the commit's DOM changes until two frames
   // later, when its new item's styles have been worked out: its CSS can keep a transition from
   // playing on the change of item, which is not the user's doing (the property changes while the
-  // mark is on; taking the mark off afterwards starts nothing).
+  // mark is on; taking the mark off afterwards starts nothing). The rows' elements stand in the
+  // rows' box in the order they are drawn.
   useInsertionEffect(() => {
-    if (own.reusedSlots.length === 0) return;
+    const box = virtualizer.rowsBox();
+    if (own.reusedAt.length === 0 || !box) return;
     const batch = ++own.batch;
     const marked: Element[] = [];
-    for (const slot of own.reusedSlots) {
-      const el = own.elements.get(slot);
+    for (const at of own.reusedAt) {
+      const el = box.children[at];
       if (!el) continue;
       el.setAttribute('data-reused', '');
       own.markedIn.set(el, batch);
@@ -500,59 +511,41 @@ function useDrawnSlots(
     rows.push({ index: focused, key: virtualizer.options.getItemKey(focused) });
     rows.sort((a, b) => a.index - b.index);
   }
-
-  let slotOf = (row: { index: number; key: Key }): Key => row.key;
-  if (reuse) {
-    const wanted = new Set(rows.map((r) => r.index));
-    const next = new Map<number, number>();
-    const free: number[] = [];
-    for (const [index, slot] of own.slots) {
-      if (wanted.has(index)) next.set(index, slot);
-      else free.push(slot);
-    }
-    for (const r of rows) if (!next.has(r.index)) next.set(r.index, free.pop() ?? own.nextSlot++);
-    own.slots = next;
-    own.reusedSlots = [];
-    for (const r of rows) {
-      const slot = next.get(r.index) as number;
-      const before = own.shown.get(slot);
-      if (before !== undefined && before !== r.key) own.reusedSlots.push(slot);
-      own.shown.set(slot, r.key);
-    }
-    for (const slot of free) {
-      own.shown.delete(slot);
-      own.elements.delete(slot);
-    }
-    slotOf = (row) => `s${next.get(row.index)}`;
+  own.reusedAt = [];
+  if (!reuse) {
+    virtualizer.beforePlacing = undefined;
+    return rows.map((r) => ({ index: r.index, slot: r.key }));
   }
 
-  const refs = new Map<string, (node: Element | null) => void>();
-  const drawn = rows.map((row) => {
-    const slot = slotOf(row);
-    const id = `${String(slot)}\u0000${row.index}\u0000${String(row.key)}`;
-    let ref = own.refs.get(id);
-    if (!ref) ref = rowRefOf(virtualizer, own.elements, reuse ? (own.slots.get(row.index) as number) : -1);
-    refs.set(id, ref);
-    return { index: row.index, slot, ref };
+  const wanted = new Set(rows.map((r) => r.index));
+  const next = new Map<number, number>();
+  const free: number[] = [];
+  for (const [index, slot] of own.slots) {
+    if (wanted.has(index)) next.set(index, slot);
+    else free.push(slot);
+  }
+  for (const r of rows) if (!next.has(r.index)) next.set(r.index, free.pop() ?? own.nextSlot++);
+  own.slots = next;
+  for (const slot of free) own.shown.delete(slot);
+  const reusedAt = own.reusedAt;
+  const drawn = rows.map((r, at) => {
+    const slot = next.get(r.index) as number;
+    const before = own.shown.get(slot);
+    if (before !== undefined && before !== r.key) reusedAt.push(at);
+    own.shown.set(slot, r.key);
+    return { index: r.index, slot: `s${slot}` };
   });
-  own.refs = refs;
-  return drawn;
-}
-
-/**
- * A row's ref, made outside the render: a ref is kept over many renders, and a function made inside
- * one would keep that render's values alive, its map of refs with them, and through those the refs
- * and maps of every render before it.
- */
-function rowRefOf(
-  virtualizer: DrawnRows,
-  elements: Map<number, Element>,
-  slot: number,
-): (node: Element | null) => void {
-  return (node) => {
-    if (node && slot >= 0) elements.set(slot, node);
-    virtualizer.rowRef(node);
+  // A reused row keeps its element and its ref, so React does not hand it to the ref again: it is
+  // measured for its new item here, once the rows are in the page and before they are placed.
+  virtualizer.beforePlacing = () => {
+    const box = virtualizer.rowsBox();
+    if (!box) return;
+    for (const at of reusedAt) {
+      const el = box.children[at];
+      if (el) virtualizer.rowRef(el);
+    }
   };
+  return drawn;
 }
 
 /** Runs `run` once the next frame has been drawn. */
