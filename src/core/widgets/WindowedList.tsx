@@ -433,15 +433,7 @@ function useDrawnRows(options: ListOptions): DrawnRows {
   own.rendered = own.span;
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
-    const reused = (instance as DrawnRows).beforePlacing;
-    if (reused) {
-      own.measuring = true;
-      try {
-        reused();
-      } finally {
-        own.measuring = false;
-      }
-    }
+    (instance as DrawnRows).beforePlacing?.();
     writeHeight(instance);
     return instance._willUpdate();
   });
@@ -466,18 +458,30 @@ function useDrawnSlots(
   scrollRef: React.RefObject<HTMLDivElement | null>,
   reuse: boolean,
 ): DrawnSlot[] {
-  const [own] = useState(() => ({
-    /** Row index → its element's slot, with reused rows. */
-    slots: new Map<number, number>(),
-    nextSlot: 0,
-    /** The item key each slot showed last. */
-    shown: new Map<number, Key>(),
-    /** Where the rows given another item in this render stand among the drawn rows. */
-    reusedAt: [] as number[],
-    /** Each marked row element, with the commit that marked it last. */
-    markedIn: new Map<Element, number>(),
-    batch: 0,
-  }));
+  const [own] = useState(() => {
+    const state = {
+      /** Row index → its element's slot, with reused rows. */
+      slots: new Map<number, number>(),
+      nextSlot: 0,
+      /** The item key each slot showed last. */
+      shown: new Map<number, Key>(),
+      /** Where the rows given another item in this render stand among the drawn rows. */
+      reusedAt: [] as number[],
+      /** Their elements, once in the page, until they are measured. */
+      reused: [] as Element[],
+      /** Each marked row element, with the commit that marked it last. */
+      markedIn: new Map<Element, number>(),
+      batch: 0,
+    };
+    // A reused row keeps its element and its ref, so React does not hand it to the ref again: it is
+    // measured for its new item once the rows are in the page, before they are placed.
+    virtualizer.beforePlacing = () => {
+      const reused = state.reused;
+      state.reused = [];
+      for (const el of reused) virtualizer.rowRef(el);
+    };
+    return state;
+  });
   // A row given another item carries `data-reused` from the commit's DOM changes until two frames
   // later, when its new item's styles have been worked out: its CSS can keep a transition from
   // playing on the change of item, which is not the user's doing (the property changes while the
@@ -495,6 +499,7 @@ function useDrawnSlots(
       own.markedIn.set(el, batch);
       marked.push(el);
     }
+    own.reused = marked;
     afterTwoFrames(() => {
       for (const el of marked) {
         if (own.markedIn.get(el) !== batch) continue;
@@ -512,10 +517,7 @@ function useDrawnSlots(
     rows.sort((a, b) => a.index - b.index);
   }
   own.reusedAt = [];
-  if (!reuse) {
-    virtualizer.beforePlacing = undefined;
-    return rows.map((r) => ({ index: r.index, slot: r.key }));
-  }
+  if (!reuse) return rows.map((r) => ({ index: r.index, slot: r.key }));
 
   const wanted = new Set(rows.map((r) => r.index));
   const next = new Map<number, number>();
@@ -527,25 +529,13 @@ function useDrawnSlots(
   for (const r of rows) if (!next.has(r.index)) next.set(r.index, free.pop() ?? own.nextSlot++);
   own.slots = next;
   for (const slot of free) own.shown.delete(slot);
-  const reusedAt = own.reusedAt;
-  const drawn = rows.map((r, at) => {
+  return rows.map((r, at) => {
     const slot = next.get(r.index) as number;
     const before = own.shown.get(slot);
-    if (before !== undefined && before !== r.key) reusedAt.push(at);
+    if (before !== undefined && before !== r.key) own.reusedAt.push(at);
     own.shown.set(slot, r.key);
     return { index: r.index, slot: `s${slot}` };
   });
-  // A reused row keeps its element and its ref, so React does not hand it to the ref again: it is
-  // measured for its new item here, once the rows are in the page and before they are placed.
-  virtualizer.beforePlacing = () => {
-    const box = virtualizer.rowsBox();
-    if (!box) return;
-    for (const at of reusedAt) {
-      const el = box.children[at];
-      if (el) virtualizer.rowRef(el);
-    }
-  };
-  return drawn;
 }
 
 /** Runs `run` once the next frame has been drawn. */
