@@ -22,7 +22,8 @@ import {
   watchTap,
 } from './bench-kit';
 
-const { appPort: APP_PORT, demoPort: DEMO_PORT, dist: DIST, runs: RUNS } = benchSettings('attendance', 5);
+const SETTINGS = benchSettings('attendance', 5);
+const RUNS = SETTINGS.runs;
 const LIST = '.nav-page:last-child [aria-label="Students"]';
 const STUDENTS = 200;
 /** The demo's second class group, resized for the run. */
@@ -121,11 +122,7 @@ async function oneRun(browser: Browser, app: string, demo: string): Promise<Run>
 }
 
 async function main(): Promise<void> {
-  const { browser, app, demo, stop } = await startServers({
-    dist: DIST,
-    appPort: APP_PORT,
-    demoPort: DEMO_PORT,
-  });
+  const { browser, app, demo, stop } = await startServers(SETTINGS);
   try {
     await post(`${demo}/learning/__demo/attendance/class-size?group=${GROUP.value}&students=${STUDENTS}`);
     const runs: Run[] = [];

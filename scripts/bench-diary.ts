@@ -24,7 +24,8 @@ import {
   watchTap,
 } from './bench-kit';
 
-const { appPort: APP_PORT, demoPort: DEMO_PORT, dist: DIST, runs: RUNS } = benchSettings('diary', 6);
+const SETTINGS = benchSettings('diary', 6);
+const { dist: DIST, runs: RUNS } = SETTINGS;
 const LIST = '.nav-page:last-child [aria-label="Diary entries"]';
 const step = (text: string): void => {
   if (process.env.BENCH_DEBUG) console.error(text);
@@ -104,11 +105,7 @@ function editorChunk(): { name: string; gzip: number } {
 }
 
 async function main(): Promise<void> {
-  const { browser, app, demo, stop } = await startServers({
-    dist: DIST,
-    appPort: APP_PORT,
-    demoPort: DEMO_PORT,
-  });
+  const { browser, app, demo, stop } = await startServers(SETTINGS);
   try {
     step('servers up');
     const signedIn = await signedInState(demo);

@@ -18,12 +18,8 @@ import {
 } from './bench-kit';
 
 // BENCH_OFFSET moves the ports (and the build folder) for a run beside another developer's.
-const {
-  appPort: APP_PORT,
-  demoPort: DEMO_PORT,
-  dist: DIST,
-  runs: RUNS,
-} = benchSettings('owner-directory', 12);
+const SETTINGS = benchSettings('owner-directory', 12);
+const RUNS = SETTINGS.runs;
 const PEOPLE = 2000;
 const SEARCHES = ['Zara Abbasi', 'Imran Qureshi', 'Sana Rizvi', 'Bilal Khan', 'Hina Zafar'];
 
@@ -213,7 +209,7 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
 
 async function main(): Promise<void> {
   console.log(`machine at the start: ${machineLoad()}`);
-  const servers = await startServers({ dist: DIST, appPort: APP_PORT, demoPort: DEMO_PORT });
+  const servers = await startServers(SETTINGS);
   try {
     const signedIn = await signedInState(servers.demo);
     const byStep = new Map<number, Run[]>();

@@ -7,7 +7,7 @@ import {
   logRequests,
   median,
   phoneContext,
-  portsFor,
+  benchSettings,
   printRequestCounts,
   runMain,
   signedInState,
@@ -18,9 +18,8 @@ import {
   watchTap,
 } from './bench-kit';
 
-const { appPort: APP_PORT, demoPort: DEMO_PORT } = portsFor(8);
-const DIST = '/tmp/bench-owner-dist';
-const RUNS = 5;
+const SETTINGS = benchSettings('owner', 8);
+const RUNS = SETTINGS.runs;
 
 /**
  * Every card of the dashboard shows its footer (the card left its spinner with figures or an error).
@@ -64,11 +63,7 @@ async function oneRun(browser: Browser, app: string, demo: string): Promise<Run>
 }
 
 async function main(): Promise<void> {
-  const { browser, app, demo, stop } = await startServers({
-    dist: DIST,
-    appPort: APP_PORT,
-    demoPort: DEMO_PORT,
-  });
+  const { browser, app, demo, stop } = await startServers(SETTINGS);
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app, demo));

@@ -18,7 +18,7 @@ import {
 } from './bench-kit';
 
 const settings = benchSettings('start', 13);
-const { appPort: APP_PORT, demoPort: DEMO_PORT, runs: RUNS } = settings;
+const RUNS = settings.runs;
 const DIST = process.env.BENCH_DIST ?? settings.dist;
 const THROTTLE = 4;
 
@@ -201,11 +201,7 @@ function lcpBefore(entries: Lcp[], by: number): Lcp | null {
 }
 
 async function main(): Promise<void> {
-  const { browser, app, demo, stop } = await startServers({
-    dist: DIST,
-    appPort: APP_PORT,
-    demoPort: DEMO_PORT,
-  });
+  const { browser, app, demo, stop } = await startServers({ ...settings, dist: DIST });
   try {
     console.log(`Machine load: ${machineLoad()}`);
     const runs: StartRun[] = [];
