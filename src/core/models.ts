@@ -58,31 +58,53 @@ export interface SliceOptions {
 }
 
 /**
- * Decodes the rows of a long list a slice at a time, yielding between slices, so that a reply of
- * thousands of rows never holds the page in one long task. `null` when any row cannot be decoded.
+ * Runs `step` on 0 … `count` − 1 a slice at a time, yielding between slices (or awaiting `pause`
+ * before each), so that a long run never holds the page in one long task. A slice takes at least one
+ * step. It stops, with false, at the first step that returns false.
  */
-export async function decodeRows<T>(
-  rows: readonly unknown[],
-  schema: z.ZodType<T>,
+export async function inSlices(
+  count: number,
+  step: (i: number) => boolean,
   sliceSize = 200,
   { budgetMs = Infinity, pause }: SliceOptions = {},
-): Promise<T[] | null> {
-  const out: T[] = [];
+): Promise<boolean> {
   let i = 0;
-  while (i < rows.length) {
+  while (i < count) {
     let budget = budgetMs;
     if (pause) {
       const available = await pause();
       if (typeof available === 'number') budget = Math.min(budget, available);
     } else if (i > 0) await yieldToBrowser();
-    const end = Math.min(rows.length, i + sliceSize);
+    const end = Math.min(count, i + sliceSize);
     const until = performance.now() + budget;
     while (i < end) {
-      const parsed = schema.safeParse(rows[i++]);
-      if (!parsed.success) return null;
-      out.push(parsed.data);
+      if (!step(i++)) return false;
       if (performance.now() >= until) break;
     }
   }
-  return out;
+  return true;
+}
+
+/**
+ * Decodes the rows of a long list a slice at a time (`inSlices`), so that a reply of thousands of rows
+ * never holds the page in one long task. `null` when any row cannot be decoded.
+ */
+export async function decodeRows<T>(
+  rows: readonly unknown[],
+  schema: z.ZodType<T>,
+  sliceSize = 200,
+  options: SliceOptions = {},
+): Promise<T[] | null> {
+  const out: T[] = [];
+  const whole = await inSlices(
+    rows.length,
+    (i) => {
+      const parsed = schema.safeParse(rows[i]);
+      if (parsed.success) out.push(parsed.data);
+      return parsed.success;
+    },
+    sliceSize,
+    options,
+  );
+  return whole ? out : null;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import DOMPurify from 'dompurify';
 import { EDITOR_FONTS, EDITOR_FONT_SIZES, INDENT_STEP_PX, MAX_INDENT } from '@/core/widgets/editor-styles';
-import { whenIdle } from '@/core/models';
+import { inSlices, whenIdle } from '@/core/models';
 
 // One purifier of our own, so the link rules below never leak into other users of DOMPurify.
 const purifier = DOMPurify(window);
@@ -223,21 +223,16 @@ export const sanitizedTexts = new TextCache(sanitizeHtml, 1000, 2_000_000);
  */
 export function cleanAhead(texts: readonly (string | null | undefined)[]): () => void {
   let stopped = false;
-  void (async () => {
-    let i = 0;
-    while (!stopped && i < texts.length) {
-      // No deadline forces a slice into a busy frame: the cleaning waits for the page to be idle.
-      const budget = await whenIdle(30_000, 8);
-      const until = performance.now() + budget;
-      // At least one text a turn, so that a page never idle still gets through them.
-      for (
-        let first = true;
-        !stopped && i < texts.length && (first || performance.now() < until);
-        first = false
-      )
-        sanitizedTexts.get(texts[i++] ?? '');
-    }
-  })();
+  // No deadline forces a slice into a busy frame: the cleaning waits for the page to be idle.
+  void inSlices(
+    texts.length,
+    (i) => {
+      if (!stopped) sanitizedTexts.get(texts[i] ?? '');
+      return !stopped;
+    },
+    Infinity,
+    { pause: () => whenIdle(30_000, 8) },
+  );
   return () => {
     stopped = true;
   };
