@@ -50,11 +50,18 @@ const WATCH = `
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch (e) { /* no such entries here */ }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntriesByName('first-contentful-paint')) b.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch (e) { /* no such entries here */ }
   document.addEventListener('click', () => b.clicks.push(performance.now()), { capture: true });
   const shown = (el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
   const top = () => { const pages = document.querySelectorAll('.nav-page'); return pages[pages.length - 1] || null; };
   const steps = {
-    splash: (t) => shown(t.querySelector('[data-testid="splash"] img')),
+    // The page's own splash (drawn before the app's script runs) or the app's, once its picture is in.
+    splash: (t) => [document.querySelector('#boot-splash img'), t.querySelector('[data-testid="splash"] img')]
+      .some((img) => img !== null && img.complete && img.naturalWidth > 0 && shown(img)),
     roles: (t) => [...t.querySelectorAll('button')].some((x) => x.textContent.trim() === 'Teacher Portal' && shown(x)),
     branches: (t) => shown(t.querySelector('[role="list"][aria-label="Branches"] [role="button"]')),
     dashboard: (t) => {
@@ -66,7 +73,7 @@ const WATCH = `
     },
   };
   const check = () => {
-    const t = top();
+    const t = top() || document.body;
     if (t) for (const [name, ready] of Object.entries(steps)) {
       if (b.seen[name] === undefined && ready(t)) {
         b.seen[name] = -1;
@@ -89,6 +96,7 @@ interface PageFigures {
   lcp: Lcp[];
   clicks: number[];
   seen: Record<string, number>;
+  fcp?: number;
   tasks: { at: number; ms: number }[];
 }
 
@@ -118,6 +126,8 @@ interface StartRun {
   /** The branch tap to the dashboard painted. */
   toDashboard: number;
   splashPainted: number;
+  /** The page's first contentful paint: the splash's picture, drawn by the page itself. */
+  fcp: number;
   lcp: Lcp | null;
   /** The longest task of each step: opening to the tiles, the portal tap, the branch tap. */
   longest: [number, number, number];
@@ -153,6 +163,7 @@ async function returningStart(
       toBranches: branchesAt - f.clicks[0],
       toDashboard: dashboardAt - f.clicks[1],
       splashPainted: f.seen.splash,
+      fcp: f.fcp ?? NaN,
       lcp: lcp.length > 0 ? lcp[lcp.length - 1] : null,
       longest: [
         longestTask(f, 0, toRoles),
@@ -230,6 +241,12 @@ async function main(): Promise<void> {
     console.log(
       `  splash painted:                      ${spread(
         runs.map((r) => r.splashPainted),
+        ' ms',
+      )}`,
+    );
+    console.log(
+      `  first contentful paint (splash):     ${spread(
+        runs.map((r) => r.fcp),
         ' ms',
       )}`,
     );

@@ -41,6 +41,17 @@ describe('splash routing', () => {
     expect(stackNames()).not.toContain('SplashScreen');
   });
 
+  it('takes the place of the splash the page drew before the app started', async () => {
+    const drawn = document.createElement('div');
+    drawn.id = 'boot-splash';
+    document.body.append(drawn);
+    renderScreen(<SplashScreen />);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(document.querySelector('[data-testid="splash"] img')).not.toBeNull();
+    await tick(4100);
+    expect(stackNames()).toEqual(['ServerScreen']);
+  });
+
   it('rebuilds the mobile number and keeps the sign-in controller after the splash leaves', async () => {
     const mem = memoryPlatform();
     mem.state.preferences.set('serverId', 'DEMO');

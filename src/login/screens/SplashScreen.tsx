@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { replace } from '@/frame/navigator';
 import { put } from '@/frame/registry';
@@ -116,9 +116,16 @@ export async function registerAuthController(): Promise<void> {
   put(AuthController, { permanent: true });
 }
 
+/** The splash the page draws before the app has started (index.html), which this screen replaces. */
+export const BOOT_SPLASH_ID = 'boot-splash';
+
 /** The first screen of every run: the splash animation, then the screen the stored settings call for. */
 export const SplashScreen = observer(function SplashScreen(): ReactElement {
   const picture = useRef<HTMLImageElement>(null);
+  // Before this frame is painted: the two splashes look the same, so the swap does not show.
+  useLayoutEffect(() => {
+    document.getElementById(BOOT_SPLASH_ID)?.remove();
+  }, []);
   useEffect(() => {
     let live = true;
     const painted = afterPainted(picture.current);
