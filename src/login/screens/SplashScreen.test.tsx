@@ -4,7 +4,12 @@ import { back } from '@/frame/navigator';
 import { isRegistered } from '@/frame/registry';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { teacherSession } from '@/core/session/teacher-session';
-import { SPLASH_PRELOAD_LATEST_MS, SPLASH_TARGETS, SplashScreen } from '@/login/screens/SplashScreen';
+import {
+  BOOT_SPLASH_KEPT_MS,
+  SPLASH_PRELOAD_LATEST_MS,
+  SPLASH_TARGETS,
+  SplashScreen,
+} from '@/login/screens/SplashScreen';
 import { CommonFunction } from '@/core/signin-kit/ShowPopUp';
 import { tick, useFakeTime } from '@/core/test-time';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
@@ -46,8 +51,9 @@ describe('splash routing', () => {
     drawn.id = 'boot-splash';
     document.body.append(drawn);
     renderScreen(<SplashScreen />);
-    expect(document.getElementById('boot-splash')).toBeNull();
     expect(document.querySelector('[data-testid="splash"] img')).not.toBeNull();
+    await tick(BOOT_SPLASH_KEPT_MS + 100);
+    expect(document.getElementById('boot-splash')).toBeNull();
     await tick(4100);
     expect(stackNames()).toEqual(['ServerScreen']);
   });

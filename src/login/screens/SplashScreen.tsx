@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { replace } from '@/frame/navigator';
 import { put } from '@/frame/registry';
@@ -118,13 +118,19 @@ export async function registerAuthController(): Promise<void> {
 
 /** The splash the page draws before the app has started (index.html), which this screen replaces. */
 export const BOOT_SPLASH_ID = 'boot-splash';
+/** How long the page's splash stays over this one once this one has been drawn. */
+export const BOOT_SPLASH_KEPT_MS = 500;
 
 /** The first screen of every run: the splash animation, then the screen the stored settings call for. */
 export const SplashScreen = observer(function SplashScreen(): ReactElement {
   const picture = useRef<HTMLImageElement>(null);
-  // Before this frame is painted: the two splashes look the same, so the swap does not show.
-  useLayoutEffect(() => {
-    document.getElementById(BOOT_SPLASH_ID)?.remove();
+  // The page's splash lies over this one, which looks the same, and goes once this one has been
+  // drawn. It is not taken away in the frame this one first draws: a picture removed before the
+  // browser has reported its paint never counts as the page's largest content.
+  useEffect(() => {
+    const remove = (): void => document.getElementById(BOOT_SPLASH_ID)?.remove();
+    nextFrame(() => nextFrame(() => setTimeout(remove, BOOT_SPLASH_KEPT_MS)));
+    return remove;
   }, []);
   useEffect(() => {
     let live = true;
