@@ -87,3 +87,38 @@ for (const [width, height] of SHAPES) {
     expect(hidden.visible).toEqual([]);
   });
 }
+
+/** What decides how a splash looks: its box, background and picture placement. */
+const LOOKS = `(sel) => {
+  const box = document.querySelector(sel);
+  const img = box && box.querySelector('img');
+  if (!box || !img) return null;
+  const b = getComputedStyle(box);
+  const i = getComputedStyle(img);
+  const r = img.getBoundingClientRect();
+  return {
+    background: b.backgroundColor, paddingTop: b.paddingTop, paddingBottom: b.paddingBottom,
+    src: new URL(img.src).pathname, objectFit: i.objectFit, objectPosition: i.objectPosition,
+    clipPath: i.clipPath, display: i.display, box: [r.x, r.y, r.width, r.height].map(Math.round),
+  };
+}`;
+
+test('the splash the page draws before the app has started looks as the app splash that replaces it', async ({
+  page,
+}) => {
+  for (const [width, height] of [SHAPES[1], SHAPES[4]]) {
+    await page.setViewportSize({ width, height });
+    // The app's script held back: only the page's own splash is there.
+    await page.route(/\/(src\/main\.tsx|assets\/main-[^/]*\.js)(\?|$)/, (route) => route.abort());
+    await page.goto('/');
+    const drawn = await page.evaluate(`(${LOOKS})('#boot-splash')`);
+    expect(drawn).not.toBeNull();
+    await page.unroute(/\/(src\/main\.tsx|assets\/main-[^/]*\.js)(\?|$)/);
+    await page.goto('/');
+    await expect(page.getByTestId('splash').locator('img')).toHaveJSProperty('complete', true);
+    expect(await page.evaluate(`(${LOOKS})('[data-testid="splash"]')`)).toEqual(drawn);
+    // And it goes once the app's splash is drawn, before the splash leaves.
+    await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('splash')).toBeVisible();
+  }
+});
