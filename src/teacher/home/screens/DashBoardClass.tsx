@@ -161,10 +161,15 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
   );
 });
 
-export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
+export const DashBoardClass = observer(function DashBoardClass({
+  classes,
+}: {
+  /** Today's classes with their load already under way (made at the tap that opens the dashboard). */
+  classes?: TodayClassesController;
+}): ReactElement {
   // A controller found already registered is asked to load; a new one loads on registration.
   const [classesWereRegistered] = useState(() => isRegistered(TodayClassesController));
-  const today = useController(TodayClassesController);
+  const today = useController(TodayClassesController, {}, classes && (() => classes));
   const profile = useController(ProfileController);
   const news = useController(NewsAndEventController);
   const drawer = useHomeDrawer({ backLeaves: false });
