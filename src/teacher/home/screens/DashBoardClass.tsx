@@ -48,7 +48,7 @@ import { UpcomingEvents } from './UpcomingEvents';
 import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { useAfterFirstFrame } from './after-first-frame';
+import { useIdleAfterFirstFrame } from './after-first-frame';
 
 interface Tile {
   label: string;
@@ -173,7 +173,9 @@ export const DashBoardClass = observer(function DashBoardClass({
   const profile = useController(ProfileController);
   const news = useController(NewsAndEventController);
   const drawer = useHomeDrawer({ backLeaves: false });
-  const drawnDrawer = useAfterFirstFrame();
+  // Off the screen and needed by nothing on it: drawn once the page is idle after its first frame
+  // (or at once when opened before that), so it does not hold up today's classes.
+  const drawnDrawer = useIdleAfterFirstFrame();
 
   useEffect(() => {
     if (classesWereRegistered) void today.getData();
@@ -206,7 +208,6 @@ export const DashBoardClass = observer(function DashBoardClass({
         onOpen={drawer.show}
       />
       <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
-        {/* The closed drawer is off the screen: its entries are drawn after the first frame. */}
         {drawnDrawer || drawer.isOpen ? <DashboardDrawerContent photoUrl={profile.photoUrl} /> : null}
       </SideDrawer>
     </div>
