@@ -15,13 +15,30 @@ export class TodayClassesController {
   error = '';
   length = 0;
   selected: Detail | null = null;
+  /** Whether a load has been started; registration then starts none of its own. */
+  private loadStarted = false;
 
   constructor() {
-    makeAutoObservable(this, { data: observableRef, selected: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'loadStarted'>(
+      this,
+      { data: observableRef, selected: observableRef, loadStarted: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * A controller whose load starts now, for a dashboard about to open: the request then travels
+   * while the dashboard is being drawn, instead of leaving once it has been. The dashboard registers
+   * it (so it still belongs to the dashboard's page), and its registration sends no second request.
+   */
+  static loadingAhead(): TodayClassesController {
+    const controller = new TodayClassesController();
+    void controller.getData();
+    return controller;
   }
 
   onInit(): void {
-    void this.getData();
+    if (!this.loadStarted) void this.getData();
   }
 
   /** Remembers the class whose card was tapped. */
@@ -35,6 +52,7 @@ export class TodayClassesController {
   }
 
   async getData(): Promise<void> {
+    this.loadStarted = true;
     const today = ddMMMyyyy(new Date());
     await runLoad(
       this,

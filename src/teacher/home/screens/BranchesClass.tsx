@@ -16,6 +16,7 @@ import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '@/teacher/news/controllers';
 import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
+import { TodayClassesController } from '../controllers';
 import { DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
 import { backdrop, ellipsis, pageColumn, tinted } from '@/teacher/shared/looks';
@@ -50,7 +51,10 @@ async function choose(entry: TeacherSessionEntry): Promise<void> {
   session.branchId = idText(entry.branchId);
   session.sessionId = idText(entry.sessionId);
   session.sessionName = nameOf(entry.sessionName);
-  await push(<DashBoardClass />, { transition: 'leftToRight', duration: 600 });
+  // Today's classes are asked for now, with the branch and session just chosen, so the reply can
+  // arrive while the dashboard is being drawn. A dashboard still registered keeps its own.
+  const classes = isRegistered(TodayClassesController) ? undefined : TodayClassesController.loadingAhead();
+  await push(<DashBoardClass classes={classes} />, { transition: 'leftToRight', duration: 600 });
 }
 
 function BranchRow({ sessions, i }: { sessions: TeacherSessionEntry[]; i: number }): ReactElement {

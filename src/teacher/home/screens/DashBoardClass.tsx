@@ -48,7 +48,7 @@ import { UpcomingEvents } from './UpcomingEvents';
 import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { useAfterFirstFrame } from './after-first-frame';
+import { useIdleAfterFirstFrame } from './after-first-frame';
 
 interface Tile {
   label: string;
@@ -161,14 +161,21 @@ const Header = observer(function Header({ photoUrl }: { photoUrl: string | null 
   );
 });
 
-export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
+export const DashBoardClass = observer(function DashBoardClass({
+  classes,
+}: {
+  /** Today's classes with their load already under way (made at the tap that opens the dashboard). */
+  classes?: TodayClassesController;
+}): ReactElement {
   // A controller found already registered is asked to load; a new one loads on registration.
   const [classesWereRegistered] = useState(() => isRegistered(TodayClassesController));
-  const today = useController(TodayClassesController);
+  const today = useController(TodayClassesController, {}, classes && (() => classes));
   const profile = useController(ProfileController);
   const news = useController(NewsAndEventController);
   const drawer = useHomeDrawer({ backLeaves: false });
-  const drawnDrawer = useAfterFirstFrame();
+  // Off the screen and needed by nothing on it: drawn once the page is idle after its first frame
+  // (or at once when opened before that), so it does not hold up today's classes.
+  const drawnDrawer = useIdleAfterFirstFrame();
 
   useEffect(() => {
     if (classesWereRegistered) void today.getData();
@@ -201,7 +208,6 @@ export const DashBoardClass = observer(function DashBoardClass(): ReactElement {
         onOpen={drawer.show}
       />
       <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
-        {/* The closed drawer is off the screen: its entries are drawn after the first frame. */}
         {drawnDrawer || drawer.isOpen ? <DashboardDrawerContent photoUrl={profile.photoUrl} /> : null}
       </SideDrawer>
     </div>

@@ -1,8 +1,9 @@
 // The dashboard's strip of today's classes: a placeholder while loading, a self-advancing carousel of
 // the class periods, or "No Active Classes" with a refresh control.
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import { A11y, Autoplay, EffectCreative } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
@@ -104,16 +105,49 @@ const CAROUSEL_LABEL = "Today's classes";
 const RESTING_PLACE =
   'translate3d(calc(0px), calc(0px), calc(0px)) rotateX(0deg) rotateY(0deg) rotateZ(0deg) scale(1)';
 
+/** How the carousel moves: one card at a time, by itself every 3 s, resting on the last card. */
+const MOVEMENT: SwiperOptions = {
+  // A11y: a card that takes the keyboard focus is slid into view, instead of the strip being scrolled
+  // sideways under the carousel's own movement.
+  modules: [A11y, Autoplay, EffectCreative],
+  a11y: { slideRole: 'group', containerRole: 'region', containerRoleDescriptionMessage: null },
+  slidesPerView: 1,
+  speed: 300,
+  loop: false,
+  rewind: false,
+  autoplay: { delay: 3000, stopOnLastSlide: true, disableOnInteraction: false },
+  effect: 'creative',
+  creativeEffect: {
+    limitProgress: 2,
+    prev: { translate: ['-100%', 0, 0], scale: 0.5 },
+    next: { translate: ['100%', 0, 0], scale: 0.5 },
+  },
+  on: { touchEnd: resumeAutoplay, slideChangeTransitionEnd: resumeAutoplay },
+};
+
 /**
- * The carousel as it stands before it first moves: the same boxes, names and roles as the set-up
- * carousel shows on its first card, without its movement, swipe and keyboard handling. The
- * carousel's set-up (measuring every card and placing each one) is the largest single piece of
- * the dashboard's opening; drawn like this first, it runs once the dashboard is on the screen.
+ * The carousel: its cards are drawn at once in the boxes, names and roles the carousel gives them
+ * as it stands before it first moves, and the carousel is set up on those very elements once they
+ * are on the screen. Setting it up (measuring every card and placing each one) is the largest
+ * single piece of the dashboard's opening; on the drawn cards it neither draws them a second time
+ * nor replaces them.
  */
-function RestingCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
+function ClassesCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
   const details = controller.data.details;
+  const box = useRef<HTMLDivElement>(null);
+  const painted = useAfterFirstFrame();
+  useEffect(() => {
+    const el = box.current;
+    if (!painted || !el) return undefined;
+    const swiper = new Swiper(el, MOVEMENT);
+    setUpCarousel(swiper);
+    return () => {
+      swiper.destroy(true, false);
+    };
+  }, [painted]);
   return (
     <div
+      ref={box}
       className="swiper swiper-creative swiper-3d swiper-horizontal"
       role="region"
       aria-label={CAROUSEL_LABEL}
@@ -135,45 +169,6 @@ function RestingCarousel({ controller }: { controller: TodayClassesController })
       </div>
     </div>
   );
-}
-
-function Carousel({ controller }: { controller: TodayClassesController }): ReactElement {
-  const details = controller.data.details;
-  return (
-    <Swiper
-      // A11y: a card that takes the keyboard focus is slid into view, instead of the strip being scrolled
-      // sideways under the carousel's own movement.
-      modules={[A11y, Autoplay, EffectCreative]}
-      a11y={{ slideRole: 'group', containerRole: 'region', containerRoleDescriptionMessage: null }}
-      slidesPerView={1}
-      speed={300}
-      loop={false}
-      rewind={false}
-      autoplay={{ delay: 3000, stopOnLastSlide: true, disableOnInteraction: false }}
-      effect="creative"
-      creativeEffect={{
-        limitProgress: 2,
-        prev: { translate: ['-100%', 0, 0], scale: 0.5 },
-        next: { translate: ['100%', 0, 0], scale: 0.5 },
-      }}
-      onSwiper={setUpCarousel}
-      onTouchEnd={resumeAutoplay}
-      onSlideChangeTransitionEnd={resumeAutoplay}
-      aria-label={CAROUSEL_LABEL}
-    >
-      {details.map((d, i) => (
-        <SwiperSlide key={`${d.subjectAttendanceId ?? ''}-${i}`}>
-          <ClassCard detail={d} onTap={() => void openClass(controller, d)} />
-        </SwiperSlide>
-      ))}
-    </Swiper>
-  );
-}
-
-/** The resting carousel for the first frame, then the moving one. */
-function ClassesCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
-  const painted = useAfterFirstFrame();
-  return painted ? <Carousel controller={controller} /> : <RestingCarousel controller={controller} />;
 }
 
 export const TodayClassesStrip = observer(function TodayClassesStrip({

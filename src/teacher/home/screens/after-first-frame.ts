@@ -33,9 +33,47 @@ export function afterFirstFrame(run: () => void): () => void {
   };
 }
 
+/**
+ * Calls `run` once the first frame has been painted and the page is then idle, at the latest
+ * `withinMs` after that frame: for work nothing on the screen waits for, which should not hold up
+ * what is (a carousel's set-up, a reply being drawn). The returned function cancels it.
+ */
+export function whenIdleAfterFirstFrame(run: () => void, withinMs = 1000): () => void {
+  let cancelled = false;
+  let idle = 0;
+  const cancelFrame = afterFirstFrame(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      run();
+      return;
+    }
+    idle = requestIdleCallback(
+      () => {
+        idle = 0;
+        if (!cancelled) run();
+      },
+      { timeout: withinMs },
+    );
+  });
+  return () => {
+    cancelled = true;
+    cancelFrame();
+    // Some pages have the idle callback without its cancelling (the flag above covers them).
+    if (idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
 /** False on the first render, true (for good) once the first frame has been painted. */
 export function useAfterFirstFrame(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterFirstFrame(() => setPainted(true))), [painted]);
-  return painted;
+  return useOnceAfter(afterFirstFrame);
+}
+
+/** False on the first render, true (for good) once the page is idle after its first frame. */
+export function useIdleAfterFirstFrame(): boolean {
+  return useOnceAfter(whenIdleAfterFirstFrame);
+}
+
+function useOnceAfter(schedule: (run: () => void) => () => void): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => (done ? undefined : schedule(() => setDone(true))), [done, schedule]);
+  return done;
 }

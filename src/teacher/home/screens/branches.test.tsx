@@ -1,12 +1,16 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { back, navStore } from '@/frame/navigator';
-import { put } from '@/frame/registry';
+import { find, put } from '@/frame/registry';
+import { ddMMMyyyy } from '@/core/dates';
 import { LoginController, type TeacherData } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
-import { demo } from '../../../../tests/msw';
+import { demo, demoUrl, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
+import { TodayClassesController } from '../controllers';
 import { BranchesClass, branchNameFor, firstCharat } from './BranchesClass';
+
+const TODAY = demoUrl('learning', '/api/Teacher/TeacherClass/GetEmployeeTodayClasses');
 
 function signIn(userSessions: Record<string, unknown>[]): void {
   const login = put(LoginController);
@@ -66,6 +70,26 @@ describe('BranchesClass', () => {
     expect(navStore.routes[1]).toMatchObject({ transition: 'leftToRight', duration: 600 });
     const s = teacherSession();
     expect([s.branchId, s.sessionId, s.sessionName]).toEqual(['8', '32', ' Summer']);
+  });
+
+  it("a tap asks once for the chosen branch's classes of today, which the dashboard then shows", async () => {
+    signIn(SESSIONS);
+    teacherSession().employeeId = '1001';
+    renderScreen(<BranchesClass />);
+    const seen = recordRequests();
+    fireEvent.click(screen.getByText('north wing'));
+    await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
+    const today = find(TodayClassesController);
+    await waitFor(() => expect(today.isLoading).toBe(false));
+    const asked = seen.filter((r) => r.url === TODAY);
+    expect(asked.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { SessionId: '32', BranchId: '8', EmployeeId: '1001', attendanceDate: ddMMMyyyy(new Date()) },
+    ]);
+    // The dashboard shows the reply of that one request.
+    expect(today.length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByRole('region', { name: "Today's classes" })).getAllByRole('group'),
+    ).toHaveLength(today.length);
   });
 
   it('an entry without a session name stores an empty one', async () => {
