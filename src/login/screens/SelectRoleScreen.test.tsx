@@ -3,7 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back, push } from '@/frame/navigator';
 import { registerPortalEntries } from '@/frame/portal-entries';
-import { SelectRoleScreen } from '@/login/screens/SelectRoleScreen';
+import { SelectRoleScreen, startRoleSelection } from '@/login/screens/SelectRoleScreen';
 import { teacherSession } from '@/core/session/teacher-session';
 import { resetUpdatePromptForTests } from '@/login/screens/UpdatePrompt';
 import { storeSignedIn } from '@/login/test-signed-in';
@@ -141,6 +141,25 @@ describe('role selection', () => {
     renderScreen(<SelectRoleScreen />);
     await later(10);
     expect(screen.queryAllByRole('dialog')).toHaveLength(dialogs);
+  });
+
+  it.each([
+    ['that starts its own load', false],
+    ['whose load was started before it was shown', true],
+  ])('a screen %s asks for the roles as often, and shows the same tiles', async (_name, ahead) => {
+    const seen = recordRequests();
+    const roleRequests = () => seen.filter((r) => r.url === ROLES_URL).length;
+    if (ahead) {
+      startRoleSelection();
+      // Sent before the screen is drawn.
+      await later(0);
+      expect(roleRequests()).toBe(1);
+    }
+    renderScreen(<SelectRoleScreen loadStarted={ahead} />);
+    await later(3_200);
+    expect(tileNames()).toEqual(['Teacher Portal', 'Parent Portal', 'Owner']);
+    // The first fetch, and the one after the connection check.
+    expect(roleRequests()).toBe(2);
   });
 
   it('loads the code of each offered portal while the tiles are held back, and of no other portal', async () => {

@@ -6,6 +6,7 @@ import { reaction, runInAction } from 'mobx';
 import { replace } from '@/frame/navigator';
 import { preloadPortalEntry, type PortalName } from '@/frame/portal-entries';
 import { useBackHandler, useController } from '@/frame/NavigatorHost';
+import { put } from '@/frame/registry';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
@@ -186,10 +187,22 @@ const RoleArea = observer(function RoleArea({
   );
 });
 
+/**
+ * Starts role selection's load sequence for a screen about to be shown, so that its first request
+ * travels while the screen is being drawn rather than leaving once it has been. That screen is then
+ * given `loadStarted`, and starts no second sequence.
+ */
+export function startRoleSelection(): void {
+  void put(UserRolesControllers, PERMANENT).onInItMethod();
+}
+
 export const SelectRoleScreen = observer(function SelectRoleScreen({
   companyLogo,
+  loadStarted = false,
 }: {
   companyLogo?: string | null;
+  /** The load sequence was started for this screen by `startRoleSelection`. */
+  loadStarted?: boolean;
 }): ReactElement {
   const auth = useController(AuthController, PERMANENT);
   useController(LoginController, PERMANENT);
@@ -212,22 +225,30 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
       },
       () => undefined,
     );
-    void ctrl.onInItMethod();
-  }, [auth, ctrl, companyLogo]);
+    if (!loadStarted) void ctrl.onInItMethod();
+  }, [auth, ctrl, companyLogo, loadStarted]);
 
   // Once the roles are known, the code of each portal they offer loads while the tiles are still held
-  // back, so a tap waits only for the portal's sign-in requests.
-  useEffect(
-    () =>
-      reaction(
-        () => auth.rolesList.map((role) => tileOf(role.displayTitle)?.portal ?? null),
-        (portals) => {
+  // back, so a tap waits only for the portal's sign-in requests. It starts in a task of its own: the
+  // roles arrive inside the reply's handling, and the hold before the tiles starts only once that
+  // handling has ended.
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => auth.rolesList.map((role) => tileOf(role.displayTitle)?.portal ?? null),
+      (portals) => {
+        clearTimeout(later);
+        later = setTimeout(() => {
           for (const portal of portals) if (portal) preloadPortalEntry(portal);
-        },
-        { fireImmediately: true },
-      ),
-    [auth],
-  );
+        }, 0);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      clearTimeout(later);
+    };
+  }, [auth]);
 
   if (ctrl.isConnected === false) {
     return (

@@ -6,20 +6,27 @@ import { asset } from '@/core/assets';
 import { SplashServices, type SplashTarget } from '@/login/services/splash-service';
 import './splash.css';
 
+/** Gives the screen that replaces the splash, once the splash leaves. */
+export type SplashNext = () => ReactElement;
+
 // The sign-in screens load while the splash shows, after it has painted, so the first paint needs
 // only the splash itself and their chunks do not compete with it.
-export const SPLASH_TARGETS: Record<SplashTarget, () => Promise<ReactElement>> = {
+export const SPLASH_TARGETS: Record<SplashTarget, () => Promise<SplashNext>> = {
   server: async () => {
     const { ServerScreen } = await import('@/login/screens/ServerScreen');
-    return <ServerScreen />;
+    return () => <ServerScreen />;
   },
   roles: async () => {
-    const { SelectRoleScreen } = await import('@/login/screens/SelectRoleScreen');
-    return <SelectRoleScreen />;
+    const { SelectRoleScreen, startRoleSelection } = await import('@/login/screens/SelectRoleScreen');
+    // Role selection's first request leaves as the splash does, not once the screen has been drawn.
+    return () => {
+      startRoleSelection();
+      return <SelectRoleScreen loadStarted />;
+    };
   },
   login: async () => {
     const { LoginScreen } = await import('@/login/screens/LoginScreen');
-    return <LoginScreen />;
+    return () => <LoginScreen />;
   },
 };
 
@@ -152,8 +159,8 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
     void new SplashServices().isServerlogged().then(async (target) => {
       const { ready, screens } = await early;
       const [screen] = await Promise.all([screens.get(target), ready]);
-      const shown = screen ?? (await SPLASH_TARGETS[target]());
-      if (live) void replace(shown, { transition: 'default' });
+      const next = screen ?? (await SPLASH_TARGETS[target]());
+      if (live) void replace(next(), { transition: 'default' });
     });
     return () => {
       live = false;
