@@ -9,7 +9,7 @@ import { prepareTitleLines, titleLines } from './title-lines';
  * Runs `run` in a task of its own after the next frame, which is then not held back by it (a frame
  * callback runs before its frame is painted).
  */
-export function afterNextFrame(run: () => void): void {
+function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') void yieldToBrowser().then(run);
   else requestAnimationFrame(() => void yieldToBrowser().then(run));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { when } from 'mobx';
 import { demo, demoUrl, failWith, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
@@ -52,37 +52,6 @@ describe('NotificationClass', () => {
     // Only the title and the date: the identifier and the number stay out.
     expect(page.textContent).toContain('05-Mar-2024');
     expect(page.textContent).not.toContain('923001234567');
-  });
-
-  it('shows only the spinner while the reply is on its way, with the list set up behind it out of sight', async () => {
-    signIn();
-    let answerNow = (): void => undefined;
-    const answered = new Promise<void>((resolve) => (answerNow = resolve));
-    server.use(
-      http.post(URL, async () => {
-        await answered;
-        await delay(0);
-        return HttpResponse.json({
-          conversations: [{ NotificationId: 1, Title: 'One', CreatedOn: '2024-01-31T00:00:00' }],
-        });
-      }),
-    );
-    renderScreen(<NotificationClass />);
-    const list = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>('[role="list"][aria-label="Notifications"]');
-      expect(el).not.toBeNull();
-      return el as HTMLElement;
-    });
-    // Neither seen nor heard: no empty list beside the spinner.
-    expect(list).not.toBeVisible();
-    expect(screen.queryByRole('list', { name: 'Notifications' })).toBeNull();
-    expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
-
-    answerNow();
-    expect((await screen.findAllByRole('listitem')).map((c) => c.textContent)).toEqual(['One31-Jan-2024']);
-    expect(screen.getByRole('list', { name: 'Notifications' })).toBe(list);
-    expect(list).toBeVisible();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('draws only a window of a 2,000-row reply and reaches the last row by scrolling', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { push, waitForAWhile } from '@/frame/navigator';
@@ -9,7 +9,7 @@ import { SelectTheme } from '@/core/theme/select-theme';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { WindowedList } from '@/core/widgets/WindowedList';
-import { afterNextFrame, NotificationController } from '@/teacher/notifications/controllers';
+import { NotificationController } from '@/teacher/notifications/controllers';
 import type { Conversation } from '@/teacher/notifications/models';
 import { titleLines } from '@/teacher/notifications/title-lines';
 import { TeacherNotificationDetails } from '@/teacher/notifications/screens/TeacherNotificationDetails';
@@ -49,35 +49,15 @@ const NotificationCard = memo(function NotificationCard({ entry }: { entry: Conv
  */
 const renderCard = (entry: Conversation): ReactElement => <NotificationCard entry={entry} />;
 
-/** False until the frame showing the first render has been painted, then true. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return undefined;
-    let live = true;
-    afterNextFrame(() => {
-      if (live) setPainted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [painted]);
-  return painted;
-}
-
-const LIST_STYLE: CSSProperties = { paddingBottom: h(1), boxSizing: 'border-box' };
-const HIDDEN_LIST: CSSProperties = { ...LIST_STYLE, display: 'none' };
-
 const NotificationBody = observer(function NotificationBody({
   ctrl,
 }: {
   ctrl: NotificationController;
 }): ReactElement {
-  const loading = ctrl.isLoading;
-  const painted = usePainted();
-  if (!loading && ctrl.error !== '')
+  if (ctrl.isLoading) return <CenteredSpinner />;
+  if (ctrl.error !== '')
     return <CustomErrorWidget message={ctrl.error} onRetry={() => void ctrl.getdata()} />;
-  if (!loading && ctrl.length === 0) {
+  if (ctrl.length === 0) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(23) }}>
         <img src={asset('images/nodatafound.png')} alt="" style={{ width: w(70), objectFit: 'contain' }} />
@@ -85,28 +65,21 @@ const NotificationBody = observer(function NotificationBody({
       </div>
     );
   }
-  if (loading && !painted) return <CenteredSpinner />;
-  // Once the page's first frame is painted (the request is out by then), the list is set up (its
-  // scroller, its observers) behind the spinner while the reply is on its way, out of sight and out
-  // of the accessibility tree: the task that draws the first cards then draws only them.
   return (
-    <>
-      {loading && <CenteredSpinner />}
-      <WindowedList
-        reuseRows
-        items={ctrl.data.conversations}
-        setSize={ctrl.length}
-        keyOf={(c, i) => c.notificationId ?? `i${i}`}
-        label="Notifications"
-        estimateHeight={76}
-        heightKind={titleLines}
-        // While only the first screenful is read, the rows in view alone are drawn: each row drawn
-        // before the first card is painted holds that paint back.
-        overscan={ctrl.data.conversations.length < ctrl.length ? 0 : undefined}
-        style={loading ? HIDDEN_LIST : LIST_STYLE}
-        renderRow={renderCard}
-      />
-    </>
+    <WindowedList
+      reuseRows
+      items={ctrl.data.conversations}
+      setSize={ctrl.length}
+      keyOf={(c, i) => c.notificationId ?? `i${i}`}
+      label="Notifications"
+      estimateHeight={76}
+      heightKind={titleLines}
+      // While only the first screenful is read, the rows in view alone are drawn: each row drawn
+      // before the first card is painted holds that paint back.
+      overscan={ctrl.data.conversations.length < ctrl.length ? 0 : undefined}
+      style={{ paddingBottom: h(1), boxSizing: 'border-box' }}
+      renderRow={renderCard}
+    />
   );
 });
 
