@@ -67,7 +67,7 @@ async function firstPaint(browser: Browser, app: string): Promise<FirstPaintFigu
  * to its end. Plain page JavaScript in a string: the script runner's helpers do not exist in the page.
  */
 const WATCH = `
-window.__bench = { tapAt: -1, firstCard: -1, longTasks: [] };
+window.__bench = { tapAt: -1, firstCard: -1, longTasks: [], marks: [] };
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) window.__bench.longTasks.push({ at: e.startTime, ms: e.duration });
 }).observe({ type: 'longtask', buffered: false });
@@ -79,6 +79,7 @@ window.__firstCard = new Promise((resolve) => {
     if (window.__bench.tapAt >= 0 && r && r.height > 0 && r.top < innerHeight) {
       requestAnimationFrame(() => requestAnimationFrame(() => {
         window.__bench.firstCard = performance.now() - window.__bench.tapAt;
+        window.__bench.marks.push({ name: 'first card', at: performance.now() });
         resolve(window.__bench.firstCard);
       }));
       return;
@@ -90,6 +91,13 @@ window.__firstCard = new Promise((resolve) => {
 undefined;
 `;
 
+/** A long task, its start from the tap and the phase of the run it started in. */
+interface LongTask {
+  at: number;
+  ms: number;
+  phase: string;
+}
+
 interface ListRun {
   shortFirstCardMs: number;
   firstCardMs: number;
@@ -98,6 +106,7 @@ interface ListRun {
   /** Per scroll step: the longest and the median frame scrolling the long list to its end. */
   scroll: { step: number; longest: number; median: number; frames: number }[];
   lastRow: string | null;
+  longTasks: LongTask[];
 }
 
 const LIST = '[role="list"][aria-label="Notifications"]';
@@ -142,13 +151,23 @@ async function listRun(browser: Browser, app: string, demo: string): Promise<Lis
         all[all.length - 1].scrollTop = 0;
       }, LIST);
       await page.waitForTimeout(500);
+      await mark(page, `scroll ${step}`);
       scroll.push({ step, ...(await scrollFrames(page, LIST, step, 2000)) });
+      await mark(page, `after scroll ${step}`);
     }
     const lastRow = await page.evaluate((sel) => {
       const rows = [...document.querySelectorAll(`${sel} [role="listitem"]`)];
       return rows.length ? rows[rows.length - 1].getAttribute('aria-posinset') : null;
     }, LIST);
-    const tasks = (await page.evaluate('window.__bench.longTasks')) as { at: number; ms: number }[];
+    const {
+      tapAt,
+      longTasks: tasks,
+      marks,
+    } = (await page.evaluate('window.__bench')) as {
+      tapAt: number;
+      longTasks: { at: number; ms: number }[];
+      marks: { name: string; at: number }[];
+    };
     return {
       shortFirstCardMs,
       firstCardMs,
@@ -156,10 +175,25 @@ async function listRun(browser: Browser, app: string, demo: string): Promise<Lis
       domNodes,
       scroll,
       lastRow,
+      longTasks: tasks.map((t) => ({
+        at: Math.round(t.at - tapAt),
+        ms: Math.round(t.ms),
+        phase: marks.filter((m) => m.at <= t.at).pop()?.name ?? 'open',
+      })),
     };
   } finally {
     await page.context().close();
   }
+}
+
+/** Marks the start of a phase of the run, in the page's clock, for the long tasks to be placed in. */
+async function mark(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    (window as unknown as { __bench: { marks: { name: string; at: number }[] } }).__bench.marks.push({
+      name: n,
+      at: performance.now(),
+    });
+  }, name);
 }
 
 function line(name: string, values: number[], unit: string, target: string): void {
@@ -229,6 +263,11 @@ export async function benchLists(): Promise<void> {
         ' ms',
         '17 ms',
       );
+    }
+    console.log('  long tasks of each run (start from the tap, length, phase it started in):');
+    for (const [i, r] of runs.entries()) {
+      const tasks = r.longTasks.map((t) => `${t.at}+${t.ms} ms (${t.phase})`).join(', ');
+      console.log(`    run ${i + 1}: ${tasks || 'none'}`);
     }
     console.log(`  last row drawn at the end: ${runs.map((r) => r.lastRow).join(', ')}`);
   } finally {

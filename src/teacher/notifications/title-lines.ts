@@ -6,6 +6,8 @@ import { spPixels } from '@/frame/sizing';
 import type { Conversation } from './models';
 
 let linesOf = new WeakMap<Conversation, number>();
+/** The characters of plain English text, measured ahead by `prepareTitleLines`. */
+const PRINTABLE = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 32 + i));
 let measure = { screenWidth: -1, width: (_text: string): number => 0 };
 
 /**
@@ -23,19 +25,33 @@ function screenWidth(): number {
   return knownWidth;
 }
 
-/** The title's line count, kept per row (the list asks again whenever it places its rows). */
-export function titleLines(entry: Conversation): number {
-  let lines = linesOf.get(entry);
-  const width = screenWidth();
-  // The font size follows the screen's width; a turned screen measures again.
+/** The measure for the screen's width now: the font size follows it, a turned screen measures again. */
+function currentMeasure(width: number): typeof measure {
   if (measure.screenWidth !== width) {
     measure = { screenWidth: width, width: titleWidthMeasure() };
     linesOf = new WeakMap();
-    lines = undefined;
   }
+  return measure;
+}
+
+/**
+ * Sets the measure up and measures the characters most titles are written in, ahead of the first
+ * title: the list calls it while its reply is on its way, so the task that draws the first cards
+ * does not also make a canvas, resolve its font and measure every character for the first time.
+ */
+export function prepareTitleLines(): void {
+  const { width } = currentMeasure(screenWidth());
+  width(PRINTABLE);
+}
+
+/** The title's line count, kept per row (the list asks again whenever it places its rows). */
+export function titleLines(entry: Conversation): number {
+  const width = screenWidth();
+  const { width: textWidth } = currentMeasure(width);
+  let lines = linesOf.get(entry);
   if (lines === undefined) {
     // The card is 94 % of the screen wide, its tap area has 8 px inside on each side.
-    lines = measure.width(entry.titleText) <= width * 0.94 - 16 ? 1 : 2;
+    lines = textWidth(entry.titleText) <= width * 0.94 - 16 ? 1 : 2;
     linesOf.set(entry, lines);
   }
   return lines;
