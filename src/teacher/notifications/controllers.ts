@@ -1,18 +1,8 @@
 import { runLoad } from '@/core/load';
-import { yieldToBrowser } from '@/core/models';
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { NotificationResponse } from './models';
+import { afterPaint, type NotificationResponse } from './models';
 import { NotificationService } from './services';
 import { prepareTitleLines, titleLines } from './title-lines';
-
-/**
- * Runs `run` in a task of its own after the next frame, which is then not held back by it (a frame
- * callback runs before its frame is painted).
- */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') void yieldToBrowser().then(run);
-  else requestAnimationFrame(() => void yieldToBrowser().then(run));
-}
 
 /** The teacher portal's notification list. Loads when first registered, as its screen opens. */
 export class NotificationController {
@@ -31,7 +21,7 @@ export class NotificationController {
     void this.getdata();
     // While the reply is on its way, once the page's first frame is drawn: what every card needs
     // is set up then, not in the task that draws the first cards.
-    afterNextFrame(prepareTitleLines);
+    void afterPaint(1).then(prepareTitleLines);
   }
 
   async getdata(): Promise<void> {

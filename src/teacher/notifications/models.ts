@@ -91,20 +91,24 @@ const SLICE_ROWS = 100;
 const SLICE_MS = 12;
 
 /**
- * Resolves once what was rendered before has been painted (two frames), or after 100 ms in a hidden
- * page. It resolves in a task of its own after the second frame's callbacks, not inside them: work
- * started from a frame callback runs before that frame is painted, and would hold it back.
+ * Resolves once `frames` frames have been painted (two: what was rendered before is on the screen), or
+ * after 100 ms in a hidden page. It resolves in a task of its own after the last frame's callbacks,
+ * not inside them: work started from a frame callback runs before that frame is painted, and would
+ * hold it back.
  */
-function afterPaint(): Promise<void> {
+export function afterPaint(frames = 2): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, 100);
     if (typeof requestAnimationFrame === 'undefined') return;
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        void yieldToBrowser().then(resolve);
-      }),
-    );
+    const frame = (left: number): void => {
+      if (left > 0) {
+        requestAnimationFrame(() => frame(left - 1));
+        return;
+      }
+      clearTimeout(timer);
+      void yieldToBrowser().then(resolve);
+    };
+    frame(frames);
   });
 }
 
