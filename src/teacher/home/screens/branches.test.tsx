@@ -5,7 +5,7 @@ import { find, put } from '@/frame/registry';
 import { ddMMMyyyy } from '@/core/dates';
 import { LoginController, type TeacherData } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
-import { demo, demoUrl, recordRequests } from '../../../../tests/msw';
+import { demo, demoUrl, dropConnection, failWith, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 import { TodayClassesController } from '../controllers';
 import { BranchesClass, branchNameFor, firstCharat } from './BranchesClass';
@@ -91,6 +91,29 @@ describe('BranchesClass', () => {
       within(screen.getByRole('region', { name: "Today's classes" })).getAllByRole('group'),
     ).toHaveLength(today.length);
   });
+
+  it.each<[string, () => void]>([
+    ['refused inside a 200 reply', () => failWith(TODAY, 200, { status: 'Error', message: 'No periods' })],
+    ['answered with an error status', () => failWith(TODAY, 500)],
+    ['cut off', () => dropConnection(TODAY)],
+  ])(
+    'a request asked at the tap and %s leaves the dashboard on its empty strip, asked once',
+    async (_n, fail) => {
+      fail();
+      signIn(SESSIONS);
+      teacherSession().employeeId = '1001';
+      renderScreen(<BranchesClass />);
+      const seen = recordRequests();
+      fireEvent.click(screen.getByText('north wing'));
+      await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
+      const today = find(TodayClassesController);
+      await waitFor(() => expect(today.isLoading).toBe(false));
+      expect(today.error).not.toBe('');
+      expect(await screen.findByText('No Active Classes')).toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: "Today's classes" })).toBeNull();
+      expect(seen.filter((r) => r.url === TODAY)).toHaveLength(1);
+    },
+  );
 
   it('an entry without a session name stores an empty one', async () => {
     signIn(SESSIONS);
