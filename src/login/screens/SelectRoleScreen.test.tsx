@@ -7,7 +7,7 @@ import { SelectRoleScreen, startRoleSelection } from '@/login/screens/SelectRole
 import { teacherSession } from '@/core/session/teacher-session';
 import { resetUpdatePromptForTests } from '@/login/screens/UpdatePrompt';
 import { storeSignedIn } from '@/login/test-signed-in';
-import { demoUrl, recordRequests, server } from '../../../tests/msw';
+import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, stackNames } from '../../../tests/render';
 
 vi.mock('@/login/screens/LoginScreen', () =>
@@ -160,6 +160,20 @@ describe('role selection', () => {
     expect(tileNames()).toEqual(['Teacher Portal', 'Parent Portal', 'Owner']);
     // The first fetch, and the one after the connection check.
     expect(roleRequests()).toBe(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused inside a 200 reply', () => failWith(ROLES_URL, 200, { status: 'Error', message: 'No roles' })],
+    ['answered with an error status', () => failWith(ROLES_URL, 500)],
+    ['cut off', () => dropConnection(ROLES_URL)],
+  ])('roles asked before the screen was shown and %s give no tile', async (_name, fail) => {
+    fail();
+    startRoleSelection();
+    renderScreen(<SelectRoleScreen loadStarted />);
+    await later(3_200);
+    expect(screen.queryByTestId('roles-loading')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Portal|Owner/ })).toEqual([]);
+    expect(screen.getByText('Logout')).toBeInTheDocument();
   });
 
   it('loads the code of each offered portal while the tiles are held back, and of no other portal', async () => {
