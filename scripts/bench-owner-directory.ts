@@ -142,6 +142,11 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
   const firstPageHeap = await heap(cdp);
   await page.evaluate(FRAMES);
   await page.evaluate(scroller(step));
+  // A locator's first evaluate makes Playwright set up its helper script in the page (some 60 ms of
+  // the page's thread at 4x): done here, before frames are counted, else the first scroll frame
+  // measures the tool rather than the list. After the first heap figure, so the heap growth still
+  // holds it, as it always did.
+  await list.evaluate(() => undefined);
   await page.evaluate(() => (window as unknown as { __frames: { reset(): void } }).__frames.reset());
   const t0 = Date.now();
   let stalls = 0;
