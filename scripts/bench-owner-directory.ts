@@ -33,17 +33,28 @@ window.__frames = (() => {
   let last = performance.now(), worstFrame = 0, worstTask = 0, over50 = [], gaps = new Float64Array(100000), n = 0;
   const tick = (t) => { const d = t - last; if (d > 50) over50.push(Math.round(d)); worstFrame = Math.max(worstFrame, d); if (n < gaps.length) gaps[n++] = d; last = t; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
+  let long = [];
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) worstTask = Math.max(worstTask, e.duration);
     }).observe({ type: 'longtask', buffered: false });
   } catch {}
+  // What each frame over 50 ms held: when its rendering started, and its scripts by their invoker.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.duration <= 50) continue;
+        const scripts = e.scripts.map((s) => s.invoker + (s.sourceFunctionName ? ' ' + s.sourceFunctionName : '') + ' ' + Math.round(s.duration) + (s.forcedStyleAndLayoutDuration >= 1 ? ' (layout ' + Math.round(s.forcedStyleAndLayoutDuration) + ')' : ''));
+        long.push(Math.round(e.duration) + ' ms: render at ' + Math.round(e.renderStart - e.startTime) + ', layout at ' + Math.round(e.styleAndLayoutStart - e.startTime) + (scripts.length ? '; ' + scripts.join(', ') : ''));
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {}
   return {
-    reset() { worstFrame = 0; worstTask = 0; over50 = []; n = 0; last = performance.now(); },
+    reset() { worstFrame = 0; worstTask = 0; over50 = []; long = []; n = 0; last = performance.now(); },
     read() {
       const sorted = Array.from(gaps.subarray(0, n)).sort((a, b) => a - b);
       const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] || 0;
-      return { worstFrame, worstTask, over50, medianFrame: at(0.5), p95Frame: at(0.95), p99Frame: at(0.99), frames: n };
+      return { worstFrame, worstTask, over50, long, medianFrame: at(0.5), p95Frame: at(0.95), p99Frame: at(0.99), frames: n };
     },
   };
 })();
@@ -131,6 +142,11 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
   const firstPageHeap = await heap(cdp);
   await page.evaluate(FRAMES);
   await page.evaluate(scroller(step));
+  // A locator's first evaluate makes Playwright set up its helper script in the page (some 60 ms of
+  // the page's thread at 4x): done here, before frames are counted, else the first scroll frame
+  // measures the tool rather than the list. After the first heap figure, so the heap growth still
+  // holds it, as it always did.
+  await list.evaluate(() => undefined);
   await page.evaluate(() => (window as unknown as { __frames: { reset(): void } }).__frames.reset());
   const t0 = Date.now();
   let stalls = 0;
@@ -152,6 +168,7 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
             worstFrame: number;
             worstTask: number;
             over50: number[];
+            long: string[];
             medianFrame: number;
             p95Frame: number;
             p99Frame: number;
@@ -161,6 +178,8 @@ async function run(page: Page, cdp: CDPSession, app: string, step: number, first
       }
     ).__frames.read(),
   );
+  // Printed for every run: a long frame is rare, and what it held says where to look.
+  for (const l of frames.long) console.log(`    ${step} px/frame, long frame ${l}`);
   await page.waitForTimeout(500);
   const lastPageHeap = await heap(cdp);
   const lastRow = await list.getByRole('listitem').last().textContent();

@@ -66,10 +66,11 @@ describe('DirectoryList', () => {
     expect(list).toMatchObject({ page: 1, reachedEnd: false, isLoadingMore: false });
   });
 
-  it('pages until a short page, then asks no more and says so', async () => {
+  it('pages until a short page, then asks no more and says so; the replies handed over are not changed', async () => {
     const { list, pending } = controlledList();
     void list.firstPage();
-    pending[0].answer(range(1, 10));
+    const firstReply = range(1, 10);
+    pending[0].answer(firstReply);
     await settle();
     void list.getMoreData();
     void list.getMoreData(); // a second trigger while one runs asks nothing
@@ -80,6 +81,8 @@ describe('DirectoryList', () => {
     await settle();
     expect(pending.map((p) => p.page)).toEqual([1, 2, 3]);
     expect(list).toMatchObject({ length: 23, page: 3, reachedEnd: true });
+    expect(list.rows).toEqual(range(1, 23));
+    expect(firstReply).toEqual(range(1, 10));
     await list.getMoreData();
     expect(pending).toHaveLength(3);
     expect(feedback.toasts.map((t) => t.text)).toEqual(['No More Data']);

@@ -18,6 +18,7 @@ type PageFetch<Row> = (search: string, page: number) => Promise<{ data: Row[] } 
 const MIN_SEARCH = 3;
 
 export class DirectoryList<Row> {
+  /** The rows shown; further pages are appended to this array, and `length` says it grew. */
   rows: Row[] = [];
   isLoading = false;
   error = '';
@@ -69,7 +70,8 @@ export class DirectoryList<Row> {
       () => this.fetchPage(this.searchText, 1),
       (result) => {
         this.page = 1;
-        this.rows = result.data;
+        // A copy: further pages are appended to this array, which is the list's own.
+        this.rows = result.data.slice();
         this.length = this.rows.length;
         this.reachedEnd = result.data.length < PAGE_SIZE;
       },
@@ -99,7 +101,10 @@ export class DirectoryList<Row> {
       }
       this.page = next;
       if (result.data.length > 0) {
-        this.rows = [...this.rows, ...result.data];
+        // Appended in place, and `length` tells the list it grew: copying every row for each page
+        // of ten made a page cost more the longer the list, and the copies lived long enough to
+        // be swept only by a full collection, which then paused a scroll frame.
+        for (const row of result.data) this.rows.push(row);
         this.length = this.rows.length;
       }
       if (result.data.length < PAGE_SIZE) {

@@ -88,6 +88,56 @@ const DirectoryFooter = observer(function DirectoryFooter({
   );
 });
 
+/**
+ * The rows, or the first page's spinner, failure or empty picture. Its own observer: a further
+ * page redraws the list, not the search field above it.
+ */
+const DirectoryBody = observer(function DirectoryBody<Row>({
+  list,
+  label,
+  keyOf,
+  renderRow,
+}: {
+  list: DirectoryList<Row>;
+  label: string;
+  keyOf: (row: Row, index: number) => string | number;
+  renderRow: (row: Row) => ReactElement;
+}): ReactElement {
+  // Kept across renders: reading the window's size can cost a layout.
+  const [rowHeight] = useState(() => Math.round(window.innerHeight * 0.11));
+  const onEndReached = useCallback(() => void list.getMoreData(), [list]);
+  if (list.isLoading) return <CenteredSpinner color={OwnerColors.blue} />;
+  if (list.error !== '')
+    return (
+      <ErrorRetry
+        error={list.error}
+        onRetry={() => void list.firstPage()}
+        name={label}
+        style={{ paddingTop: h(20) }}
+      />
+    );
+  if (list.length === 0)
+    return (
+      <EmptyView image={asset('owner/nodatafound.png')} imageWidth={w(50)} style={{ paddingTop: h(10) }} />
+    );
+  return (
+    <WindowedList
+      reuseRows
+      items={list.rows}
+      keyOf={keyOf}
+      label={label}
+      estimateHeight={rowHeight}
+      renderRow={renderRow}
+      onEndReached={onEndReached}
+    />
+  );
+}) as <Row>(props: {
+  list: DirectoryList<Row>;
+  label: string;
+  keyOf: (row: Row, index: number) => string | number;
+  renderRow: (row: Row) => ReactElement;
+}) => ReactElement;
+
 export const Directory = observer(function Directory<Row>({
   list,
   label,
@@ -105,41 +155,11 @@ export const Directory = observer(function Directory<Row>({
     void list.firstPage();
   }, [list]);
   // Kept across renders: a new page of rows then draws no row again (the rows' list keeps its
-  // drawn rows while `renderRow` stays the same), and reading the window's size can cost a layout.
-  const [rowHeight] = useState(() => Math.round(window.innerHeight * 0.11));
+  // drawn rows while `renderRow` stays the same).
   const renderRow = useCallback(
     (row: Row) => <DirectoryRow row={row} linesOf={linesOf} onOpen={onOpen} />,
     [linesOf, onOpen],
   );
-  const onEndReached = useCallback(() => void list.getMoreData(), [list]);
-
-  let body: ReactElement;
-  if (list.isLoading) body = <CenteredSpinner color={OwnerColors.blue} />;
-  else if (list.error !== '')
-    body = (
-      <ErrorRetry
-        error={list.error}
-        onRetry={() => void list.firstPage()}
-        name={label}
-        style={{ paddingTop: h(20) }}
-      />
-    );
-  else if (list.length !== 0)
-    body = (
-      <WindowedList
-        reuseRows
-        items={list.rows}
-        keyOf={keyOf}
-        label={label}
-        estimateHeight={rowHeight}
-        renderRow={renderRow}
-        onEndReached={onEndReached}
-      />
-    );
-  else
-    body = (
-      <EmptyView image={asset('owner/nodatafound.png')} imageWidth={w(50)} style={{ paddingTop: h(10) }} />
-    );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -181,7 +201,9 @@ export const Directory = observer(function Directory<Row>({
           <Glyph icon={search} style={{ fontSize: 22, color: OwnerColors.blue }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', ...PHOTO }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', ...PHOTO }}>
+        <DirectoryBody list={list} label={label} keyOf={keyOf} renderRow={renderRow} />
+      </div>
       <DirectoryFooter list={list as DirectoryList<unknown>} />
     </div>
   );
