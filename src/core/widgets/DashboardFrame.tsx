@@ -10,7 +10,7 @@ import { CircularIcon } from './CircularIcon';
 import { CustomInkWell } from './CustomInkWell';
 import { InlineIcon } from './InlineIcon';
 import { backdrop, tinted } from './looks';
-import { CurvePainter, TreeRootsPainter } from './painters';
+import { CurvePainter, prepareTreeRoots, TreeRootsPainter } from './painters';
 
 export interface DashboardBandProps {
   /** The band's picture, drawn in `color`. */
@@ -43,6 +43,16 @@ function useViewportSize(): { width: number; height: number } {
 
 /** A length as the browser lays it out: in 64ths of a pixel, the fraction cut off. */
 const laidOut = (px: number): number => Math.floor(px * 64 + 1e-6) / 64;
+
+const ROOTS_WIDTH = 250;
+
+/**
+ * Reads the band's tree picture ahead of the home screen that shows it (from a screen before it, once
+ * that screen has been drawn), so that opening the home screen does not.
+ */
+export function prepareDashboardBand(rootsHeight: number): void {
+  prepareTreeRoots({ width: ROOTS_WIDTH, height: rootsHeight });
+}
 
 /** The decorative band behind a home screen's header. */
 export function DashboardBand({
@@ -77,7 +87,7 @@ export function DashboardBand({
         style={{ position: 'absolute', left: w(50), top: 0, width: w(50), height, overflow: 'visible' }}
       />
       <TreeRootsPainter
-        width={250}
+        width={ROOTS_WIDTH}
         height={rootsHeight}
         style={{ position: 'absolute', left: h(13), top: 0 }}
       />

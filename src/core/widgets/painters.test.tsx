@@ -66,8 +66,19 @@ it('paints into a box of the given size', () => {
     </>,
   );
   expect(container.querySelector('path')?.getAttribute('d')).toBe('M 0 40 Q 50 80 50 0');
-  // Every segment is an SVG line (an element outside the SVG namespace draws nothing) with its values.
-  const lines = [...container.querySelectorAll('line')].map((l) => [
+  // The tree is a picture of the box's size, hidden from assistive technology, whose drawing has
+  // every segment as an SVG line (an element outside the SVG namespace draws nothing) with its values.
+  const picture = container.querySelector('img')!;
+  expect(picture).toHaveAttribute('alt', '');
+  expect(picture).toHaveAttribute('aria-hidden', 'true');
+  const src = picture.getAttribute('src') ?? '';
+  expect(src.startsWith('data:image/svg+xml,')).toBe(true);
+  const drawing = new DOMParser().parseFromString(
+    decodeURIComponent(src.slice('data:image/svg+xml,'.length)),
+    'image/svg+xml',
+  ).documentElement;
+  expect([drawing.getAttribute('width'), drawing.getAttribute('height')]).toEqual(['200', '100']);
+  const lines = [...drawing.querySelectorAll('line')].map((l) => [
     l.namespaceURI,
     ...['x1', 'y1', 'x2', 'y2', 'stroke-width'].map((a) => Number(l.getAttribute(a))),
   ]);
@@ -81,6 +92,12 @@ it('paints into a box of the given size', () => {
       s.strokeWidth,
     ]),
   );
+  // In the decoration's faint white, stroked as lines are: nothing filled.
+  const group = drawing.querySelector('g')!;
+  expect([group.getAttribute('stroke'), group.getAttribute('fill')]).toEqual([
+    'rgba(255, 255, 255, 0.122)',
+    'none',
+  ]);
 });
 
 it('paints again at a new given size', () => {

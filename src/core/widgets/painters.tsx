@@ -19,7 +19,7 @@ export interface Size {
 }
 
 /** The box's size in pixels: the given one, or measured from the box and followed as it changes. */
-function useBoxSize(ref: RefObject<SVGSVGElement | null>, fixed?: Partial<Size>): Size {
+function useBoxSize(ref: RefObject<Element | null>, fixed?: Partial<Size>): Size {
   const [measured, setSize] = useState<Size>({ width: fixed?.width ?? 0, height: fixed?.height ?? 0 });
   const bothFixed = fixed?.width !== undefined && fixed.height !== undefined;
   useLayoutEffect(() => {
@@ -131,14 +131,47 @@ export function treeRootsMarkup(segments: readonly TreeSegment[]): string {
   return markup;
 }
 
+const treePictures = new Map<string, string>();
+
+/**
+ * The tree of a box this size as a picture (an SVG document in a data address), made once per size.
+ * As a picture its few hundred lines are no elements of the page: the page's style and layout never
+ * visit them, and every later home screen draws the picture already read.
+ */
+export function treeRootsPicture(size: Size): string {
+  const key = `${size.width}x${size.height}`;
+  let picture = treePictures.get(key);
+  if (picture === undefined) {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}">` +
+      `<g stroke="${treeColor}" fill="none">${treeRootsMarkup(treeRootsSegments(size))}</g></svg>`;
+    picture = 'data:image/svg+xml,' + encodeURIComponent(svg);
+    treePictures.set(key, picture);
+  }
+  return picture;
+}
+
+/** Has the tree picture of this size read (and drawn once) ahead of the screen that shows it. */
+export function prepareTreeRoots(size: Size): void {
+  const picture = new Image(size.width, size.height);
+  picture.src = treeRootsPicture(size);
+  // Some pages read pictures without offering to decode them ahead.
+  if (typeof picture.decode === 'function') void picture.decode().catch(() => undefined);
+}
+
 /** Drawer and header decoration: a symmetric tree in faint white. */
 export function TreeRootsPainter({ width, height, style }: TreeRootsPainterProps): ReactElement {
-  const ref = useRef<SVGSVGElement>(null);
+  const ref = useRef<HTMLImageElement>(null);
   const size = useBoxSize(ref, { width, height });
-  const markup = useMemo(() => (size.width > 0 ? treeRootsMarkup(treeRootsSegments(size)) : ''), [size]);
+  const picture = size.width > 0 && size.height > 0 ? treeRootsPicture(size) : undefined;
   return (
-    <svg ref={ref} aria-hidden="true" style={{ ...canvasStyle, ...fixedSize(width, height), ...style }}>
-      <g stroke={treeColor} fill="none" dangerouslySetInnerHTML={{ __html: markup }} />
-    </svg>
+    <img
+      ref={ref}
+      src={picture}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      style={{ ...canvasStyle, ...fixedSize(width, height), ...style }}
+    />
   );
 }

@@ -11,14 +11,16 @@ import { asset } from '@/core/assets';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
+import { prepareDashboardBand } from '@/core/widgets/DashboardFrame';
 import { idText, LoginController, type TeacherSessionEntry } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '@/teacher/news/controllers';
 import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { TodayClassesController } from '../controllers';
-import { DashBoardClass } from './DashBoardClass';
+import { DASHBOARD_ROOTS_HEIGHT, DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
+import { whenIdleAfterFirstFrame } from './after-first-frame';
 import { backdrop, ellipsis, pageColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -120,6 +122,8 @@ export const BranchesClass = observer(function BranchesClass(): ReactElement {
     void news.newsAndEvent();
     if (profileWasRegistered) void profile.getData();
   }, [news, profile, profileWasRegistered]);
+  // The dashboard a row opens draws its header band from a picture: read here, in idle time.
+  useEffect(() => whenIdleAfterFirstFrame(() => prepareDashboardBand(DASHBOARD_ROOTS_HEIGHT)), []);
 
   const sessions = sessionsOf();
   return (

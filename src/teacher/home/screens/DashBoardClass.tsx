@@ -50,6 +50,9 @@ import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { useIdleAfterFirstFrame } from './after-first-frame';
 
+/** The drawn height of the header band's roots. */
+export const DASHBOARD_ROOTS_HEIGHT = 220;
+
 interface Tile {
   label: string;
   icon: (color: string) => ReactNode;
@@ -189,7 +192,7 @@ export const DashBoardClass = observer(function DashBoardClass({
         image={asset('images/headerimg.png')}
         color={AppColors.bluecolor}
         heightPercent={20}
-        rootsHeight={220}
+        rootsHeight={DASHBOARD_ROOTS_HEIGHT}
       />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         {/* The header and the drawer follow the photo: one that arrives after the dashboard opened is

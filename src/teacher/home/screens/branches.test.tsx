@@ -72,6 +72,34 @@ describe('BranchesClass', () => {
     expect([s.branchId, s.sessionId, s.sessionName]).toEqual(['8', '32', ' Summer']);
   });
 
+  it("once drawn, it reads the picture of the dashboard's header band ahead: the one the dashboard draws", async () => {
+    const read: string[] = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        read.push(this.src);
+        return Promise.resolve();
+      },
+    });
+    try {
+      signIn(SESSIONS);
+      renderScreen(<BranchesClass />);
+      // Not while the picker itself is being drawn.
+      expect(read).toEqual([]);
+      await waitFor(() => expect(read).toHaveLength(1));
+      fireEvent.click(screen.getByText('north wing'));
+      await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
+      const drawn = [...document.querySelectorAll('img')]
+        .map((img) => img.getAttribute('src') ?? '')
+        .filter((src) => src.startsWith('data:image/svg+xml,'));
+      expect(drawn).toEqual(read);
+    } finally {
+      if (own) Object.defineProperty(HTMLImageElement.prototype, 'decode', own);
+      else delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
   it("a tap asks once for the chosen branch's classes of today, which the dashboard then shows", async () => {
     signIn(SESSIONS);
     teacherSession().employeeId = '1001';
