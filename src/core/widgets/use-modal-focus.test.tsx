@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useModalFocus } from '@/core/widgets/use-modal-focus';
 
 afterEach(cleanup);
@@ -50,6 +50,30 @@ describe('useModalFocus', () => {
     render(<Page />);
     open();
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Outer' }));
+  });
+
+  it('holds the focus in the commit that shows it, before the page is painted and a key can land behind it', () => {
+    // Drawn after the modal in the same commit: its layout effect runs before the page is painted.
+    const seen: (Element | null)[] = [];
+    function Probe(): null {
+      useLayoutEffect(() => void seen.push(document.activeElement), []);
+      return null;
+    }
+    function Late(): ReactElement {
+      const [shown, show] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => show(true)}>
+            Open
+          </button>
+          {shown && <Modal name="Outer" onEscape={null} />}
+          {shown && <Probe />}
+        </>
+      );
+    }
+    render(<Late />);
+    open();
+    expect(seen).toEqual([screen.getByRole('dialog', { name: 'Outer' })]);
   });
 
   it.each([

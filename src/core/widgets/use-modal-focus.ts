@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE = [
   'a[href]',
@@ -15,6 +15,13 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => !el.closest('[inert]') && el.getAttribute('aria-hidden') !== 'true',
   );
+}
+
+/** Moves the focus into `root` unless it is already there. */
+function takeFocus(root: HTMLElement): void {
+  if (root.contains(document.activeElement)) return;
+  if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+  root.focus({ preventScroll: true });
 }
 
 /** Open modals, innermost last: only the innermost answers the keyboard. */
@@ -37,15 +44,25 @@ export function useModalFocus(
   const escape = useRef(onEscape);
   escape.current = onEscape;
 
+  const openedFrom = useRef<HTMLElement | null>(null);
+
+  // The focus is taken in the commit that shows the modal, before the page is painted. A modal
+  // opened by a late update (after a wait, on a reply) was otherwise on screen and reachable a frame
+  // or more before it took the focus: a Tab pressed then went into it natively, that control was
+  // taken for the opener, and closing gave the focus to nothing.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!active || !root) return;
+    openedFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    takeFocus(root);
+  }, [ref, active]);
+
   useEffect(() => {
     const root = ref.current;
     if (!active || !root) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openedFrom.current;
     open.push(root);
-    if (!root.contains(document.activeElement)) {
-      if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
-      root.focus({ preventScroll: true });
-    }
+    takeFocus(root);
 
     const onKeyDown = (e: KeyboardEvent): void => {
       if (!holdsFocus(root)) return;
