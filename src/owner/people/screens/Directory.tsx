@@ -92,17 +92,19 @@ const DirectoryFooter = observer(function DirectoryFooter({
  * The rows, or the first page's spinner, failure or empty picture. Its own observer: a further
  * page redraws the list, not the search field above it.
  */
+interface DirectoryBodyProps<Row> {
+  list: DirectoryList<Row>;
+  label: string;
+  keyOf: (row: Row, index: number) => string | number;
+  renderRow: (row: Row) => ReactElement;
+}
+
 const DirectoryBody = observer(function DirectoryBody<Row>({
   list,
   label,
   keyOf,
   renderRow,
-}: {
-  list: DirectoryList<Row>;
-  label: string;
-  keyOf: (row: Row, index: number) => string | number;
-  renderRow: (row: Row) => ReactElement;
-}): ReactElement {
+}: DirectoryBodyProps<Row>): ReactElement {
   // Kept across renders: reading the window's size can cost a layout.
   const [rowHeight] = useState(() => Math.round(window.innerHeight * 0.11));
   const onEndReached = useCallback(() => void list.getMoreData(), [list]);
@@ -131,12 +133,7 @@ const DirectoryBody = observer(function DirectoryBody<Row>({
       onEndReached={onEndReached}
     />
   );
-}) as <Row>(props: {
-  list: DirectoryList<Row>;
-  label: string;
-  keyOf: (row: Row, index: number) => string | number;
-  renderRow: (row: Row) => ReactElement;
-}) => ReactElement;
+}) as <Row>(props: DirectoryBodyProps<Row>) => ReactElement;
 
 export const Directory = observer(function Directory<Row>({
   list,
