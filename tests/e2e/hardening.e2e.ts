@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { checkA11y } from './a11y';
+import { checkA11y, settle } from './a11y';
 import {
   BILAL,
   CSP_VIOLATION,
@@ -45,6 +45,8 @@ test('a news body cannot cover the app: the back button stays tappable', async (
   expect(text!.y).toBeGreaterThanOrEqual(box!.y - 1);
   expect(text!.height).toBeLessThan(844 / 2);
   const back = detail.getByRole('button', { name: 'Back' });
+  // Hit-tested once the page has slid in: before that its back button may still be off the screen.
+  await settle(page);
   const hit = await back.evaluate((el) => {
     const r = el.getBoundingClientRect();
     return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feedback } from '@/frame/feedback';
-import { dropConnection, recordRequests } from '../../../tests/msw';
+import { dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { DirectoryList, EmployeListController, SpecificEmployeListController } from './directory-controllers';
 
@@ -121,6 +121,8 @@ describe('DirectoryList', () => {
   });
 });
 
+const EMPLOYEES_URL = ownerUrl('/api/OwnerDashboard/GetEmployeeList');
+
 describe('the directories against the demo branch', () => {
   it('asks ten a page with the search percent-encoded, and pages to the last of 2,000', async () => {
     await signedInOwner();
@@ -139,6 +141,36 @@ describe('the directories against the demo branch', () => {
     expect(new Set(c.rows.map((r) => r.employeeId)).size).toBe(2000);
     expect(c.page).toBe(201);
   });
+
+  it.each([
+    [
+      'refused inside a 200 reply',
+      () => failWith(EMPLOYEES_URL, 200, { Status: 'Error', Message: 'Server busy' }),
+      // This list does not read the status: a reply without its rows is one it cannot read.
+      'Error parsing response to model',
+    ],
+    ['refused with an error status', () => failWith(EMPLOYEES_URL, 500), 'Could not connect to server'],
+    ['cut off', () => dropConnection(EMPLOYEES_URL), 'No internet connection'],
+  ])(
+    'a further page %s leaves the rows shown as they were, says why, and the next page follows them',
+    async (_, refuse, why) => {
+      await signedInOwner();
+      const c = new EmployeListController();
+      await c.getemployeelist();
+      const shown = c.rows.map((r) => r.employeeId);
+      expect(shown).toHaveLength(10);
+      refuse();
+      await c.getMoreData();
+      expect(c).toMatchObject({ length: 10, page: 1, isLoadingMore: false, reachedEnd: false });
+      expect(c.rows.map((r) => r.employeeId)).toEqual(shown);
+      expect(c.footerMessage).toBe(why);
+      server.resetHandlers();
+      await c.getMoreData();
+      expect(c).toMatchObject({ length: 20, page: 2, footerMessage: '' });
+      expect(c.rows.slice(0, 10).map((r) => r.employeeId)).toEqual(shown);
+      expect(new Set(c.rows.map((r) => r.employeeId)).size).toBe(20);
+    },
+  );
 
   it("a department's list names it and keeps to its employees, with no connectivity test", async () => {
     await signedInOwner();
