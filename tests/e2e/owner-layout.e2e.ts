@@ -205,3 +205,37 @@ test('the Employes and Student tabs keep sideways swipes inside: a right swipe n
   expect(page.url()).toBe(url);
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
 });
+
+test('a swipe begun while a tab still loads changes the tab once the finger lifts', async ({
+  page,
+  request,
+}) => {
+  // The departments come late: the finger lands on the spinner, which their rows replace mid-swipe.
+  await page.route('**/GetDepartments*', async (route) => {
+    await new Promise((r) => setTimeout(r, 250));
+    await route.continue();
+  });
+  await signInAs(page, request);
+  const dash = await toDashboard(page);
+  const cdp = await page.context().newCDPSession(page);
+  await dash.getByRole('button', { name: 'Employes', exact: true }).click();
+  const screen = top(page);
+  await expect(screen.getByRole('heading', { name: 'Employes' })).toBeVisible();
+  await settle(page);
+  const box = (await screen.getByRole('tabpanel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await swipe(cdp, { x: box.x + box.width - 20, y }, -250);
+  await expect(screen.getByRole('tab', { name: 'Department' })).toHaveAttribute('aria-selected', 'true');
+  const spinner = screen.getByRole('tabpanel').getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + 20) });
+  await expect(spinner).toHaveCount(0);
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + 20 + (250 * i) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+});

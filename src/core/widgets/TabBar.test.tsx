@@ -110,4 +110,34 @@ describe('TabPanel', () => {
     swipe(dx, dy);
     expect(selectedTab()).toBe(expected);
   });
+
+  it('a swipe begun on content that is replaced during it still changes the tab, once', () => {
+    function Loading(): ReactElement {
+      const [swiped, setSwiped] = useState<number[]>([]);
+      const [loaded, setLoaded] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setLoaded(true)}>
+            Loaded
+          </button>
+          <output>{swiped.join(' ')}</output>
+          <TabPanel idBase="t" index={0} selected={0} onSwipe={(d) => setSwiped((s) => [...s, d])}>
+            {loaded ? <p>Rows</p> : <span>Waiting</span>}
+          </TabPanel>
+        </>
+      );
+    }
+    render(<Loading />);
+    const spinner = screen.getByText('Waiting');
+    fireEvent.touchStart(spinner, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.click(screen.getByText('Loaded'));
+    expect(spinner.isConnected).toBe(false);
+    fireEvent.touchEnd(spinner, { changedTouches: [{ clientX: 150, clientY: 300 }] });
+    expect(screen.getByRole('status')).toHaveTextContent(/^1$/);
+    // A later swipe on the rows, which stay, is heard once.
+    const rows = screen.getByText('Rows');
+    fireEvent.touchStart(rows, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(rows, { changedTouches: [{ clientX: 250, clientY: 300 }] });
+    expect(screen.getByRole('status')).toHaveTextContent(/^1 -1$/);
+  });
 });

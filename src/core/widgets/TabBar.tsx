@@ -52,19 +52,34 @@ export function useSwipe(onSwipe: ((direction: -1 | 1) => void) | undefined): {
   const start = useRef<{ x: number; y: number } | null>(null);
   const latest = useRef(onSwipe);
   latest.current = onSwipe;
+  const end = (to: { clientX: number; clientY: number } | undefined): void => {
+    const from = start.current;
+    start.current = null;
+    if (!from || !to || !latest.current) return;
+    const dx = to.clientX - from.x;
+    const dy = to.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * SIDEWAYS) return;
+    latest.current(dx < 0 ? 1 : -1);
+  };
   return {
     onTouchStart: (e) => {
-      start.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+      const from = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+      start.current = from;
+      // A touch stays with the element it began on. When that element is replaced during the
+      // gesture (a spinner by the rows it was waiting for), the touch's end is sent to the removed
+      // element and no longer reaches the panel: it is heard on that element instead.
+      const target = e.target;
+      if (target instanceof Node)
+        target.addEventListener(
+          'touchend',
+          (ended) => {
+            if (!target.isConnected && start.current === from)
+              end((ended as globalThis.TouchEvent).changedTouches[0]);
+          },
+          { once: true },
+        );
     },
-    onTouchEnd: (e) => {
-      const from = start.current;
-      start.current = null;
-      if (!from || !latest.current) return;
-      const dx = e.changedTouches[0].clientX - from.x;
-      const dy = e.changedTouches[0].clientY - from.y;
-      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * SIDEWAYS) return;
-      latest.current(dx < 0 ? 1 : -1);
-    },
+    onTouchEnd: (e) => end(e.changedTouches[0]),
   };
 }
 
