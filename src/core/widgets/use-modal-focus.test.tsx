@@ -52,11 +52,16 @@ describe('useModalFocus', () => {
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Outer' }));
   });
 
-  it('holds the focus in the commit that shows it, before the page is painted and a key can land behind it', () => {
+  it('takes and holds the focus in the commit that shows it, before the page is painted and a key can land behind it', () => {
     // Drawn after the modal in the same commit: its layout effect runs before the page is painted.
     const seen: (Element | null)[] = [];
     function Probe(): null {
-      useLayoutEffect(() => void seen.push(document.activeElement), []);
+      useLayoutEffect(() => {
+        seen.push(document.activeElement);
+        // And holds it: focus sent behind it comes back.
+        screen.getByRole('button', { name: 'Open' }).focus();
+        seen.push(document.activeElement);
+      }, []);
       return null;
     }
     function Late(): ReactElement {
@@ -73,7 +78,8 @@ describe('useModalFocus', () => {
     }
     render(<Late />);
     open();
-    expect(seen).toEqual([screen.getByRole('dialog', { name: 'Outer' })]);
+    const dialog = screen.getByRole('dialog', { name: 'Outer' });
+    expect(seen).toEqual([dialog, dialog]);
   });
 
   it.each([

@@ -46,21 +46,14 @@ export function useModalFocus(
 
   const openedFrom = useRef<HTMLElement | null>(null);
 
-  // The focus is taken in the commit that shows the modal, before the page is painted. A modal
-  // opened by a late update (after a wait, on a reply) was otherwise on screen and reachable a frame
-  // or more before it took the focus: a Tab pressed then went into it natively, that control was
-  // taken for the opener, and closing gave the focus to nothing.
+  // The modal takes and holds the focus from the commit that shows it, before the page is painted.
+  // A modal opened by a late update (after a wait, on a reply) was otherwise on screen and reachable
+  // a frame or more before it took the focus: a Tab pressed then went into it natively, that control
+  // was taken for the opener, and closing gave the focus to nothing.
   useLayoutEffect(() => {
     const root = ref.current;
-    if (!active || !root) return;
-    openedFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    takeFocus(root);
-  }, [ref, active]);
-
-  useEffect(() => {
-    const root = ref.current;
     if (!active || !root) return undefined;
-    const opener = openedFrom.current;
+    openedFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     open.push(root);
     takeFocus(root);
 
@@ -102,6 +95,16 @@ export function useModalFocus(
       document.removeEventListener('focusin', onFocusIn);
       const at = open.indexOf(root);
       if (at >= 0) open.splice(at, 1);
+    };
+  }, [ref, active]);
+
+  // The focus goes back once the closing commit is over: modals closed together are then all gone
+  // from the page, whichever of them held the focus.
+  useEffect(() => {
+    const root = ref.current;
+    if (!active || !root) return undefined;
+    const opener = openedFrom.current;
+    return () => {
       // Back to the opener, unless the focus has already gone somewhere on purpose (a new page).
       const focusLeft = !document.activeElement || document.activeElement === document.body;
       if (opener?.isConnected && (focusLeft || root.contains(document.activeElement) || !root.isConnected))
