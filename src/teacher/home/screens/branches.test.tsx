@@ -100,7 +100,8 @@ describe('BranchesClass', () => {
     }
   });
 
-  it("a tap asks once for the chosen branch's classes of today, which the dashboard then shows", async () => {
+  /** Taps a branch of the picker and waits for the dashboard's classes of today to have loaded. */
+  async function tapBranchUntilLoaded() {
     signIn(SESSIONS);
     teacherSession().employeeId = '1001';
     renderScreen(<BranchesClass />);
@@ -109,7 +110,12 @@ describe('BranchesClass', () => {
     await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
     const today = find(TodayClassesController);
     await waitFor(() => expect(today.isLoading).toBe(false));
-    const asked = seen.filter((r) => r.url === TODAY);
+    return { today, asked: () => seen.filter((r) => r.url === TODAY) };
+  }
+
+  it("a tap asks once for the chosen branch's classes of today, which the dashboard then shows", async () => {
+    const { today, asked: askedToday } = await tapBranchUntilLoaded();
+    const asked = askedToday();
     expect(asked.map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { SessionId: '32', BranchId: '8', EmployeeId: '1001', attendanceDate: ddMMMyyyy(new Date()) },
     ]);
@@ -128,18 +134,11 @@ describe('BranchesClass', () => {
     'a request asked at the tap and %s leaves the dashboard on its empty strip, asked once',
     async (_n, fail) => {
       fail();
-      signIn(SESSIONS);
-      teacherSession().employeeId = '1001';
-      renderScreen(<BranchesClass />);
-      const seen = recordRequests();
-      fireEvent.click(screen.getByText('north wing'));
-      await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
-      const today = find(TodayClassesController);
-      await waitFor(() => expect(today.isLoading).toBe(false));
+      const { today, asked } = await tapBranchUntilLoaded();
       expect(today.error).not.toBe('');
       expect(await screen.findByText('No Active Classes')).toBeInTheDocument();
       expect(screen.queryByRole('region', { name: "Today's classes" })).toBeNull();
-      expect(seen.filter((r) => r.url === TODAY)).toHaveLength(1);
+      expect(asked()).toHaveLength(1);
     },
   );
 
