@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { navStore } from '@/frame/navigator';
 import { failWith, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
@@ -152,6 +153,20 @@ describe('Directory rows', () => {
     );
     return { list, opened };
   }
+
+  it('a search typed key by key asks once it has three letters, keeps every key, and shows what it found', async () => {
+    const asked: string[] = [];
+    showDirectory(async (search) => {
+      asked.push(search);
+      return { data: search === '' ? FIRST : FOUND };
+    });
+    await waitFor(() => expect(rowTexts()[0]).toBe('Amna03001 |Academics'));
+    const field = screen.getByRole('searchbox', { name: 'Search People' });
+    await userEvent.type(field, 'Zar');
+    expect(field).toHaveValue('Zar');
+    await waitFor(() => expect(rowTexts()).toEqual(['Zara030091 |Academics', 'Yasir030092 |Academics']));
+    expect(asked).toEqual(['', 'Zar']);
+  });
 
   it('a row handed another person shows and opens that person alone', async () => {
     const { list, opened } = showDirectory(async (search) => ({ data: search === '' ? FIRST : FOUND }));
