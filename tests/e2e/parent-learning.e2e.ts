@@ -153,7 +153,7 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
   );
   await goBack(page, pages);
 
-  // An answer with a file: the file is stored first, then Save records the text written after it.
+  // An answer with a file: recorded once the file is stored; Save then records the text written after it.
   await list.getByText('Fractions worksheet:').click();
   const response = top(page);
   await expect(response.getByRole('region', { name: 'Response' })).toBeVisible({ timeout: 10_000 });
