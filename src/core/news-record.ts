@@ -1,19 +1,18 @@
-// One news-and-events record as both portals read and write it; the owner's shows the title as
-// plain text, so the title's reader is the caller's.
+// One news-and-events record as both portals read and write it.
 import { z } from 'zod';
 import { text } from '@/core/reply/values';
 import { isoDateTimeSchema, isoText, type DateTimeValue } from '@/core/dates';
 import { fields } from '@/core/reply/keys';
 
-/** The record's reader; `title` reads the title (plain by default). */
-export function newsRecordSchema<Title extends z.ZodTypeAny = typeof text>(title?: Title) {
+/** The record's reader. */
+export function newsRecordSchema() {
   return fields(
     {
       newsId: text,
       username: text,
       active: z.boolean().nullish(),
       description: text,
-      title: (title ?? text) as Title,
+      title: text,
       createdOn: isoDateTimeSchema,
     },
     {

@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoUrl, failWith, recordRequests, server } from '../../tests/msw';
+import { answerWith, demoUrl, dropConnection, failWith, recordRequests, server } from '../../tests/msw';
 import { renderScreen, screen } from '../../tests/render';
 import { signInFamily } from '@/parent/shared/test-support';
 import { PtmClass } from '@/parent/ptm/screens/PtmClass';
 import { TimeTableClass } from '@/parent/timetable/screens/TimeTableClass';
 import { DateSheetClass } from '@/parent/datesheet/screens/DateSheetClass';
 import { StudentNotificationClass } from '@/parent/notifications/screens/StudentNotificationClass';
-import { AllClasses } from '@/parent/classes/screens/AllClasses';
+import { AllClasses, StudentSpecificClassDetails } from '@/parent/classes/screens/AllClasses';
 
 const L = (path: string): string => demoUrl('learning', path);
 const PTM = L('/Api/Parent/StudentFamily/GetPTMs');
@@ -79,6 +79,36 @@ describe('a failed load shows its text and a retry that loads again', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     await waitFor(() => expect(seen.filter((r) => r.url === url)).toHaveLength(1));
+  });
+});
+
+describe("a subject's class sessions", () => {
+  const ITEM = L('/api/Student/StudentClass/GetStudentClassesHistoryItem');
+  // A refusal without the list does not decode; every failure of the request itself reads the same.
+  it.each<[string, () => void, string]>([
+    [
+      'a 200 reply without the list',
+      () => answerWith(ITEM, { status: 'Error', message: 'No record' }),
+      'Something went wrong',
+    ],
+    ['an error status', () => failWith(ITEM, 403), 'Something Went Wrong'],
+    ['a dropped connection', () => dropConnection(ITEM), 'Something Went Wrong'],
+  ])('refused by %s: "%s" with a refresh that loads again', async (_how, refuse, text) => {
+    refuse();
+    renderScreen(
+      <StudentSpecificClassDetails
+        subjectId="SUB-1"
+        empName="Mr. Imran"
+        studentId="7001"
+        subjectName="Mathematics"
+        groupName="Class 7 - A"
+      />,
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe(text);
+    server.resetHandlers();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Mathematics Class 7 - A')).toBeInTheDocument();
   });
 });
 

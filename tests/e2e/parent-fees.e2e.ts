@@ -104,3 +104,41 @@ test('a child without vouchers shows the empty states', async ({ page, request }
   await expect(top(page).getByText('No Record Found')).toBeVisible();
   await checkA11y(page, 'FeeVoucherClass empty');
 });
+
+test('while the fees load, each placeholder card stands 8 px from both sides of the screen', async ({
+  page,
+  request,
+}) => {
+  await toChild(page, request, 'ali khan');
+  await expect(top(page).getByRole('button', { name: /Fee Summary/ })).toBeVisible({ timeout: 10_000 });
+  // The fee screen's two reloads are held, so its placeholders stay on screen to be measured.
+  let release = (): void => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/Api\/Fee\/Voucher\/(SummaryByStudentId|ListVoucherByStudentId)$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await toFee(page);
+  const fee = top(page);
+  const cards = async () => {
+    const boxes = await fee
+      .getByRole('progressbar', { name: 'Loading' })
+      .evaluateAll((els) =>
+        els
+          .map((e) => e.getBoundingClientRect())
+          .map((r) => ({ left: r.left, right: r.right, width: r.width })),
+      );
+    return boxes.filter((b) => b.width > 300);
+  };
+  await expect.poll(async () => (await cards()).length, { timeout: 10_000 }).toBe(2);
+  const width = page.viewportSize()?.width ?? 390;
+  for (const box of await cards()) {
+    expect(box.left).toBeCloseTo(8, 0);
+    expect(width - box.right).toBeCloseTo(8, 0);
+  }
+  await page.screenshot({ path: 'test-results/parent-fees-loading.png' });
+  release();
+  await expect(fee.getByRole('list', { name: 'Unpaid Vouchers' }).getByText('Voucher ID: 9101')).toBeVisible({
+    timeout: 10_000,
+  });
+});

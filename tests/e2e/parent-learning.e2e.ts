@@ -153,7 +153,7 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
   );
   await goBack(page, pages);
 
-  // An answer with a file: the file is stored first, then Save records the text written after it.
+  // An answer with a file: recorded once the file is stored; Save then records the text written after it.
   await list.getByText('Fractions worksheet:').click();
   const response = top(page);
   await expect(response.getByRole('region', { name: 'Response' })).toBeVisible({ timeout: 10_000 });
@@ -178,6 +178,33 @@ test('a subject: its hub, the assignments, an answer with a file, and a refused 
     timeout: 10_000,
   });
   await expect(top(page).getByRole('region', { name: 'Response' }).getByText('answer.pdf')).toBeVisible();
+
+  // Left by the back arrow once the file is picked: the answer is still recorded, with the text at
+  // the tap, and its snack bar shows over the response screen, which then shows the answer.
+  await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 15_000 });
+  pages = await page.locator('.nav-page').count();
+  await top(page).getByRole('button', { name: 'Type your Response' }).click();
+  const again = top(page);
+  const later = `Left early ${Date.now()}`;
+  await again.getByRole('textbox', { name: 'Editor' }).click();
+  await page.keyboard.type(later);
+  const recording = page.waitForRequest(/\/api\/Student\/UploadStudentExamAttchment$/);
+  const picker = page.waitForEvent('filechooser');
+  await again.getByRole('button', { name: 'Upload File' }).click();
+  await (
+    await picker
+  ).setFiles({ name: 'left-early.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await again.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(pages);
+  const sent = (await recording).postDataJSON() as Record<string, unknown>;
+  expect(sent).toMatchObject({ ExamId: 'EX-501', FileName: 'left-early.pdf' });
+  expect(String(sent.Description)).toContain(later);
+  const snack = page.locator('.snack-bar', { hasText: 'Attachement uploaded Successfully' });
+  await expect(snack).toBeInViewport({ timeout: 10_000 });
+  const below = top(page).getByRole('region', { name: 'Response' });
+  await expect(below.getByText(later)).toBeVisible({ timeout: 10_000 });
+  await expect(below.getByText('left-early.pdf')).toBeVisible();
+  await page.screenshot({ path: 'test-results/parent-learning-answer-left-early.png' });
 
   // A refused recording keeps the page and its text, and says so.
   await goBack(page, (await page.locator('.nav-page').count()) - 1);

@@ -4,6 +4,9 @@
 /** The endings the document picker offers. */
 export const PICKABLE_DOCUMENTS = ['pdf', 'docx', 'txt', 'ppt', 'doc'] as const;
 
+/** The endings an assignment's answer file may have: the older Word format is not among them. */
+export const ANSWER_DOCUMENTS = ['pdf', 'docx', 'txt', 'ppt'] as const;
+
 /** The endings a diary attachment is shown among the documents by. */
 export const DIARY_DOCUMENTS: readonly string[] = ['pdf', 'docx', 'doc', 'xlsx', 'xls', 'ppt', 'pptx'];
 

@@ -57,8 +57,10 @@ export class GlobalFilesController {
     return fileSizeText(await platform.files.size(path));
   }
 
-  async pickDocumentFile(): Promise<DocumentsFile | undefined> {
-    const picked = await platform.documentPicker.pick(DOCUMENT_EXTENSIONS);
+  async pickDocumentFile(
+    extensions: readonly string[] = DOCUMENT_EXTENSIONS,
+  ): Promise<DocumentsFile | undefined> {
+    const picked = await platform.documentPicker.pick(extensions);
     if (!picked) return undefined;
     // A browser gives no path: the file is kept in the temporary directory so it can be uploaded
     // and opened like a file on the phone.

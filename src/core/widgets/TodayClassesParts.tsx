@@ -171,11 +171,10 @@ export function StripPlaceholder({
   );
 }
 
-/** "No Active Classes", the failure text when there is one, and a refresh button. */
+/** "No Active Classes" and a refresh button, for a day without classes and for a failed load alike. */
 export function NoActiveClasses({
   className,
   style,
-  error,
   buttonClassName,
   refreshLabel,
   onRefresh,
@@ -183,7 +182,6 @@ export function NoActiveClasses({
   className: string;
   /** The card's box: its height, margin, corners and the space between its lines. */
   style: Pick<CSSProperties, 'height' | 'margin' | 'borderRadius' | 'gap'>;
-  error?: string;
   buttonClassName: string;
   refreshLabel: string;
   onRefresh: () => void;
@@ -205,11 +203,6 @@ export function NoActiveClasses({
       <span style={{ fontFamily: 'NexaBook', fontSize: sp(12), fontWeight: 600, color: '#414143' }}>
         No Active Classes
       </span>
-      {error ? (
-        <span role="alert" style={{ fontSize: sp(10), color: '#414143' }}>
-          {error}
-        </span>
-      ) : null}
       <button type="button" className={buttonClassName} aria-label={refreshLabel} onClick={onRefresh}>
         <InlineIcon icon={refresh} style={{ fontSize: h(4), color: '#414143' }} />
       </button>

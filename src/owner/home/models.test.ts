@@ -72,7 +72,7 @@ describe('branch list reply', () => {
 });
 
 describe('branch statistics replies', () => {
-  it('news records: both casings, a title reduced to text, a required ISO date', () => {
+  it('news records: both casings, the title as written, a required ISO date', () => {
     const m = newsEventsModelFromJson(
       JSON.stringify({
         Record: [
@@ -82,8 +82,9 @@ describe('branch statistics replies', () => {
       }),
     );
     if (typeof m === 'string') throw new Error(m);
-    expect(m.record.map((r) => r.title)).toEqual(['Results & more', 'Second']);
+    expect(m.record.map((r) => r.title)).toEqual(['<b>Results</b> &amp; more', 'Second']);
     expect(newsEventsModelToJson(m).Record[0]).toMatchObject({
+      Title: '<b>Results</b> &amp; more',
       CreatedOn: '2026-12-14T09:30:00.000',
       Active: false,
     });

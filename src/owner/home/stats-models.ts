@@ -4,12 +4,11 @@ import { z } from 'zod';
 import { decodeJson } from '@/core/reply/decode';
 import { fields, spelledFields } from '@/core/reply/keys';
 import { Failures } from '@/core/reply/failures';
-import { plainText } from '@/core/plain-text';
 import { newsRecordSchema, newsRecordToJson } from '@/core/news-record';
 import { AttendanceDataSchema, attendanceCountsToJson, envelope, int, text } from '@/owner/shared/replies';
 
-// Shown as a plain line: reduced to text once, here.
-export const RecordSchema = newsRecordSchema(text.transform((t) => (t == null ? t : plainText(t))));
+// The title is shown as the server wrote it, as text: markup in it is shown, never run.
+export const RecordSchema = newsRecordSchema();
 export type Record = z.infer<typeof RecordSchema>;
 
 export const NewsEventsModelSchema = fields(

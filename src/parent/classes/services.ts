@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { Failures } from '@/core/reply/failures';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
@@ -53,7 +54,8 @@ export const StudentClassesDetailsService = {
         EmpName: empName,
       },
     });
-    if (typeof result === 'string') return result;
+    // However the request failed (an error status, no connection, the time limit), one text says so.
+    if (typeof result === 'string') return Failures.SomethingWentWrong;
     const decoded = studentClassesDetailsModelFromJson(result.body);
     if (typeof decoded === 'string') log('This is the exception from service class ' + decoded);
     return decoded;

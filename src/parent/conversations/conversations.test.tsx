@@ -3,16 +3,25 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { DEMO_ORIGIN, demoUrl, failWith, recordRequests, server } from '../../../tests/msw';
+import {
+  answerWith,
+  DEMO_ORIGIN,
+  demoUrl,
+  dropConnection,
+  failWith,
+  recordRequests,
+  server,
+} from '../../../tests/msw';
 import { renderScreen, stackNames } from '../../../tests/render';
 import { signInFamily } from '@/parent/shared/test-support';
 import { ConversationController } from './controllers';
 import { refusalOf, REPLY_REFUSED, START_REFUSED } from './services';
 import { messageTime } from './time-label';
-import { ConversationPage } from './screens/ConversationPage';
+import { ConversationDetailPage, ConversationPage } from './screens/ConversationPage';
 
 const LIST = demoUrl('learning', '/api/Student/StudentDashboard/GetConversations');
 const REPLY = demoUrl('learning', '/api/Student/StudentDashboard/SaveConversationReply');
+const THREAD = demoUrl('learning', '/api/Student/StudentDashboard/GetConversationDetails');
 const START = demoUrl('learning', '/api/Student/StudentDashboard/StartConversation');
 
 const refuseReplies = (id: number) =>
@@ -102,15 +111,37 @@ describe('the screens', () => {
     await screen.findByText('Bus timing');
   }
 
-  it('a list that fails to load shows its error and a retry, not "No Chats Yet!"', async () => {
-    failWith(LIST, 404);
-    renderScreen(<ConversationPage />);
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Requested resource not found');
-    expect(screen.queryByText('No Chats Yet!')).toBeNull();
+  // A refusal inside a 200 reply carries no list: its decoder's words must never reach the screen.
+  const FAULTS: [string, (url: string) => void][] = [
+    ['a 200 reply without the list', (url) => answerWith(url, { Status: 'Error', message: 'Not allowed' })],
+    ['an error status', (url) => failWith(url, 404)],
+    ['a dropped connection', (url) => dropConnection(url)],
+  ];
+
+  it.each(FAULTS)(
+    'a list refused by %s says "Something Went Wrong" with a retry, not "No Chats Yet!"',
+    async (_how, refuse) => {
+      refuse(LIST);
+      renderScreen(<ConversationPage />);
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(/^Something Went Wrong$/);
+      expect(screen.queryByText('No Chats Yet!')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Bus timing')).toBeInTheDocument();
+    },
+  );
+
+  it.each(FAULTS)('a thread refused by %s says "Something Went Wrong" with a retry', async (_how, refuse) => {
+    refuse(THREAD);
+    renderScreen(
+      <ConversationDetailPage studentId="7001" mobileNo="923001234567" conversationId={700101} index={0} />,
+    );
+    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    expect(alert).toHaveTextContent(/^Something Went Wrong$/);
     server.resetHandlers();
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Bus timing')).toBeInTheDocument();
+    expect(await screen.findByText('At 2:15 PM every day.', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('a refused start keeps the form and its title, with the reason; a taken one closes it', async () => {

@@ -3,9 +3,10 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Failures } from '@/core/reply/failures';
 import { runLoad } from '@/core/load';
 import { showSnackBar, showToast } from '@/frame/feedback';
-import { put } from '@/frame/registry';
+import { find, isRegistered, put } from '@/frame/registry';
 import { GlobalFilesController } from '@/core/files/files-controller';
 import { UploadFileResponse, type DocumentsFile } from '@/core/files/documents-file';
+import { ANSWER_DOCUMENTS } from '@/core/files/document-extensions';
 import { log } from '@/core/log';
 import type {
   AssignmentListItemModel,
@@ -78,16 +79,39 @@ function refusal(reply: UploadAssignmentResponseModel): string | null {
   return reply.message || Failures.somethingWentWrong;
 }
 
+/** The child's entry of an assignment that the answer page answers. */
+export interface AnswerTarget {
+  examDetailId: string;
+  examId: string;
+  studentId: string;
+}
+
+/** The text an editor's HTML shows, to tell an empty answer from one. */
+const shownText = (html: string): string => html.replace(/<[^>]*>|&nbsp;/g, '').trim();
+
 /**
- * The answer page: one file, sent to the content server as soon as it is picked (a failed upload
- * stays on the page with a retry), and the answer — the text in the editor when Save is pressed,
- * with the stored file if there is one — recorded on Save. Success is told only after the server
- * has accepted it; a refusal keeps the page and its text.
+ * The answer page. A picked file goes to the content server at once, and the moment it is stored
+ * the answer — that file with the text in the editor at the tap on "Upload File" — is recorded,
+ * without waiting for Save: leaving the page by its back arrow must not lose it, so both steps run
+ * on to their end and their snack bar then shows over the screen below. Save records what the page
+ * holds that was not recorded yet: a text changed after the file's answer, a text without a file, or
+ * a stored file whose answer was refused. A failed upload stays on the page with a retry; a refusal
+ * keeps the page and its text.
  */
 export class UploadAssignmentResponseController {
-  isPosting = false;
+  /** Answers being recorded now: two files picked one after the other may be recorded at once. */
+  postings = 0;
+  examId = '';
+  examDetailId = '';
+  studentId = '';
+  /** The editor's text at the last tap on "Upload File": recorded with that file. */
+  answerText = '';
   file: DocumentsFile | null = null;
   stored: UploadFileResponse | null = null;
+  /** Whether the stored file's answer has been recorded. */
+  fileRecorded = false;
+  /** The text of the last answer the server recorded; null before the first. */
+  recordedText: string | null = null;
   /** Why the file's upload failed; empty when it did not (or there is no file). */
   fileError = '';
   data: UploadAssignmentResponseModel | null = null;
@@ -106,17 +130,26 @@ export class UploadAssignmentResponseController {
     return this.file?.isUploading ?? false;
   }
 
-  async pickFile(): Promise<void> {
-    const picked = await this.files.pickDocumentFile();
+  /** An answer is being recorded (the tile shows its spinner). */
+  get isPosting(): boolean {
+    return this.postings > 0;
+  }
+
+  /** The tap on "Upload File": the entry and the editor's text are taken now, then a file is picked. */
+  async pickFile(target: AnswerTarget, html: string): Promise<void> {
+    this.setTarget(target);
+    this.answerText = html;
+    const picked = await this.files.pickDocumentFile(ANSWER_DOCUMENTS);
     if (!picked) return;
     runInAction(() => {
       this.file = picked;
       this.stored = null;
+      this.fileRecorded = false;
     });
     await this.fileUpload();
   }
 
-  /** Sends the picked file (again, for a retry). */
+  /** Sends the picked file (again, for a retry); once it is stored, its answer is recorded. */
   async fileUpload(): Promise<void> {
     const file = this.file;
     if (!file?.path) return;
@@ -126,30 +159,45 @@ export class UploadAssignmentResponseController {
     });
     const result = await AnswerFileUploadService.uploadFile(file.path);
     log(result instanceof UploadFileResponse ? 'answer file stored' : `answer file: ${String(result)}`);
-    runInAction(() => {
+    const stored = runInAction(() => {
       file.isUploading = false;
-      if (this.file !== file) return;
+      if (this.file !== file) return null;
       if (result instanceof UploadFileResponse) {
         this.stored = result;
         showToast(UploadTexts.added);
-      } else {
-        this.fileError = result || UploadTexts.uploadFailed;
+        return result;
       }
+      this.fileError = result || UploadTexts.uploadFailed;
+      return null;
     });
+    if (stored) void this.recordFile(stored);
   }
 
   removeFile(): void {
     this.file = null;
     this.stored = null;
+    this.fileRecorded = false;
     this.fileError = '';
   }
 
+  /** Records a stored file's answer; the screen below shows it once recorded. */
+  private async recordFile(stored: UploadFileResponse): Promise<void> {
+    const recorded = await this.uploadAssignmentResponse(stored, this.answerText);
+    if (!recorded) return;
+    if (this.stored === stored) runInAction(() => (this.fileRecorded = true));
+    if (isRegistered(AssignmentListItemController)) {
+      void find(AssignmentListItemController).getAssignmentResponse(this.examId, this.studentId);
+    }
+  }
+
   /**
-   * Records the answer; true when the server accepted it. Nothing is sent while the file is still
-   * on its way or failed (the file would be lost), nor when there is neither text nor file.
+   * Save: records what was not recorded yet; true when nothing is left to record. Nothing is sent
+   * while the file is still on its way or failed (the file would be lost), nor when there is
+   * neither text nor file.
    */
-  async uploadAssignmentResponse(examDetailId: string, examId: string, html: string): Promise<boolean> {
+  async save(target: AnswerTarget, html: string): Promise<boolean> {
     if (this.isPosting) return false;
+    this.setTarget(target);
     if (this.isUploading) {
       showSnackBar({ title: 'Alert', message: UploadTexts.stillUploading, kind: 'alert' });
       return false;
@@ -162,23 +210,36 @@ export class UploadAssignmentResponseController {
       });
       return false;
     }
-    const text = html.replace(/<[^>]*>|&nbsp;/g, '').trim();
-    if (text === '' && !this.stored) {
-      showSnackBar({ title: 'Alert', message: UploadTexts.nothingToSave, kind: 'alert' });
-      return false;
+    const unrecordedFile = this.stored && !this.fileRecorded ? this.stored : null;
+    if (!unrecordedFile) {
+      if (this.recordedText !== null && (html === this.recordedText || shownText(html) === '')) return true;
+      if (shownText(html) === '') {
+        showSnackBar({ title: 'Alert', message: UploadTexts.nothingToSave, kind: 'alert' });
+        return false;
+      }
     }
-    this.isPosting = true;
+    const recorded = await this.uploadAssignmentResponse(unrecordedFile, html);
+    if (recorded && unrecordedFile && this.stored === unrecordedFile) {
+      runInAction(() => (this.fileRecorded = true));
+    }
+    return recorded;
+  }
+
+  /** Records one answer (a stored file or none, and a text); true when the server accepted it. */
+  async uploadAssignmentResponse(stored: UploadFileResponse | null, html: string): Promise<boolean> {
+    runInAction(() => (this.postings += 1));
     const reply = await UploadAssignmentResponseService.uploadAssignmentResponse(
-      examDetailId,
-      examId,
-      this.stored?.fileName ?? null,
-      this.stored?.url ?? null,
+      this.examDetailId,
+      this.examId,
+      stored?.fileName ?? null,
+      stored?.url ?? null,
       html,
     );
     const failure = typeof reply === 'string' ? reply : refusal(reply);
     runInAction(() => {
       if (typeof reply !== 'string') this.data = reply;
-      this.isPosting = false;
+      if (failure === null) this.recordedText = html;
+      this.postings -= 1;
     });
     if (failure !== null) {
       showSnackBar({ title: UploadTexts.errorTitle, message: failure, kind: 'error' });
@@ -186,5 +247,11 @@ export class UploadAssignmentResponseController {
     }
     showSnackBar({ title: UploadTexts.uploadedTitle, message: UploadTexts.uploaded, kind: 'success' });
     return true;
+  }
+
+  private setTarget({ examDetailId, examId, studentId }: AnswerTarget): void {
+    this.examDetailId = examDetailId;
+    this.examId = examId;
+    this.studentId = studentId;
   }
 }

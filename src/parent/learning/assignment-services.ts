@@ -1,16 +1,10 @@
 // The assignments of the child, the child's entry of one assignment, and an answer: its file to the
 // content server, then the answer recorded on the learning server.
-import { Failures } from '@/core/reply/failures';
 import { queryString } from '@/core/http/query';
-import { uploadFile } from '@/core/http/upload';
+import { Texts as ClientTexts } from '@/core/http/portal-client';
 import { log } from '@/core/log';
-import {
-  isStoredUpload,
-  uploadFileResponseFromJson,
-  type UploadFileResponse,
-} from '@/core/files/documents-file';
-import { parentSession } from '@/core/session/parent-session';
-import { SharedPreferncesServices } from '@/core/session/stored-settings';
+import type { UploadFileResponse } from '@/core/files/documents-file';
+import { ParentFileUploadService } from '@/core/files/services';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { learningUrl } from '@/parent/shared/request';
@@ -63,23 +57,12 @@ export const AssignmetListItemService = {
 
 export const AnswerFileUploadService = {
   /**
-   * Sends the file to the content server under the school's company code (the stored server id,
-   * in the "companycode" field). The stored file's name and address, or why it was not stored.
+   * Sends the file to the content server as every portal's upload does (company code "1", the
+   * family's branch). The stored file's name and address, or why it was not stored.
    */
   async uploadFile(path: string): Promise<UploadFileResponse | string> {
-    const companyCode = (await SharedPreferncesServices.getServerId()) ?? '';
-    const reply = await uploadFile(
-      { companycode: companyCode, branchcode: String(parentSession().branchId ?? ''), recordtype: 'Student' },
-      path,
-    );
-    if (reply === 0) return 'No internet connection';
-    if (reply.status !== 200) return Failures.somethingWentWrong;
-    try {
-      const decoded = uploadFileResponseFromJson(reply.body);
-      return isStoredUpload(decoded) ? decoded : decoded.message || Failures.somethingWentWrong;
-    } catch {
-      return Failures.somethingWentWrong;
-    }
+    const reply = await ParentFileUploadService.uploadFile(path);
+    return reply === 0 ? ClientTexts.noInternet : reply;
   },
 };
 

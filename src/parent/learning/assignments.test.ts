@@ -5,8 +5,6 @@ import { answerWith, demoUrl, failWith, recordRequests, server } from '../../../
 import { memoryPlatform } from '../../../tests/render';
 import { platform } from '@/platform';
 import { feedback } from '@/frame/feedback';
-import { DocumentsFile } from '@/core/files/documents-file';
-import { GlobalFilesController } from '@/core/files/files-controller';
 import { documentViewerUrl } from '@/core/files/document-viewer';
 import { signInFamily } from '@/parent/shared/test-support';
 import { fileIcon, getFileSize } from './assignment-models';
@@ -159,64 +157,123 @@ describe('list and entry controllers', () => {
 });
 
 describe('the answer chain', () => {
-  const withFile = (): DocumentsFile => {
-    memoryPlatform().filesState.files.set('/tmp/answer.pdf', new Uint8Array([37, 80, 68, 70]));
-    const file = new DocumentsFile({ name: 'answer.pdf', path: '/tmp/answer.pdf' });
-    vi.spyOn(GlobalFilesController.prototype, 'pickDocumentFile').mockResolvedValue(file);
-    return file;
+  const TARGET = { examDetailId: 'ED-EX-501-7001', examId: 'EX-501', studentId: '7001' };
+  /** The next pick gives a small PDF, as a browser gives it (no path of its own). */
+  const withFile = (name = 'answer.pdf'): void => {
+    memoryPlatform().filesState.nextDocument = {
+      name,
+      path: null,
+      mimeType: 'application/pdf',
+      bytes: new Uint8Array([37, 80, 68, 70]),
+    };
   };
+  const recorded = (seen: { url: string; body: string }[]) =>
+    seen.filter((r) => r.url === RECORD).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  /** The recording a stored file starts runs on its own: the test waits for its end. */
+  const settle = (c: UploadAssignmentResponseController) => vi.waitFor(() => expect(c.isPosting).toBe(false));
 
   it('a failed upload is shown with a retry, never as added; the retry stores it', async () => {
     const c = new UploadAssignmentResponseController();
     withFile();
     failWith(CONTENT, 500);
-    await c.pickFile();
+    await c.pickFile(TARGET, '<p>x</p>');
     expect(c.fileError).toBe('Something went wrong');
     expect(texts()).not.toContain(UploadTexts.added);
-    expect(await c.uploadAssignmentResponse('ED-EX-501-7001', 'EX-501', '<p>x</p>')).toBe(false);
+    expect(await c.save(TARGET, '<p>x</p>')).toBe(false);
     server.resetHandlers();
     await c.fileUpload();
     expect(c.fileError).toBe('');
     expect(c.stored?.url).toBeTruthy();
     expect(texts()).toContain(UploadTexts.added);
-    vi.restoreAllMocks();
+    await settle(c);
   });
 
-  it('sends the school company code with the file', async () => {
+  it('the file goes with company code "1", the family\'s branch and the record type, picked among the answer types', async () => {
     const seen = recordRequests();
     const c = new UploadAssignmentResponseController();
     withFile();
-    await c.pickFile();
-    const upload = seen.find((r) => r.url === CONTENT);
-    expect(upload?.body).toMatch(/name="companycode"\r\n\r\nDEMO\r\n/);
-    vi.restoreAllMocks();
+    await c.pickFile(TARGET, '');
+    const upload = seen.find((r) => r.url === CONTENT)?.body ?? '';
+    const field = (name: string) => new RegExp(`name="${name}"\r\n\r\n([^\r]*)\r\n`).exec(upload)?.[1];
+    expect([field('companycode'), field('branchcode'), field('recordtype')]).toEqual(['1', '11', 'Student']);
+    expect(memoryPlatform().filesState.documentPicks).toEqual([['pdf', 'docx', 'txt', 'ppt']]);
+    await settle(c);
   });
 
-  it('records the text in the editor at Save, typed after the pick', async () => {
+  it('a stored file is recorded at once with the text at its tap; Save records only the text typed after', async () => {
+    const seen = recordRequests();
     const c = new UploadAssignmentResponseController();
     withFile();
-    await c.pickFile();
-    const seen = recordRequests();
-    expect(await c.uploadAssignmentResponse('ED-EX-501-7001', 'EX-501', '<p>typed later</p>')).toBe(true);
-    const sent = JSON.parse(seen.find((r) => r.url === RECORD)?.body ?? '{}') as Record<string, unknown>;
-    expect(sent).toMatchObject({ Description: '<p>typed later</p>', FileName: 'answer.pdf' });
-    expect(sent.FileURL).toBe(c.stored?.url);
-    vi.restoreAllMocks();
+    await c.pickFile(TARGET, '<p>at the tap</p>');
+    await settle(c);
+    expect(recorded(seen)).toEqual([
+      {
+        ExamDetailId: 'ED-EX-501-7001',
+        ExamId: 'EX-501',
+        FileName: 'answer.pdf',
+        FileURL: c.stored?.url,
+        Description: '<p>at the tap</p>',
+      },
+    ]);
+    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Uploaded', message: UploadTexts.uploaded });
+    expect(await c.save(TARGET, '<p>typed later</p>')).toBe(true);
+    expect(recorded(seen).slice(1)).toEqual([
+      expect.objectContaining({ FileName: null, FileURL: null, Description: '<p>typed later</p>' }),
+    ]);
+    // Nothing new: Save only goes back.
+    expect(await c.save(TARGET, '<p>typed later</p>')).toBe(true);
+    expect(recorded(seen)).toHaveLength(2);
   });
 
-  it('records a text without a file, and warns when there is neither', async () => {
+  it('each picked file is recorded with the text at its own tap', async () => {
+    const seen = recordRequests();
+    const c = new UploadAssignmentResponseController();
+    withFile('first.pdf');
+    await c.pickFile(TARGET, '<p>one</p>');
+    withFile('second.pdf');
+    await c.pickFile(TARGET, '<p>two</p>');
+    await settle(c);
+    expect(recorded(seen).map((b) => [b.FileName, b.Description])).toEqual([
+      ['first.pdf', '<p>one</p>'],
+      ['second.pdf', '<p>two</p>'],
+    ]);
+  });
+
+  it('a stored file whose answer was refused is recorded by Save, with the text then', async () => {
+    answerWith(RECORD, { status: 'Error', message: 'Closed for answers' });
+    const seen = recordRequests();
+    const c = new UploadAssignmentResponseController();
+    withFile();
+    await c.pickFile(TARGET, '<p>at the tap</p>');
+    await settle(c);
+    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: 'Closed for answers' });
+    server.resetHandlers();
+    expect(await c.save(TARGET, '<p>at Save</p>')).toBe(true);
+    expect(recorded(seen).map((b) => [b.FileName, b.Description])).toEqual([
+      ['answer.pdf', '<p>at the tap</p>'],
+      ['answer.pdf', '<p>at Save</p>'],
+    ]);
+  });
+
+  it('a cancelled pick sends nothing', async () => {
+    const seen = recordRequests();
+    const c = new UploadAssignmentResponseController();
+    await c.pickFile(TARGET, '<p>x</p>');
+    expect(seen).toHaveLength(0);
+    expect(c.file).toBeNull();
+  });
+
+  it('Save records a text without a file, and warns when there is neither', async () => {
     const c = new UploadAssignmentResponseController();
     const seen = recordRequests();
-    expect(await c.uploadAssignmentResponse('ED', 'EX', '<p> </p>')).toBe(false);
+    expect(await c.save(TARGET, '<p> </p>')).toBe(false);
     expect(texts()).toContain(UploadTexts.nothingToSave);
-    expect(seen.filter((r) => r.url === RECORD)).toHaveLength(0);
+    expect(recorded(seen)).toHaveLength(0);
     answerWith(RECORD, { status: 'Ok' });
-    expect(await c.uploadAssignmentResponse('ED', 'EX', '<p>only text</p>')).toBe(true);
-    expect(JSON.parse(seen.find((r) => r.url === RECORD)?.body ?? '{}')).toMatchObject({
-      FileName: null,
-      FileURL: null,
-      Description: '<p>only text</p>',
-    });
+    expect(await c.save(TARGET, '<p>only text</p>')).toBe(true);
+    expect(recorded(seen)).toEqual([
+      expect.objectContaining({ FileName: null, FileURL: null, Description: '<p>only text</p>' }),
+    ]);
   });
 
   it.each<[string, () => void, string]>([
@@ -231,7 +288,7 @@ describe('the answer chain', () => {
     arrange();
     const c = new UploadAssignmentResponseController();
     feedback.snacks = [];
-    expect(await c.uploadAssignmentResponse('ED', 'EX', '<p>text</p>')).toBe(false);
+    expect(await c.save(TARGET, '<p>text</p>')).toBe(false);
     expect(texts()).toContain(message);
     expect(JSON.stringify(feedback.snacks)).not.toContain(UploadTexts.uploaded);
     expect(c.isPosting).toBe(false);

@@ -4,7 +4,7 @@ import { when } from 'mobx';
 import { back, navStore, waitForAWhile } from '@/frame/navigator';
 import { ownerSession } from '@/core/session/owner-session';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
-import { failWith } from '../../../../tests/msw';
+import { answerWith, failWith } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { AuthController } from '@/login/controllers/auth-controller';
@@ -94,6 +94,19 @@ describe('Branches', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: 'Retry branches' }));
     expect(await within(list()).findByText('Gulberg Campus')).toBeInTheDocument();
+  });
+
+  it('a news title holding markup is shown as it stands, as text: never run, never reduced', async () => {
+    await signedInOwner();
+    answerWith(ownerUrl('/api/Student/GetNewsEvents'), {
+      Record: [
+        { Title: '<img src=x onerror="alert(1)"> <b>Fees</b> &amp; dues', CreatedOn: '2026-12-14T09:30:00' },
+      ],
+    });
+    renderScreen(<Branches />);
+    const title = await screen.findByText('<img src=x onerror="alert(1)"> <b>Fees</b> &amp; dues');
+    expect(title.children).toHaveLength(0);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 
   it('a failed news load shows "No News & Events Found", never the message', async () => {

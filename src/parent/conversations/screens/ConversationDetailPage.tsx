@@ -7,6 +7,7 @@ import { send } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
 import { sp, w } from '@/frame/sizing';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { Failures } from '@/core/reply/failures';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { AppTextStyle } from '@/parent/theme/text-styles';
@@ -72,7 +73,7 @@ export const ConversationDetailPage = observer(function ConversationDetailPage({
       />
     );
   else if (controller.threadError !== '')
-    body = <CustomErrorWidget message={controller.threadError} onRetry={() => void load()} />;
+    body = <CustomErrorWidget message={Failures.SomethingWentWrong} onRetry={() => void load()} />;
   else body = <p style={{ textAlign: 'center', ...AppTextStyle.font2 }}>No messages yet.</p>;
 
   return (

@@ -12,6 +12,7 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { parentSession } from '@/core/session/parent-session';
+import { Failures } from '@/core/reply/failures';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { AppColors } from '@/parent/theme/colors';
 import { ParentPage } from '@/parent/shared/ParentPage';
@@ -70,7 +71,10 @@ export const ConversationPage = observer(function ConversationPage(): ReactEleme
   if (controller.isListLoading)
     body = <p style={{ textAlign: 'center', ...AppTextStyle.font2, marginTop: h(30) }}>Loading</p>;
   else if (controller.listError !== '' && controller.conversations.length === 0)
-    body = <CustomErrorWidget message={controller.listError} onRetry={() => void controller.getData()} />;
+    // The failure's own words (a client text, or what did not decode) are not for the family.
+    body = (
+      <CustomErrorWidget message={Failures.SomethingWentWrong} onRetry={() => void controller.getData()} />
+    );
   else if (controller.conversations.length === 0)
     body = <p style={{ textAlign: 'center', ...AppTextStyle.font2, marginTop: h(30) }}>No Chats Yet!</p>;
   else

@@ -17,6 +17,7 @@ import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
 import { SummaryCard } from '@/parent/home/screens/SummaryCard';
 import { FeeVoucherController, FeeVocherStudentController } from '../controllers';
 import { FeeCardVoucherShimmer } from './FeeCardVoucherShimmer';
+import { ShimmerForSummery } from './ShimmerForSummery';
 import { FeeVoucherClass } from './FeeVoucherClass';
 import { VoucherLines } from './VoucherLines';
 import { openVoucher } from './open-voucher';
@@ -35,6 +36,9 @@ const SummaryPart = observer(function SummaryPart(): ReactElement {
       </div>
     );
   }
+  // The placeholder keeps its own 8 px around it: inside the card's margin it would stand off-centre
+  // and run past the screen's edge.
+  if (fee.isLoading) return <ShimmerForSummery />;
   return (
     <div style={{ margin: `${h(1)} ${w(2.5)} 0` }}>
       <SummaryCard title=" Fee Summary" source={fee} topInset={0} onTap={() => void push(<FeeClass />)} />
@@ -82,12 +86,10 @@ export interface UnpaidVouchersProps {
   error: string;
   onRetry: () => void;
   length: number;
-  isLoading: boolean;
 }
 
-/** The unpaid card's state below its header: placeholder, error, or the empty picture. */
-function UnpaidState({ error, onRetry, length, isLoading }: UnpaidVouchersProps): ReactElement | null {
-  if (isLoading) return <FeeCardVoucherShimmer />;
+/** The unpaid card's state below its header: the error, or the empty picture. */
+function UnpaidState({ error, onRetry, length }: UnpaidVouchersProps): ReactElement | null {
   if (error !== '') {
     return (
       <div style={{ padding: `${h(2)} 0` }}>
@@ -117,30 +119,21 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
   // The unpaid rows are shown only from a load that ended well: never an old list under an error.
   const rows = list.isLoading || list.error !== '' ? [] : list.data.unpaidVouchers;
   const header = (
-    <>
-      <SummaryPart />
-      <ViewAllPart />
-      <div className="fee-card fee-card-top" style={{ marginBottom: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1.5)} ${w(3)}` }}>
-          <IonIcon
-            icon={receiptOutline}
-            aria-hidden="true"
-            style={{ fontSize: w(4.5), color: AppColors.blueColor }}
-          />
-          <h2 style={{ ...BOLD_BLACK, margin: 0 }}>Unpaid Vouchers</h2>
-        </div>
-        <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0' }} />
+    <div className="fee-card fee-card-top" style={{ marginBottom: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(1.5)} ${w(3)}` }}>
+        <IonIcon
+          icon={receiptOutline}
+          aria-hidden="true"
+          style={{ fontSize: w(4.5), color: AppColors.blueColor }}
+        />
+        <h2 style={{ ...BOLD_BLACK, margin: 0 }}>Unpaid Vouchers</h2>
       </div>
-    </>
+      <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0' }} />
+    </div>
   );
   const footer = (
     <div className="fee-card fee-card-bottom">
-      <UnpaidState
-        error={list.error}
-        onRetry={() => void list.getData()}
-        length={rows.length}
-        isLoading={list.isLoading}
-      />
+      <UnpaidState error={list.error} onRetry={() => void list.getData()} length={rows.length} />
     </div>
   );
   return (
@@ -150,7 +143,10 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
       </div>
       <div style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}>
         <ScrollRegion label="Fee" style={{ height: '100%' }}>
-          {header}
+          <SummaryPart />
+          <ViewAllPart />
+          {/* While the vouchers load, their placeholder stands in the whole card's place. */}
+          {list.isLoading ? <FeeCardVoucherShimmer /> : header}
           {rows.length > 0 && (
             // A few rows grow the card; many scroll inside it.
             <WindowedList
@@ -169,7 +165,7 @@ export const FeeClass = observer(function FeeClass(): ReactElement {
               )}
             />
           )}
-          {footer}
+          {!list.isLoading && footer}
         </ScrollRegion>
       </div>
     </ParentPage>

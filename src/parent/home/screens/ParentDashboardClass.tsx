@@ -91,7 +91,6 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
         gap: 4,
       }}
     >
-      <span style={AppTextStyle.font2}>{controller.error}</span>
       <span style={AppTextStyle.font3}>Retry</span>
       <CustomInkWell onTap={controller.retry} label="Retry" style={{ lineHeight: 0, padding: 4 }}>
         <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />

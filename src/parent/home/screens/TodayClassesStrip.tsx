@@ -127,7 +127,6 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
         <NoActiveClasses
           className="parent-card"
           style={{ height: h(12.5), margin: `${h(1.5)} ${w(4.5)} 0`, borderRadius: w(2), gap: h(0.5) }}
-          error={controller.error}
           buttonClassName="parent-plain-button"
           refreshLabel="Refresh classes"
           onRefresh={onRefresh}

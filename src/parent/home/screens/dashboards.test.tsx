@@ -8,7 +8,7 @@ import { parentSession } from '@/core/session/parent-session';
 import { NewsAndEventController } from '@/parent/news/controllers';
 import { TodayClassesController } from '@/parent/today/controllers';
 import { signInFamily } from '@/parent/shared/test-support';
-import { demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
+import { answerWith, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { AuthController } from '@/login/controllers/auth-controller';
 import { StudentsController } from '../controllers';
@@ -24,6 +24,13 @@ const NEWS = demoUrl('learning', '/api/Student/StudentEvents/GetNewsEvents');
 const SECTIONS = demoUrl('learning', '/api/Student/GetAppSections');
 const TODAY = demoUrl('learning', '/Api/Student/StudentClass/StudentTodayClasses');
 const NOTICE = 'This feature is temporarily unavailable';
+
+/** The ways a server refuses: inside a 200 reply, with an error status, and by dropping the line. */
+const FAULTS: [string, (url: string, refusal: Record<string, unknown>) => void][] = [
+  ['a 200 reply', (url, refusal) => answerWith(url, refusal)],
+  ['an error status', (url) => failWith(url, 404)],
+  ['a dropped connection', (url) => dropConnection(url)],
+];
 
 const students = () => within(screen.getByRole('list', { name: 'Students' }));
 const sections = (on: Record<string, boolean>) =>
@@ -58,18 +65,32 @@ describe('ParentDashboardClass', () => {
     expect(stackNames()).toEqual(['ParentDashboardClass']);
   });
 
-  it('a failed children load shows its error with a retry that loads only the children', async () => {
-    failWith(CHILDREN, 404);
-    renderScreen(<ParentDashboardClass />);
-    const alert = await screen.findByText('Requested resource not found');
-    server.resetHandlers();
-    const seen = recordRequests();
-    fireEvent.click(
-      within(alert.closest('[role="alert"]') as HTMLElement).getByRole('button', { name: 'Retry' }),
-    );
-    await waitFor(() => expect(students().getByText('ali khan')).toBeInTheDocument());
-    expect(seen.map((r) => r.url)).toEqual([CHILDREN]);
-  });
+  it.each(FAULTS)(
+    'children refused by %s: "Retry" without the failure text; the retry loads only the children',
+    async (_how, refuse) => {
+      refuse(CHILDREN, { status: 'Error', message: 'Family not found' });
+      renderScreen(<ParentDashboardClass />);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      expect(find(StudentsController).error).not.toBe('');
+      expect(retry.closest('[role="alert"]')).toHaveTextContent(/^Retry$/);
+      server.resetHandlers();
+      const seen = recordRequests();
+      fireEvent.click(retry);
+      await waitFor(() => expect(students().getByText('ali khan')).toBeInTheDocument());
+      expect(seen.map((r) => r.url)).toEqual([CHILDREN]);
+    },
+  );
+
+  it.each(FAULTS)(
+    'news refused by %s: "No News & Events Found" and nothing of the failure',
+    async (_how, refuse) => {
+      refuse(NEWS, { status: 'Error', message: 'No branch given' });
+      renderScreen(<ParentDashboardClass />);
+      const reload = await screen.findByRole('button', { name: 'Reload news' });
+      expect(find(NewsAndEventController).error).not.toBe('');
+      expect(reload.closest('[role="alert"]')).toHaveTextContent(/^No News & Events Found$/);
+    },
+  );
 
   it('picking a child whose photo is not base64 opens the dashboard with no picture bytes', async () => {
     await showFamily();
@@ -211,6 +232,17 @@ describe('DashBoardClass', () => {
     expect(snackText()).toBe('Alert / No Active Classes Found');
     await waitFor(() => expect(seen.filter((r) => r.url === TODAY)).toHaveLength(1));
   });
+
+  it.each(FAULTS)(
+    'classes refused by %s: "No Active Classes" and nothing of the failure',
+    async (_how, refuse) => {
+      refuse(TODAY, { status: 'Error', message: 'Timetable closed' });
+      await showChild();
+      expect(find(TodayClassesController).error).not.toBe('');
+      const card = screen.getByRole('button', { name: 'Refresh classes' }).parentElement as HTMLElement;
+      expect(card).toHaveTextContent(/^No Active Classes$/);
+    },
+  );
 
   it('a class card opens the subject hub for this child in 600 ms', async () => {
     await showChild();

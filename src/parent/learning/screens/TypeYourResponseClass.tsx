@@ -1,4 +1,5 @@
-// The answer page: a text in the editor and one file; Save records them.
+// The answer page: a text in the editor and a file. A stored file's answer is recorded at once;
+// Save records what is left and goes back.
 import { useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
@@ -29,7 +30,7 @@ export const TypeYourResponseClass = observer(function TypeYourResponseClass(pro
   const tile = { background: '#fff', borderRadius: w(2), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' };
 
   const save = async () => {
-    const recorded = await c.uploadAssignmentResponse(props.examDetailId, props.examId, editor.getHtml());
+    const recorded = await c.save(props, editor.getHtml());
     if (!recorded) return;
     void find(AssignmentListItemController).getAssignmentResponse(props.examId, props.studentId);
     await pop();
@@ -47,7 +48,7 @@ export const TypeYourResponseClass = observer(function TypeYourResponseClass(pro
           <HtmlEditorWidget controller={editor} />
           <CustomInkWell
             label="Upload File"
-            onTap={() => c.pickFile()}
+            onTap={() => c.pickFile(props, editor.getHtml())}
             style={{
               ...tile,
               minHeight: h(10),

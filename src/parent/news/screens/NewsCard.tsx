@@ -125,7 +125,6 @@ export function NewsItemView({
           <p style={{ fontFamily: 'NexaBook', fontWeight: 600, fontSize: sp(12), margin: 0 }}>
             No News &amp; Events Found
           </p>
-          <p style={{ fontSize: sp(10), color: '#414143', margin: '4px 0 0' }}>{controller.error}</p>
           <CustomInkWell
             onTap={() => void waitForAWhile().then(controller.refresh)}
             label="Reload news"
