@@ -80,6 +80,25 @@ test('teacher timetable: the days follow the finger and a swipe on the periods c
   await settle(page);
 
   await swipeThroughWeek(page, cdp, screen, 'Grade 5 - A');
+
+  // A part of the day that scrolls sideways (a stand-in laid over Monday's page) takes the swipe while
+  // it can still scroll that way, and hands it on to the days at its edge.
+  const wide = await monday.evaluateHandle((panel) => {
+    const part = document.createElement('div');
+    part.style.cssText = 'position:absolute;top:0;left:0;width:390px;height:120px;overflow-x:auto;z-index:5';
+    part.innerHTML = '<div style="width:1000px;height:100%;background:#ddd"></div>';
+    panel.append(part);
+    return part;
+  });
+  const y = (await monday.boundingBox())!.y + 60;
+  await touchSwipe(cdp, { x: 300, y }, -200);
+  await expect.poll(() => wide.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  await expect(selectedDay(screen)).toHaveText('Mon');
+  await wide.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+  await touchSwipe(cdp, { x: 300, y }, -200);
+  await expect(selectedDay(screen)).toHaveText('Tue');
+  await wide.evaluate((el) => el.remove());
 });
 
 test('parent timetable: a swipe on the periods changes the day; the day strip shows its chosen day whole', async ({
