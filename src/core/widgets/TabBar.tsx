@@ -1,8 +1,9 @@
 // The one tab bar of the app: a tablist whose tabs keep a roving tab stop (only the selected tab is in
 // the Tab order), and whose arrow keys (Left/Right, Home/End) move the focus and the selection
-// together. `TabPanel` is the page of one tab: the shown one takes the focus, the others are out of
-// reach; a horizontal swipe on it may change the tab. Each screen keeps its own look through the
-// style props and its own tab faces through `renderTab`.
+// together; a strip wider than the screen scrolls to show the selected or focused tab whole. `TabPanel`
+// is the page of one tab: the shown one takes the focus, the others are out of reach; a horizontal
+// swipe on it may change the tab (`tab-swipe.ts`; `TabPager` lays the pages side by side). Each screen
+// keeps its own look through the style props and its own tab faces through `renderTab`.
 import {
   useLayoutEffect,
   useRef,
@@ -79,18 +80,20 @@ export function TabBar({
     const bar = strip.current;
     const tab = buttons.current[index];
     if (!bar || !tab || bar.clientWidth === 0) return;
-    const left = tab.getBoundingClientRect().left - bar.getBoundingClientRect().left - bar.clientLeft;
-    const shift = revealShift(left, tab.getBoundingClientRect().width, bar.clientWidth);
+    const box = tab.getBoundingClientRect();
+    const left = box.left - bar.getBoundingClientRect().left - bar.clientLeft;
+    const shift = revealShift(left, box.width, bar.clientWidth);
     if (Math.abs(shift) < 0.5) return;
     if (typeof bar.scrollTo === 'function')
       bar.scrollTo({ left: bar.scrollLeft + shift, behavior: smooth ? 'smooth' : 'auto' });
     else bar.scrollLeft += shift;
   };
+  // Only a change of tab moves the strip (a tap, a key, a swipe of the pages); a render for any other
+  // reason leaves it where the user put it. The first placing is not animated.
   const shown = useRef(false);
   useLayoutEffect(() => {
     reveal(selected, shown.current);
     shown.current = true;
-    // Only a change of tab moves the strip; a render for any other reason leaves it where the user put it.
   }, [selected]);
   // The tab a key asked for: it takes the focus once it is the selected one, so focus and selection
   // move together (a screen that refuses the change keeps both where they were).
