@@ -39,11 +39,13 @@ describe('TimeTableClass', () => {
     renderScreen(<TimeTableClass />);
     const tabs = within(await screen.findByRole('tablist', { name: 'Days' }));
     expect(tabs.getByRole('tab', { name: 'Mon' })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findAllByText('Mathematics')).not.toHaveLength(0);
+    // Each text is looked for on the day shown: the pages of the other days are laid out beside it.
+    const shownDay = () => within(screen.getByRole('tabpanel'));
+    expect(await shownDay().findAllByText('Mathematics')).not.toHaveLength(0);
     fireEvent.click(tabs.getByRole('tab', { name: 'Fri' }));
-    expect(await screen.findByText('Subject not specified')).toBeInTheDocument();
+    expect(await shownDay().findByText('Subject not specified')).toBeInTheDocument();
     fireEvent.click(tabs.getByRole('tab', { name: 'Sat' }));
-    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    expect(await shownDay().findByText('No Data Found')).toBeInTheDocument();
   });
 });
 

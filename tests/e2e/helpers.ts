@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** How Chromium reports a blocked load or request in the console. */
 export const CSP_VIOLATION = /Content Security Policy/i;
@@ -224,4 +231,16 @@ export async function openChildDashboard(page: Page, request: APIRequestContext)
     .getByRole('button', { name: /ali khan/ })
     .click({ timeout: 15_000 });
   await expect(top(page).getByTestId('child-name')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A one-finger sideways swipe of `dx` px from `from`, as the touch screen sends it (start, eight moves, end). */
+export async function touchSwipe(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
+  const point = (x: number) => [{ x, y: from.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.x + (dx * i) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,6 +1,6 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { checkA11y, settle } from './a11y';
-import { openRoles, seedPreferences, signInAs, test, top } from './helpers';
+import { openRoles, seedPreferences, signInAs, test, top, touchSwipe } from './helpers';
 import { cutTexts, inkAtEdges } from './text-fit';
 
 /** The stored font-size step of the display settings' largest text ("Large"). */
@@ -145,18 +145,6 @@ for (const width of [360, 390])
     await fee.screenshot({ path: `test-results/owner-fee-legend-${width}.png` });
   });
 
-/** A one-finger swipe across the page, as the touch screen sends it. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
-  const point = (x: number) => [{ x, y: from.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + (dx * i) / 8),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('the Employes and Student tabs keep sideways swipes inside: a right swipe never leaves the app', async ({
   page,
   request,
@@ -189,15 +177,15 @@ test('the Employes and Student tabs keep sideways swipes inside: a right swipe n
     const middle = { x: box.x + 20, y: box.y + box.height / 2 };
 
     // On the first tab a right swipe stays on the screen and the tab.
-    await swipe(cdp, middle, 250);
+    await touchSwipe(cdp, middle, 250);
     await page.waitForTimeout(400);
     expect(page.url()).toBe(url);
     await expect(screen.getByRole('tab', { name: tabs[0] })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.nav-page')).toHaveCount(3);
     // A left swipe goes to the next tab, a right swipe back.
-    await swipe(cdp, { x: box.x + box.width - 20, y: middle.y }, -250);
+    await touchSwipe(cdp, { x: box.x + box.width - 20, y: middle.y }, -250);
     await expect(screen.getByRole('tab', { name: tabs[1] })).toHaveAttribute('aria-selected', 'true');
-    await swipe(cdp, middle, 250);
+    await touchSwipe(cdp, middle, 250);
     await expect(screen.getByRole('tab', { name: tabs[0] })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.nav-page')).toHaveCount(3);
     await back(page, 2);
@@ -224,7 +212,7 @@ test('a swipe begun while a tab still loads changes the tab once the finger lift
   await settle(page);
   const box = (await screen.getByRole('tabpanel').boundingBox())!;
   const y = box.y + box.height / 2;
-  await swipe(cdp, { x: box.x + box.width - 20, y }, -250);
+  await touchSwipe(cdp, { x: box.x + box.width - 20, y }, -250);
   await expect(screen.getByRole('tab', { name: 'Department' })).toHaveAttribute('aria-selected', 'true');
   const spinner = screen.getByRole('tabpanel').getByRole('progressbar');
   await expect(spinner).toBeVisible();

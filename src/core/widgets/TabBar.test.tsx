@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
-import { stepTab, TabBar, TabPanel } from '@/core/widgets/TabBar';
+import { revealShift, stepTab, TabBar, TabPanel } from '@/core/widgets/TabBar';
 
 afterEach(cleanup);
 
@@ -141,3 +141,48 @@ describe('TabPanel', () => {
     expect(screen.getByRole('status')).toHaveTextContent(/^1 -1$/);
   });
 });
+
+describe('TabBar strip wider than the screen', () => {
+  it.each([
+    // [tab left from the visible edge, tab width, visible width, shift]
+    [20, 100, 150, 0],
+    [100, 100, 150, 50],
+    [-30, 100, 150, -30],
+    [300, 100, 150, 250],
+    // A tab wider than the strip shows its start.
+    [40, 200, 150, 40],
+  ])('a tab at %i, %i wide, in %i px scrolls the strip by %i', (left, width, view, shift) => {
+    expect(revealShift(left, width, view)).toBe(shift);
+  });
+
+  it('scrolls to show whole the tab a key, a tap or a swipe chose', () => {
+    render(<Bar />);
+    // Tabs 100 px wide in a strip showing 150 px of them.
+    const strip = screen.getByRole('tablist');
+    Object.defineProperty(strip, 'clientWidth', { value: 150 });
+    Object.defineProperty(strip, 'scrollLeft', { writable: true, value: 0 });
+    strip.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, width: 150, height: 48 });
+    screen.getAllByRole('tab').forEach((t, i) => {
+      t.getBoundingClientRect = () =>
+        DOMRect.fromRect({ x: i * 100 - strip.scrollLeft, width: 100, height: 48 });
+    });
+    const steps: [string, () => void, number][] = [
+      ['End', () => fireEvent.keyDown(tab('One'), { key: 'End' }), 150],
+      ['ArrowLeft', () => fireEvent.keyDown(tab('Three'), { key: 'ArrowLeft' }), 100],
+      ['Home', () => fireEvent.keyDown(tab('Two'), { key: 'Home' }), 0],
+      ['a tap on Three', () => fireEvent.click(tab('Three')), 150],
+      ['a swipe back to Two', () => swipeOn(screen.getByRole('tabpanel'), 120), 100],
+      // Two is whole in view: focusing it leaves the strip where it is.
+      ['the focus on Two', () => tab('Two').focus(), 100],
+    ];
+    for (const [step, act, scrolled] of steps) {
+      act();
+      expect([step, strip.scrollLeft]).toEqual([step, scrolled]);
+    }
+  });
+});
+
+function swipeOn(panel: HTMLElement, dx: number): void {
+  fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+  fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 300 }] });
+}

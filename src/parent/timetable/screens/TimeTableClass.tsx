@@ -7,7 +7,8 @@ import { useController } from '@/frame/NavigatorHost';
 import { h, sp, w } from '@/frame/sizing';
 import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { TabBar, TabPanel } from '@/core/widgets/TabBar';
+import { TabBar } from '@/core/widgets/TabBar';
+import { TabPager } from '@/core/widgets/TabPager';
 import { WindowedList } from '@/core/widgets/WindowedList';
 import { SelectTheme } from '@/core/theme/select-theme';
 import { ChildHeader, ParentPage } from '@/parent/shared/ParentPage';
@@ -101,6 +102,8 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
           onSelect={(i) => setDay(DAYS[i])}
           idBase="tt"
           style={{ display: 'flex', overflowX: 'auto' }}
+          // The strip clips what lies outside it, so the focus ring is drawn inside the tab.
+          tabClassName="focus-inset"
           tabStyle={(selected) => ({
             display: 'flex',
             alignItems: 'center',
@@ -122,20 +125,26 @@ export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
           )}
         />
       </div>
-      <TabPanel
-        idBase="tt"
-        index={DAYS.indexOf(day)}
-        selected={DAYS.indexOf(day)}
-        style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}
-      >
-        {controller.isLoading ? (
+      {controller.isLoading ? (
+        <div style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}>
           <CenteredSpinner color={theme} />
-        ) : controller.error !== '' ? (
-          <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />
-        ) : (
-          <TimeTableClasses periods={controller.data.days[day]} day={TABS[day]} />
-        )}
-      </TabPanel>
+        </div>
+      ) : (
+        <TabPager
+          idBase="tt"
+          count={DAYS.length}
+          selected={DAYS.indexOf(day)}
+          onSelect={(i) => setDay(DAYS[i])}
+          style={{ flex: 1, minHeight: 0, background: '#F5F6F7' }}
+          renderPage={(i) =>
+            controller.error !== '' ? (
+              <CustomErrorWidget message={controller.error} onRetry={() => void controller.getData()} />
+            ) : (
+              <TimeTableClasses periods={controller.data.days[DAYS[i]]} day={TABS[DAYS[i]]} />
+            )
+          }
+        />
+      )}
     </ParentPage>
   );
 });

@@ -1,10 +1,11 @@
-import { useRef, useState, type CSSProperties, type ReactElement, type UIEvent } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/frame/NavigatorHost';
 import { sp, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
-import { TabBar, TabPanel } from '@/core/widgets/TabBar';
+import { TabBar } from '@/core/widgets/TabBar';
+import { TabPager } from '@/core/widgets/TabPager';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { TimetableController } from '@/teacher/timetable/controllers';
 import { WEEKDAYS } from '@/teacher/timetable/models';
@@ -40,7 +41,7 @@ function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: numbe
       onSelect={onSelect}
       idBase="timetable"
       className="timetable-tabs"
-      tabClassName="timetable-tab"
+      tabClassName="timetable-tab focus-inset"
       tabStyle={() => ({ minWidth: w(12) })}
       renderTab={(label, active) => {
         const color = active ? AppColors.bluecolor : '#616161';
@@ -66,48 +67,26 @@ function DayTabs({ selected, onSelect }: { selected: number; onSelect: (i: numbe
 export const TimeTableClass = observer(function TimeTableClass(): ReactElement {
   const controller = useController(TimetableController);
   const [selected, setSelected] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-
-  const select = (i: number): void => {
-    setSelected(i);
-    const el = pager.current;
-    if (el && typeof el.scrollTo === 'function')
-      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
-
-  // A swipe moves the pages; the tab follows the page that comes to rest.
-  const onScroll = (e: UIEvent<HTMLDivElement>): void => {
-    const el = e.currentTarget;
-    if (el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== selected && Math.abs(el.scrollLeft - page * el.clientWidth) < 2) setSelected(page);
-  };
 
   return (
     <IonPage>
       <AppBar title="Time Table" />
       <div className="timetable-band">
-        <DayTabs selected={selected} onSelect={select} />
+        <DayTabs selected={selected} onSelect={setSelected} />
       </div>
       <IonContent scrollY={false} style={{ '--background': '#F5F8F9' } as CSSProperties}>
         {controller.isLoading ? (
           <CenteredSpinner />
         ) : (
-          // The pager is moved by the tabs and by swipes; its pages, not the pager, take the focus.
-          <div ref={pager} className="timetable-pager" onScroll={onScroll}>
-            {WEEKDAYS.map((day, i) => (
-              <TabPanel
-                key={day}
-                idBase="timetable"
-                index={i}
-                selected={selected}
-                keepLaidOut
-                className="timetable-page"
-              >
-                <EmpClasses periods={controller.data.days[day]} label={`${DAY_LABELS[i]} periods`} />
-              </TabPanel>
-            ))}
-          </div>
+          <TabPager
+            idBase="timetable"
+            count={WEEKDAYS.length}
+            selected={selected}
+            onSelect={setSelected}
+            renderPage={(i) => (
+              <EmpClasses periods={controller.data.days[WEEKDAYS[i]]} label={`${DAY_LABELS[i]} periods`} />
+            )}
+          />
         )}
       </IonContent>
     </IonPage>
