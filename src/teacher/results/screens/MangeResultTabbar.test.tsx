@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demo, recordRequests } from '../../../../tests/msw';
+import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen } from '../../../../tests/render';
 import { feedback } from '@/frame/feedback';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -125,6 +125,60 @@ describe('MangeResultTabbar', () => {
       await waitFor(() =>
         expect(list.querySelector('[role="button"]')?.textContent).toContain(`${before} /`),
       );
+    },
+  );
+
+  const CHOICE = demoUrl('learning', '/api/Teacher/TeacherResult/UpdateResultItemEvaluations');
+  it.each([
+    [
+      'refused inside a 200 reply',
+      () => demo.app.request('/learning/__demo/results/refuse-saves', { method: 'POST' }),
+    ],
+    ['answered with an error status', () => failWith(CHOICE, 500)],
+    ['cut off', () => dropConnection(CHOICE)],
+  ])(
+    'Evaluation Save sends nothing and confirms; a pick %s is owned up to until it is made again',
+    async (_n, refuse) => {
+      const seen = recordRequests();
+      open('exam-101');
+      await act(async () => fireEvent.click(await screen.findByRole('tab', { name: 'Evaluation' })));
+      const openFirst = async () => {
+        const students = await screen.findByRole('list', { name: 'Students' });
+        const row = await waitFor(() => {
+          const first = students.querySelector<HTMLElement>('.app-inkwell');
+          expect(first?.textContent).toContain('Ahmed Khan');
+          return first!;
+        });
+        await act(async () => fireEvent.click(row));
+        return screen.findByRole('group', { name: 'Neatness' });
+      };
+      const saveShows = async (text: string) => {
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+        await waitFor(() => expect(feedback.toasts.at(-1)?.text).toBe(text));
+      };
+      const choices = () => seen.filter((r) => r.url === CHOICE).length;
+
+      // The stored grade shows chosen; Save confirms it without a request.
+      let neatness = await openFirst();
+      await waitFor(() => expect(within(neatness).getByRole('radio', { name: 'Good' })).toBeChecked());
+      await saveShows('Evaluation Saved Succesfully');
+      expect(choices()).toBe(0);
+
+      neatness = await openFirst();
+      await refuse();
+      await act(async () => fireEvent.click(within(neatness).getByRole('radio', { name: 'Fair' })));
+      await waitFor(() => expect(choices()).toBe(1));
+      await waitFor(() => expect(within(neatness).getByRole('radio', { name: 'Good' })).toBeChecked());
+      await saveShows('Not saved: Neatness');
+      expect(choices()).toBe(1);
+
+      server.resetHandlers();
+      await demo.app.request('/learning/__demo/results/refuse-saves?on=0', { method: 'POST' });
+      neatness = await openFirst();
+      await act(async () => fireEvent.click(within(neatness).getByRole('radio', { name: 'Fair' })));
+      await waitFor(() => expect(within(neatness).getByRole('radio', { name: 'Fair' })).toBeChecked());
+      await saveShows('Evaluation Saved Succesfully');
+      expect(choices()).toBe(2);
     },
   );
 });
