@@ -145,8 +145,8 @@ describe('requests', () => {
     else expect(result).toBe(outcome);
   });
 
-  it('a deletion the server refuses is its text', async () => {
-    expect(await DeleteLessonPlanResourcesService.deleteResources(1)).toBe('Requested resource not found');
+  it('a deletion answered with an error status is "Something Went Wrong"', async () => {
+    expect(await DeleteLessonPlanResourcesService.deleteResources(1)).toBe('Something Went Wrong');
   });
 });
 
@@ -277,7 +277,7 @@ describe('LessonPlanUploadAttachementController', () => {
     await c.deleteLessonPlan(c.documents[0]);
     expect(c.documents).toHaveLength(1);
     expect(c.documents[0].isLoading).toBe(false);
-    expect(snack()).toBe('Error / Could not connect to server');
+    expect(snack()).toBe('Error / Something Went Wrong');
   });
 });
 
