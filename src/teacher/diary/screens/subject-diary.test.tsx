@@ -142,6 +142,26 @@ describe('the subject diary', () => {
     ]);
   });
 
+  it("an edit saved here reloads the general diary's last filter for the entry's group, and this list", async () => {
+    teacherSession().diaryFilter = 'ThisWeekDairy';
+    renderScreen(<ShowSubjectDiary {...props} />);
+    const card = (await screen.findByText(/worked examples/)).closest('.diary-card') as HTMLElement;
+    fireEvent.click(card);
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('EditDiaryClass'));
+    await typeInto('<p>Edited words</p>');
+    const seen = recordRequests();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AddSubjectDiaryTabs'));
+    const general = await waitFor(() => {
+      const load = seen.find((r) => r.url.includes('/EmployeeDiaryItems'));
+      expect(load).toBeDefined();
+      return new URL(load!.url).searchParams;
+    });
+    expect([general.get('Filter'), general.get('GroupId')]).toEqual(['ThisWeekDairy', MATHS.groupId]);
+    expect(seen.some((r) => r.url.startsWith(BY_PERIOD))).toBe(true);
+  });
+
   it('an opened entry shows its text and both tabs can be reached', async () => {
     renderScreen(<ShowSubjectDiary {...props} />);
     const card = (await screen.findByText(/worked examples/)).closest('.diary-card') as HTMLElement;
