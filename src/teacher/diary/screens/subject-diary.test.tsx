@@ -13,7 +13,7 @@ import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import { DIARY_GROUPS } from '../../../../demo-server/fixtures/teacher-diary';
 import { sessionsOf } from '../../../../demo-server/fixtures/teacher-home-classes';
 import { delay, http } from 'msw';
-import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
+import { answerWith, demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 
 const MATHS = DIARY_GROUPS[0];
@@ -89,6 +89,27 @@ describe('the subject diary', () => {
     expect(ids.length).toBeGreaterThan(0);
     expect(new Set(ids).size).toBe(ids.length);
     expect(c.isLoading).toBe(false);
+  });
+
+  it("asks for each entry's attachments at once, except for an entry whose text is empty", async () => {
+    answerWith(BY_PERIOD, {
+      statusCode: '200',
+      status: 'OK',
+      record: [
+        { diaryItemId: 41, description: '<p>Read page 4</p>' },
+        { diaryItemId: 42, description: '' },
+        // No text at all is not an empty text.
+        { diaryItemId: 43 },
+      ],
+    });
+    const seen = recordRequests();
+    renderScreen(<ShowSubjectDiary {...props} />);
+    await screen.findByText('Read page 4');
+    const asked = () =>
+      seen
+        .filter((r) => r.url.includes('/GetDiaryAttachments'))
+        .map((r) => new URL(r.url).searchParams.get('DiaryItemId'));
+    await waitFor(() => expect(asked()).toEqual(['41', '43']));
   });
 
   it('a period without entries shows "No Data Found"', async () => {
