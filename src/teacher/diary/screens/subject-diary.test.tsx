@@ -148,6 +148,12 @@ describe('the subject diary', () => {
     await waitFor(() =>
       expect(find(ShowSubjectDiaryController).entries.map((e) => e.diaryItemId)).toContain(id),
     );
+    // The new entry's files are what this visit adds: nothing loads, no empty cards, only the add buttons.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const files = screen.getByRole('tabpanel');
+    expect(within(files).getByRole('button', { name: 'Add document' })).toBeInTheDocument();
+    for (const empty of ['No Image Found', 'No Documents Found', 'No Video Link Found'])
+      expect(within(files).queryByText(empty)).toBeNull();
 
     // Back to the text: a second save updates the same entry.
     fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
