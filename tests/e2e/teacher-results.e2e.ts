@@ -67,6 +67,7 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await marks.pressSequentially('150');
   await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
   await expect(marks).toHaveValue('');
+  await page.screenshot({ path: 'test-results/results-grade-refused.png' });
   await top(page).getByRole('button', { name: 'Next student' }).click();
   await expect(top(page).getByText('Bilal Khan')).toBeVisible();
   await marks.fill('');
@@ -112,6 +113,29 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await page.screenshot({ path: 'test-results/results-evaluation.png' });
   await top(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('.app-toast')).toHaveText('Evaluation Saved Succesfully');
+});
+
+test("a locked result's attendance is still taken and saved; its marks stay locked", async ({
+  page,
+  request,
+}) => {
+  await openTeacherDashboard(page, request);
+  await openFirstTerm(page);
+  await top(page)
+    .getByRole('list', { name: 'Results' })
+    .getByRole('button', { name: /English\(Grammar\)/ })
+    .click();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await expect(students.getByRole('button').first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+  await top(page).getByRole('tab', { name: 'Attendance' }).click();
+  const absent = students.getByRole('button', { name: 'Absent' }).first();
+  await absent.click();
+  await expect(absent).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/results-locked-attendance.png' });
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('.app-toast')).toHaveText('Data Saved Succesfully');
 });
 
 test('a refused sheet keeps its marks and says why', async ({ page, request }) => {
