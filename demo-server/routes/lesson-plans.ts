@@ -41,6 +41,61 @@ export const resourceIdOf = (s: LessonStore, lessonPlanId: string): string => {
   return id;
 };
 
+/** The topics a period's week lists for a subject outside the lesson-plan books, in list order. */
+export const weekTopicList = (subjectId: string, week: number) =>
+  [
+    { n: 1, topic: `Week ${week}: revision`, lectures: 2 },
+    { n: 2, topic: 'Practice problems', lectures: null },
+  ].map((t) => ({ ...t, lessonPlanId: `LP-${subjectId}-${week}-${t.n}` }));
+
+/**
+ * A stored topic, or one of a week's listed topics, which gets its plan text and a picture and a
+ * document the first time it is asked for, so its details page has something to show as a school's
+ * server would.
+ */
+export function topicOf(s: LessonStore, lessonPlanId: string): DemoTopic | undefined {
+  const stored = s.topics.find((t) => t.lessonPlanId === lessonPlanId);
+  if (stored) return stored;
+  const m = /^LP-(.+)-(\d+)-(\d+)$/.exec(lessonPlanId);
+  const listed = m ? weekTopicList(m[1], Number(m[2])).find((t) => t.n === Number(m[3])) : undefined;
+  if (!m || !listed) return undefined;
+  const t: DemoTopic = {
+    lessonPlanId,
+    // In no book: the lesson-plan lists never show it.
+    classBookId: '',
+    topic: listed.topic,
+    topicNo: listed.n,
+    pageNo: 1,
+    noOfLectures: listed.lectures ?? 0,
+    topictype: '0',
+    parentTopicId: null,
+    termId: LESSON_TERMS[0].termId,
+    weekNumber: Number(m[2]),
+    content: `<h3>${listed.topic}</h3><p>Go over the week's work in pairs, then a short quiz.</p>`,
+    createdOn: '2025-01-06T09:00:00',
+    lectureFromDate: '',
+    lectureToDate: '',
+  };
+  s.topics.push(t);
+  s.attachments.set(lessonPlanId, [
+    {
+      attachmentId: s.nextAttachment++,
+      title: 'board-notes.png',
+      type: 'png',
+      file: 'board-notes.png',
+      createdOn: '2025-01-06',
+    },
+    {
+      attachmentId: s.nextAttachment++,
+      title: 'quiz.pdf',
+      type: 'pdf',
+      file: 'quiz.pdf',
+      createdOn: '2025-01-06',
+    },
+  ]);
+  return t;
+}
+
 const filesBase = (c: Context) => `${new URL(c.req.url).origin}/learning/__lesson-files`;
 
 export function topicRecord(s: LessonStore, t: DemoTopic) {
@@ -222,7 +277,7 @@ export const routes: RouteModule = {
       guarded(async (c) => {
         const body = await jsonBody(c);
         const s = lessonStore(state);
-        const t = s.topics.find((x) => x.lessonPlanId === body.LessonPlanId);
+        const t = topicOf(s, String(body.LessonPlanId ?? ''));
         if (!t) return c.json({ status: 'Error', message: 'Lesson plan not found' });
         return c.json({ status: 'Ok', record: topicRecord(s, t), message: 'Found' });
       }),
@@ -268,7 +323,7 @@ export const routes: RouteModule = {
       guarded((c) => {
         const s = lessonStore(state);
         const id = c.req.query('LessonPlanId') ?? '';
-        const topic = s.topics.find((t) => t.lessonPlanId === id);
+        const topic = topicOf(s, id);
         if (!topic) return c.json({ status: 'Error', message: 'Lesson plan not found' }, 404);
         const base = filesBase(c);
         const resourceId = resourceIdOf(s, id);

@@ -5,7 +5,7 @@ import type { RouteModule } from './types';
 import { jsonBody, tokenOf, unauthorized } from '../guard';
 import { storeOf } from './teacher-diary';
 import { putContent } from './content';
-import { lessonStore, resourceIdOf, topicRecord } from './lesson-plans';
+import { lessonStore, resourceIdOf, topicRecord, weekTopicList } from './lesson-plans';
 import { LESSON_SUBJECTS } from '../fixtures/lesson-plans';
 import { isoDay, SEEDED_ATTACHMENTS, termStart, weekStart } from '../fixtures/teacher-diary';
 import { CHILDREN_BY_ID } from '../fixtures/parent-home';
@@ -146,19 +146,18 @@ export const routes: RouteModule = {
       const week = Number(c.req.query('WeekNumber'));
       const subjectId = c.req.query('SubjectId') ?? '';
       if (!Number.isInteger(week) || week < 1) return c.json({ status: 'Error', message: 'No week given' });
-      const topic = (n: number, name: string, lectures: number | null) => ({
-        lessonPlanId: `LP-${subjectId}-${week}-${n}`,
-        topic: name,
-        topicNo: n,
-        noOfLectures: lectures,
-        weekNumber: week,
-        subjectId,
-        createdOn: '2025-01-06T09:00:00',
-      });
       return c.json({
         status: 'Ok',
         message: 'Success',
-        record: [topic(1, `Week ${week}: revision`, 2), topic(2, 'Practice problems', null)],
+        record: weekTopicList(subjectId, week).map((t) => ({
+          lessonPlanId: t.lessonPlanId,
+          topic: t.topic,
+          topicNo: t.n,
+          noOfLectures: t.lectures,
+          weekNumber: week,
+          subjectId,
+          createdOn: '2025-01-06T09:00:00',
+        })),
       });
     });
 

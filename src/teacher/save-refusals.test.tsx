@@ -46,14 +46,28 @@ const noSuccess = () => {
   );
 };
 
+type Refusal = [
+  string,
+  (url: string, message: string) => void,
+  (message: string) => string,
+  /** What a delete's snack bar says for it: the server's reason, never the client's words. */
+  (message: string) => string,
+];
+
 /** How the server says no: the message the screen must show for it. */
-const REFUSALS: [string, (url: string, message: string) => void, (message: string) => string][] = [
+const REFUSALS: Refusal[] = [
   [
     'a refusal inside a 200 reply',
     (url, message) => failWith(url, 200, { status: 'Error', message }),
     (m) => m,
+    (m) => m,
   ],
-  ['a dropped connection', (url) => dropConnection(url), () => 'No internet connection'],
+  [
+    'a dropped connection',
+    (url) => dropConnection(url),
+    () => 'No internet connection',
+    () => 'Something Went Wrong',
+  ],
 ];
 
 function pickDocument(name: string): void {
@@ -70,7 +84,7 @@ beforeEach(() => {
   teacherSession().userid = '501';
 });
 
-describe.each(REFUSALS)('%s', (_how, refuse, reasonOf) => {
+describe.each(REFUSALS)('%s', (_how, refuse, reasonOf, deleteReasonOf) => {
   it('diary add, update and publish: false with the reason, the entry untouched', async () => {
     const add = new AddDairyController();
     refuse(L('/api/Teacher/TeacherDiary/AddDiaryBySubjectAttandence'), 'The day is closed');
@@ -149,7 +163,10 @@ describe.each(REFUSALS)('%s', (_how, refuse, reasonOf) => {
     refuse(L('/api/Teacher/TeacherDiary/DeleteFileContent'), 'The file is in use');
     await files.deleteResources(doc, 'doc');
     expect(files.docFileList).toContain(doc);
-    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: reasonOf('The file is in use') });
+    expect(feedback.snacks.at(-1)).toMatchObject({
+      title: 'Error',
+      message: deleteReasonOf('The file is in use'),
+    });
     noSuccess();
   }, 10_000);
 
@@ -178,7 +195,10 @@ describe.each(REFUSALS)('%s', (_how, refuse, reasonOf) => {
     refuse(L('/api/Teacher/TeacherDiary/DeleteFileContent'), 'Resource in use');
     await c.deleteResources(doc);
     expect(c.documents).toContain(doc);
-    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: reasonOf('Resource in use') });
+    expect(feedback.snacks.at(-1)).toMatchObject({
+      title: 'Error',
+      message: deleteReasonOf('Resource in use'),
+    });
     noSuccess();
   });
 
@@ -194,7 +214,10 @@ describe.each(REFUSALS)('%s', (_how, refuse, reasonOf) => {
     refuse(L('/api/Employee/DeleteResourceAttachment'), 'The plan is closed');
     await c.deleteLessonPlan(kept);
     expect(c.documents).toContain(kept);
-    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: reasonOf('The plan is closed') });
+    expect(feedback.snacks.at(-1)).toMatchObject({
+      title: 'Error',
+      message: deleteReasonOf('The plan is closed'),
+    });
     noSuccess();
   });
 
@@ -333,4 +356,52 @@ describe('a save whose step throws ends its spinner with the failure text', () =
       vi.restoreAllMocks();
     }
   });
+});
+
+describe('a delete answered with an error status keeps its entry and says only "Something Went Wrong"', () => {
+  it.each<[string, string, () => Promise<{ del: () => Promise<void>; kept: () => boolean }>]>([
+    [
+      'diary file',
+      '/api/Teacher/TeacherDiary/DeleteFileContent',
+      async () => {
+        const files = new TeacherDiaryFiles();
+        await files.load(DIARY_ITEM);
+        const doc = files.docFileList[0];
+        return { del: () => files.deleteResources(doc, 'doc'), kept: () => files.docFileList.includes(doc) };
+      },
+    ],
+    [
+      'subject resource',
+      '/api/Teacher/TeacherDiary/DeleteFileContent',
+      async () => {
+        const c = new ResourcesController();
+        await c.showResourcesData(PERIOD, 'cls-11', 'sub-31');
+        const doc = c.documents[0];
+        return { del: () => c.deleteResources(doc), kept: () => c.documents.includes(doc) };
+      },
+    ],
+    [
+      'lesson-plan attachment',
+      '/api/Employee/DeleteResourceAttachment',
+      async () => {
+        const c = new LessonPlanUploadAttachementController();
+        await c.getLessonPlanDetails('lp-2');
+        const doc = c.documents[0];
+        return { del: () => c.deleteLessonPlan(doc), kept: () => c.documents.includes(doc) };
+      },
+    ],
+  ])(
+    '%s',
+    async (_n, path, open) => {
+      const { del, kept } = await open();
+      for (const status of [403, 500]) {
+        failWith(L(path), status);
+        await del();
+        expect(kept()).toBe(true);
+        expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: 'Something Went Wrong' });
+      }
+      noSuccess();
+    },
+    10_000,
+  );
 });

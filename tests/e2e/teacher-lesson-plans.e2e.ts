@@ -137,6 +137,37 @@ test('the topics of this week open from a class period of today, with their plan
   await page.screenshot({ path: 'test-results/lesson-topic-details.png' });
 });
 
+test("a week's topic of a subject without a lesson-plan book opens with its plan and its picture, shown large", async ({
+  page,
+  request,
+}) => {
+  await openTeacherDashboard(page, request);
+  await top(page)
+    .getByRole('button', { name: /^English Language Grade 6 - Red/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await top(page).getByRole('button', { name: 'Topics', exact: true }).click();
+  await expect(title(page, 'Topics')).toBeVisible();
+  await top(page)
+    .getByRole('list', { name: 'Topics' })
+    .getByRole('button', { name: /Week 5: revision/ })
+    .click();
+  await expect(top(page).getByText("Go over the week's work in pairs, then a short quiz.")).toBeVisible();
+  const files = top(page).getByRole('list', { name: 'Attachments' });
+  await expect(files.getByText('quiz.pdf')).toBeVisible();
+  await expect(top(page).getByText('Something Went Wrong')).toHaveCount(0);
+
+  await files.getByRole('button', { name: 'View board-notes.png' }).click();
+  const view = page.getByRole('dialog', { name: 'Picture' });
+  const picture = view.getByAltText('Attachment');
+  await expect(picture).toBeVisible();
+  await expect(view.getByRole('progressbar')).toHaveCount(0);
+  // The demo's small picture is drawn across the view's width, not at its own size.
+  expect((await picture.boundingBox())?.width).toBeGreaterThan(300);
+  await page.screenshot({ path: 'test-results/lesson-big-picture.png' });
+});
+
 test('a topic the server refuses inside a 200 reply keeps the form, every typed entry and the reason', async ({
   page,
   request,

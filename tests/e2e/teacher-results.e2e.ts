@@ -50,8 +50,9 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await checkA11y(page, 'MangeResultTabbar');
   await page.screenshot({ path: 'test-results/results-grade.png' });
 
-  // First student: 64; the second's 150, typed key by key, is refused as a whole: its row keeps the
-  // mark it had before the edit (never the 15 on the way); the third's -5 is refused from its first key.
+  // First student: 64; the second's 150, typed key by key, is refused as a whole: the field is cleared
+  // and its row keeps the mark it had before the edit (never the 15 on the way); the third's -5 and
+  // 12abc are refused too, each leaving the field empty.
   const markOf = async (name: RegExp) =>
     /(\d+\.\d+) \/ 100/.exec((await students.getByRole('button', { name }).textContent()) ?? '')?.[1];
   const saraBefore = await markOf(/Sara Khan/);
@@ -65,12 +66,16 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await marks.fill('');
   await marks.pressSequentially('150');
   await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
-  await expect(marks).toHaveValue('150');
+  await expect(marks).toHaveValue('');
+  await page.screenshot({ path: 'test-results/results-grade-refused.png' });
   await top(page).getByRole('button', { name: 'Next student' }).click();
   await expect(top(page).getByText('Bilal Khan')).toBeVisible();
   await marks.fill('');
   await marks.pressSequentially('-5');
   await expect(page.locator('.app-toast')).toHaveText('Enter Valid Marks');
+  await expect(marks).toHaveValue('');
+  await marks.pressSequentially('12abc');
+  await expect(marks).toHaveValue('');
   await marks.fill('');
   await marks.pressSequentially('42.5');
   await checkA11y(page, 'ManageGradeClass editor');
@@ -108,6 +113,29 @@ test('marks, attendance and evaluation of a result are saved and shown again', a
   await page.screenshot({ path: 'test-results/results-evaluation.png' });
   await top(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('.app-toast')).toHaveText('Evaluation Saved Succesfully');
+});
+
+test("a locked result's attendance is still taken and saved; its marks stay locked", async ({
+  page,
+  request,
+}) => {
+  await openTeacherDashboard(page, request);
+  await openFirstTerm(page);
+  await top(page)
+    .getByRole('list', { name: 'Results' })
+    .getByRole('button', { name: /English\(Grammar\)/ })
+    .click();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await expect(students.getByRole('button').first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+  await top(page).getByRole('tab', { name: 'Attendance' }).click();
+  const absent = students.getByRole('button', { name: 'Absent' }).first();
+  await absent.click();
+  await expect(absent).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/results-locked-attendance.png' });
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('.app-toast')).toHaveText('Data Saved Succesfully');
 });
 
 test('a refused sheet keeps its marks and says why', async ({ page, request }) => {

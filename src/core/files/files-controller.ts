@@ -184,7 +184,7 @@ export class GlobalFilesController {
       if (result === 200) {
         showSnackBar({ title: Texts.deletedTitle, message: Texts.deleted, kind: 'success' });
       } else {
-        showSnackBar({ title: Texts.errorTitle, message: Texts.somethingWentWrong, kind: 'error' });
+        showSnackBar({ title: Texts.errorTitle, message: result, kind: 'error' });
       }
     } catch (e) {
       log('delete failed: ' + (e instanceof Error ? e.message : String(e)));

@@ -133,7 +133,7 @@ describe('diary attachment upload and delete (learning server)', () => {
     ).toBe('Bad request.');
   });
 
-  it('deletes 57 with an empty body; a failure gives the client text', async () => {
+  it('deletes 57 with an empty body; an error status is "Something Went Wrong", never the client text', async () => {
     signIn();
     const seen = recordRequests();
     expect(await DeleteResourcesService.deleteResources(57)).toBe(200);
@@ -142,6 +142,6 @@ describe('diary attachment upload and delete (learning server)', () => {
     );
     expect(seen[0].body).toBe('{}');
     failWith(demoUrl('learning', '/api/Teacher/TeacherDiary/DeleteFileContent'), 404);
-    expect(await DeleteResourcesService.deleteResources(57)).toBe('Requested resource not found');
+    expect(await DeleteResourcesService.deleteResources(57)).toBe('Something Went Wrong');
   });
 });

@@ -1,6 +1,7 @@
 // The content-server upload, the diary attachment upload and the delete of a file content.
 import { portalUrls } from '@/config';
 import { log } from '@/core/log';
+import { deleteRequest } from '@/core/files/delete-request';
 import { teacherClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
 import { Failures } from '@/core/reply/failures';
@@ -81,14 +82,12 @@ export const UploadedFileService = {
 };
 
 export const DeleteResourcesService = {
-  /** 200 when deleted; else the client's text, or the reason of a 200 reply that refuses it. */
-  async deleteResources(fileContentId: number): Promise<200 | string> {
-    const result = await portalPost({
+  /** 200 when deleted; else the reason of a 200 reply that refuses it, or "Something Went Wrong". */
+  deleteResources(fileContentId: number): Promise<200 | string> {
+    return deleteRequest({
       client: teacherClient,
       url: portalUrls.teacherLearning + DiaryFilePaths.remove,
       query: [['FileContentId', fileContentId]],
-      refusal: { fallback: Failures.SomethingWentWrong },
     });
-    return typeof result === 'string' ? result : 200;
   },
 };

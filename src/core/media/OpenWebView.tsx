@@ -1,10 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
-import { openOutline } from 'ionicons/icons';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { config } from '@/config';
 import { isWebLink } from '@/core/files/trusted-hosts';
 import { AppBar } from '@/core/widgets/AppBar';
-import { platform } from '@/platform';
 import { SharedColors as AppColors } from '@/core/theme/shared-looks';
 import { SharedTextStyle as AppTextStyle } from '@/core/theme/shared-looks';
 import './media.css';
@@ -52,21 +50,6 @@ export function OpenWebView({ url }: { url: string }): ReactElement {
         titleStyle={AppTextStyle.font2Blueclr}
         background="#FFFFFF"
         color={AppColors.bluecolor}
-        actions={
-          allowed && (
-            // The toolbar buttons' round icon-only look comes with their group.
-            <IonButtons>
-              <IonButton aria-label="Open in browser" onClick={() => void platform.links.open(url)}>
-                <IonIcon
-                  slot="icon-only"
-                  aria-hidden="true"
-                  icon={openOutline}
-                  style={{ color: AppColors.bluecolor }}
-                />
-              </IonButton>
-            </IonButtons>
-          )
-        }
       />
       <IonContent scrollY={false}>
         {allowed ? (

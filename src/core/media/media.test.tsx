@@ -78,6 +78,12 @@ describe('OpenWebView', () => {
     expect(screen.queryByTestId('web-progress')).toBeNull();
   });
 
+  it('offers nothing but the way back: no action sends the page out of the app', () => {
+    const { container } = render(<OpenWebView url="https://school.example/page.html" />);
+    const controls = [...container.querySelectorAll('button, ion-button, a[href]')];
+    expect(controls.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Back']);
+  });
+
   it("shows a page of another port of the app's host (another origin)", () => {
     render(<OpenWebView url="http://localhost:8787/ping" />);
     expect(screen.getByTitle('ping')).toBeInTheDocument();

@@ -392,6 +392,13 @@ export class ShowSubjectDiaryController {
       (reply) => {
         this.data = reply;
         this.entries.push(...reply.record);
+        // Each entry with a text has its attachments asked for at once, so an opened entry finds them
+        // under way; an entry without an identifier has none to ask for.
+        for (const entry of reply.record) {
+          const id = entry.diaryItemId;
+          if (entry.description !== '' && id !== null && id !== undefined)
+            void this.upload.showDiaryAttachments(id);
+        }
       },
       { clearError: true },
     );

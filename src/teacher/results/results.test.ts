@@ -237,35 +237,37 @@ describe('MangeResultAttendanceController', () => {
     expect(c.rows).toHaveLength(30);
   });
 
-  /** Clears row `index`'s marks field and types `text` into it one key at a time, as a keyboard does. */
+  /** Clears row `index`'s marks field and types `text` into it one key at a time, as a keyboard does:
+   * each key goes after what the field shows then, which a refusal has cleared. */
   function typeKeys(c: MangeResultAttendanceController, index: number, text: string): void {
     c.typeMarks(index, '');
-    for (let n = 1; n <= text.length; n++) c.typeMarks(index, text.slice(0, n));
+    for (const key of text) c.typeMarks(index, c.marksControllers[index].text + key);
   }
 
   it.each([
-    ['a valid mark', '45', 45],
-    ['the maximum', '100', 100],
-    ['a decimal', '72.5', 72.5],
-    ['over the maximum (1, 15, then 150)', '150', 'kept'],
-    ['a negative', '-5', 'kept'],
-    ['hexadecimal', '0x10', 'kept'],
-    ['an exponent', '1e2', 'kept'],
-    ['trailing letters', '12abc', 'kept'],
-  ] as const)('marks typed key by key: %s', async (_n, typed, stored) => {
+    ['a valid mark', '45', '45', 45],
+    ['the maximum', '100', '100', 100],
+    ['a decimal', '72.5', '72.5', 72.5],
+    ['over the maximum (1, 15, then 150)', '150', '', 'kept'],
+    ['a negative', '-5', '', 'kept'],
+    ['trailing letters', '12abc', '', 'kept'],
+    // The keys after a refusal start a new text: never read as 16 or 100.
+    ['hexadecimal', '0x10', '10', 10],
+    ['an exponent', '1e2', '2', 2],
+  ] as const)('marks typed key by key: %s', async (_n, typed, shown, stored) => {
     const c = await openedSheet();
     c.openGrade(0);
     const before = c.rows[0].obtainedMarks;
     expect(before).not.toBeNull();
+    feedback.toasts = [];
     typeKeys(c, 0, typed);
-    const refused = stored === 'kept';
-    // The field shows what was typed; the row holds a mark only when the whole text is one.
-    expect(c.marksControllers[0].text).toBe(typed);
-    expect(c.rows[0].obtainedMarks).toBe(refused ? before : stored);
-    expect(feedback.toasts.at(-1)?.text === 'Enter Valid Marks').toBe(refused);
+    // A refused key clears the field, so it never shows a mark the row does not hold.
+    expect(c.marksControllers[0].text).toBe(shown);
+    expect(c.rows[0].obtainedMarks).toBe(stored === 'kept' ? before : stored);
+    expect(feedback.toasts.some((t) => t.text === 'Enter Valid Marks')).toBe(typed !== shown);
     c.closeGrade();
-    // Left on a refused text, the field shows the mark the row kept.
-    expect(c.marksControllers[0].text).toBe(refused ? marksText(before) : typed);
+    // Left cleared by a refusal, the field shows the mark the row kept.
+    expect(c.marksControllers[0].text).toBe(stored === 'kept' ? marksText(before) : shown);
   });
 
   it.each([

@@ -131,7 +131,7 @@ describe('resources', () => {
     await c.deleteResources(doc);
     expect(c.documents).toContain(doc);
     expect(doc.isLoading).toBe(false);
-    expect(snacks().at(-1)).toBe('Error: Forbidden by server');
+    expect(snacks().at(-1)).toBe('Error: Something Went Wrong');
   });
 });
 

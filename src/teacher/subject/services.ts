@@ -1,7 +1,7 @@
 // Requests of the class-period content on the learning server. Every call gives a model or a text.
 import { portalUrls } from '@/config';
+import { deleteRequest } from '@/core/files/delete-request';
 import { teacherClient } from '@/core/http/portal-clients';
-import { portalPost } from '@/core/http/portal-request';
 import type { RefusalRule } from '@/core/reply/envelope';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -147,15 +147,13 @@ export const UploadedFileService = {
 };
 
 export const DeleteResourceService = {
-  /** 200 when deleted; else the client's text or the reason of a 200 reply that refuses it. */
-  async deleteResources(attachmentId: number): Promise<200 | string> {
-    const result = await portalPost({
+  /** 200 when deleted; else the reason of a 200 reply that refuses it, or "Something Went Wrong". */
+  deleteResources(attachmentId: number): Promise<200 | string> {
+    return deleteRequest({
       client: teacherClient,
       url: portalUrls.teacherLearning + '/api/Teacher/TeacherDiary/DeleteFileContent',
       query: [['FileContentId', attachmentId]],
-      refusal: { fallback: Failures.SomethingWentWrong },
     });
-    return typeof result === 'string' ? result : 200;
   },
 };
 

@@ -235,7 +235,7 @@ describe('adding and deleting', () => {
     failWith(DELETE, 403);
     await c.deleteResources(doc, 'doc');
     expect(c.docFileList).toContain(doc);
-    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: 'Forbidden by server' });
+    expect(feedback.snacks.at(-1)).toMatchObject({ title: 'Error', message: 'Something Went Wrong' });
   }, 10_000);
 
   it('deleting a loaded video takes its player twin too; an unknown kind or an entry without id deletes nothing', async () => {

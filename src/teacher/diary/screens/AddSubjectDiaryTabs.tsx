@@ -143,7 +143,6 @@ export const AddSubjectDiaryTabs = observer(function AddSubjectDiaryTabs({
   const [tab, setTab] = useState(tabs.tabIndex);
   // A new entry gets its identifier from its first save; until then only its Description is reachable.
   const [savedId, setSavedId] = useState<number | null>(null);
-  const entryId = existing ? diaryItemId : savedId;
   const locked = !existing && savedId === null;
 
   useEffect(() => {
@@ -211,7 +210,12 @@ export const AddSubjectDiaryTabs = observer(function AddSubjectDiaryTabs({
             </TabPanel>
             {tab === 1 && (
               <TabPanel idBase={ENTRY_TABS} index={1} selected={tab} style={{ height: '100%' }}>
-                <DiaryFilesClass diaryItemId={entryId} firstText={groupName} secondText={subjectName} />
+                {/* A new entry's files are only what is added during this visit: nothing is loaded. */}
+                <DiaryFilesClass
+                  diaryItemId={existing ? diaryItemId : null}
+                  firstText={groupName}
+                  secondText={subjectName}
+                />
               </TabPanel>
             )}
           </div>

@@ -6,6 +6,7 @@ import { pop } from '@/frame/navigator';
 import { showToast } from '@/frame/feedback';
 import { h, w } from '@/frame/sizing';
 import { AppBar } from '@/core/widgets/AppBar';
+import { teacherSession } from '@/core/session/teacher-session';
 import { HtmlEditorWidget } from '@/core/widgets/HtmlEditorWidget';
 import { ShortInfo } from '@/core/widgets/ShortInfo';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -69,7 +70,10 @@ export const EditDiaryClass = observer(function EditDiaryClass({
       subject.clear();
       await subject.getData(subjectAttendanceId);
     }
+    // The general diary follows as well: opened here it reloads what its chip or range shows; from the
+    // subject diary it reloads the last filter the general list loaded, for the entry's group.
     if (general) void list.loadChosen(entry.groupId ?? '', entry.subjectId ?? '');
+    else void list.diaryGet(teacherSession().diaryFilter, entry.groupId ?? '', entry.subjectId ?? '');
     tabs.updateDiaryDescription(text);
     void pop();
   };

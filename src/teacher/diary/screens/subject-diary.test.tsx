@@ -13,7 +13,7 @@ import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
 import { DIARY_GROUPS } from '../../../../demo-server/fixtures/teacher-diary';
 import { sessionsOf } from '../../../../demo-server/fixtures/teacher-home-classes';
 import { delay, http } from 'msw';
-import { demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
+import { answerWith, demo, demoUrl, failWith, recordRequests, server } from '../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../tests/render';
 
 const MATHS = DIARY_GROUPS[0];
@@ -91,6 +91,27 @@ describe('the subject diary', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it("asks for each entry's attachments at once, except for an entry whose text is empty", async () => {
+    answerWith(BY_PERIOD, {
+      statusCode: '200',
+      status: 'OK',
+      record: [
+        { diaryItemId: 41, description: '<p>Read page 4</p>' },
+        { diaryItemId: 42, description: '' },
+        // No text at all is not an empty text.
+        { diaryItemId: 43 },
+      ],
+    });
+    const seen = recordRequests();
+    renderScreen(<ShowSubjectDiary {...props} />);
+    await screen.findByText('Read page 4');
+    const asked = () =>
+      seen
+        .filter((r) => r.url.includes('/GetDiaryAttachments'))
+        .map((r) => new URL(r.url).searchParams.get('DiaryItemId'));
+    await waitFor(() => expect(asked()).toEqual(['41', '43']));
+  });
+
   it('a period without entries shows "No Data Found"', async () => {
     renderScreen(<ShowSubjectDiary {...props} subjectAttendanceId="no-such-period" />);
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
@@ -127,6 +148,12 @@ describe('the subject diary', () => {
     await waitFor(() =>
       expect(find(ShowSubjectDiaryController).entries.map((e) => e.diaryItemId)).toContain(id),
     );
+    // The new entry's files are what this visit adds: nothing loads, no empty cards, only the add buttons.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const files = screen.getByRole('tabpanel');
+    expect(within(files).getByRole('button', { name: 'Add document' })).toBeInTheDocument();
+    for (const empty of ['No Image Found', 'No Documents Found', 'No Video Link Found'])
+      expect(within(files).queryByText(empty)).toBeNull();
 
     // Back to the text: a second save updates the same entry.
     fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
@@ -140,6 +167,26 @@ describe('the subject diary', () => {
       String(id),
       '<p>Second words</p>',
     ]);
+  });
+
+  it("an edit saved here reloads the general diary's last filter for the entry's group, and this list", async () => {
+    teacherSession().diaryFilter = 'ThisWeekDairy';
+    renderScreen(<ShowSubjectDiary {...props} />);
+    const card = (await screen.findByText(/worked examples/)).closest('.diary-card') as HTMLElement;
+    fireEvent.click(card);
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('EditDiaryClass'));
+    await typeInto('<p>Edited words</p>');
+    const seen = recordRequests();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AddSubjectDiaryTabs'));
+    const general = await waitFor(() => {
+      const load = seen.find((r) => r.url.includes('/EmployeeDiaryItems'));
+      expect(load).toBeDefined();
+      return new URL(load!.url).searchParams;
+    });
+    expect([general.get('Filter'), general.get('GroupId')]).toEqual(['ThisWeekDairy', MATHS.groupId]);
+    expect(seen.some((r) => r.url.startsWith(BY_PERIOD))).toBe(true);
   });
 
   it('an opened entry shows its text and both tabs can be reached', async () => {

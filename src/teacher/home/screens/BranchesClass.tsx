@@ -111,17 +111,18 @@ function BranchRow({ sessions, i }: { sessions: TeacherSessionEntry[]; i: number
 }
 
 export const BranchesClass = observer(function BranchesClass(): ReactElement {
-  // The profile loads itself on its first registration; a reused one is asked again.
-  const [profileWasRegistered] = useState(() => isRegistered(ProfileController));
   const news = useController(NewsAndEventController);
+  // The news load leaves first, the profile's right after it: a new profile controller starts its
+  // load when it is registered, just below; a reused one is asked again.
+  useState(() => void news.newsAndEvent());
+  const [profileWasRegistered] = useState(() => isRegistered(ProfileController));
   const profile = useController(ProfileController);
   // The picker is never popped by the back action; an open drawer closes instead.
   const drawer = useHomeDrawer({ backLeaves: false });
 
   useEffect(() => {
-    void news.newsAndEvent();
     if (profileWasRegistered) void profile.getData();
-  }, [news, profile, profileWasRegistered]);
+  }, [profile, profileWasRegistered]);
   // The dashboard a row opens draws its header band from a picture: read here, in idle time.
   useEffect(() => whenIdleAfterFirstFrame(() => prepareDashboardBand(DASHBOARD_ROOTS_HEIGHT)), []);
 

@@ -142,6 +142,17 @@ describe('BranchesClass', () => {
     },
   );
 
+  it('starts the news load and the profile load at once, news first, each asked once', async () => {
+    signIn(SESSIONS);
+    const seen = recordRequests();
+    renderScreen(<BranchesClass />);
+    const asked = () =>
+      seen.map((r) => /GetNewsEvents|GetTeacherProfile/.exec(r.url)?.[0]).filter((u) => u !== undefined);
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked()).toEqual(['GetNewsEvents', 'GetTeacherProfile']);
+  });
+
   it('an entry without a session name stores an empty one', async () => {
     signIn(SESSIONS);
     renderScreen(<BranchesClass />);

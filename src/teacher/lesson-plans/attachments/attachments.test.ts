@@ -18,6 +18,8 @@ import {
   recordingBody,
 } from '@/teacher/lesson-plans/attachments/services';
 import { documentViewerUrl } from '@/core/files/document-viewer';
+import { ShowTopicsService } from '@/teacher/lesson-plans/services';
+import { classesOf } from '../../../../demo-server/fixtures/teacher-home-dashboard';
 
 const url = (path: string) => demoUrl('learning', path);
 const RECORD = '/api/Employee/AddResourceAttachment';
@@ -145,8 +147,8 @@ describe('requests', () => {
     else expect(result).toBe(outcome);
   });
 
-  it('a deletion the server refuses is its text', async () => {
-    expect(await DeleteLessonPlanResourcesService.deleteResources(1)).toBe('Requested resource not found');
+  it('a deletion answered with an error status is "Something Went Wrong"', async () => {
+    expect(await DeleteLessonPlanResourcesService.deleteResources(1)).toBe('Something Went Wrong');
   });
 });
 
@@ -277,7 +279,7 @@ describe('LessonPlanUploadAttachementController', () => {
     await c.deleteLessonPlan(c.documents[0]);
     expect(c.documents).toHaveLength(1);
     expect(c.documents[0].isLoading).toBe(false);
-    expect(snack()).toBe('Error / Could not connect to server');
+    expect(snack()).toBe('Error / Something Went Wrong');
   });
 });
 
@@ -294,5 +296,25 @@ describe('EmployeeLessonplanDetailsController', () => {
     await vi.waitFor(() => expect(c.data.record?.topic).toBe('Fractions'));
     expect(c.errorMessage).toBe('');
     expect(JSON.parse(seen[0].body)).toEqual({ ClassBooksAndStationeryId: 'cb-701', LessonPlanId: 'lp-2' });
+  });
+});
+
+describe("a topic of a period's week (the subject hub's topics)", () => {
+  it('of a subject outside the lesson-plan books opens with its plan text, a picture and a document', async () => {
+    // Today's third period teaches a subject that no lesson-plan book holds.
+    const subject = classesOf(new Date())[2].subjectId;
+    const week = await ShowTopicsService.getdata(subject, 5);
+    if (typeof week === 'string') throw new Error(week);
+    const first = week.record?.[0];
+    expect(first?.topic).toBe('Week 5: revision');
+    const id = first?.lessonPlanId ?? '';
+    const content = new EmployeeLessonplanDetailsController();
+    await content.emplyeeLessonPlanContentDetails(first?.classBooksAndStationeryId ?? '', id);
+    expect(content.errorMessage).toBe('');
+    expect(content.data.record?.content).toContain('Week 5: revision');
+    const files = new LessonPlanUploadAttachementController();
+    await files.getLessonPlanDetails(id);
+    expect(files.errorMessage).toBe('');
+    expect([files.images.length, files.documents.length]).toEqual([1, 1]);
   });
 });

@@ -2,8 +2,9 @@
 // attachment and its plan text. Each gives the decoded reply or a message text; none throws.
 import { portalUrls } from '@/config';
 import type { UploadFileResponse } from '@/core/files/documents-file';
+import { deleteRequest } from '@/core/files/delete-request';
 import { teacherClient } from '@/core/http/portal-clients';
-import { portalPost, portalRequest } from '@/core/http/portal-request';
+import { portalRequest } from '@/core/http/portal-request';
 import { Failures } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
@@ -86,15 +87,13 @@ export const LessonPlanUploadAttachmentService = {
 };
 
 export const DeleteLessonPlanResourcesService = {
-  /** 200 when deleted; else the client's text or the reason of a 200 reply that refuses it. */
-  async deleteResources(attachmentId: number): Promise<200 | string> {
-    const res = await portalPost({
+  /** 200 when deleted; else the reason of a 200 reply that refuses it, or "Something Went Wrong". */
+  deleteResources(attachmentId: number): Promise<200 | string> {
+    return deleteRequest({
       client: teacherClient,
       url: url(AttachmentPaths.remove),
       query: [['AttachmentId', attachmentId]],
-      refusal: { fallback: Failures.SomethingWentWrong },
     });
-    return typeof res === 'string' ? res : 200;
   },
 };
 

@@ -25,6 +25,7 @@ import { Sheet, SheetCloseButton } from '@/core/widgets/Sheet';
 import { bytesToBase64 } from '@/platform/base64';
 import type { LessonPlanUploadAttachementController } from '@/teacher/lesson-plans/attachments/controllers';
 import { centredRow } from '@/teacher/shared/looks';
+import { loadingMark } from '@/core/widgets/looks';
 
 export type Variant = 'resources' | 'topic';
 
@@ -183,6 +184,7 @@ export function BigPhoto({
 }): ReactElement {
   const [scale, setScale] = useState(1);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const start = useRef<{ d: number; scale: number } | null>(null);
   const distance = () => {
@@ -226,23 +228,35 @@ export function BigPhoto({
       {failed || !src ? (
         <IonIcon aria-hidden="true" icon={imagesIcon} style={{ fontSize: 48, color: '#FFFFFF' }} />
       ) : (
-        <img
-          src={src}
-          alt="Attachment"
-          onError={() => setFailed(true)}
-          onPointerDown={onDown}
-          onPointerMove={onMove}
-          onPointerUp={onUp}
-          onPointerCancel={onUp}
-          style={{
-            maxWidth: '90vw',
-            maxHeight: '90vh',
-            objectFit: 'contain',
-            transform: `scale(${scale})`,
-            transition: 'transform 100ms',
-            touchAction: 'none',
-          }}
-        />
+        <>
+          {!loaded && (
+            <IonSpinner
+              {...loadingMark}
+              name="crescent"
+              style={{ position: 'absolute', width: 20, height: 20, color: AppColors.bluecolor }}
+            />
+          )}
+          <img
+            src={src}
+            alt="Attachment"
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+            onPointerDown={onDown}
+            onPointerMove={onMove}
+            onPointerUp={onUp}
+            onPointerCancel={onUp}
+            style={{
+              // The picture fills its area, a small one enlarged, keeping its proportions.
+              width: variant === 'topic' ? '90vw' : '100vw',
+              height: '90vh',
+              objectFit: 'contain',
+              transform: `scale(${scale})`,
+              transition: 'transform 100ms',
+              touchAction: 'none',
+              visibility: loaded ? 'visible' : 'hidden',
+            }}
+          />
+        </>
       )}
     </Sheet>
   );

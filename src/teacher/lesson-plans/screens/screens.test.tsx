@@ -7,6 +7,7 @@ import { ownerSession } from '@/core/session/owner-session';
 import { AddLessonPlaneClass } from '@/teacher/lesson-plans/screens/AddLessonPlaneClass';
 import { LessonPlanClasses } from '@/teacher/lesson-plans/screens/LessonPlanClasses';
 import { TopicsDetailsClass } from '@/teacher/lesson-plans/screens/TopicsDetailsClass';
+import { ResourcesDetailsClass } from '@/teacher/lesson-plans/screens/ResourcesDetailsClass';
 import { VideoPlayer } from '@/teacher/lesson-plans/screens/VideoPlayer';
 
 beforeEach(() => {
@@ -99,6 +100,52 @@ describe('TopicsDetailsClass', () => {
     );
     expect(await screen.findByText('Halves, thirds and quarters with paper strips.')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
+  });
+});
+
+describe('the large picture view', () => {
+  it.each([
+    [
+      'a topic of a period',
+      () => (
+        <TopicsDetailsClass
+          groupName="G"
+          date="d"
+          startTime="s"
+          endTime="e"
+          lessonPlanId="lp-2"
+          classBooksAndStationeryId="cb-701"
+        />
+      ),
+      '90vw',
+    ],
+    [
+      'a topic of a lesson plan',
+      () => (
+        <ResourcesDetailsClass
+          subjectName="Mathematics"
+          className="Grade 7"
+          lessonPlanId="lp-2"
+          classBooksAndStationeryId="cb-701"
+        />
+      ),
+      '100vw',
+    ],
+  ])('of %s shows a ring until the picture is in, then fills its area with it', async (_n, page, width) => {
+    renderScreen(page());
+    fireEvent.click(await screen.findByRole('button', { name: 'View fraction-wall.png' }));
+    const view = await screen.findByRole('dialog', { name: 'Picture' });
+    const picture = within(view).getByAltText('Attachment') as HTMLImageElement;
+    expect(within(view).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    fireEvent.load(picture);
+    expect(within(view).queryByRole('progressbar')).toBeNull();
+    // A small picture is drawn at the area's size, not its own: contained, so it keeps its shape.
+    expect(picture.style).toMatchObject({
+      width,
+      height: '90vh',
+      objectFit: 'contain',
+      visibility: 'visible',
+    });
   });
 });
 

@@ -43,12 +43,13 @@ export function plainDecimal(text: string): number | null {
 
 /**
  * What the whole text of a marks field means: a mark (null for an empty field), a text that cannot
- * be a mark however it goes on, or a lone point that may still become one.
+ * be a mark however it goes on, or a lone point or sign that may still become one (a sign is
+ * refused once a digit follows it, so "-5" typed key by key is refused as a whole).
  */
 export function judgeMarks(text: string, max: number | null): number | null | 'refused' | 'incomplete' {
   const t = text.trim();
   if (t === '') return null;
-  if (t === '.') return 'incomplete';
+  if (t === '.' || t === '-') return 'incomplete';
   const value = plainDecimal(t);
   if (value === null) return 'refused';
   return max !== null && value > max ? 'refused' : value;
@@ -156,32 +157,36 @@ export class MangeResultAttendanceController {
   }
 
   /**
-   * The marks rule for the field of row `index`, run with the field's whole text on every change. The
-   * field shows what was typed. A mark from 0 up to the maximum becomes the row's marks, an empty
-   * field unsets them. A text that is no plain decimal or is over the maximum is refused: the toast
-   * says so (once, when the text turns refused), and the row keeps the marks it had before this edit
-   * began — the "15" on the way to a refused "150" is never kept, and "-5" typed key by key or "1e2"
-   * is refused from its first wrong key.
+   * The marks rule for the field of row `index`, run with the field's whole text on every change. A
+   * mark from 0 up to the maximum becomes the row's marks, an empty field unsets them. A text that is
+   * no plain decimal or is over the maximum is refused: the toast says so, the field is cleared (so it
+   * never shows a mark the row does not hold; the clearing is no new text to judge), and the row keeps
+   * the marks it had before this edit began — the "15" on the way to a refused "150" is never kept.
    */
   typeMarks(index: number, text: string): void {
     const row = this.rows[index];
     const field = this.marksControllers[index];
     if (!row || !field) return;
     if (!this.editStart.has(row)) this.editStart.set(row, row.obtainedMarks ?? null);
-    field.setText(text);
     const verdict = judgeMarks(text, maxMarksOf(this.result));
     if (verdict === 'refused' || verdict === 'incomplete') {
       row.obtainedMarks = this.editStart.get(row) ?? null;
-      if (verdict === 'refused' && !this.refused.has(row)) showToast(INVALID_MARKS, { position: 'top' });
-      if (verdict === 'refused') this.refused.add(row);
-      else this.refused.delete(row);
+      if (verdict === 'refused') {
+        field.setText('');
+        this.refused.add(row);
+        showToast(INVALID_MARKS, { position: 'top' });
+      } else {
+        field.setText(text);
+        this.refused.delete(row);
+      }
       return;
     }
+    field.setText(text);
     this.refused.delete(row);
     row.obtainedMarks = verdict;
   }
 
-  /** The edit of row `index` ends: a field left on a refused text shows the marks the row kept. */
+  /** The edit of row `index` ends: a field left cleared by a refusal shows the marks the row kept. */
   private endEdit(index: number): void {
     const row = this.rows[index];
     if (!row) return;

@@ -29,6 +29,8 @@ export class ExamEvaluationController {
   choiceError = '';
   fieldNames: string[] = [];
   chosen = new Map<string, Map<number, EvaluationGrade>>();
+  /** Per student, the fields whose last pick was not taken: the radio went back, so Save must say so. */
+  unsaved = new Map<string, Set<string>>();
   constructor() {
     makeAutoObservable(this);
   }
@@ -73,8 +75,9 @@ export class ExamEvaluationController {
     return this.gradesOf(fieldId).find((g) => String(g.evaluationGradeId) === String(storedId)) ?? null;
   }
 
-  hasChoices(examDetailId: string): boolean {
-    return (this.chosen.get(examDetailId)?.size ?? 0) > 0;
+  /** The fields of the student whose pick was refused or lost and has not been made again since. */
+  unsavedPicks(examDetailId: string): string[] {
+    return [...(this.unsaved.get(examDetailId) ?? [])];
   }
 
   /** Sends one choice at once; the radio keeps it only when the server took it. */
@@ -112,7 +115,13 @@ export class ExamEvaluationController {
     runInAction(() => {
       this.isSaving = false;
       this.choiceError = reply === true ? '' : reply;
-      if (reply === true) return;
+      if (!this.unsaved.has(examDetailId)) this.unsaved.set(examDetailId, new Set());
+      const unsaved = this.unsaved.get(examDetailId)!;
+      if (reply === true) {
+        unsaved.delete(fieldName);
+        return;
+      }
+      unsaved.add(fieldName);
       const choices = this.chosen.get(examDetailId)!;
       if (before) choices.set(fieldId, before);
       else choices.delete(fieldId);

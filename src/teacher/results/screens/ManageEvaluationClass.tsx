@@ -39,10 +39,10 @@ const EvaluationEditor = observer(function EvaluationEditor(): ReactElement {
     if (outcome === 'refused') showToast(e.choiceError || 'Failed to save data');
     if (outcome === 'unsent') showToast('No evaluation to save for this student');
   };
+  // Every pick was sent when it was made, so Save sends nothing; it only owns up to a pick not taken.
   const save = () => {
-    showToast(
-      e.hasChoices(student) ? 'Evaluation Saved Succesfully' : 'Nothing to save: no grade was chosen',
-    );
+    const unsaved = e.unsavedPicks(student);
+    showToast(unsaved.length ? `Not saved: ${unsaved.join(', ')}` : 'Evaluation Saved Succesfully');
     c.closeGrade();
   };
   return (

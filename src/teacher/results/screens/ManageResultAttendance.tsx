@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { showToast } from '@/frame/feedback';
+import { waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
 import { AppColors } from '@/teacher/theme/app-colors';
@@ -23,13 +24,11 @@ import {
   LoadFailed,
   StudentEditorFrame,
   StudentSheet,
-  openUnlessLocked,
   saveAndReturn,
-  unlessLocked,
 } from '@/teacher/results/screens/sheet-frame';
 import { centredColumn } from '@/teacher/shared/looks';
 
-/** The Present and Absent toggles of one student; a locked result shows them without taps. */
+/** The Present and Absent toggles of one student; attendance can be changed on a locked result too. */
 const Toggles = observer(function Toggles({
   index,
   big = false,
@@ -40,7 +39,6 @@ const Toggles = observer(function Toggles({
   const c = useController(MangeResultAttendanceController);
   const status = c.rows[index]?.attendanceStatus;
   const set = async (s: 'Present' | 'Absent') => {
-    if (!unlessLocked(c)) return;
     await pause();
     c.setAttendance(index, s);
   };
@@ -81,7 +79,10 @@ const AttendanceRow = observer(function AttendanceRow({
   index: number;
 }): ReactElement {
   const c = useController(MangeResultAttendanceController);
-  const open = () => openUnlessLocked(c, () => c.openAttendance(index));
+  const open = async () => {
+    await waitForAWhile();
+    c.openAttendance(index);
+  };
   return (
     <div
       style={{
@@ -156,6 +157,10 @@ export const ManageResultAttendance = observer(function ManageResultAttendance()
     if (await c.postAttdResultData()) showToast('Data Saved Succesfully');
   };
   return (
-    <StudentSheet renderRow={(r, i) => <AttendanceRow row={r} index={i} />} onSave={() => void save()} />
+    <StudentSheet
+      keepsLock={false}
+      renderRow={(r, i) => <AttendanceRow row={r} index={i} />}
+      onSave={() => void save()}
+    />
   );
 });

@@ -85,19 +85,25 @@ export function LoadFailed({ message }: { message: string }): ReactElement {
   );
 }
 
-/** The students of the sheet, with the Save bar unless the result is locked. */
+/**
+ * The students of the sheet, with the Save bar unless the result is locked and the tab keeps to the
+ * lock (`keepsLock`): attendance stays open on a locked result, marks do not.
+ */
 export const StudentSheet = observer(function StudentSheet({
   renderRow,
   onSave,
+  keepsLock = true,
 }: {
   renderRow: (row: ResultItem, index: number) => ReactElement;
   onSave: () => void;
+  keepsLock?: boolean;
 }): ReactElement {
   const c = useController(MangeResultAttendanceController);
+  const locked = keepsLock && c.locked;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SaveError />
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: c.locked ? 0 : h(9) }}>
+      <div style={{ flex: 1, minHeight: 0, paddingBottom: locked ? 0 : h(9) }}>
         <WindowedList
           label="Students"
           items={c.rows}
@@ -106,7 +112,7 @@ export const StudentSheet = observer(function StudentSheet({
           renderRow={renderRow}
         />
       </div>
-      {!c.locked && <SaveBar disabled={c.isSaving} onSave={onSave} />}
+      {!locked && <SaveBar disabled={c.isSaving} onSave={onSave} />}
     </div>
   );
 });

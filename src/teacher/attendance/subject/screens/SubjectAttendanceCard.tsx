@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import { useController } from '@/frame/NavigatorHost';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { h, sp, spPixels, w } from '@/frame/sizing';
 import { ddMMMyyyy } from '@/core/dates';
 import { AppColors } from '@/teacher/theme/app-colors';
 import { EChart, type EChartsOption } from '@/core/widgets/Chart';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { figuresText, type ChartData } from '@/core/chart-data';
 import { NO_DETAILS, SubjectAttendanceController } from '@/teacher/attendance/subject/controllers';
@@ -97,12 +99,16 @@ export const SubjectAttendanceCard = observer(function SubjectAttendanceCard({
       ) : (
         <p style={{ textAlign: 'center', color: '#2D2D2D', fontSize: sp(11) }}>No Data Available</p>
       )}
+      {/* The card says no more than "No Data Available" about a failed load; the icon loads again. */}
       {failed && (
-        <div style={{ height: h(10) }}>
-          <CustomErrorWidget
-            message={controller.errorMessage}
-            onRetry={() => void controller.getData(subjectAttendanceId, groupId)}
-          />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CustomInkWell
+            label="Retry"
+            onTap={() => controller.getData(subjectAttendanceId, groupId)}
+            style={{ lineHeight: 0, padding: 2 }}
+          >
+            <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: h(3.5), color: '#2D2D2D' }} />
+          </CustomInkWell>
         </div>
       )}
     </section>

@@ -5,7 +5,7 @@ import { navStore } from '@/frame/navigator';
 import { ddMMMyyyy } from '@/core/dates';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { SubjectClass } from '@/teacher/subject/screens/SubjectClass';
-import { demoUrl, failWith, recordRequests } from '../../../../../tests/msw';
+import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../../../tests/msw';
 import { renderScreen, screen, stackNames } from '../../../../../tests/render';
 
 const PERIOD_URL = demoUrl('learning', '/api/Teacher/TeacherAttendance/GetSubjectAttendance');
@@ -78,6 +78,31 @@ describe('the hub placeholder', () => {
     expect(await screen.findByRole('button', { name: 'Check Attendance' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Attendance' })).toBeInTheDocument();
     expect(screen.getByText('No Data Available')).toBeInTheDocument();
+  });
+
+  // A refusal inside a 200 reply carries no details: nothing to draw, nothing to retry.
+  it.each<[string, () => void, boolean]>([
+    [
+      'refused inside a 200 reply',
+      () => failWith(PERIOD_URL, 200, { status: 'Error', message: 'No period' }),
+      false,
+    ],
+    ['answered with an error status', () => failWith(PERIOD_URL, 500), true],
+    ['cut off', () => dropConnection(PERIOD_URL), true],
+  ])('a load %s shows "No Data Available" and no words of its own', async (_n, fail, retries) => {
+    fail();
+    renderScreen(hub('01-Jan-2020'));
+    const card = await screen.findByRole('region', { name: 'Attendance' });
+    await within(card).findByText('No Data Available');
+    // Only the heading, the link and the placeholder speak; no failure text shows anywhere.
+    expect(card.textContent).toBe('AttendanceCheck AttendanceNo Data Available');
+    expect(screen.queryByRole('alert')).toBeNull();
+    const retry = within(card).queryByRole('button', { name: 'Retry' });
+    expect(retry !== null).toBe(retries);
+    if (!retry) return;
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('echart')).toBeInTheDocument();
   });
 });
 

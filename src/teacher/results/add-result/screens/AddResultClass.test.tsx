@@ -1,7 +1,7 @@
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { demoUrl, failWith, server } from '../../../../../tests/msw';
+import { demoUrl, failWith, recordRequests, server } from '../../../../../tests/msw';
 import { renderScreen, screen } from '../../../../../tests/render';
 import { put } from '@/frame/registry';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -36,6 +36,15 @@ describe('the add-result form', () => {
     await list.getAllResult('term-1');
     const made = list.resultList.find((r) => r.examId === teacherSession().examid);
     expect([made?.examTypeName, made?.examSubTypeName]).toEqual(['Monthly Test', 'Paper II']);
+  });
+
+  it('asks for the dropdown lists once when the form opens', async () => {
+    signIn();
+    const seen = recordRequests();
+    renderScreen(<AddResultClass />);
+    await screen.findByRole('button', { name: 'Term' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen.filter((r) => r.url.endsWith('/GetAddResultDropdowns'))).toHaveLength(1);
   });
 
   it('shows a failed dropdown load beside its dropdown, and its retry loads again', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showSnackBar } from '@/frame/feedback';
@@ -87,9 +87,7 @@ export const AddResultClass = observer(function AddResultClass(): ReactElement {
   const examType = useController(ExamtypeController);
   const subType = useController(ExamsubtypeController);
   const [maxMarks, setMaxMarks] = useState('');
-  useEffect(() => {
-    void terms.getData();
-  }, [terms]);
+  // Registering the form's controller starts the dropdown load; asking again here would send it twice.
 
   const step = async (n: number): Promise<void> => {
     if (n === 1) {
