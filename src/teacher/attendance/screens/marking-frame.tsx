@@ -3,6 +3,7 @@
 // editor, the save bar, a student row's layout and the editor's layout.
 import {
   useCallback,
+  useEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -93,7 +94,7 @@ export function markControls({
   onPick,
   who,
 }: {
-  /** The student's name, which each chip's name carries (forty "Absent" buttons are told apart). */
+  /** The student's name, which each chip's and the switch's name carries (forty "Absent" buttons are told apart). */
   who?: string;
   status: string | null | undefined;
   late: boolean;
@@ -102,7 +103,7 @@ export function markControls({
   onPick: (word: Status) => void;
 }): { late: ReactNode; chips: ReactNode } {
   return {
-    late: showsLate(status) && <LateSwitch checked={late} disabled={disabled} onChange={onLate} />,
+    late: showsLate(status) && <LateSwitch checked={late} disabled={disabled} onChange={onLate} who={who} />,
     chips: <StatusChips status={status} disabled={disabled} onPick={onPick} who={who} />,
   };
 }
@@ -133,6 +134,7 @@ export function MarkingPage<K>({
   appBarBackground,
   sortAfterPause = false,
   sortEntries,
+  sortedBy,
   onSort,
   children,
 }: {
@@ -140,6 +142,8 @@ export function MarkingPage<K>({
   /** The sheet opens after the tap's short pause. */
   sortAfterPause?: boolean;
   sortEntries: SortEntry<K>[];
+  /** The order the list stands in, marked in the sheet. */
+  sortedBy?: K;
   onSort: (key: K) => void;
   children: ReactNode;
 }): ReactElement {
@@ -162,9 +166,58 @@ export function MarkingPage<K>({
       <PageBody scroll={false} background="#FFFFFF">
         {children}
       </PageBody>
-      {sorting && <SortSheet entries={sortEntries} onPick={onSort} onClose={() => setSorting(false)} />}
+      {sorting && (
+        <SortSheet
+          entries={sortEntries}
+          current={sortedBy}
+          onPick={onSort}
+          onClose={() => setSorting(false)}
+        />
+      )}
     </IonPage>
   );
+}
+
+/** How long a row may take to be drawn once the list is back (it measures and scrolls first). */
+const ROW_WAIT_MS = 1000;
+
+/**
+ * When the one-student editor closes, the focus goes back to the row of the student it showed last
+ * (the list is drawn anew, so the row that opened it is gone): the list is scrolled near that row
+ * first, as only the rows in view are drawn, and the row's focus brings it wholly into view.
+ */
+function useFocusBackToRow(
+  single: boolean,
+  current: number,
+  body: { current: HTMLElement | null },
+  estimateHeight: number,
+): void {
+  const wasSingle = useRef(single);
+  useEffect(() => {
+    const left = wasSingle.current && !single;
+    wasSingle.current = single;
+    if (!left) return undefined;
+    const until = Date.now() + ROW_WAIT_MS;
+    let frame = 0;
+    let scrolled = false;
+    const attempt = (): void => {
+      const list = body.current?.querySelector<HTMLElement>('[role="list"]');
+      const tap = list?.querySelector<HTMLElement>(`[aria-posinset="${current + 1}"] .att-row-tap`);
+      if (tap) {
+        tap.focus();
+        return;
+      }
+      if (list && !scrolled) {
+        scrolled = true;
+        list.scrollTop = Math.max(0, current * estimateHeight - list.clientHeight / 2);
+        list.dispatchEvent(new Event('scroll'));
+      }
+      if (Date.now() < until) frame = requestAnimationFrame(attempt);
+    };
+    // From the next frame: the list mounted with this commit, and its scroll handler renders.
+    frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+  }, [single, current, body, estimateHeight]);
 }
 
 /**
@@ -175,6 +228,7 @@ export function MarkingBody<T>({
   gauge,
   refusal,
   single,
+  current,
   listGap,
   barHeight,
   barShadow,
@@ -189,6 +243,8 @@ export function MarkingBody<T>({
   gauge: ReactNode;
   refusal: ReactNode;
   single: boolean;
+  /** The position of the student the editor shows (its row takes the focus when the editor closes). */
+  current: number;
   /** Room below the list, over which the save bar lies. */
   listGap: string;
   barHeight: string;
@@ -203,6 +259,8 @@ export function MarkingBody<T>({
   saveButton: ReactNode;
 }): ReactElement {
   const bar = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useFocusBackToRow(single, current, body, estimateHeight);
   const list = (
     <WindowedList
       reuseRows
@@ -215,7 +273,7 @@ export function MarkingBody<T>({
     />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', ...rowLooks() }}>
+    <div ref={body} style={{ display: 'flex', flexDirection: 'column', height: '100%', ...rowLooks() }}>
       {/* A class of forty is some two hundred Tab stops long: the first stop leads straight to Save. */}
       {!single && (
         <button
@@ -356,6 +414,10 @@ export function StudentEditor({
   /** Previous and next student (see `stepper`). */
   steps: { back: () => Promise<void>; forward: () => Promise<void> };
 }): ReactElement {
+  // The row that opened the editor is gone with the list: the focus starts on the student's name,
+  // so a screen reader says whom the editor shows and Tab goes on to the student's controls.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   return (
     <section
       aria-label="Student"
@@ -364,7 +426,11 @@ export function StudentEditor({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
         <StudentAvatar round />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: nameColor, ...ellipsis }}>
+          <h2
+            ref={heading}
+            tabIndex={-1}
+            style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: nameColor, ...ellipsis }}
+          >
             {name}
           </h2>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}>
