@@ -34,7 +34,7 @@ const firstRow = () => {
   if (!(el instanceof HTMLElement)) throw new Error('no row');
   return el;
 };
-const gauge = (label: string) => screen.getByLabelText(new RegExp(`^\\d+ ${label} of \\d+`));
+const gauge = (label: string) => screen.getByLabelText(new RegExp(`^${label}, \\d+ of \\d+`));
 
 describe('the class list', () => {
   it("lists the groups under today's date and opens a group's marking screen", async () => {
@@ -86,12 +86,12 @@ describe('the class list', () => {
 describe('marking a class', () => {
   it('shows the counts and moves them with each chip', async () => {
     await openMarking();
-    expect(gauge('Total')).toHaveAccessibleName('40 Total of 40');
-    expect(gauge('Present')).toHaveAccessibleName('25 Present of 40, mark all present');
+    expect(gauge('Total')).toHaveAccessibleName('Total, 40 of 40');
+    expect(gauge('Present')).toHaveAccessibleName('Present, 25 of 40, mark all present');
     const first = firstRow();
     const chips = within(first);
     // Whatever the first student's status, marking Absent twice moves one count once.
-    const before = Number(/(\d+) Absent/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
+    const before = Number(/Absent, (\d+)/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
     const wasAbsent =
       chips.getByRole('button', { name: /^Absent, / }).getAttribute('aria-pressed') === 'true';
     fireEvent.click(chips.getByRole('button', { name: /^Absent, / }));
@@ -99,7 +99,7 @@ describe('marking a class', () => {
     await waitFor(() =>
       expect(chips.getByRole('button', { name: /^Absent, / })).toHaveAttribute('aria-pressed', 'true'),
     );
-    expect(gauge('Absent')).toHaveAccessibleName(`${before + (wasAbsent ? 0 : 1)} Absent of 40`);
+    expect(gauge('Absent')).toHaveAccessibleName(`Absent, ${before + (wasAbsent ? 0 : 1)} of 40`);
     // Not present: no Late switch. Present: one, named with its student as the chips are.
     const late = `Late, ${first.querySelector('.att-row-name')?.textContent}`;
     expect(chips.queryByRole('switch', { name: /^Late/ })).not.toBeInTheDocument();
@@ -123,8 +123,8 @@ describe('marking a class', () => {
   it('marks everyone present from the gauge', async () => {
     await openMarking();
     fireEvent.click(gauge('Present'));
-    await waitFor(() => expect(gauge('Present')).toHaveAccessibleName('40 Present of 40, mark all present'));
-    expect(gauge('Absent')).toHaveAccessibleName('0 Absent of 40');
+    await waitFor(() => expect(gauge('Present')).toHaveAccessibleName('Present, 40 of 40, mark all present'));
+    expect(gauge('Absent')).toHaveAccessibleName('Absent, 0 of 40');
   });
 
   it('saves, says so and closes', async () => {

@@ -55,7 +55,11 @@ interface GaugeColumn {
   onTap?: () => void;
 }
 
-/** The white strip of five gauges; the "Present" one marks everyone present when tapped. */
+/**
+ * The white strip of five gauges; the "Present" one marks everyone present when tapped. Each name
+ * begins with the word under its gauge (the figure is a drawing), so what a person sees is what
+ * they can say to reach it.
+ */
 export const GaugePanel = observer(function GaugePanel({
   total,
   max,
@@ -104,14 +108,14 @@ export const GaugePanel = observer(function GaugePanel({
             key={c.label}
             type="button"
             className="att-plain"
-            aria-label={`${c.value} ${c.label} of ${c.max}, mark all present`}
+            aria-label={`${c.label}, ${c.value} of ${c.max}, mark all present`}
             onClick={c.onTap}
             style={column}
           >
             {inner}
           </button>
         ) : (
-          <div key={c.label} aria-label={`${c.value} ${c.label} of ${c.max}`} role="img" style={column}>
+          <div key={c.label} aria-label={`${c.label}, ${c.value} of ${c.max}`} role="img" style={column}>
             {inner}
           </div>
         );

@@ -87,13 +87,13 @@ describe('the subject attendance screen', () => {
     const chips = within(firstRow());
     expect(chips.getByRole('button', { name: /^Absent, / })).toBeDisabled();
     expect(screen.queryByRole('button', { name: /mark all present/ })).not.toBeInTheDocument();
-    const before = screen.getByLabelText(/^\d+ Present of 12/).getAttribute('aria-label');
-    fireEvent.click(screen.getByLabelText(/^\d+ Present of 12/));
+    const before = screen.getByLabelText(/^Present, \d+ of 12/).getAttribute('aria-label');
+    fireEvent.click(screen.getByLabelText(/^Present, \d+ of 12/));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Cant edit attendance' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([]);
-    expect(screen.getByLabelText(/^\d+ Present of 12/).getAttribute('aria-label')).toBe(before);
+    expect(screen.getByLabelText(/^Present, \d+ of 12/).getAttribute('aria-label')).toBe(before);
     expect(stackNames()).toEqual(['SubjectClass', 'SubjectAttendanceClass']);
   });
 
