@@ -244,6 +244,7 @@ test('teacher: the one-student editor takes the focus and gives it back to its r
   await page.keyboard.press('Enter');
   await tabTo(page, /^Late/, 'Shift+Tab', 10);
   expect(await focusedName(page)).toBe(`Late, ${name}`);
+  await page.screenshot({ path: 'test-results/keyboard-one-student.png' });
 
   // "Previous student" on the first student leaves the editor: back to that student's row.
   await tabTo(page, /^Previous student$/);
@@ -328,6 +329,7 @@ test("the browser's back is the system back: a sheet closes, a page goes back, a
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Sort' });
   await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/keyboard-sort-sheet.png' });
   // The back closes the sheet, not the screen under it, and the focus goes back to its opener.
   await browserBack(depth + 2);
   await expect(sheet).toBeHidden();
