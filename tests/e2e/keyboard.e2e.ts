@@ -293,7 +293,7 @@ test('teacher: back from "Add Topic" lands on "Add Topic"; the last document row
   await page.screenshot({ path: 'test-results/keyboard-last-document.png' });
 });
 
-test("the browser's back is the system back: a sheet closes, a page goes back, a screen that refuses it stays", async ({
+test("the browser's back is the system back: a sheet or drawer closes, a page goes back, a screen that refuses it stays", async ({
   page,
   request,
 }) => {
@@ -316,6 +316,16 @@ test("the browser's back is the system back: a sheet closes, a page goes back, a
   await expect(roles).toBeVisible();
   await teacherDashboardByKeys(page);
   const depth = await pages.count();
+  await browserBack(depth);
+  await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // The dashboard's drawer: the back closes it, and then does nothing on the dashboard.
+  const menu = top(page).getByRole('button', { name: 'Open menu' });
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  const drawer = top(page).getByRole('navigation', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await browserBack(depth);
+  await expect(drawer).toBeHidden();
   await browserBack(depth);
   await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
