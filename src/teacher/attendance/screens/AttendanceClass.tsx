@@ -180,6 +180,7 @@ export const AttendanceClass = observer(function AttendanceClass({
         refusal={controller.errorMessage !== '' && <SaveRefused message={controller.errorMessage} />}
         single={view.single}
         current={controller.currentIndex}
+        takeFocusBack={view.takeFocusBack}
         listGap={h(10.5)}
         barHeight={h(9)}
         barShadow="0 -1px 4px rgba(158, 158, 158, 0.4)"

@@ -61,22 +61,44 @@ export function useStudentOpener(
 
 export const SAVED = 'Data Saved Succesfully';
 
+/** How long after the editor closed its student's row may still take the focus. */
+const FOCUS_BACK_MS = 3000;
+
 /**
  * The one-student editor's state: whether it is shown, the rows' opener, its leaving, and its save,
  * which goes back to the list whatever the outcome (`saved` answers, after the post, whether it took).
+ * `takeFocusBack` says, once, whether the list drawn now should give the focus to the row of the
+ * student the editor showed: a save draws its spinner in place of the whole body meanwhile, so the
+ * list comes back as a new one, not as the editor turning into the list.
  */
 export function useOneStudentView(
   controller: Stepping & { postData: () => Promise<void> },
   saved: () => boolean,
-): { single: boolean; open: (index: number) => void; leave: () => void; save: () => void } {
+): {
+  single: boolean;
+  open: (index: number) => void;
+  leave: () => void;
+  save: () => void;
+  takeFocusBack: () => boolean;
+} {
   const [single, setSingle] = useState(false);
+  const closedAt = useRef<number | null>(null);
   const open = useStudentOpener(controller, setSingle);
+  const close = (): void => {
+    closedAt.current = Date.now();
+    setSingle(false);
+  };
   const save = async (): Promise<void> => {
     await controller.postData();
     if (saved()) showToast(SAVED);
-    setSingle(false);
+    close();
   };
-  return { single, open, leave: () => setSingle(false), save: () => void save() };
+  const takeFocusBack = useCallback((): boolean => {
+    const at = closedAt.current;
+    closedAt.current = null;
+    return at !== null && Date.now() - at < FOCUS_BACK_MS;
+  }, []);
+  return { single, open, leave: close, save: () => void save(), takeFocusBack };
 }
 
 /** Picks a mark after the tap's short pause. */
@@ -189,14 +211,12 @@ const ROW_WAIT_MS = 1000;
 function useFocusBackToRow(
   single: boolean,
   current: number,
+  takeFocusBack: () => boolean,
   body: { current: HTMLElement | null },
   estimateHeight: number,
 ): void {
-  const wasSingle = useRef(single);
   useEffect(() => {
-    const left = wasSingle.current && !single;
-    wasSingle.current = single;
-    if (!left) return undefined;
+    if (single || !takeFocusBack()) return undefined;
     const until = Date.now() + ROW_WAIT_MS;
     let frame = 0;
     let scrolled = false;
@@ -217,7 +237,9 @@ function useFocusBackToRow(
     // From the next frame: the list mounted with this commit, and its scroll handler renders.
     frame = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(frame);
-  }, [single, current, body, estimateHeight]);
+    // Only when the list is drawn again after the editor: a new position alone asks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [single]);
 }
 
 /**
@@ -229,6 +251,7 @@ export function MarkingBody<T>({
   refusal,
   single,
   current,
+  takeFocusBack,
   listGap,
   barHeight,
   barShadow,
@@ -245,6 +268,8 @@ export function MarkingBody<T>({
   single: boolean;
   /** The position of the student the editor shows (its row takes the focus when the editor closes). */
   current: number;
+  /** See `useOneStudentView`. */
+  takeFocusBack: () => boolean;
   /** Room below the list, over which the save bar lies. */
   listGap: string;
   barHeight: string;
@@ -260,7 +285,7 @@ export function MarkingBody<T>({
 }): ReactElement {
   const bar = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  useFocusBackToRow(single, current, body, estimateHeight);
+  useFocusBackToRow(single, current, takeFocusBack, body, estimateHeight);
   const list = (
     <WindowedList
       reuseRows

@@ -202,6 +202,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
         refusal={refusal !== null && <SaveRefused message={refusal} />}
         single={view.single}
         current={controller.currentIndex}
+        takeFocusBack={view.takeFocusBack}
         listGap={h(10)}
         barHeight={h(10)}
         barShadow="0 -2px 4px rgba(158, 158, 158, 0.5)"

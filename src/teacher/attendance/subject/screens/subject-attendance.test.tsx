@@ -152,7 +152,12 @@ describe('the subject attendance screen', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Left early'));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('list', { name: 'Students' })).toBeInTheDocument();
+    const list = await screen.findByRole('list', { name: 'Students' });
+    // The spinner stood in for the whole body meanwhile: the list is new, and its student's row takes the focus.
+    await waitFor(() =>
+      expect(document.activeElement?.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '1'),
+    );
+    expect(list).toContainElement(document.activeElement as HTMLElement);
     expect(toasts()).toEqual(['Data Saved Successfully', 'Data Saved Succesfully']);
     expect(JSON.parse(seen[0].body).Detail[0].remarks).toBe('Left early');
     expect(stackNames()).toEqual(['SubjectClass', 'SubjectAttendanceClass']);
