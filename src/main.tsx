@@ -52,7 +52,12 @@ async function main(): Promise<void> {
     .set({ navigationBarColor: '#00000A', statusBarTransparent: true })
     .catch(() => undefined);
   await platform.downloader.initialise({ debug: false }).catch(() => undefined);
-  platform.app.onBackButton(() => void back());
+  // A back that no page takes (the only page, not refusing it) leaves the app.
+  platform.app.onBackButton(() => {
+    void back().then((taken) => {
+      if (!taken) platform.app.exit();
+    });
+  });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   const app = createRoot(root);

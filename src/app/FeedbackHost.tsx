@@ -22,12 +22,7 @@ const SnackView = observer(function SnackView({ snack }: { snack: SnackBar }): R
   }, [snack]);
   const look = SNACK_LOOK[snack.kind];
   return (
-    <div
-      className={`snack-bar snack-${snack.kind}`}
-      role="status"
-      aria-live="polite"
-      style={{ background: look.background }}
-    >
+    <div className={`snack-bar snack-${snack.kind}`} style={{ background: look.background }}>
       <button type="button" className="snack-body" onClick={() => feedback.dismissSnack(snack.id)}>
         <span className="snack-icon">{look.icon}</span>
         <span className="snack-texts">
@@ -49,7 +44,11 @@ export const FeedbackHost = observer(function FeedbackHost(): ReactElement {
   }, [toast]);
   return (
     <div className="feedback-host">
-      {snack && <SnackView key={snack.id} snack={snack} />}
+      {/* One region for every snack bar, on the page from the start: a screen reader reads what comes
+          into a region it already knows, and often not a region that arrives with its text. */}
+      <div className="snack-region" role="status" aria-live="polite" aria-atomic="true">
+        {snack && <SnackView key={snack.id} snack={snack} />}
+      </div>
       {toast && (
         <div
           key={toast.id}

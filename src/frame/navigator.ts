@@ -1,5 +1,5 @@
 // The page stack: push (a promise of the popped result), pop, replace, replaceAll; named transitions;
-// the Android back button with screens that refuse it. One implementation for every portal; it tells
+// the system back (the phone's back button, the browser's back) with screens that refuse it. One implementation for every portal; it tells
 // the registry when routes leave.
 import type { ReactElement } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
@@ -164,13 +164,13 @@ export function addBackHandler(routeId: string, handler: BackHandler): () => voi
 }
 
 /**
- * The system back action: the top page's newest handler decides first; without one the page closes
- * (on the only page nothing happens).
+ * The system back action: the top page's newest handler decides first; without one the page closes.
+ * False when nothing took it (the only page, which no handler keeps): the back then leaves the app.
  */
-export async function back(): Promise<void> {
+export async function back(): Promise<boolean> {
   const route = navStore.top;
-  if (!route) return;
+  if (!route) return false;
   const handler = route.backHandlers[route.backHandlers.length - 1];
-  if (handler && (await handler())) return;
-  popNow();
+  if (handler && (await handler())) return true;
+  return popNow();
 }

@@ -105,9 +105,13 @@ describe('navigator', () => {
 
   it('back closes the page unless a handler refuses, and never leaves the only page', async () => {
     renderScreen(<Home />);
-    await act(async () => {
-      await back();
-    });
+    // Whether the back was taken: one that nothing took leaves the app.
+    const taken: boolean[] = [];
+    const press = () =>
+      act(async () => {
+        taken.push(await back());
+      });
+    await press();
     expect(depth()).toBe(1);
     await act(async () => {
       void push(<Second />);
@@ -115,15 +119,16 @@ describe('navigator', () => {
     });
     const refuse = vi.fn(() => true);
     const off = addBackHandler(navStore.top!.id, refuse);
-    await act(async () => {
-      await back();
-    });
+    await press();
     expect(refuse).toHaveBeenCalled();
     expect(depth()).toBe(2);
     off();
-    await act(async () => {
-      await back();
-    });
+    await press();
     expect(depth()).toBe(1);
+    // The only page, kept by its handler (a screen where the back does nothing): taken, so it stays.
+    const keep = addBackHandler(navStore.top!.id, () => true);
+    await press();
+    keep();
+    expect(taken).toEqual([false, true, true, true]);
   });
 });

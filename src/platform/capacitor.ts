@@ -10,6 +10,7 @@ import { config } from '@/config';
 import type { ConnectionType, Platform } from '@/platform/types';
 import { toPushMessage } from '@/platform/push-message';
 import { createCapacitorFiles } from '@/platform/files-capacitor';
+import { armBrowserBack, type BrowserBack } from '@/platform/web-back';
 
 const native = Capacitor.isNativePlatform();
 
@@ -267,16 +268,22 @@ const share: Platform['share'] = {
   },
 };
 
+let browserBack: BrowserBack | undefined;
+
 const app: Platform['app'] = {
   // Reloading the bundle runs the start-up sequence again, on the phone as in the browser.
   restart() {
     window.location.reload();
   },
+  // In a browser the app cannot close its tab: leaving goes back past the app's own history entries.
   exit() {
     if (native) void App.exitApp();
+    else browserBack?.leave();
   },
+  // In a browser the back button is the system back (see web-back.ts).
   onBackButton(listener) {
     if (native) void App.addListener('backButton', () => listener());
+    else browserBack ??= armBrowserBack(listener);
   },
 };
 

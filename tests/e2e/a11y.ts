@@ -38,6 +38,53 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(150);
 }
 
+/**
+ * Label in name, where axe does not look. Axe checks that a control's name holds its visible text
+ * only for widgets: a named picture that shows words (a count under its gauge) is skipped, so its
+ * name may start with a number while the words on screen are "Absent", and a person speaking what
+ * they see names nothing. For every element with a role of picture and a name of its own that
+ * shows text (leaving out what is marked hidden, such as the drawing of the number), the name must
+ * begin with those words.
+ */
+async function pictureNamesWithoutTheirWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const words = (text: string): string[] =>
+      text
+        .toLowerCase()
+        .normalize('NFKD')
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    /** The text drawn inside `el`, without what is hidden from assistive technology or from the eye. */
+    const shown = (el: Element): string => {
+      let out = '';
+      for (const n of el.childNodes) {
+        if (n.nodeType === Node.TEXT_NODE) out += ` ${n.textContent ?? ''}`;
+        else if (n instanceof Element) {
+          if (n.getAttribute('aria-hidden') === 'true') continue;
+          const s = getComputedStyle(n);
+          if (s.display === 'none' || s.visibility === 'hidden') continue;
+          out += ` ${shown(n)}`;
+        }
+      }
+      return out;
+    };
+    const found: string[] = [];
+    for (const el of document.querySelectorAll('[role="img"][aria-label]')) {
+      if (el.closest('[aria-hidden="true"], [inert], .nav-covered')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const seen = words(shown(el));
+      if (seen.length === 0) continue;
+      const name = words(el.getAttribute('aria-label') ?? '');
+      if (seen.every((w, i) => name[i] === w)) continue;
+      found.push(
+        `label-in-name: the name "${el.getAttribute('aria-label')}" does not begin with the words shown, "${seen.join(' ')}"\n  ${el.outerHTML.slice(0, 160)}`,
+      );
+    }
+    return found;
+  });
+}
+
 export interface A11yOptions {
   /** The screen has no title (the splash): it need not have a heading. */
   untitled?: boolean;
@@ -90,11 +137,14 @@ export async function a11yFindings(page: Page, screen: string, options: A11yOpti
     );
     appendFileSync(CONTRAST_REPORT, [...lines, ...unjudged].join('\n') + '\n');
   }
-  return result.violations
-    .filter((v) => !REPORTED_ONLY.includes(v.id))
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.help}\n` +
-        v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.html.slice(0, 160)}`).join('\n'),
-    );
+  return [
+    ...result.violations
+      .filter((v) => !REPORTED_ONLY.includes(v.id))
+      .map(
+        (v) =>
+          `${v.id} (${v.impact}): ${v.help}\n` +
+          v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.html.slice(0, 160)}`).join('\n'),
+      ),
+    ...(await pictureNamesWithoutTheirWords(page)),
+  ];
 }

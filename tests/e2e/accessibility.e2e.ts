@@ -124,24 +124,44 @@ test('sign-in by keyboard only: Tab and Enter, the country sheet holds the focus
 test.describe('the gate hears a name that leaves out what the control shows', () => {
   const page = (body: string) =>
     `<!doctype html><html lang="en"><head><title>Names</title></head><body><main><h1>Names</h1>${body}</main></body></html>`;
+  /** A count drawn as a ring with its figure (a drawing, hidden) over its word. */
+  const ring = (figure: number, word: string, name: string, role = 'role="img"') =>
+    `<div ${role} aria-label="${name}"><svg viewBox="0 0 100 100" aria-hidden="true" width="50" height="50">` +
+    `<text x="50" y="50">${figure}</text></svg><span>${word}</span></div>`;
+  const MISMATCH = 'label-content-name-mismatch';
+  // Axe judges controls only; the gate's own rule judges named pictures that show words.
+  const PICTURE = 'label-in-name';
   for (const [name, body, found] of [
     [
       'a link card named by its bare link',
       '<button aria-label="https://youtu.be/x">youtu.be <span>https://youtu.be/x</span></button>',
-      true,
+      MISMATCH,
     ],
-    ['a gauge named before its figure', '<button aria-label="Present 25 of 40">25 Present</button>', true],
-    ['a card named by what it shows', '<button>youtu.be <span>https://youtu.be/x</span></button>', false],
+    [
+      'a gauge named before its figure',
+      '<button aria-label="Present 25 of 40">25 Present</button>',
+      MISMATCH,
+    ],
+    ['a card named by what it shows', '<button>youtu.be <span>https://youtu.be/x</span></button>', null],
     [
       'a gauge whose name begins with its figure',
       '<button aria-label="25 Present of 40">25 Present</button>',
-      false,
+      null,
+    ],
+    ['a drawn count named by its figure first', ring(4, 'Absent', '4 Absent of 40'), PICTURE],
+    ['a drawn count named by its word first', ring(4, 'Absent', 'Absent, 4 of 40'), null],
+    ['a drawn count named by another word', ring(4, 'Absent', 'Leave, 4 of 40'), PICTURE],
+    [
+      'a picture that shows no words',
+      '<div role="img" aria-label="Attendance Summary"><svg></svg></div>',
+      null,
     ],
   ] as const)
     test(name, async ({ page: tab }) => {
       await tab.setContent(page(body));
       const findings = await a11yFindings(tab, name);
-      expect(findings.some((f) => f.startsWith('label-content-name-mismatch'))).toBe(found);
+      const rules = findings.map((f) => f.split(/[ :]/)[0]).filter((r) => r === MISMATCH || r === PICTURE);
+      expect(rules).toEqual(found ? [found] : []);
     });
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInAs, test, top } from './helpers';
+import { seedPreferences, signInAs, test, top } from './helpers';
 
 // Splash 4 s and role selection before each road; then only keys: Tab, Shift+Tab, Enter.
 test.setTimeout(90_000);
@@ -169,4 +169,206 @@ test('owner: a branch, its dashboard, a statistic and back to its card, by keys 
   await expectTitleFocused(page);
   await goBackByKeys(page);
   await expect(stat).toBeFocused();
+});
+
+/** From role selection to the teacher dashboard by keys, its title focused. */
+async function teacherDashboardByKeys(page: Page): Promise<void> {
+  await openPortal(page, /^Teacher Portal$/);
+  await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
+  const branch = top(page).getByRole('list', { name: 'Branches' }).getByRole('button').first();
+  await expect(branch).toBeVisible();
+  await tabTo(page, branch);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Dashboard');
+}
+
+async function openTile(page: Page, name: string, title: string): Promise<void> {
+  const tile = top(page)
+    .getByRole('navigation', { name: 'Features' })
+    .getByRole('button', { name, exact: true });
+  await tabTo(page, tile);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, title);
+}
+
+/**
+ * Where the focused control's ring (2 px outline 2 px off its edge) stands against the box it scrolls
+ * in and the screen: how many pixels of it are cut off at the top and the bottom (0 when whole).
+ */
+async function ringCutOff(page: Page): Promise<{ top: number; bottom: number }> {
+  return page.evaluate(() => {
+    const RING = 4;
+    const el = document.activeElement as HTMLElement;
+    const box = el.getBoundingClientRect();
+    let visibleTop = 0;
+    let visibleBottom = window.innerHeight;
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (!/(auto|scroll|hidden|clip)/.test(s.overflowY)) continue;
+      const r = n.getBoundingClientRect();
+      visibleTop = Math.max(visibleTop, r.top);
+      visibleBottom = Math.min(visibleBottom, r.bottom);
+    }
+    return {
+      top: Math.max(0, Math.ceil(visibleTop - (box.top - RING))),
+      bottom: Math.max(0, Math.ceil(box.bottom + RING - visibleBottom)),
+    };
+  });
+}
+
+test('teacher: the one-student editor takes the focus and gives it back to its row; each Late switch names its student', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request);
+  await teacherDashboardByKeys(page);
+  await openTile(page, 'Attendance', 'Classes');
+  const group = top(page).getByRole('button', { name: 'Grade 5 - A', exact: true });
+  await tabTo(page, group);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Attendance');
+
+  const students = top(page).getByRole('list', { name: 'Students' });
+  const firstRow = students.locator('[aria-posinset="1"]');
+  const opener = firstRow.getByRole('button', { name: /Reg No:/ });
+  const name = (await firstRow.locator('.att-row-name').textContent()) ?? '';
+  expect(name).not.toBe('');
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+
+  // The editor shows that student and says so: the focus is on the name, not lost to the page.
+  const heading = top(page).getByRole('heading', { level: 2, name });
+  await expect(heading).toBeFocused();
+  // Marked present, the student has a Late switch, which says whose it is.
+  await tabTo(page, new RegExp(`^Present, ${name}$`));
+  await page.keyboard.press('Enter');
+  await tabTo(page, /^Late/, 'Shift+Tab', 10);
+  expect(await focusedName(page)).toBe(`Late, ${name}`);
+  await page.screenshot({ path: 'test-results/keyboard-one-student.png' });
+
+  // "Previous student" on the first student leaves the editor: back to that student's row.
+  await tabTo(page, /^Previous student$/);
+  await page.keyboard.press('Enter');
+  await expect(students).toBeVisible();
+  await expect(opener).toBeFocused();
+  // Every Late switch in the list is told apart by its student, as the chips are.
+  for (const late of await students.getByRole('switch').all())
+    expect(await late.getAttribute('aria-label')).toMatch(/^Late, \S/);
+});
+
+test('teacher: back from "Add Topic" lands on "Add Topic"; the last document row keeps its whole focus ring', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request);
+  await teacherDashboardByKeys(page);
+  await openTile(page, 'Lesson Plan', 'Lesson Plan');
+  const subject = top(page)
+    .getByRole('list', { name: 'Lesson plan subjects' })
+    .getByRole('button', { name: /Grade 7\(Mathematics\)/ });
+  await tabTo(page, subject);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Lesson Plan');
+  const add = top(page).getByRole('button', { name: 'Add Topic' });
+  await tabTo(page, add);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Add Topic');
+  // Its back arrow puts a new topic list in place of the one "Add Topic" was pressed on.
+  await tabTo(page, [backButton(page), /^back$/i], 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('heading', { level: 1, name: 'Lesson Plan' })).toBeVisible();
+  await expect(add).toBeFocused();
+  await page.waitForTimeout(600);
+  await expect(add).toBeFocused();
+
+  await tabTo(page, /^Fractions\s*Lec#/);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Lesson Plan');
+  await expect(top(page).getByRole('list', { name: 'Attachments' }).getByText('worksheet.pdf')).toBeVisible();
+  // The document is the list's last row: Tab brings its icons in at the bottom edge, ring and all.
+  for (const icon of [/^Open worksheet\.pdf$/, /^Delete worksheet\.pdf$/]) {
+    await tabTo(page, icon);
+    await expect.poll(() => ringCutOff(page)).toEqual({ top: 0, bottom: 0 });
+  }
+  await page.screenshot({ path: 'test-results/keyboard-last-document.png' });
+});
+
+test("the browser's back is the system back: a sheet or drawer closes, a page goes back, a screen that refuses it stays", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request);
+  await page.goto('/');
+  const roles = page.getByRole('button', { name: 'Teacher Portal' });
+  await expect(roles).toBeVisible({ timeout: 15_000 });
+  const url = page.url();
+  const pages = page.locator('.nav-page');
+  /** The browser's back; the app is still there, at the same address, with `count` pages. */
+  const browserBack = async (count: number) => {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    await expect(pages).toHaveCount(count);
+  };
+
+  // Role selection and the teacher's first two screens refuse the back.
+  await browserBack(1);
+  await expect(roles).toBeVisible();
+  await teacherDashboardByKeys(page);
+  const depth = await pages.count();
+  await browserBack(depth);
+  await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // The dashboard's drawer: the back closes it, and then does nothing on the dashboard.
+  const menu = top(page).getByRole('button', { name: 'Open menu' });
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  const drawer = top(page).getByRole('navigation', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await browserBack(depth);
+  await expect(drawer).toBeHidden();
+  await browserBack(depth);
+  await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await openTile(page, 'Attendance', 'Classes');
+  const group = top(page).getByRole('button', { name: 'Grade 5 - A', exact: true });
+  await tabTo(page, group);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Attendance');
+  const sort = top(page).getByRole('button', { name: 'Sort', exact: true });
+  await tabTo(page, sort);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Sort' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/keyboard-sort-sheet.png' });
+  // The back closes the sheet, not the screen under it, and the focus goes back to its opener.
+  await browserBack(depth + 2);
+  await expect(sheet).toBeHidden();
+  await expect(sort).toBeFocused();
+  await browserBack(depth + 1);
+  await expect(group).toBeFocused();
+  await browserBack(depth);
+  await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  // A reload starts the app again, and the back still works as before.
+  await page.reload();
+  await expect(roles).toBeVisible({ timeout: 15_000 });
+  await browserBack(1);
+  await expect(roles).toBeVisible();
+});
+
+test("the browser's back on the sign-in screen asks before leaving, and leaves on Yes", async ({ page }) => {
+  await seedPreferences(page, { serverId: 'DEMO' });
+  await page.goto('/');
+  const verify = page.getByRole('button', { name: 'Verify & Proceed' });
+  await expect(verify).toBeVisible({ timeout: 15_000 });
+  const ask = page.locator('ion-alert');
+  await page.goBack();
+  await expect(ask).toContainText('Are you sure to Exit');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(verify).toBeVisible();
+  await page.goBack();
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  // Back to what the tab showed before the app.
+  await expect(page).toHaveURL('about:blank');
 });

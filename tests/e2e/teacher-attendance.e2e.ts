@@ -47,7 +47,7 @@ test('daily attendance: three students marked, one late with a comment, saved an
   await checkA11y(page, 'AllClassesAttendance');
   await top(page).getByRole('button', { name: GRADE_5A, exact: true }).click();
   await expect(students(page)).toBeVisible();
-  await expect(top(page).getByLabel('40 Total of 40')).toBeVisible();
+  await expect(top(page).getByLabel('Total, 40 of 40')).toBeVisible();
   await checkA11y(page, 'AttendanceClass');
 
   const [a, b, c] = await firstStudents(page, 3);
@@ -150,7 +150,7 @@ test('daily attendance: scrolled down and back, each row shows its own student, 
 }) => {
   await openTeacherDashboard(page, request);
   await openClass(page, GRADE_5A);
-  await expect(top(page).getByLabel('40 Total of 40')).toBeVisible();
+  await expect(top(page).getByLabel('Total, 40 of 40')).toBeVisible();
   const list = students(page);
 
   /** Every drawn row: its place, its student, its name and the names its chips carry, and its mark. */

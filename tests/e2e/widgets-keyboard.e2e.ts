@@ -58,6 +58,10 @@ test('tab bars and sheets by keyboard: arrows move focus and tab together, a she
   const sheet = page.getByRole('dialog', { name: 'Sort' });
   await expect(sheet).toBeVisible();
   expect(await insideDialog(page)).toBe(true);
+  // Its title is a heading, no Tab stop; the order the list stands in (by name, as it opens) is marked.
+  await expect(sheet.getByRole('heading', { name: 'Sort by' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Sort by', exact: true })).toHaveCount(0);
+  await expect(sheet.locator('[aria-current="true"]')).toHaveText('Sort by Name');
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     expect(await insideDialog(page)).toBe(true);

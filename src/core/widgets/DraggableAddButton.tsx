@@ -1,7 +1,7 @@
 // The round add button floating over a list, which the teacher may drag out of the way. A press that
 // moved less than the drag threshold is a tap; a drag ends in the click the browser sends after it,
 // which is then ignored. Enter and Space are the button's own clicks.
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 
@@ -26,6 +26,7 @@ export function DraggableAddButton({
   color,
   className,
   style,
+  focusOnMount = false,
 }: {
   label: string;
   onTap: () => void;
@@ -34,8 +35,16 @@ export function DraggableAddButton({
   /** A class of the screen's own for the look and the place; without it the default round button. */
   className?: string;
   style?: CSSProperties;
+  /** Takes the focus as it is drawn: the page was opened anew in place of the one this button opened. */
+  focusOnMount?: boolean;
 }): ReactElement {
   const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (focusOnMount) button.current?.focus({ preventScroll: true });
+    // Only as it is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const down = (e: PointerEvent<HTMLButtonElement>): void => {
@@ -87,6 +96,7 @@ export function DraggableAddButton({
       };
   return (
     <button
+      ref={button}
       type="button"
       className={className}
       aria-label={label}

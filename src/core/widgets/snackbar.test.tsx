@@ -26,6 +26,29 @@ describe('SnackBarWidget', () => {
     expect(document.querySelector('.snack-bar')).toBeNull();
   });
 
+  it('is read out through one live region that is on the page before any bar, and stays after', async () => {
+    renderScreen(<PlaceholderScreen title="Home" />);
+    const region = document.querySelector<HTMLElement>('[role="status"][aria-live="polite"]');
+    // Already there, and empty: what comes into it afterwards is what a screen reader hears.
+    expect(region?.textContent).toBe('');
+    const heard: string[] = [];
+    for (const show of [
+      () => SnackBarWidget.getErrorSnackBar('Alert', 'First'),
+      () => SnackBarWidget.getSuccessSnackBar('Done', 'Saved'),
+    ]) {
+      act(() => void show());
+      expect(region!.isConnected).toBe(true);
+      expect(region!.querySelector('.snack-bar')).not.toBeNull();
+      heard.push(region!.textContent ?? '');
+    }
+    expect(heard).toEqual(['AlertFirst', 'DoneSaved']);
+    act(() => (document.querySelector('.snack-body') as HTMLElement).click());
+    await waitFor(() => expect(document.querySelector('.snack-bar')).toBeNull());
+    expect(region!.isConnected).toBe(true);
+    expect(region!.textContent).toBe('');
+    expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+  });
+
   it('a toast over another leaves none behind when it goes', async () => {
     vi.useFakeTimers();
     try {

@@ -69,6 +69,8 @@ export class AttendanceController {
   leaveCount = 0;
   holidayCount = 0;
   currentIndex = 0;
+  /** The order the list stands in: each delivered list starts in name order. */
+  sortedBy: SortKey = 'name';
   private readonly load: Loadable = loadableAs(this, 'errorMessage');
 
   constructor() {
@@ -92,6 +94,7 @@ export class AttendanceController {
         if (!reply.data) return;
         // Each delivered list starts in name order.
         reply.data.dailyGroupAttendanceItems.sort(SORTS.name);
+        this.sortedBy = 'name';
         this.attendanceResponse = reply;
         this.studentCount = reply.data.dailyGroupAttendanceItems.length;
         countStatuses(
@@ -129,6 +132,7 @@ export class AttendanceController {
 
   sortBy(key: SortKey): void {
     this.items.sort(SORTS[key]);
+    this.sortedBy = key;
   }
 
   setCurrentIndex(index: number): void {

@@ -15,6 +15,7 @@ import { Glyph } from '@/owner/chrome/Glyph';
 import { ErrorRetry } from '@/owner/shared/SectionState';
 import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { DirectoryList } from '../directory-controllers';
+import { SearchCount } from './search-count';
 import '@/owner/chrome/owner.css';
 import './directory.css';
 
@@ -151,6 +152,8 @@ export const Directory = observer(function Directory<Row>({
   useEffect(() => {
     void list.firstPage();
   }, [list]);
+  // Only what a search finds is said, not the list the screen opens with.
+  const [searched, setSearched] = useState(false);
   // Kept across renders: a new page of rows then draws no row again (the rows' list keeps its
   // drawn rows while `renderRow` stays the same).
   const renderRow = useCallback(
@@ -177,7 +180,10 @@ export const Directory = observer(function Directory<Row>({
           aria-label={`Search ${label}`}
           placeholder="Search..."
           value={list.searchText}
-          onChange={(e) => list.onSearchChanged(e.target.value)}
+          onChange={(e) => {
+            setSearched(true);
+            list.onSearchChanged(e.target.value);
+          }}
           style={{
             flex: 1,
             minWidth: 0,
@@ -192,11 +198,15 @@ export const Directory = observer(function Directory<Row>({
           type="button"
           className="plain-button owner-plain-button owner-search-button"
           aria-label="Search"
-          onClick={() => void list.firstPage()}
+          onClick={() => {
+            setSearched(true);
+            void list.firstPage();
+          }}
           style={{ padding: `0 ${w(3)}`, height: 40 }}
         >
           <Glyph icon={search} style={{ fontSize: 22, color: OwnerColors.blue }} />
         </button>
+        <SearchCount list={list as DirectoryList<unknown>} label={label} searched={searched} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', ...PHOTO }}>
         <DirectoryBody list={list} label={label} keyOf={keyOf} renderRow={renderRow} />

@@ -168,6 +168,26 @@ describe('Directory rows', () => {
     expect(asked).toEqual(['', 'Zar']);
   });
 
+  it('says what each search found through a region that was there, silent before the first search', async () => {
+    const answers: Record<string, Person[]> = { '': FIRST, Zar: FOUND, Zarq: [] };
+    showDirectory(async (search) => ({ data: answers[search] ?? [] }));
+    await waitFor(() => expect(rowTexts()[0]).toBe('Amna03001 |Academics'));
+    const said = () => within(screen.getByRole('search')).getByRole('status');
+    const region = said();
+    // The list the screen opens with is not a search.
+    expect(region).toHaveTextContent(/^$/);
+    const field = screen.getByRole('searchbox', { name: 'Search People' });
+    for (const [keys, text] of [
+      ['Zar', 'People: 2 found'],
+      ['q', 'No Data Found'],
+      ['{Backspace}{Backspace}{Backspace}{Backspace}', 'People: 10 found, more as you scroll'],
+    ] as const) {
+      await userEvent.type(field, keys);
+      await waitFor(() => expect(said()).toHaveTextContent(text));
+      expect(said()).toBe(region);
+    }
+  });
+
   it('a row handed another person shows and opens that person alone', async () => {
     const { list, opened } = showDirectory(async (search) => ({ data: search === '' ? FIRST : FOUND }));
     await waitFor(() => expect(rowTexts()[0]).toBe('Amna03001 |Academics'));

@@ -179,6 +179,8 @@ export const AttendanceClass = observer(function AttendanceClass({
         }
         refusal={controller.errorMessage !== '' && <SaveRefused message={controller.errorMessage} />}
         single={view.single}
+        current={controller.currentIndex}
+        takeFocusBack={view.takeFocusBack}
         listGap={h(10.5)}
         barHeight={h(9)}
         barShadow="0 -1px 4px rgba(158, 158, 158, 0.4)"
@@ -202,7 +204,11 @@ export const AttendanceClass = observer(function AttendanceClass({
   }
 
   return (
-    <MarkingPage sortEntries={SORT_ENTRIES} onSort={(key) => controller.sortBy(key)}>
+    <MarkingPage
+      sortEntries={SORT_ENTRIES}
+      sortedBy={controller.sortedBy}
+      onSort={(key) => controller.sortBy(key)}
+    >
       {body}
     </MarkingPage>
   );

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
 import { feedback } from '@/frame/feedback';
 import { navStore } from '@/frame/navigator';
+import { find } from '@/frame/registry';
+import { AttendanceController } from '@/teacher/attendance/controllers';
 import { signInTeacher } from '@/teacher/classes/test-support';
 import { AllClassesAttendance } from '@/teacher/attendance/screens/AllClassesAttendance';
 import { demoUrl, failWith, recordRequests } from '../../../../tests/msw';
@@ -32,7 +34,7 @@ const firstRow = () => {
   if (!(el instanceof HTMLElement)) throw new Error('no row');
   return el;
 };
-const gauge = (label: string) => screen.getByLabelText(new RegExp(`^\\d+ ${label} of \\d+`));
+const gauge = (label: string) => screen.getByLabelText(new RegExp(`^${label}, \\d+ of \\d+`));
 
 describe('the class list', () => {
   it("lists the groups under today's date and opens a group's marking screen", async () => {
@@ -84,12 +86,12 @@ describe('the class list', () => {
 describe('marking a class', () => {
   it('shows the counts and moves them with each chip', async () => {
     await openMarking();
-    expect(gauge('Total')).toHaveAccessibleName('40 Total of 40');
-    expect(gauge('Present')).toHaveAccessibleName('25 Present of 40, mark all present');
+    expect(gauge('Total')).toHaveAccessibleName('Total, 40 of 40');
+    expect(gauge('Present')).toHaveAccessibleName('Present, 25 of 40, mark all present');
     const first = firstRow();
     const chips = within(first);
     // Whatever the first student's status, marking Absent twice moves one count once.
-    const before = Number(/(\d+) Absent/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
+    const before = Number(/Absent, (\d+)/.exec(gauge('Absent').getAttribute('aria-label') ?? '')?.[1]);
     const wasAbsent =
       chips.getByRole('button', { name: /^Absent, / }).getAttribute('aria-pressed') === 'true';
     fireEvent.click(chips.getByRole('button', { name: /^Absent, / }));
@@ -97,11 +99,12 @@ describe('marking a class', () => {
     await waitFor(() =>
       expect(chips.getByRole('button', { name: /^Absent, / })).toHaveAttribute('aria-pressed', 'true'),
     );
-    expect(gauge('Absent')).toHaveAccessibleName(`${before + (wasAbsent ? 0 : 1)} Absent of 40`);
-    // Not present: no Late switch.
-    expect(chips.queryByRole('switch', { name: 'Late' })).not.toBeInTheDocument();
+    expect(gauge('Absent')).toHaveAccessibleName(`Absent, ${before + (wasAbsent ? 0 : 1)} of 40`);
+    // Not present: no Late switch. Present: one, named with its student as the chips are.
+    const late = `Late, ${first.querySelector('.att-row-name')?.textContent}`;
+    expect(chips.queryByRole('switch', { name: /^Late/ })).not.toBeInTheDocument();
     fireEvent.click(chips.getByRole('button', { name: /^Present, / }));
-    expect(await chips.findByRole('switch', { name: 'Late' })).toBeInTheDocument();
+    expect(await chips.findByRole('switch', { name: late })).toBeInTheDocument();
   });
 
   it('names each chip with its student, and leads from the first Tab stop straight to Save', async () => {
@@ -120,8 +123,8 @@ describe('marking a class', () => {
   it('marks everyone present from the gauge', async () => {
     await openMarking();
     fireEvent.click(gauge('Present'));
-    await waitFor(() => expect(gauge('Present')).toHaveAccessibleName('40 Present of 40, mark all present'));
-    expect(gauge('Absent')).toHaveAccessibleName('0 Absent of 40');
+    await waitFor(() => expect(gauge('Present')).toHaveAccessibleName('Present, 40 of 40, mark all present'));
+    expect(gauge('Absent')).toHaveAccessibleName('Absent, 0 of 40');
   });
 
   it('saves, says so and closes', async () => {
@@ -181,7 +184,33 @@ describe('marking a class', () => {
     expect(screen.getByText('Late bus')).toBeInTheDocument();
   });
 
-  it('sorts from the sheet; "Sort by" only closes it', async () => {
+  it.each([
+    ['"Previous student" on the first student', 0, 'Previous student'],
+    ['its Save, on a student far down the list', 29, 'Save'],
+  ])(
+    'the editor takes the focus on the name it shows, and %s gives it back to that row',
+    async (_, at, leaveWith) => {
+      await openMarking();
+      fireEvent.click(screen.getAllByRole('button', { name: /Reg No:/ })[0]);
+      await screen.findByRole('textbox', { name: 'Comment' });
+      act(() => find(AttendanceController).setCurrentIndex(at));
+      const name = screen.getByRole('heading', { level: 2 });
+      await waitFor(() => expect(name).toHaveFocus());
+      const shown = name.textContent ?? '';
+      fireEvent.click(screen.getByRole('button', { name: leaveWith }));
+      const list = await screen.findByRole('list', { name: 'Students' });
+      await waitFor(() =>
+        expect(document.activeElement?.closest('[role="listitem"]')).toHaveAttribute(
+          'aria-posinset',
+          String(at + 1),
+        ),
+      );
+      expect(list).toContainElement(document.activeElement as HTMLElement);
+      expect(document.activeElement).toHaveTextContent(new RegExp(`^${shown}Reg No`));
+    },
+  );
+
+  it('sorts from the sheet, which marks the order in force; its "Sort by" title only closes it', async () => {
     failWith(DAY_URL, 200, {
       status: 'Ok',
       data: {
@@ -204,19 +233,34 @@ describe('marking a class', () => {
     const names = () =>
       screen.getAllByRole('button', { name: /Reg No:/ }).map((b) => b.textContent?.replace(/Reg No.*/, ''));
     expect(names()).toEqual(['Adil', 'Bina', 'Cyra']);
-    const sortWith = async (entry: string) => {
+    /** Opens the sheet: the entry marked as the order in force, then taps `entry` (an order or the title). */
+    const sortWith = async (entry: string, marked: string) => {
       fireEvent.click(screen.getByRole('button', { name: 'Sort' }));
-      fireEvent.click(
-        within(await screen.findByRole('dialog', { name: 'Sort' })).getByRole('button', { name: entry }),
-      );
+      const sheet = within(await screen.findByRole('dialog', { name: 'Sort' }));
+      // The title is the sheet's heading: no button of the sheet chooses nothing.
+      expect(sheet.getByRole('heading', { name: 'Sort by' })).toBeInTheDocument();
+      expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([
+        'Sort by Name',
+        'Sort by Roll No',
+        'Sort by Registration No',
+      ]);
+      expect(
+        sheet
+          .getAllByRole('button')
+          .filter((b) => b.getAttribute('aria-current') === 'true')
+          .map((b) => b.textContent),
+      ).toEqual([marked]);
+      fireEvent.click(sheet.getByText(entry));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     };
-    await sortWith('Sort by Roll No');
+    await sortWith('Sort by Roll No', 'Sort by Name');
     expect(names()).toEqual(['Cyra', 'Adil', 'Bina']);
-    await sortWith('Sort by');
+    await sortWith('Sort by', 'Sort by Roll No');
     expect(names()).toEqual(['Cyra', 'Adil', 'Bina']);
-    await sortWith('Sort by Registration No');
+    await sortWith('Sort by Registration No', 'Sort by Roll No');
     expect(names()).toEqual(['Cyra', 'Bina', 'Adil']);
+    await sortWith('Sort by Name', 'Sort by Registration No');
+    expect(names()).toEqual(['Adil', 'Bina', 'Cyra']);
   });
 
   it('shows only "No Data Found" for a class without students', async () => {

@@ -3,6 +3,7 @@
 // editor, the save bar, a student row's layout and the editor's layout.
 import {
   useCallback,
+  useEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -60,22 +61,44 @@ export function useStudentOpener(
 
 export const SAVED = 'Data Saved Succesfully';
 
+/** How long after the editor closed its student's row may still take the focus. */
+const FOCUS_BACK_MS = 3000;
+
 /**
  * The one-student editor's state: whether it is shown, the rows' opener, its leaving, and its save,
  * which goes back to the list whatever the outcome (`saved` answers, after the post, whether it took).
+ * `takeFocusBack` says, once, whether the list drawn now should give the focus to the row of the
+ * student the editor showed: a save draws its spinner in place of the whole body meanwhile, so the
+ * list comes back as a new one, not as the editor turning into the list.
  */
 export function useOneStudentView(
   controller: Stepping & { postData: () => Promise<void> },
   saved: () => boolean,
-): { single: boolean; open: (index: number) => void; leave: () => void; save: () => void } {
+): {
+  single: boolean;
+  open: (index: number) => void;
+  leave: () => void;
+  save: () => void;
+  takeFocusBack: () => boolean;
+} {
   const [single, setSingle] = useState(false);
+  const closedAt = useRef<number | null>(null);
   const open = useStudentOpener(controller, setSingle);
+  const close = (): void => {
+    closedAt.current = Date.now();
+    setSingle(false);
+  };
   const save = async (): Promise<void> => {
     await controller.postData();
     if (saved()) showToast(SAVED);
-    setSingle(false);
+    close();
   };
-  return { single, open, leave: () => setSingle(false), save: () => void save() };
+  const takeFocusBack = useCallback((): boolean => {
+    const at = closedAt.current;
+    closedAt.current = null;
+    return at !== null && Date.now() - at < FOCUS_BACK_MS;
+  }, []);
+  return { single, open, leave: close, save: () => void save(), takeFocusBack };
 }
 
 /** Picks a mark after the tap's short pause. */
@@ -93,7 +116,7 @@ export function markControls({
   onPick,
   who,
 }: {
-  /** The student's name, which each chip's name carries (forty "Absent" buttons are told apart). */
+  /** The student's name, which each chip's and the switch's name carries (forty "Absent" buttons are told apart). */
   who?: string;
   status: string | null | undefined;
   late: boolean;
@@ -102,7 +125,7 @@ export function markControls({
   onPick: (word: Status) => void;
 }): { late: ReactNode; chips: ReactNode } {
   return {
-    late: showsLate(status) && <LateSwitch checked={late} disabled={disabled} onChange={onLate} />,
+    late: showsLate(status) && <LateSwitch checked={late} disabled={disabled} onChange={onLate} who={who} />,
     chips: <StatusChips status={status} disabled={disabled} onPick={onPick} who={who} />,
   };
 }
@@ -133,6 +156,7 @@ export function MarkingPage<K>({
   appBarBackground,
   sortAfterPause = false,
   sortEntries,
+  sortedBy,
   onSort,
   children,
 }: {
@@ -140,6 +164,8 @@ export function MarkingPage<K>({
   /** The sheet opens after the tap's short pause. */
   sortAfterPause?: boolean;
   sortEntries: SortEntry<K>[];
+  /** The order the list stands in, marked in the sheet. */
+  sortedBy?: K;
   onSort: (key: K) => void;
   children: ReactNode;
 }): ReactElement {
@@ -162,9 +188,58 @@ export function MarkingPage<K>({
       <PageBody scroll={false} background="#FFFFFF">
         {children}
       </PageBody>
-      {sorting && <SortSheet entries={sortEntries} onPick={onSort} onClose={() => setSorting(false)} />}
+      {sorting && (
+        <SortSheet
+          entries={sortEntries}
+          current={sortedBy}
+          onPick={onSort}
+          onClose={() => setSorting(false)}
+        />
+      )}
     </IonPage>
   );
+}
+
+/** How long a row may take to be drawn once the list is back (it measures and scrolls first). */
+const ROW_WAIT_MS = 1000;
+
+/**
+ * When the one-student editor closes, the focus goes back to the row of the student it showed last
+ * (the list is drawn anew, so the row that opened it is gone): the list is scrolled near that row
+ * first, as only the rows in view are drawn, and the row's focus brings it wholly into view.
+ */
+function useFocusBackToRow(
+  single: boolean,
+  current: number,
+  takeFocusBack: () => boolean,
+  body: { current: HTMLElement | null },
+  estimateHeight: number,
+): void {
+  useEffect(() => {
+    if (single || !takeFocusBack()) return undefined;
+    const until = Date.now() + ROW_WAIT_MS;
+    let frame = 0;
+    let scrolled = false;
+    const attempt = (): void => {
+      const list = body.current?.querySelector<HTMLElement>('[role="list"]');
+      const tap = list?.querySelector<HTMLElement>(`[aria-posinset="${current + 1}"] .att-row-tap`);
+      if (tap) {
+        tap.focus();
+        return;
+      }
+      if (list && !scrolled) {
+        scrolled = true;
+        list.scrollTop = Math.max(0, current * estimateHeight - list.clientHeight / 2);
+        list.dispatchEvent(new Event('scroll'));
+      }
+      if (Date.now() < until) frame = requestAnimationFrame(attempt);
+    };
+    // From the next frame: the list mounted with this commit, and its scroll handler renders.
+    frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+    // Only when the list is drawn again after the editor: a new position alone asks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [single]);
 }
 
 /**
@@ -175,6 +250,8 @@ export function MarkingBody<T>({
   gauge,
   refusal,
   single,
+  current,
+  takeFocusBack,
   listGap,
   barHeight,
   barShadow,
@@ -189,6 +266,10 @@ export function MarkingBody<T>({
   gauge: ReactNode;
   refusal: ReactNode;
   single: boolean;
+  /** The position of the student the editor shows (its row takes the focus when the editor closes). */
+  current: number;
+  /** See `useOneStudentView`. */
+  takeFocusBack: () => boolean;
   /** Room below the list, over which the save bar lies. */
   listGap: string;
   barHeight: string;
@@ -203,6 +284,8 @@ export function MarkingBody<T>({
   saveButton: ReactNode;
 }): ReactElement {
   const bar = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useFocusBackToRow(single, current, takeFocusBack, body, estimateHeight);
   const list = (
     <WindowedList
       reuseRows
@@ -215,7 +298,7 @@ export function MarkingBody<T>({
     />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', ...rowLooks() }}>
+    <div ref={body} style={{ display: 'flex', flexDirection: 'column', height: '100%', ...rowLooks() }}>
       {/* A class of forty is some two hundred Tab stops long: the first stop leads straight to Save. */}
       {!single && (
         <button
@@ -356,6 +439,10 @@ export function StudentEditor({
   /** Previous and next student (see `stepper`). */
   steps: { back: () => Promise<void>; forward: () => Promise<void> };
 }): ReactElement {
+  // The row that opened the editor is gone with the list: the focus starts on the student's name,
+  // so a screen reader says whom the editor shows and Tab goes on to the student's controls.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   return (
     <section
       aria-label="Student"
@@ -364,7 +451,11 @@ export function StudentEditor({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
         <StudentAvatar round />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: nameColor, ...ellipsis }}>
+          <h2
+            ref={heading}
+            tabIndex={-1}
+            style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: nameColor, ...ellipsis }}
+          >
             {name}
           </h2>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}>

@@ -1,7 +1,8 @@
 // Screen parts of both attendance screens: the count gauges, the status chips, the Late switch, the
 // sort sheet, the saving spinner and the notice of a refused save.
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
@@ -54,7 +55,11 @@ interface GaugeColumn {
   onTap?: () => void;
 }
 
-/** The white strip of five gauges; the "Present" one marks everyone present when tapped. */
+/**
+ * The white strip of five gauges; the "Present" one marks everyone present when tapped. Each name
+ * begins with the word under its gauge (the figure is a drawing), so what a person sees is what
+ * they can say to reach it.
+ */
 export const GaugePanel = observer(function GaugePanel({
   total,
   max,
@@ -103,14 +108,14 @@ export const GaugePanel = observer(function GaugePanel({
             key={c.label}
             type="button"
             className="att-plain"
-            aria-label={`${c.value} ${c.label} of ${c.max}, mark all present`}
+            aria-label={`${c.label}, ${c.value} of ${c.max}, mark all present`}
             onClick={c.onTap}
             style={column}
           >
             {inner}
           </button>
         ) : (
-          <div key={c.label} aria-label={`${c.value} ${c.label} of ${c.max}`} role="img" style={column}>
+          <div key={c.label} aria-label={`${c.label}, ${c.value} of ${c.max}`} role="img" style={column}>
             {inner}
           </div>
         );
@@ -175,17 +180,20 @@ export function LateSwitch({
   checked,
   onChange,
   disabled = false,
+  who,
 }: {
   checked: boolean;
   onChange: (value: boolean) => void;
   disabled?: boolean;
+  /** Whose switch it is: a class has a "Late" switch for every student marked present. */
+  who?: string;
 }): ReactElement {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={checked}
-      aria-label="Late"
+      aria-label={who ? `Late, ${who}` : 'Late'}
       className="att-switch"
       disabled={disabled}
       onClick={() => onChange(!checked)}
@@ -229,13 +237,32 @@ export const NAME_AND_ROLL_SORTS: SortEntry<'name' | 'rollNumber'>[] = [
   { label: 'Sort by Roll No', image: 'images/rollnum.png', key: 'rollNumber' },
 ];
 
-/** The bottom sheet of sort orders; any row closes it. */
+const entryPicture = (image: string): ReactElement => (
+  <span
+    aria-hidden="true"
+    style={{
+      width: w(5.5),
+      height: w(5.5),
+      flexShrink: 0,
+      ...tinted(asset(image), AppColors.bluecolor, 'contain'),
+    }}
+  />
+);
+
+/**
+ * The bottom sheet of sort orders; any row closes it. The title row chooses nothing, so it is the
+ * sheet's heading rather than a button (a tap on it still closes the sheet, as one outside it does);
+ * the order the list stands in is marked, for the eye and as the current entry.
+ */
 export function SortSheet<K>({
   entries,
+  current,
   onPick,
   onClose,
 }: {
   entries: SortEntry<K>[];
+  /** The order the list stands in now. */
+  current?: K;
   onPick: (key: K) => void;
   onClose: () => void;
 }): ReactElement {
@@ -247,28 +274,45 @@ export function SortSheet<K>({
       scrim="att-sheet-backdrop"
       className="att-sheet"
     >
-      {entries.map((e) => (
-        <button
-          key={e.label}
-          type="button"
-          className="att-sheet-entry"
-          onClick={() => {
-            onClose();
-            if (e.key !== undefined) onPick(e.key);
-          }}
-        >
-          <span
-            aria-hidden="true"
-            style={{
-              width: w(5.5),
-              height: w(5.5),
-              flexShrink: 0,
-              ...tinted(asset(e.image), AppColors.bluecolor, 'contain'),
+      {entries.map((e) => {
+        const key = e.key;
+        if (key === undefined)
+          return (
+            // Pointer only, like the shade: the keyboard closes the sheet with Escape.
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
+            <h2 key={e.label} className="att-sheet-entry att-sheet-title" onClick={onClose}>
+              {entryPicture(e.image)}
+              <span style={{ fontSize: sp(12), color: '#2D2D2D' }}>{e.label}</span>
+            </h2>
+          );
+        const chosen = current === key;
+        return (
+          <button
+            key={e.label}
+            type="button"
+            className="att-sheet-entry"
+            aria-current={chosen ? 'true' : undefined}
+            onClick={() => {
+              onClose();
+              onPick(key);
             }}
-          />
-          <span style={{ fontSize: sp(12), color: '#2D2D2D' }}>{e.label}</span>
-        </button>
-      ))}
+          >
+            {entryPicture(e.image)}
+            <span
+              style={{ fontSize: sp(12), color: '#2D2D2D', fontWeight: chosen ? 700 : undefined, flex: 1 }}
+            >
+              {e.label}
+            </span>
+            {chosen && (
+              <IonIcon
+                icon={checkmark}
+                aria-hidden="true"
+                style={{ color: AppColors.bluecolor, fontSize: 20 }}
+              />
+            )}
+          </button>
+        );
+      })}
     </Sheet>
   );
 }

@@ -38,6 +38,8 @@ export class SubjectAttendanceController {
   holidayCount = 0;
   length = 0;
   currentIndex = 0;
+  /** The order the list stands in (the screen sorts by name as it opens). */
+  sortedBy: SubjectSortKey = 'name';
   /** The four slices of the last load that found students. */
   chartData: ChartData[] = [];
 
@@ -138,6 +140,7 @@ export class SubjectAttendanceController {
   sortBy(key: SubjectSortKey): void {
     if (key === 'name') this.details.sort((a, b) => byText(a.studentName, b.studentName));
     else this.details.sort((a, b) => byNumber(a.rollNumber, b.rollNumber));
+    this.sortedBy = key;
   }
 
   setCurrentIndex(index: number): void {

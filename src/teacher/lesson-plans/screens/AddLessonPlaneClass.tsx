@@ -107,6 +107,7 @@ export const AddLessonPlaneClass = observer(function AddLessonPlaneClass(
         classBookId={props.classBookId}
         subjectName={subjectName}
         className={className}
+        backFromAdd
       />,
       { transition: 'default', duration },
     );

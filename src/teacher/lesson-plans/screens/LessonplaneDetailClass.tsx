@@ -23,6 +23,11 @@ export interface LessonplaneDetailClassProps {
   classBookId: string;
   subjectName: string;
   className: string;
+  /**
+   * Opened by the add screen, which replaced the list its "Add Topic" opened from: the focus goes
+   * back to "Add Topic", as a page gone back to gives it to its opener.
+   */
+  backFromAdd?: boolean;
 }
 
 /** "Lec# " and the number of lectures; nothing after it when the topic has none. */
@@ -65,7 +70,14 @@ export const LessonplaneDetailClass = observer(function LessonplaneDetailClass(
   }, [c, props.classBookId]);
   const openAdd = async () => {
     await waitForAWhile();
-    void replace(<AddLessonPlaneClass {...props} />, { transition: 'downToUp', duration: 200 });
+    void replace(
+      <AddLessonPlaneClass
+        classBookId={props.classBookId}
+        subjectName={props.subjectName}
+        className={props.className}
+      />,
+      { transition: 'downToUp', duration: 200 },
+    );
   };
   let body: ReactElement;
   if (c.isLoading) body = <CenteredSpinner style={{ height: h(90), background: '#FFFFFF' }} />;
@@ -93,7 +105,12 @@ export const LessonplaneDetailClass = observer(function LessonplaneDetailClass(
       <PageBody scroll={false}>
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
-          <DraggableAddButton label="Add Topic" color={AppColors.bluecolor} onTap={() => void openAdd()} />
+          <DraggableAddButton
+            label="Add Topic"
+            color={AppColors.bluecolor}
+            onTap={() => void openAdd()}
+            focusOnMount={props.backFromAdd}
+          />
         </div>
       </PageBody>
     </IonPage>

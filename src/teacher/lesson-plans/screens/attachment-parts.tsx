@@ -36,6 +36,9 @@ const target = {
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
+  // The focus scrolls the box with its ring (2 px out, 2 px wide) into view, not the bare icon: on
+  // the list's last row the ring was cut off at the bottom edge.
+  scrollMargin: 8,
 } as const;
 
 /** The picture of an image entry: the picked bytes during this visit, else its web link. */

@@ -59,10 +59,15 @@ describe('AddLessonPlaneClass', () => {
     expect(await screen.findByRole('button', { name: 'Select Parent Topic Fractions' })).toBeInTheDocument();
   });
 
-  it('the back arrow puts a new topic list in its place', async () => {
+  it('the back arrow puts a new topic list in its place, its "Add Topic" holding the focus', async () => {
     await open();
     fireEvent.click(document.querySelector<HTMLElement>('.app-bar-back')!);
     await waitFor(() => expect(stackNames()).toEqual(['LessonplaneDetailClass']));
+    const add = await screen.findByRole('button', { name: 'Add Topic' });
+    await waitFor(() => expect(add).toHaveFocus());
+    // Still there once the page has come in (a page that opens takes the focus on its title otherwise).
+    await new Promise((r) => setTimeout(r, 500));
+    expect(add).toHaveFocus();
   });
 });
 

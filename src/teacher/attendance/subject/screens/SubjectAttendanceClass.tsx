@@ -201,6 +201,8 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
         }
         refusal={refusal !== null && <SaveRefused message={refusal} />}
         single={view.single}
+        current={controller.currentIndex}
+        takeFocusBack={view.takeFocusBack}
         listGap={h(10)}
         barHeight={h(10)}
         barShadow="0 -2px 4px rgba(158, 158, 158, 0.5)"
@@ -240,6 +242,7 @@ export const SubjectAttendanceClass = observer(function SubjectAttendanceClass({
       appBarBackground={`url("${asset('images/tabbarimg.png')}") center / 100% 100% no-repeat, ${AppColors.bluecolor}`}
       sortAfterPause
       sortEntries={SORT_ENTRIES}
+      sortedBy={controller.sortedBy}
       onSort={(key) => controller.sortBy(key)}
     >
       {body}

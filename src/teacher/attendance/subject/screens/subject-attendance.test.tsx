@@ -112,13 +112,13 @@ describe('the subject attendance screen', () => {
     const chips = within(firstRow());
     expect(chips.getByRole('button', { name: /^Absent, / })).toBeDisabled();
     expect(screen.queryByRole('button', { name: /mark all present/ })).not.toBeInTheDocument();
-    const before = screen.getByLabelText(/^\d+ Present of 12/).getAttribute('aria-label');
-    fireEvent.click(screen.getByLabelText(/^\d+ Present of 12/));
+    const before = screen.getByLabelText(/^Present, \d+ of 12/).getAttribute('aria-label');
+    fireEvent.click(screen.getByLabelText(/^Present, \d+ of 12/));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Cant edit attendance' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([]);
-    expect(screen.getByLabelText(/^\d+ Present of 12/).getAttribute('aria-label')).toBe(before);
+    expect(screen.getByLabelText(/^Present, \d+ of 12/).getAttribute('aria-label')).toBe(before);
     expect(stackNames()).toEqual(['SubjectClass', 'SubjectAttendanceClass']);
   });
 
@@ -177,7 +177,12 @@ describe('the subject attendance screen', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Left early'));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('list', { name: 'Students' })).toBeInTheDocument();
+    const list = await screen.findByRole('list', { name: 'Students' });
+    // The spinner stood in for the whole body meanwhile: the list is new, and its student's row takes the focus.
+    await waitFor(() =>
+      expect(document.activeElement?.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '1'),
+    );
+    expect(list).toContainElement(document.activeElement as HTMLElement);
     expect(toasts()).toEqual(['Data Saved Successfully', 'Data Saved Succesfully']);
     expect(JSON.parse(seen[0].body).Detail[0].remarks).toBe('Left early');
     expect(stackNames()).toEqual(['SubjectClass', 'SubjectAttendanceClass']);
