@@ -14,6 +14,10 @@ import capacitorConfig from '../../capacitor.config';
 // The screens the code under test loads lazily, loaded up front so fake time does not outrun them.
 import '@/parent/home/screens/StudentNotificationClass';
 import '@/parent/home/push-rule';
+// The splash loads its next screens in idle time, which may come after a test has ended.
+import '@/login/screens/ServerScreen';
+import '@/login/screens/SelectRoleScreen';
+import '@/login/screens/LoginScreen';
 import { ensureSections } from '@/parent/home/sections';
 import { signInFamily } from '@/parent/shared/test-support';
 
