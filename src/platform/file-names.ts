@@ -14,7 +14,7 @@ const MAX_NAME = 200;
  * Control characters, the characters file systems refuse, and the invisible ones that change how a
  * name reads: zero-width marks and direction controls ("photo\u202Egpj.apk" shows as "photokpa.jpg").
  */
-// eslint-disable-next-line no-control-regex, no-misleading-character-class
+// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARS = /[\u0000-\u001f\u007f<>:"|?*\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
