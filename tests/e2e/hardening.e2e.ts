@@ -58,6 +58,62 @@ test('a news body cannot cover the app: the back button stays tappable', async (
   await expect(page.locator('.nav-page')).toHaveCount(pages, { timeout: 5_000 });
 });
 
+// A news body written to slip past the cleaning: a lone quote before a base element and a handler,
+// an image map whose area leads to another site, and a picture named like the phone bridge.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const SLIPPERY =
+  '<p>Ground plan</p><base x=a"b href="https://other.example/">' +
+  `<img x=a"b src="${PIXEL}" onerror="document.title='hit'" alt="">` +
+  `<img src="${PIXEL}" usemap="#plan" width="300" height="150" alt="Ground plan" data-testid="plan">` +
+  '<map name="plan"><area shape="rect" coords="0,0,300,150" href="https://other.example/" alt="Other site"></map>' +
+  `<img id="androidBridge" name="Capacitor" src="${PIXEL}" alt="">`;
+
+test('a news body that slips quotes past the cleaning files no violation, names no global and opens no site over the app', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.route('https://other.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Other</title><p>other site</p>' }),
+  );
+  await page.route('**/TeacherNewsEvents/GetNewsEventsDetail', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { Record: Record<string, unknown> | null };
+    await route.fulfill({
+      response: reply,
+      json: { ...body, Record: { ...body.Record, Description: SLIPPERY } },
+    });
+  });
+  await openTeacherDashboard(page, request);
+  const appUrl = page.url();
+  await top(page).getByRole('list', { name: 'Upcoming Events' }).getByText('Annual Sports Day').click();
+  const detail = top(page);
+  await expect(detail.getByText('Ground plan', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/hardening-slippery-news.png' });
+
+  // While the body is shown the page still knows it runs in a browser.
+  const globals = await page.evaluate(() => {
+    const w = window as unknown as { Capacitor?: { getPlatform?: () => string } };
+    return { bridge: 'androidBridge' in window, platform: w.Capacitor?.getPlatform?.() ?? 'web' };
+  });
+  expect(globals).toEqual({ bridge: false, platform: 'web' });
+  expect(await page.title()).not.toBe('hit');
+
+  // The map's area opens the other site in a window of its own; the app stays where it was.
+  const [other] = await Promise.all([
+    context.waitForEvent('page'),
+    detail.getByTestId('plan').click({ position: { x: 40, y: 40 } }),
+  ]);
+  await other.waitForLoadState();
+  expect(other.url()).toBe('https://other.example/');
+  expect(await other.evaluate(() => window.opener)).toBeNull();
+  await other.close();
+  expect(page.url()).toBe(appUrl);
+  await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
+});
+
 test('signing out of a one-role account leaves no token, and the next start asks for the number', async ({
   page,
   request,
