@@ -58,16 +58,18 @@ test('a news body cannot cover the app: the back button stays tappable', async (
   await expect(page.locator('.nav-page')).toHaveCount(pages, { timeout: 5_000 });
 });
 
-// A news body written to slip past the cleaning: a lone quote before a base element and a handler,
-// an image map whose area leads to another site, and a picture named like the phone bridge.
+// A news body written to slip past the cleaning: an image map whose area leads to another site, a
+// picture named like the phone bridge, and, last, a base element and a handler each behind a lone
+// quote (one of each kind, so that neither finds a partner further on).
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const SLIPPERY =
-  '<p>Ground plan</p><base x=a"b href="https://other.example/">' +
-  `<img x=a"b src="${PIXEL}" onerror="document.title='hit'" alt="">` +
+  '<p>Ground plan</p>' +
   `<img src="${PIXEL}" usemap="#plan" width="300" height="150" alt="Ground plan" data-testid="plan">` +
   '<map name="plan"><area shape="rect" coords="0,0,300,150" href="https://other.example/" alt="Other site"></map>' +
-  `<img id="androidBridge" name="Capacitor" src="${PIXEL}" alt="">`;
+  `<img id="androidBridge" name="Capacitor" src="${PIXEL}" alt="">` +
+  '<base x=a"b href=https://other.example/>' +
+  `<img x=a'b src=${PIXEL} onerror=document.title=1>`;
 
 test('a news body that slips quotes past the cleaning files no violation, names no global and opens no site over the app', async ({
   page,
@@ -99,7 +101,7 @@ test('a news body that slips quotes past the cleaning files no violation, names 
     return { bridge: 'androidBridge' in window, platform: w.Capacitor?.getPlatform?.() ?? 'web' };
   });
   expect(globals).toEqual({ bridge: false, platform: 'web' });
-  expect(await page.title()).not.toBe('hit');
+  expect(await page.title()).not.toBe('1');
 
   // The map's area opens the other site in a window of its own; the app stays where it was.
   const [other] = await Promise.all([

@@ -304,6 +304,9 @@ describe('HtmlView with hostile server HTML', () => {
     const box = shown(`<img src="https://x.test/p.png" usemap="#m" alt="plan"><map name="m">${link}</map>`);
     const el = box.querySelector('a, area');
     expect(el).not.toBeNull();
+    // The picture still finds its map under the map's prefixed name.
+    const map = box.querySelector('map')!.getAttribute('name');
+    expect(box.querySelector('img')!.getAttribute('usemap')).toBe('#' + map);
     expect(el!.getAttribute('href')).toBe(kept);
     expect(el!.getAttribute('target')).toBe(kept ? '_blank' : null);
     if (kept) expect(el!.getAttribute('rel')).toBe('noopener noreferrer');

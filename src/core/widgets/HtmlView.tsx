@@ -74,6 +74,8 @@ function keptStyle(node: Element): string {
     .map(([prop, value]) => [prop, value] as const);
   return [...kept, ...editor].map(([prop, value]) => `${prop}: ${value}`).join('; ');
 }
+/** What the purifier puts before every id and name of server HTML. */
+const NAMED_PREFIX = 'user-content-';
 const IMAGE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -100,6 +102,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     const src = node.getAttribute('src')?.trim() ?? '';
     if (!HTTP.test(src) && !IMAGE_DATA.test(src)) node.removeAttribute('src');
     node.removeAttribute('srcset');
+    // Names carry a prefix (below), so a picture's map is looked up under the prefixed name.
+    const map = node.getAttribute('usemap');
+    if (map?.startsWith('#') && !map.startsWith('#' + NAMED_PREFIX)) {
+      node.setAttribute('usemap', '#' + NAMED_PREFIX + map.slice(1));
+    }
     // A picture the writer gave no description is decorative to a screen reader.
     if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
