@@ -116,6 +116,32 @@ test('a news body that slips quotes past the cleaning files no violation, names 
   await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
 });
 
+test('a refusal with a megabyte of message shows a banner of a few lines', async ({ page, request }) => {
+  const reason = 'Attendance is locked: ' + 'the office is closing the day. '.repeat(35_000);
+  await page.route('**/TeacherAttendance/MarkDailyAttendance', (route) =>
+    route.fulfill({ json: { status: 'Error', message: reason } }),
+  );
+  await openTeacherDashboard(page, request);
+  await top(page)
+    .getByRole('navigation', { name: 'Features' })
+    .getByText('Attendance', { exact: true })
+    .click();
+  await top(page).getByRole('button', { name: 'Grade 6 - B', exact: true }).click();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await students
+    .getByRole('button', { name: /^Holiday, / })
+    .first()
+    .click();
+  await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+  const alert = top(page).getByRole('alert');
+  await expect(alert).toContainText('Attendance is locked: the office is closing the day.');
+  const shown = (await alert.textContent()) ?? '';
+  expect(shown.length).toBeLessThanOrEqual(500);
+  expect(shown.endsWith('…')).toBe(true);
+  expect((await alert.boundingBox())!.height).toBeLessThan(844 / 2);
+  await page.screenshot({ path: 'test-results/hardening-long-refusal.png' });
+});
+
 test('signing out of a one-role account leaves no token, and the next start asks for the number', async ({
   page,
   request,
