@@ -147,6 +147,11 @@ describe('withoutHandlers reads tags as the browser does', () => {
       '<svg><p><style><!--</style><img >-->',
     ],
     [
+      'a title inside math, which is no HTML island',
+      '<math><title><style><img onerror=x>',
+      '<math><title><style><img >',
+    ],
+    [
       'a CDATA section inside svg',
       '<svg><![CDATA[ > <a title="]]><img onerror=x>">',
       '<svg><![CDATA[ > <a title="]]><img >">',

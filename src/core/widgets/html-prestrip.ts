@@ -176,18 +176,11 @@ const BREAKOUT = new Set(
 const breaksOut = (tag: Tag): boolean =>
   BREAKOUT.has(tag.name) ||
   (tag.name === 'font' && tag.attributes.some((a) => /^(?:color|face|size)$/i.test(a.name)));
-/** Elements inside svg or math whose content is read as HTML again. */
-const INTEGRATION = new Set([
-  'foreignobject',
-  'desc',
-  'title',
-  'mi',
-  'mo',
-  'mn',
-  'ms',
-  'mtext',
-  'annotation-xml',
-]);
+/** Elements of svg and of math whose content is read as HTML again. */
+const INTEGRATION: Record<'svg' | 'math', ReadonlySet<string>> = {
+  svg: new Set(['foreignobject', 'desc', 'title']),
+  math: new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml']),
+};
 
 const HANDLER = /^on[a-z]+$/i;
 
@@ -197,11 +190,12 @@ const HANDLER = /^on[a-z]+$/i;
  */
 function strip(s: string, handlers: boolean, base: boolean): string {
   const cuts: [number, number][] = [];
-  // The open svg/math elements and HTML islands in them: true for svg or math, false for an island.
-  const foreign: boolean[] = [];
-  const inForeign = (): boolean => foreign.length > 0 && foreign[foreign.length - 1];
+  // The open svg and math elements, and the HTML islands in them.
+  const open: ('svg' | 'math' | 'html')[] = [];
+  const top = (): 'svg' | 'math' | 'html' => open[open.length - 1] ?? 'html';
+  const inForeign = (): boolean => top() !== 'html';
   const leaveForeign = (): void => {
-    while (inForeign()) foreign.pop();
+    while (inForeign()) open.pop();
   };
   let lower: string | null = null;
   const n = s.length;
@@ -223,10 +217,13 @@ function strip(s: string, handlers: boolean, base: boolean): string {
     if (next === '/') {
       if (isLetter(s[lt + 2])) {
         const tag = readTag(s, lt + 2);
-        const top = foreign[foreign.length - 1];
-        if (top === true && (tag.name === 'p' || tag.name === 'br')) leaveForeign();
-        else if (top === true && (tag.name === 'svg' || tag.name === 'math')) foreign.pop();
-        else if (top === false && INTEGRATION.has(tag.name)) foreign.pop();
+        const current = top();
+        if (current !== 'html' && (tag.name === 'p' || tag.name === 'br')) leaveForeign();
+        else if (current !== 'html' && tag.name === current) open.pop();
+        else if (current === 'html' && open.length > 0) {
+          const around = open[open.length - 2];
+          if (around !== undefined && around !== 'html' && INTEGRATION[around].has(tag.name)) open.pop();
+        }
         i = tag.end;
       } else i = s[lt + 2] === '>' ? lt + 3 : pastNext(s, lt + 2);
       continue;
@@ -240,10 +237,11 @@ function strip(s: string, handlers: boolean, base: boolean): string {
     else if (handlers) for (const a of tag.attributes) if (HANDLER.test(a.name)) cuts.push([a.from, a.to]);
     i = tag.end;
     if (inForeign() && breaksOut(tag)) leaveForeign();
+    const current = top();
     if (tag.name === 'svg' || tag.name === 'math') {
-      if (!tag.selfClosing) foreign.push(true);
-    } else if (inForeign()) {
-      if (INTEGRATION.has(tag.name) && !tag.selfClosing) foreign.push(false);
+      if (!tag.selfClosing) open.push(tag.name);
+    } else if (current !== 'html') {
+      if (INTEGRATION[current].has(tag.name) && !tag.selfClosing) open.push('html');
     } else if (tag.name === 'script') i = scriptEnd(s, i);
     else if (RAW_TEXT.has(tag.name)) i = rawTextEnd(s, (lower ??= s.toLowerCase()), i, tag.name);
     else if (tag.name === 'plaintext') i = n;
