@@ -108,6 +108,16 @@ describe('push messages as the phone delivers them', () => {
     // The plugin presents nothing itself in the foreground, so the app's notification is the only one.
     expect(capacitorConfig.plugins?.PushNotifications?.presentationOptions).toEqual([]);
   });
+
+  it('logs of the message that opened the app only its size, never its data', async () => {
+    const mem = memoryPlatform();
+    vi.spyOn(mem.push, 'getInitialMessage').mockResolvedValue({
+      data: { studentName: 'Ali Khan', registrationNumber: 'REG-1042', dateOfBirth: '2013-05-02' },
+    });
+    render(<MyApp />);
+    await waitFor(() => expect(logLines).toContain('opened from a message with 3 data fields'));
+    expect(logLines.join('\n')).not.toMatch(/Ali Khan|REG-1042|2013-05-02/);
+  });
 });
 
 describe('connectivity watcher', () => {

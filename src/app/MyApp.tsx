@@ -85,8 +85,9 @@ export function MyApp(): ReactElement {
     );
     void platform.push.getInitialMessage().then((message) => {
       if (!message) return;
+      // A message's data names the child or the fee it is about: only its size is logged.
       log('*************************');
-      log(message.data ?? {});
+      log(`opened from a message with ${Object.keys(message.data ?? {}).length} data fields`);
       log('*************************');
     });
     platform.push.onMessage(handleForegroundMessage);

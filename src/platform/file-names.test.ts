@@ -52,6 +52,13 @@ describe('safeFileName', () => {
     ['what?<>|*:".doc', 'what.doc'],
     ['.hidden', 'hidden'],
     ['trailing. ', 'trailing'],
+    // Invisible characters that make a name read as another one.
+    ['photo\u202Egpj.apk', 'photogpj.apk'],
+    ['\u2067invoice\u2069.pdf.exe', 'invoice.pdf.exe'],
+    ['re\u200Bport\u200D\u200E\u200F.pdf', 'report.pdf'],
+    ['\u202A\u202B\u202C\u202Dplan\u2066\u2068.doc', 'plan.doc'],
+    // Hidden characters around the dots still leave no leading or trailing dot.
+    ['\u200B.hidden\u200F', 'hidden'],
   ])('%j → %j', (raw, safe) => {
     expect(safeFileName(raw)).toBe(safe);
   });

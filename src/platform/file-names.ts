@@ -11,15 +11,21 @@ const RESERVED = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 const MAX_NAME = 200;
 
 /**
+ * Control characters, the characters file systems refuse, and the invisible ones that change how a
+ * name reads: zero-width marks and direction controls ("photo\u202Egpj.apk" shows as "photokpa.jpg").
+ */
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARS = /[\u0000-\u001f\u007f<>:"|?*\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
  * A name from a server or a picker made safe to join to a directory: the last segment only (either
- * slash), no control or reserved characters, never "." or "..", never empty, at most 200 characters
- * with the extension kept.
+ * slash), no control, invisible or reserved characters, never "." or "..", never empty, at most 200
+ * characters with the extension kept.
  */
 export function safeFileName(raw: string | null | undefined, fallback = 'file'): string {
   const lastSegment = (raw ?? '').split(/[/\\]/).pop() ?? '';
   let name = lastSegment
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .replace(UNSAFE_CHARS, '')
     .trim()
     .replace(/^\.+/, '')
     .replace(/[. ]+$/, '');

@@ -41,12 +41,18 @@ describe('credentialed downloads on iOS', () => {
     ['ends on the asked host', 'https://school.example/api/file/7', true],
     ['ends on another host after a redirect', 'https://elsewhere.example/plan.pdf', false],
     ['ends on the same name with another port', 'https://school.example:8443/plan.pdf', false],
+    ['ends on the same host over plain http', 'http://school.example/api/file/7', false],
+    ['ends on the same host, its default port written out', 'https://school.example:443/api/file/7', true],
   ])('a download that %s is kept: %s', async (_n, finalUrl, kept) => {
     calls.httpGet.mockResolvedValue({ status: 200, data: 'JVBERg==', url: finalUrl, headers: {} });
     const task = await createCapacitorFiles().downloads.enqueue(request({ Authorization: 'Bearer t' }));
     expect(calls.downloadFile).not.toHaveBeenCalled();
     expect(calls.httpGet).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://school.example/api/file/7', responseType: 'blob' }),
+      expect.objectContaining({
+        url: 'https://school.example/api/file/7',
+        responseType: 'blob',
+        disableRedirects: true,
+      }),
     );
     expect(task !== null).toBe(kept);
     expect(calls.writeFile).toHaveBeenCalledTimes(kept ? 1 : 0);

@@ -257,9 +257,11 @@ const downloads: FileDownloads = {
   },
 };
 
-const hostOf = (url: string): string | null => {
+/** Scheme, host and port; null for an address that has no such origin. */
+const originOf = (url: string): string | null => {
   try {
-    return new URL(url).host.toLowerCase();
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
   } catch {
     return null;
   }
@@ -267,8 +269,9 @@ const hostOf = (url: string): string | null => {
 
 /**
  * iOS's file plugin follows redirects whatever it is told, so a credentialed download there goes
- * through native HTTP, whose reply names the address it finally came from: a reply that ended on
- * another host is discarded, never written. The written file's path, or null.
+ * through native HTTP, told to follow none (the headers would go along to wherever it led). Its reply
+ * names the address it came from: one that is not the asked origin (a downgrade to http, another
+ * host or port) is discarded, never written. The written file's path, or null.
  */
 async function downloadCheckingHost(
   request: Parameters<FileDownloads['enqueue']>[0],
@@ -280,9 +283,10 @@ async function downloadCheckingHost(
     responseType: 'blob',
     connectTimeout: request.timeoutMs,
     readTimeout: request.timeoutMs,
+    disableRedirects: true,
   });
-  const asked = hostOf(request.url);
-  if (reply.status !== 200 || asked === null || hostOf(reply.url || request.url) !== asked) return null;
+  const asked = originOf(request.url);
+  if (reply.status !== 200 || asked === null || originOf(reply.url || request.url) !== asked) return null;
   if (typeof reply.data !== 'string') return null;
   const written = await Filesystem.writeFile({
     path: name,

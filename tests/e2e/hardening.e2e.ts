@@ -58,6 +58,90 @@ test('a news body cannot cover the app: the back button stays tappable', async (
   await expect(page.locator('.nav-page')).toHaveCount(pages, { timeout: 5_000 });
 });
 
+// A news body written to slip past the cleaning: an image map whose area leads to another site, a
+// picture named like the phone bridge, and, last, a base element and a handler each behind a lone
+// quote (one of each kind, so that neither finds a partner further on).
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const SLIPPERY =
+  '<p>Ground plan</p>' +
+  `<img src="${PIXEL}" usemap="#plan" width="300" height="150" alt="Ground plan" data-testid="plan">` +
+  '<map name="plan"><area shape="rect" coords="0,0,300,150" href="https://other.example/" alt="Other site"></map>' +
+  `<img id="androidBridge" name="Capacitor" src="${PIXEL}" alt="">` +
+  '<base x=a"b href=https://other.example/>' +
+  `<img x=a'b src=${PIXEL} onerror=document.title=1>`;
+
+test('a news body that slips quotes past the cleaning files no violation, names no global and opens no site over the app', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.route('https://other.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Other</title><p>other site</p>' }),
+  );
+  await page.route('**/TeacherNewsEvents/GetNewsEventsDetail', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { Record: Record<string, unknown> | null };
+    await route.fulfill({
+      response: reply,
+      json: { ...body, Record: { ...body.Record, Description: SLIPPERY } },
+    });
+  });
+  await openTeacherDashboard(page, request);
+  const appUrl = page.url();
+  await top(page).getByRole('list', { name: 'Upcoming Events' }).getByText('Annual Sports Day').click();
+  const detail = top(page);
+  await expect(detail.getByText('Ground plan', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/hardening-slippery-news.png' });
+
+  // While the body is shown the page still knows it runs in a browser.
+  const globals = await page.evaluate(() => {
+    const w = window as unknown as { Capacitor?: { getPlatform?: () => string } };
+    return { bridge: 'androidBridge' in window, platform: w.Capacitor?.getPlatform?.() ?? 'web' };
+  });
+  expect(globals).toEqual({ bridge: false, platform: 'web' });
+  expect(await page.title()).not.toBe('1');
+
+  // The map's area opens the other site in a window of its own; the app stays where it was.
+  const [other] = await Promise.all([
+    context.waitForEvent('page'),
+    detail.getByTestId('plan').click({ position: { x: 40, y: 40 } }),
+  ]);
+  await other.waitForLoadState();
+  expect(other.url()).toBe('https://other.example/');
+  expect(await other.evaluate(() => window.opener)).toBeNull();
+  await other.close();
+  expect(page.url()).toBe(appUrl);
+  await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
+});
+
+test('a refusal with a megabyte of message shows a banner of a few lines', async ({ page, request }) => {
+  const reason = 'Attendance is locked: ' + 'the office is closing the day. '.repeat(35_000);
+  await page.route('**/TeacherAttendance/MarkDailyAttendance', (route) =>
+    route.fulfill({ json: { status: 'Error', message: reason } }),
+  );
+  await openTeacherDashboard(page, request);
+  await top(page)
+    .getByRole('navigation', { name: 'Features' })
+    .getByText('Attendance', { exact: true })
+    .click();
+  await top(page).getByRole('button', { name: 'Grade 6 - B', exact: true }).click();
+  const students = top(page).getByRole('list', { name: 'Students' });
+  await students
+    .getByRole('button', { name: /^Holiday, / })
+    .first()
+    .click();
+  await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+  const alert = top(page).getByRole('alert');
+  await expect(alert).toContainText('Attendance is locked: the office is closing the day.');
+  const shown = (await alert.textContent()) ?? '';
+  expect(shown.length).toBeLessThanOrEqual(500);
+  expect(shown.endsWith('…')).toBe(true);
+  expect((await alert.boundingBox())!.height).toBeLessThan(844 / 2);
+  await page.screenshot({ path: 'test-results/hardening-long-refusal.png' });
+});
+
 test('signing out of a one-role account leaves no token, and the next start asks for the number', async ({
   page,
   request,

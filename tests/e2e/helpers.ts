@@ -14,7 +14,27 @@ export const CSP_VIOLATION = /Content Security Policy/i;
  * The suite's `test` (import it from here, not from '@playwright/test'): every test also fails when its
  * page broke the built app's content security policy.
  */
-export const test = base.extend<{ policyWatch: void }>({
+/**
+ * Personal data a console line must never carry, whichever portal wrote it: a pupil's registration
+ * number (the demo's are "REG-…"), a date of birth or appointment (the demo's fall before 2020, in
+ * the forms the app writes dates: 1990-05-01, 01-05-1990, 01 May 1990, 01-May-1990), or a user
+ * identifier's value in a logged address.
+ */
+export const PERSONAL_DATA =
+  /REG-\d|\b(?:19\d\d|20[01]\d)-\d\d-\d\d|\b\d\d?[-/. ](?:\d\d|[A-Z][a-z]{2})[-/. ](?:19\d\d|20[01]\d)\b|[?&]user_?id=\w/i;
+
+export const test = base.extend<{ policyWatch: void; personalDataWatch: void }>({
+  personalDataWatch: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (m) => {
+        if (PERSONAL_DATA.test(m.text())) lines.push(m.text());
+      });
+      await use();
+      expect(lines, 'console lines with personal data').toEqual([]);
+    },
+    { auto: true },
+  ],
   policyWatch: [
     async ({ page }, use) => {
       const violations: string[] = [];

@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 import { deleteRequest } from '@/core/files/delete-request';
 import { teacherClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { uploadFile } from '@/core/http/upload';
 import type { UploadFileResponse } from '@/core/files/documents-file';
 import { isStoredUpload, uploadFileResponseFromJson, type DocumentsFile } from '@/core/files/documents-file';
@@ -32,7 +32,7 @@ export async function uploadToContentServer(
     log('upload reply could not be decoded');
     return SOMETHING_WENT_WRONG;
   }
-  if (!isStoredUpload(decoded)) return decoded.message || SOMETHING_WENT_WRONG;
+  if (!isStoredUpload(decoded)) return decoded.message ? shownMessage(decoded.message) : SOMETHING_WENT_WRONG;
   return decoded;
 }
 

@@ -5,6 +5,7 @@ import { ownerClient, parentClient, teacherClient } from '@/core/http/portal-cli
 import type { PortalClient } from '@/core/http/portal-client';
 import { teacherSession } from '@/core/session/teacher-session';
 import { ownerSession } from '@/core/session/owner-session';
+import { SessionToken, TOKEN_KEY } from '@/core/session/stored-settings';
 import { demo, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 import { logLines } from '../../../tests/setup';
@@ -163,17 +164,21 @@ describe.each(COPIES)('$name portal client', (copy) => {
   ];
 
   it.each(failedRenewals)(
-    'when %s: one renewal, the old token stays, the failure text',
+    'when %s: one renewal, the failure text; a copy that ends the sign-in forgets the refused token',
     async (_case, arrange) => {
       arrange();
+      memoryPlatform().state.secure.set(TOKEN_KEY, oldToken);
       const seen = recordRequests();
       const sent = answer(copy.target, [401]);
       const result = await copy.client.post(copy.target, {});
       expect(result).toBe(copy.afterFailedRenewal);
-      expect(copy.token.get()).toBe(oldToken);
       expect(sent).toHaveLength(1);
       expect(seen.filter((r) => r.url === copy.renewalUrl)).toHaveLength(1);
       expect(memoryPlatform().state.preferences.get('login')).toBe(copy.clearsLogin ? '' : 'login');
+      // Ended as a sign-out ends it: no holder keeps the token, nor does storage for the next start.
+      expect([teacherSession().token, ownerSession().token, await SessionToken.read()]).toEqual(
+        copy.clearsLogin ? [null, null, null] : [oldToken, oldToken, oldToken],
+      );
     },
   );
 
@@ -184,6 +189,9 @@ describe.each(COPIES)('$name portal client', (copy) => {
     expect(sent).toHaveLength(2);
     expect(seen.filter((r) => r.url === copy.renewalUrl)).toHaveLength(1);
     expect(memoryPlatform().state.preferences.get('login')).toBe(copy.clearsLogin ? '' : 'login');
+    // The renewed token was refused too: a copy that ends the sign-in keeps none.
+    if (copy.clearsLogin) expect(copy.token.get()).toBeNull();
+    else expect(copy.token.get()).toBeTruthy();
   });
 
   it('renews for each of two requests that meet a 401 at once', async () => {

@@ -3,13 +3,18 @@ import { renewals } from '@/core/http/renewals';
 import { SharedPrefUtils, StoredKeys } from '@/core/session/stored-settings';
 import { teacherSession } from '@/core/session/teacher-session';
 import { ownerSession } from '@/core/session/owner-session';
+import { forgetSessionTokens } from '@/core/session/end-session';
 
 const storedServerId = async (): Promise<string> =>
   (await SharedPrefUtils.readPrefStr(StoredKeys.serverId)) ?? '';
 
-/** A failed renewal in the parent and owner portals ends the stored sign-in. */
+/**
+ * A failed renewal in the parent and owner portals ends the session as a sign-out does: the stored
+ * sign-in goes, and so does the refused token (kept, it would be sent again after a restart).
+ */
 async function signedOut(): Promise<string> {
   await SharedPrefUtils.saveStr(StoredKeys.login, '');
+  await forgetSessionTokens().catch(() => undefined);
   return Texts.numberNotRegistered;
 }
 

@@ -3,6 +3,7 @@
 // other than 200. One reader decides, for every call, whether a 200 reply was a refusal.
 import { readKey } from '@/core/reply/keys';
 import { jsonObject } from '@/core/reply/decode';
+import { shownMessage } from '@/core/reply/failures';
 
 export interface RefusalRule {
   /** The status words that mean success (compared without regard to case and outer blanks). */
@@ -30,12 +31,12 @@ const CODE_KEYS = ['statusCode', 'StatusCode'];
 
 const same = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** The reply's own message, when it gives a non-blank one. */
+/** The reply's own message, when it gives a non-blank one, cut to the length a screen shows. */
 export function replyMessage(body: string | Record<string, unknown>): string | null {
   const obj = typeof body === 'string' ? jsonObject(body) : body;
   if (!obj) return null;
   const message = readKey(obj, MESSAGE_KEYS, { take: 'value' });
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
+  return typeof message === 'string' && message.trim() !== '' ? shownMessage(message) : null;
 }
 
 /**
@@ -54,8 +55,12 @@ export function refusalOf(body: string, rule: RefusalRule): string | null {
   const reason = (): string => replyMessage(obj) ?? rule.fallback;
   const success = readKey(obj, SUCCESS_KEYS, { take: 'value' });
   if (success === false || (typeof success === 'string' && same(success, 'false'))) return reason();
+  // A status code is a number or a text; anything else (`[200]`, say) is no 200.
   const code = readKey(obj, CODE_KEYS, { take: 'value' });
-  if (code !== undefined && code !== null && String(code).trim() !== '200') return reason();
+  if (code !== undefined && code !== null) {
+    const readable = typeof code === 'number' || typeof code === 'string';
+    if (!readable || String(code).trim() !== '200') return reason();
+  }
   const status = readKey(obj, STATUS_KEYS, { take: 'value' });
   if (typeof status === 'boolean') return status ? null : reason();
   if (typeof status === 'number') return status >= 200 && status < 300 ? null : reason();
@@ -64,7 +69,10 @@ export function refusalOf(body: string, rule: RefusalRule): string | null {
     const matches = (w: string) => (rule.exact ? w === status.trim() : same(w, status));
     return words.some(matches) ? null : reason();
   }
-  return rule.statusRequired && (status === undefined || status === null) ? reason() : null;
+  if (status === undefined || status === null) return rule.statusRequired ? reason() : null;
+  // A status that is no text, number or truth value (a list, an object) names no outcome: a strict
+  // call, whose server always writes its word, takes it for a refusal.
+  return rule.exact || rule.statusRequired ? reason() : null;
 }
 
 /**

@@ -20,3 +20,20 @@ export const Failures = {
   /** The owner portal's branch request before a branch was chosen. */
   noBranch: 'No branch is selected. Please choose a branch first.',
 } as const;
+
+/** The most characters of a server's message a screen shows. */
+export const SHOWN_MESSAGE_MAX = 500;
+
+/**
+ * A server's message as a screen may show it: at most `SHOWN_MESSAGE_MAX` characters, a longer one
+ * cut with an ellipsis. A reply may carry a message of any length (a stack trace, a page of HTML),
+ * and a banner grows with its text.
+ */
+export function shownMessage(message: string): string {
+  if (message.length <= SHOWN_MESSAGE_MAX) return message;
+  let end = SHOWN_MESSAGE_MAX - 1;
+  // Never half of a character written as two code units.
+  const last = message.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return message.slice(0, end).trimEnd() + '…';
+}

@@ -1,4 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import {
   HtmlView,
   TextCache,
@@ -116,11 +117,67 @@ describe('inline styles of server HTML', () => {
   });
 });
 
+// A quote where HTML does not open a value (in a name, inside an unquoted value) is a plain character;
+// comments and raw text hide what looks like a tag. The reading must follow the browser's, or a
+// handler reaches the parse.
+describe('withoutHandlers reads tags as the browser does', () => {
+  it.each([
+    ['a quote inside an unquoted value', '<img x=a"b src=x onerror=alert(1)>', '<img x=a"b src=x >'],
+    ['a quote inside an attribute name', "<img a'b=1 onerror=alert(1)>", "<img a'b=1 >"],
+    [
+      'a lone quote before a later quoted value',
+      '<img x=a"b onerror=alert(1)><p class="c">t</p>',
+      '<img x=a"b ><p class="c">t</p>',
+    ],
+    ['a value with no blank before the next name', '<img src="a"onerror=x()>', '<img src="a">'],
+    ['an "=" that begins a name', '<img =x onerror=y>', '<img =x >'],
+    [
+      'a comment that closes inside a would-be value',
+      '<!-- <a title="--> <img onerror=x>">',
+      '<!-- <a title="--> <img >">',
+    ],
+    [
+      'raw text that closes inside a would-be value',
+      '<style>a[b="</style><img onerror=x>"]</style>',
+      '<style>a[b="</style><img >"]</style>',
+    ],
+    [
+      'a picture that leaves an svg for HTML',
+      '<svg><p><style><!--</style><img onerror=x>-->',
+      '<svg><p><style><!--</style><img >-->',
+    ],
+    [
+      'a title inside math, which is no HTML island',
+      '<math><title><style><img onerror=x>',
+      '<math><title><style><img >',
+    ],
+    [
+      'a CDATA section inside svg',
+      '<svg><![CDATA[ > <a title="]]><img onerror=x>">',
+      '<svg><![CDATA[ > <a title="]]><img >">',
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(withoutHandlers(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a handler-like text in a comment', '<!-- <img onerror=x> -->'],
+    ['a handler-like text in a style', '<style>p[onclick=x]{}</style>'],
+    ['a handler-like text in a title', '<title><img onerror=x></title>'],
+    ['a script whose escaped text hides its end', '<script><!--<script></script><img onerror=x>--></script>'],
+    ['an end tag', '<p>x</p onclick=y>'],
+  ])('leaves %s, which the browser reads as no tag', (_name, input) => {
+    expect(withoutHandlers(input)).toBe(input);
+  });
+});
+
 describe('withoutBase', () => {
   it.each([
     ['<base href="https://evil.test/"><a href="x">x</a>', '<a href="x">x</a>'],
     ['<p>a</p><BASE target="_top" href=\'https://e.test/?a>b\'/><p>b</p>', '<p>a</p><p>b</p>'],
     ['<p>basement</p><baseline>', '<p>basement</p><baseline>'],
+    ['<base x=a"b href=https://evil.test/><p>x</p>', '<p>x</p>'],
+    ["<base a'b=1 href='https://evil.test/'>", ''],
   ])('%j loses its base element before any parse', (html, out) => {
     expect(withoutBase(html)).toBe(out);
   });
@@ -224,5 +281,66 @@ describe('cleanAhead', () => {
     cleanAhead(all)();
     await new Promise((r) => setTimeout(r, 50));
     expect(all.filter((t) => sanitizedTexts.has(t))).toEqual([]);
+  });
+});
+
+describe('HtmlView with hostile server HTML', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const shown = (html: string): HTMLElement => {
+    const { container } = render(<HtmlView html={html} />);
+    return container.firstElementChild as HTMLElement;
+  };
+
+  it.each([
+    [
+      'an https area',
+      '<area shape="rect" coords="0,0,9,9" href="https://other.test/">',
+      'https://other.test/',
+    ],
+    ['a phone area', '<area href="tel:+923001234567">', null],
+    ['a message area', '<area href="sms:+923001234567">', null],
+    ['a relative area', '<area href="/sign-in">', null],
+    ['a plain http area', '<area href="http://other.test/">', null],
+    ['a phone link', '<a href="tel:+923001234567">call</a>', null],
+    ['a relative link', '<a href="../sign-in" target="_top">x</a>', null],
+    ['a plain http link', '<a href="http://other.test/">x</a>', null],
+  ])('%s leaves the app only for https, in a new window', (_name, link, kept) => {
+    const box = shown(`<img src="https://x.test/p.png" usemap="#m" alt="plan"><map name="m">${link}</map>`);
+    const el = box.querySelector('a, area');
+    expect(el).not.toBeNull();
+    // The picture still finds its map under the map's prefixed name.
+    const map = box.querySelector('map')!.getAttribute('name');
+    expect(box.querySelector('img')!.getAttribute('usemap')).toBe('#' + map);
+    expect(el!.getAttribute('href')).toBe(kept);
+    expect(el!.getAttribute('target')).toBe(kept ? '_blank' : null);
+    if (kept) expect(el!.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['a picture id', '<img id="androidBridge" src="https://x.test/a.png" alt="">', 'androidBridge'],
+    ['a picture name', '<img name="Capacitor" src="https://x.test/a.png" alt="">', 'Capacitor'],
+    ['a paragraph id', '<p id="webkit">x</p>', 'webkit'],
+  ])('%s names no global of the page while shown', (_name, html, global) => {
+    // A browser makes every id, and the name of a picture, a property of the window.
+    const box = shown(html);
+    expect(document.getElementById(global)).toBeNull();
+    expect(document.getElementsByName(global)).toHaveLength(0);
+    expect(box.firstElementChild?.getAttribute('id') ?? box.firstElementChild?.getAttribute('name')).toBe(
+      'user-content-' + global,
+    );
+  });
+
+  it.each([
+    ['<base x=a"b href="https://evil.test/"><p>news</p>', /<base/i],
+    ['<img x=a"b src="https://x.test/a.png" onerror="alert(1)"><p>news</p>', /onerror/i],
+    ["<p>news</p><img a'b=1 onload=alert(1)>", /onload/i],
+    ['<!-- <a title="--> <img src=x onerror=alert(1)>">', /onerror/i],
+  ])('%j reaches the parse with no handler or base', (html, forbidden) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const box = shown(html);
+    expect(parse).toHaveBeenCalled();
+    for (const [text] of parse.mock.calls) expect(text).not.toMatch(forbidden);
+    expect(box.innerHTML).not.toMatch(forbidden);
   });
 });

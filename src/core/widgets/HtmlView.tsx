@@ -2,11 +2,15 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } fro
 import DOMPurify from 'dompurify';
 import { EDITOR_FONTS, EDITOR_FONT_SIZES, INDENT_STEP_PX, MAX_INDENT } from '@/core/widgets/editor-styles';
 import { inSlices, whenIdle } from '@/core/models';
+import { withoutBaseAndHandlers } from '@/core/widgets/html-prestrip';
+
+export { withoutBase, withoutHandlers } from '@/core/widgets/html-prestrip';
 
 // One purifier of our own, so the link rules below never leak into other users of DOMPurify.
 const purifier = DOMPurify(window);
 
 const HTTP = /^https?:\/\//i;
+const HTTPS = /^https:\/\//i;
 /**
  * The only inline styles server HTML keeps: colours, alignment, weight, slant and decoration. Position,
  * size, margins, transforms and the rest could draw over the app (a fake "sign in again" page).
@@ -70,6 +74,8 @@ function keptStyle(node: Element): string {
     .map(([prop, value]) => [prop, value] as const);
   return [...kept, ...editor].map(([prop, value]) => `${prop}: ${value}`).join('; ');
 }
+/** What the purifier puts before every id and name of server HTML. */
+const NAMED_PREFIX = 'user-content-';
 const IMAGE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -79,13 +85,15 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     if (kept) node.setAttribute('style', kept);
     else node.removeAttribute('style');
   }
-  if (node.tagName === 'A') {
+  // Every element that can be followed (a link, an image map's area) takes the same rule.
+  if (node.hasAttribute('href') || node.tagName === 'A' || node.tagName === 'AREA') {
     const href = node.getAttribute('href')?.trim() ?? '';
-    if (HTTP.test(href)) {
-      // Server links leave the app; they never take over its page.
+    if (HTTPS.test(href)) {
+      // Server links leave the app; they never take over its page nor learn where they came from.
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     } else {
+      // Phone, message, mail, plain http and relative addresses: the text stays, the link goes.
       node.removeAttribute('href');
       node.removeAttribute('target');
     }
@@ -94,38 +102,15 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     const src = node.getAttribute('src')?.trim() ?? '';
     if (!HTTP.test(src) && !IMAGE_DATA.test(src)) node.removeAttribute('src');
     node.removeAttribute('srcset');
+    // Names carry a prefix (below), so a picture's map is looked up under the prefixed name.
+    const map = node.getAttribute('usemap');
+    if (map?.startsWith('#') && !map.startsWith('#' + NAMED_PREFIX)) {
+      node.setAttribute('usemap', '#' + NAMED_PREFIX + map.slice(1));
+    }
     // A picture the writer gave no description is decorative to a screen reader.
     if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 });
-
-/** A start tag with its attributes (quoted values may hold ">"). */
-const START_TAG = /<[a-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
-/** Inside a tag: a quoted value (kept as it is), or an event-handler attribute with its value. */
-const HANDLER = /("[^"]*"|'[^']*')|(?<=[\s/"'])on[a-z]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
-
-/**
- * Event-handler attributes taken out of the text before any parse. The sanitizer removes them anyway;
- * but the browser already reports a blocked inline handler when it parses one (even into a detached
- * document), so a reply carrying one would otherwise file a policy violation on every showing.
- */
-export function withoutHandlers(html: string): string {
-  if (!/on[a-z]/i.test(html)) return html;
-  return html.replace(START_TAG, (tag) =>
-    tag.replace(HANDLER, (_tag: string, quoted?: string) => quoted ?? ''),
-  );
-}
-
-/** A `<base>` start tag anywhere in the text (with its attributes; quoted values may hold ">"). */
-const BASE_TAG = /<base(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
-
-/**
- * `<base>` elements taken out before any parse: the sanitizer drops them anyway, but parsing one
- * already sets the parsed document's base address against the page's policy and files a violation.
- */
-export function withoutBase(html: string): string {
-  return /<base/i.test(html) ? html.replace(BASE_TAG, '') : html;
-}
 
 /*
  * The purifier's one set of rules, set once: given with each call, they would be read and their
@@ -148,14 +133,17 @@ purifier.setConfig({
     'base',
   ],
   FORBID_ATTR: ['srcset', 'formaction', 'action'],
+  // An id or name in server HTML would also name a global of the page (`<img id="androidBridge">`
+  // makes the platform layer think it runs on Android): each is prefixed, so none is a name of ours.
+  SANITIZE_NAMED_PROPS: true,
 });
 
 /**
- * Server HTML made safe to show: no scripts, no handlers, links only to http(s), pictures kept, inline
- * styles cut to a few harmless properties.
+ * Server HTML made safe to show: no scripts, no handlers, links only to https, pictures kept, inline
+ * styles cut to a few harmless properties, no names of the page's globals.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(withoutBase(withoutHandlers(html)));
+  return purifier.sanitize(withoutBaseAndHandlers(html));
 }
 
 /**

@@ -4,6 +4,8 @@ import { config } from '@/config';
 import { AccountServices, AuthenticationServices } from '@/login/services/authentication-services';
 import { teacherSession } from '@/core/session/teacher-session';
 import { parentSession } from '@/core/session/parent-session';
+import { SessionToken } from '@/core/session/stored-settings';
+import { ownerClient, parentClient } from '@/core/http/portal-clients';
 import { demoUrl, dropConnection, failWith, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform } from '../../../tests/render';
 
@@ -180,4 +182,27 @@ describe('country codes and roles', () => {
     answer('GetUserRoles', body);
     expect(typeof (await AuthenticationServices.getUserRoles('DEMO', 'tok', '501'))).toBe('string');
   });
+});
+
+describe('a session the server ends', () => {
+  it.each([
+    ['parent', parentClient, demoUrl('learning', '/api/Parent/StudentFamily/GetFamilyData')],
+    ['owner', ownerClient, demoUrl('owner', '/Api/Account/GetOwnerProfile')],
+  ])(
+    'a refused %s renewal forgets the sign-in road copy of the token too',
+    async (_name, client, renewal) => {
+      AuthenticationServices.token = 'refused-token';
+      teacherSession().token = 'refused-token';
+      await SessionToken.write('refused-token');
+      const target = demoUrl('learning', '/api/Parent/Probe');
+      failWith(target, 401);
+      failWith(renewal, 500);
+      expect(await client.post(target, {})).toBe('Number Not Registered');
+      expect([AuthenticationServices.token, teacherSession().token, await SessionToken.read()]).toEqual([
+        null,
+        null,
+        null,
+      ]);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { SignInClient, SignInTexts } from '@/core/http/signin-client';
 import { SessionToken, SharedPreferncesServices, StoredKeys } from '@/core/session/stored-settings';
 import { teacherSession } from '@/core/session/teacher-session';
 import { parentSession } from '@/core/session/parent-session';
+import { forgetAlsoOnSessionEnd } from '@/core/session/end-session';
 import { getCountryCodeModelFromJson, type GetCountryCodeModel } from '@/login/models/get-country-code-model';
 import { userRolesModalFromJson, type UserRolesModal } from '@/login/models/get-user-roles';
 
@@ -162,3 +163,8 @@ export class AccountServices {
     );
   }
 }
+
+// However the session ends (a sign-out, or a client whose renewal was refused), this copy goes too.
+forgetAlsoOnSessionEnd(() => {
+  AuthenticationServices.token = null;
+});

@@ -2,7 +2,7 @@ import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { ownerSession } from '@/core/session/owner-session';
 import { ownerClient } from '@/core/http/portal-clients';
-import { portalRequest, withQuery } from '@/core/http/portal-request';
+import { portalRequest } from '@/core/http/portal-request';
 import { Failures } from '@/core/reply/failures';
 import { ownerUrl, storedAppUserId } from '@/owner/shared/request';
 import { branchesModelFromJson, type BranchesModel } from './models';
@@ -21,7 +21,6 @@ export const BranchesService = {
     if (userId === null) return Failures.noUser;
     const url = ownerUrl('/api/OwnerDashboard/GetAdminBranches');
     const query: [string, string][] = [['UserId', userId]];
-    log(withQuery(url, query));
     return portalRequest({ client: ownerClient, url, query, decode: branchesModelFromJson });
   },
 };
@@ -40,7 +39,7 @@ export const GetNewsEventService = {
 export const IncomeStatementService = {
   async getIncomeStatement(): Promise<IncomeStatementModel | string> {
     const userId = ownerSession().userId;
-    log('user id from IncomeStaement service is ' + String(userId));
+    log('income statement for ' + (userId ? 'the signed-in user' : 'no user'));
     if (userId === null || userId === '') return Failures.noUser;
     return portalRequest({
       client: ownerClient,

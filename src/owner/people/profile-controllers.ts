@@ -95,7 +95,8 @@ export class TeacherProfileController extends PersonProfileController<
       (m) => {
         this.dob = datePart(m.data.DOB);
         this.joining = datePart(m.data.AppointmentDate);
-        log(`profile dates: ${this.dob} ${this.joining}`);
+        // Never the dates themselves: a birth date is personal.
+        log(`profile loaded: ${m.status ?? 'no status'}`);
       },
     );
 

@@ -1,5 +1,5 @@
 import { parentSession } from '@/core/session/parent-session';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
 import { portalPost } from '@/core/http/portal-request';
@@ -26,7 +26,7 @@ export const AttendanceService = {
     const success = body.Success ?? body.success;
     const message = body.Message ?? '';
     if (typeof success !== 'string' || typeof message !== 'string') return FAILED;
-    if (success === 'false') return message !== '' ? message : ATTENDANCE_REFUSED;
+    if (success === 'false') return message !== '' ? shownMessage(message) : ATTENDANCE_REFUSED;
     return attendenceResponseFromJson(result.body);
   },
 };

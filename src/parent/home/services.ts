@@ -1,6 +1,6 @@
 // The family's children and the school's section switches.
 import { log } from '@/core/log';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { parentSession } from '@/core/session/parent-session';
 import { jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
@@ -53,7 +53,7 @@ export const LoginService = {
     if (status !== 'OK') {
       // An empty message would read as no error at all.
       log('sections refused: ' + status);
-      return message !== '' ? message : SECTIONS_REFUSED;
+      return message !== '' ? shownMessage(message) : SECTIONS_REFUSED;
     }
     return showHideDataFromJson(result.body);
   },

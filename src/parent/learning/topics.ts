@@ -1,6 +1,6 @@
 // The week of a class period in the school calendar and that week's lesson-plan topics.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { z } from 'zod';
 import { isoDateTimeSchema } from '@/core/dates';
 import { queryString } from '@/core/http/query';
@@ -99,7 +99,8 @@ export const StudentShowTopicsService = {
     if (!json) return Failures.SomethingWentWrong;
     const status = readKey(json, ['status', 'Status'], { take: 'value' });
     const message = readKey(json, ['message', 'Message'], { take: 'value' });
-    if (status !== 'Ok') return typeof message === 'string' && message !== '' ? message : TOPICS_REFUSED;
+    if (status !== 'Ok')
+      return typeof message === 'string' && message !== '' ? shownMessage(message) : TOPICS_REFUSED;
     const parsed = StudentShowTopicsModelSchema.safeParse(json);
     if (parsed.success) return parsed.data;
     log('This is the error from service class ' + String(parsed.error));

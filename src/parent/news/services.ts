@@ -1,6 +1,6 @@
 // The school's news for the family's branch, and one item's detail.
 import { log } from '@/core/log';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { PARENT_BRANCH_KEY } from '@/core/session/stored-settings';
 import { platform } from '@/platform';
 import { jsonObject } from '@/core/reply/decode';
@@ -61,7 +61,7 @@ export const ParentNewAndEventDetailService = {
     const status = body ? (body.status ?? body.Status) : undefined;
     if (status !== 'Ok') {
       const message = body ? (body.message ?? body.Message) : undefined;
-      return typeof message === 'string' && message !== '' ? message : NEWS_DETAIL_FAILED;
+      return typeof message === 'string' && message !== '' ? shownMessage(message) : NEWS_DETAIL_FAILED;
     }
     return decodeJson(result.body, NewAndEventDetailResponceSchema, NEWS_DETAIL_FAILED);
   },

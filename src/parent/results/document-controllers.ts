@@ -2,7 +2,7 @@
 // saved as a PDF, opened in the system viewer (a browser tab or download on the web), and kept.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { runLoad, type Loadable } from '@/core/load';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { showSnackBar } from '@/frame/feedback';
 import { put } from '@/frame/registry';
 import { log } from '@/core/log';
@@ -46,7 +46,8 @@ export async function saveAndOpen(
   keep: (content: DocumentContent) => void,
 ): Promise<boolean> {
   if (typeof result === 'string') return failed(result);
-  if (result.status !== 'Ok') return failed(result.message || Failures.SomethingWentWrong);
+  if (result.status !== 'Ok')
+    return failed(result.message ? shownMessage(result.message) : Failures.SomethingWentWrong);
   keep(result.documentContent);
   const base64 = result.documentContent.base64String;
   if (!base64) return failed(Failures.SomethingWentWrong);

@@ -1,7 +1,7 @@
 // The parent result requests on the learning API server. Each returns the decoded reply or a text
 // saying why there is none; none throws.
 import { log } from '@/core/log';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { parentSession } from '@/core/session/parent-session';
 import { decodeObject, jsonObject } from '@/core/reply/decode';
 import { parentClient } from '@/core/http/portal-clients';
@@ -123,7 +123,9 @@ export const FinalResultService = {
     const status = obj.status ?? obj.Status;
     if (status !== 'Ok') {
       const message = obj.message ?? obj.Message;
-      return typeof message === 'string' && message !== '' ? message : Failures.SomethingWentWrong;
+      return typeof message === 'string' && message !== ''
+        ? shownMessage(message)
+        : Failures.SomethingWentWrong;
     }
     return decodeEnvelope('FinalresultResponce', result.body) ?? Failures.SomethingWentWrong;
   },

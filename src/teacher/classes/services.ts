@@ -10,7 +10,7 @@ import {
   type TeacherClassesDetailsModel,
   type TeacherClassesModel,
 } from '@/teacher/classes/models';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 
 export const ClassesPaths = {
   groups: '/api/Teacher/TeacherTimeTable/GetTeacherTimeTableGroups',
@@ -52,7 +52,7 @@ export const TeacherClassesDetailsService = {
       // This endpoint alone answers "OK" in capitals; "Ok" carries the server's reason instead.
       if (head.status === 'OK') return teacherClassesDetailsModelFromJson(res.body);
       return typeof head.message === 'string' && head.message !== ''
-        ? head.message
+        ? shownMessage(head.message)
         : Failures.somethingWentWrong;
     } catch (e) {
       return decodeFailed(e);

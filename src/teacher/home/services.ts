@@ -3,6 +3,7 @@ import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse, type HttpResult } from '@/core/http/types';
 import { teacherSession } from '@/core/session/teacher-session';
 import { todayClassesResponseFromJson, type TodayClassesResponse } from './models';
+import { shownMessage } from '@/core/reply/failures';
 
 /** What every reply that cannot be used ends in (the strip shows the same words). */
 export const NO_ACTIVE_CLASSES = 'No Active Classes';
@@ -31,7 +32,8 @@ export const TodayClassesService = {
     const o = json as Record<string, unknown>;
     const status = o.status ?? o.Status;
     const message = o.message ?? o.Message;
-    if (status !== 'OK') return typeof message === 'string' && message !== '' ? message : NO_ACTIVE_CLASSES;
+    if (status !== 'OK')
+      return typeof message === 'string' && message !== '' ? shownMessage(message) : NO_ACTIVE_CLASSES;
     return todayClassesResponseFromJson(result.body) ?? NO_ACTIVE_CLASSES;
   },
 };

@@ -3,7 +3,7 @@ import { pickKey } from '@/core/models';
 import { teacherClient } from '@/core/http/portal-clients';
 import { isResponse } from '@/core/http/types';
 import { teacherSession } from '@/core/session/teacher-session';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { empAttendanceResponseFromJson, type EmpAttendanceResponse } from './models';
 
 export const EmpAttendanceService = {
@@ -26,6 +26,8 @@ export const EmpAttendanceService = {
     // Only the text "true" counts; the server's boolean true does not.
     if (pickKey(obj, 'success', 'Success') === 'true') return empAttendanceResponseFromJson(result.body);
     const message = pickKey(obj, 'message', 'Message');
-    return typeof message === 'string' && message !== '' ? message : Failures.SomeThingWentWrong;
+    return typeof message === 'string' && message !== ''
+      ? shownMessage(message)
+      : Failures.SomeThingWentWrong;
   },
 };

@@ -7,6 +7,7 @@ import {
   ConvertDateSheetResultAndAttendacneService,
   UpCommingExamService,
 } from '@/teacher/results/datesheet/services';
+import { shownMessage } from '@/core/reply/failures';
 
 export class UpCommingExamController {
   data: DatesheetResponse = { record: [] };
@@ -57,8 +58,8 @@ export class ConvertDateSheetToResultController {
       );
       if (typeof reply === 'string') return { ok: false, message: reply };
       if (reply.record && (!reply.status || /^ok$/i.test(reply.status)))
-        return { ok: true, message: reply.record.message ?? reply.message ?? '' };
-      return { ok: false, message: reply.message || reply.error || CONVERSION_FAILED };
+        return { ok: true, message: shownMessage(reply.record.message ?? reply.message ?? '') };
+      return { ok: false, message: shownMessage(reply.message || reply.error || CONVERSION_FAILED) };
     });
     const outcome: ConversionOutcome =
       typeof settledOutcome === 'string' ? { ok: false, message: settledOutcome } : settledOutcome;
