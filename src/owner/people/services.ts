@@ -2,7 +2,7 @@ import { ddMMMyyyy } from '@/core/dates';
 import { log } from '@/core/log';
 import { ownerClient } from '@/core/http/portal-clients';
 import { portalRequest } from '@/core/http/portal-request';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { branchRequest, ownerUrl } from '@/owner/shared/request';
 import {
   employeListModelFromJson,
@@ -61,7 +61,7 @@ function decodeSpecific(body: string): SpecificEmployeDepartmentModel | string {
   if (head === null) return Failures.somethingWentWrong;
   if (head.status !== 'Ok')
     return typeof head.message === 'string' && head.message !== ''
-      ? head.message
+      ? shownMessage(head.message)
       : Failures.somethingWentWrong;
   const model = specificEmployeDepartmentModelFromJson(body);
   if (typeof model === 'string') {

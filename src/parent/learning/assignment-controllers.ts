@@ -1,6 +1,6 @@
 // The assignments list, one assignment's entry for the child, and the answer page's upload.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { runLoad } from '@/core/load';
 import { showSnackBar, showToast } from '@/frame/feedback';
 import { find, isRegistered, put } from '@/frame/registry';
@@ -76,7 +76,7 @@ export const UploadTexts = {
 /** A reply counts as recorded only when its status says so; its message (or a fixed text) otherwise. */
 function refusal(reply: UploadAssignmentResponseModel): string | null {
   if ((reply.status ?? '').toLowerCase() === 'ok') return null;
-  return reply.message || Failures.somethingWentWrong;
+  return reply.message ? shownMessage(reply.message) : Failures.somethingWentWrong;
 }
 
 /** The child's entry of an assignment that the answer page answers. */

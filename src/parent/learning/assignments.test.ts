@@ -6,6 +6,7 @@ import { memoryPlatform } from '../../../tests/render';
 import { platform } from '@/platform';
 import { feedback } from '@/frame/feedback';
 import { documentViewerUrl } from '@/core/files/document-viewer';
+import { SHOWN_MESSAGE_MAX } from '@/core/reply/failures';
 import { signInFamily } from '@/parent/shared/test-support';
 import { fileIcon, getFileSize } from './assignment-models';
 import {
@@ -253,6 +254,16 @@ describe('the answer chain', () => {
       ['answer.pdf', '<p>at the tap</p>'],
       ['answer.pdf', '<p>at Save</p>'],
     ]);
+  });
+
+  it('a refusal with a very long message shows it cut to a banner length', async () => {
+    answerWith(RECORD, { status: 'Error', message: 'Closed: ' + 'x'.repeat(100_000) });
+    const c = new UploadAssignmentResponseController();
+    expect(await c.save(TARGET, '<p>text</p>')).toBe(false);
+    const shown = String(feedback.snacks.at(-1)?.message);
+    expect(shown).toHaveLength(SHOWN_MESSAGE_MAX);
+    expect(shown.startsWith('Closed: xxx')).toBe(true);
+    expect(shown.endsWith('…')).toBe(true);
   });
 
   it('a cancelled pick sends nothing', async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/frame/feedback';
 import { runLoad, settled } from '@/core/load';
-import { Failures } from '@/core/reply/failures';
+import { Failures, shownMessage } from '@/core/reply/failures';
 import { teacherSession } from '@/core/session/teacher-session';
 import {
   emptyItem,
@@ -122,7 +122,7 @@ export class TermsController {
       const reason =
         typeof reply === 'string'
           ? reply
-          : reply.message || reply.error || reply.record?.message || SAVE_FAILED;
+          : shownMessage(reply.message || reply.error || reply.record?.message || SAVE_FAILED);
       runInAction(() => {
         this.saveError = reason;
       });
@@ -132,7 +132,7 @@ export class TermsController {
     runInAction(() => {
       this.saveError = '';
     });
-    if (reply.message) showToast(reply.message);
+    if (reply.message) showToast(shownMessage(reply.message));
     showToast('Data Saved Succesfully');
     teacherSession().examid = examId;
     return true;
