@@ -1,5 +1,5 @@
-import { expect } from '@playwright/test';
-import { collectErrors, DEMO, openRoles, signInAs, test } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { collectErrors, DEMO, openRoles, signInAs, test, top } from './helpers';
 import { checkA11y } from './a11y';
 
 test('role selection shows the user, the three tiles and Logout', async ({ page, request }) => {
@@ -27,6 +27,33 @@ test.describe('each tile opens its portal', () => {
       await expect(page.getByText(firstScreen, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('button', { name: 'Teacher Portal' })).toBeHidden();
       await checkA11y(page, `${tile}: ${firstScreen}`);
+    });
+  }
+});
+
+test.describe('the chart code arrives while the tiles are held back, so no tap waits for it', () => {
+  for (const [tile, chartScreen] of [
+    ['Owner', async (page: Page) => top(page).locator('canvas').first()],
+    [
+      'Parent Portal',
+      async (page: Page) => {
+        await top(page).getByRole('list', { name: 'Students' }).getByRole('button').first().click();
+        return top(page).getByTestId('summary-chart').first().locator('canvas');
+      },
+    ],
+  ] as const) {
+    test(tile, async ({ page, request }) => {
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+      await signInAs(page, request);
+      await openRoles(page);
+      await expect.poll(() => scripts.filter((s) => /EChartImpl/.test(s)).length).toBe(1);
+      const before = scripts.length;
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await expect(await chartScreen(page)).toBeVisible({ timeout: 10_000 });
+      expect(scripts.slice(before).filter((s) => /EChartImpl/.test(s))).toEqual([]);
     });
   }
 });
