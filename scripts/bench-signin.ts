@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app, then measures in Chromium (4x CPU throttling) what a user waits
+// `npm run bench:details` (first): builds the app, then measures in Chromium (4x CPU throttling) what a user waits
 // for. A benchmark, not a test: it prints numbers and fails only when it cannot run.
 import { median, phoneContext, runMain, startServers, throttled, twoFrames } from './bench-kit';
 import { gzipBytes, loadToFirstPaint } from './initial-js';
