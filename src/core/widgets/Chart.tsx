@@ -16,10 +16,15 @@ type Impl = typeof EChartImpl;
 let loadedImpl: Impl | null = null;
 let loading: Promise<Impl> | null = null;
 
+let warmUp: (() => void) | null = null;
+
 /** Loads the chart code (ECharts, a large chunk) once; a failed load is tried again on the next call. */
 export function chartCode(): Promise<Impl> {
   loading ??= import('@/core/widgets/EChartImpl').then(
-    (m) => (loadedImpl = m.EChartImpl),
+    (m) => {
+      warmUp = m.warmUpCharts;
+      return (loadedImpl = m.EChartImpl);
+    },
     (e: unknown) => {
       loading = null;
       throw e;
@@ -35,10 +40,26 @@ export function chartCode(): Promise<Impl> {
  */
 export function preloadChartCode(maxWaitMs = 1000): void {
   if (loading || noCanvas) return;
-  const load = (): void => void chartCode().catch(() => undefined);
   // Its own idle wait rather than the decoding helpers': this module is part of the start-up chunk.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: maxWaitMs });
-  else setTimeout(load, 0);
+  const idle = (run: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: maxWaitMs });
+    else setTimeout(run, 0);
+  };
+  // The module's evaluation and a first chart drawn off the page, each in an idle time of its own.
+  idle(
+    () =>
+      void chartCode().then(
+        () =>
+          idle(() => {
+            try {
+              warmUp?.();
+            } catch {
+              // Then the first chart on a screen pays for it instead.
+            }
+          }),
+        () => undefined,
+      ),
+  );
 }
 
 const LazyImpl = lazy(() => chartCode().then((impl) => ({ default: impl })));
