@@ -40,8 +40,8 @@ const WATCH = `
   const screens = {
     roles: (t) => [...t.querySelectorAll('button')].some((x) => x.textContent.trim() === 'Teacher Portal' && shown(x)),
     teacherBranches: (t) => branchRow(t) && !t.querySelector('nav[aria-label="Features"]') && /Branches/.test(t.querySelector('h1')?.textContent || ''),
-    ownerBranches: (t) => branchRow(t) && [...t.querySelectorAll('[role="list"][aria-label="Branches"] *')].some((x) => x.textContent === 'Main Campus') &&
-      t.querySelector('canvas') !== null && chartsDrawn(t),
+    ownerBranches: (t) => branchRow(t) && [...t.querySelectorAll('[role="list"][aria-label="Branches"] *')].some((x) => x.textContent === 'Main Campus') && chartsDrawn(t),
+    ownerCards: (t) => screens.ownerBranches(t) && t.querySelector('canvas') !== null,
     dashboard: (t) => {
       if (!t.querySelector('nav[aria-label="Features"]')) return false;
       const strip = t.querySelector('.today-classes');
@@ -73,7 +73,14 @@ const WATCH = `
 `;
 
 type Screen =
-  'roles' | 'teacherBranches' | 'ownerBranches' | 'dashboard' | 'family' | 'child' | 'notifications';
+  | 'roles'
+  | 'teacherBranches'
+  | 'ownerBranches'
+  | 'ownerCards'
+  | 'dashboard'
+  | 'family'
+  | 'child'
+  | 'notifications';
 
 interface Road {
   clicks: number[];
@@ -275,8 +282,13 @@ export async function longListRun(
 }
 
 export interface OwnerRun {
-  /** The Owner tap to the branch list painted (its charts drawn), less the connection check's wait. */
+  /**
+   * The Owner tap to the branch list painted, less the connection check's wait: its branch rows, and
+   * any chart on it drawn, not left as its placeholder box.
+   */
   tileToBranches: number;
+  /** The same to the first card's chart drawn (the cards' figures arrived). */
+  tileToCharts: number;
   directory: ScrollFrames;
 }
 
@@ -293,6 +305,7 @@ export async function ownerRun(
     await painted(page, 'roles');
     await page.getByRole('button', { name: 'Owner', exact: true }).click({ timeout: 60_000 });
     const tileToBranches = (await painted(page, 'ownerBranches')) - OWNER_CHECK_WAIT_MS;
+    const tileToCharts = (await painted(page, 'ownerCards')) - OWNER_CHECK_WAIT_MS;
     await page.waitForLoadState('networkidle');
     const top = () => topPage(page);
     await top().getByRole('list', { name: 'Branches' }).getByText('Main Campus', { exact: true }).click();
@@ -305,7 +318,7 @@ export async function ownerRun(
       .waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const directory = await scrolled(page, '[role="list"][aria-label="Employees"]');
-    return { tileToBranches, directory };
+    return { tileToBranches, tileToCharts, directory };
   } finally {
     await page.context().close();
   }

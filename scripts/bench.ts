@@ -177,6 +177,11 @@ async function main(): Promise<void> {
       const ownerTile = of<OwnerRun, 'tileToBranches'>(owner, 'tileToBranches');
       figure(`owner, Owner tap to branch list painted, less the 1,000 ms check wait${at}`, ownerTile, ' ms');
       figure(`owner tile / teacher tile${at}`, pair(ownerTile, t('tileToBranches')), '', 1.25, 2);
+      figure(
+        `  owner, the same to the first card's chart drawn${at}`,
+        of<OwnerRun, 'tileToCharts'>(owner, 'tileToCharts'),
+        ' ms',
+      );
       figure(`teacher, branch tap to dashboard painted${at}`, t('branchToDashboard'), ' ms');
       const child = of<ParentRun, 'childToDashboard'>(parent, 'childToDashboard');
       figure(`parent, child tap to child dashboard painted${at}`, child, ' ms');
