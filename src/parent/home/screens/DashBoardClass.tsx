@@ -58,6 +58,9 @@ import '../home.css';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
+/** The height of the tree drawn in the child dashboard's header band. */
+export const CHILD_ROOTS_HEIGHT = 200;
+
 /** Controllers whose loads the tap that opens the dashboard started; the dashboard registers them. */
 export interface LoadsAhead {
   today?: TodayClassesController;
@@ -286,7 +289,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
         image={asset('parent/headerimg.png')}
         color={AppColors.blueColor}
         heightPercent={18}
-        rootsHeight={200}
+        rootsHeight={CHILD_ROOTS_HEIGHT}
       />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Header photo={photoUrl} displayRegistrationNumber={displayRegistrationNumber} />
