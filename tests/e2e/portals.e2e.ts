@@ -31,29 +31,50 @@ test.describe('each tile opens its portal', () => {
   }
 });
 
-test.describe('the chart code arrives while the tiles are held back, so no tap waits for it', () => {
-  for (const [tile, chartScreen] of [
+test.describe('a screen that opens on charts finds their code loaded: no chart waits in its placeholder', () => {
+  for (const [tile, charts] of [
+    // Loaded during the connection check's wait after the tap.
     ['Owner', async (page: Page) => top(page).locator('canvas').first()],
     [
+      // Loaded in the family dashboard's idle time, before a child is picked.
       'Parent Portal',
-      async (page: Page) => {
-        await top(page).getByRole('list', { name: 'Students' }).getByRole('button').first().click();
-        return top(page).getByTestId('summary-chart').first().locator('canvas');
+      async (page: Page, chartCode: () => boolean) => {
+        const child = top(page).getByRole('list', { name: 'Students' }).getByRole('button').first();
+        await child.waitFor();
+        await expect.poll(chartCode).toBe(true);
+        await child.click();
+        return top(page).getByTestId('summary-chart').nth(1).locator('canvas');
       },
     ],
   ] as const) {
     test(tile, async ({ page, request }) => {
-      const scripts: string[] = [];
-      page.on('request', (r) => {
-        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      const chartRequests: string[] = [];
+      page.on('requestfinished', (r) => {
+        if (/EChartImpl/.test(r.url())) chartRequests.push(r.url());
+      });
+      // Any chart drawn as its placeholder box while its code was still on its way.
+      await page.addInitScript(() => {
+        const w = window as unknown as { placeholderCharts: number };
+        w.placeholderCharts = 0;
+        new MutationObserver((changes) => {
+          for (const c of changes)
+            for (const n of c.addedNodes)
+              if (
+                n instanceof HTMLElement &&
+                (n.matches('[data-testid="echart"]') || n.querySelector('[data-testid="echart"]'))
+              )
+                w.placeholderCharts++;
+        }).observe(document, { childList: true, subtree: true });
       });
       await signInAs(page, request);
       await openRoles(page);
-      await expect.poll(() => scripts.filter((s) => /EChartImpl/.test(s)).length).toBe(1);
-      const before = scripts.length;
+      expect(chartRequests).toEqual([]);
       await page.getByRole('button', { name: tile, exact: true }).click();
-      await expect(await chartScreen(page)).toBeVisible({ timeout: 10_000 });
-      expect(scripts.slice(before).filter((s) => /EChartImpl/.test(s))).toEqual([]);
+      await expect(await charts(page, () => chartRequests.length === 1)).toBeVisible({ timeout: 10_000 });
+      expect(
+        await page.evaluate(() => (window as unknown as { placeholderCharts: number }).placeholderCharts),
+      ).toBe(0);
+      expect(chartRequests).toHaveLength(1);
     });
   }
 });

@@ -15,6 +15,7 @@ import { AppColors } from '@/parent/theme/colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DrawerLogOut, prepareDashboardBand } from '@/core/widgets/DashboardFrame';
 import { backdrop, centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
+import { preloadChartCode } from '@/core/widgets/Chart';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
@@ -159,8 +160,10 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
     void students.getData();
     void students.getShowHideData();
   }, [news, students]);
-  // The child dashboard's band picture is read in idle time here, so a child tap finds it read.
+  // The child dashboard's summary charts and band picture are prepared in idle time here, so a child
+  // tap finds their code compiled and the picture read.
   useEffect(() => {
+    preloadChartCode();
     if (typeof requestIdleCallback !== 'function') return undefined;
     let live = true;
     requestIdleCallback(() => live && prepareDashboardBand(CHILD_ROOTS_HEIGHT), { timeout: 2000 });
