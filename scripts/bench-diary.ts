@@ -9,7 +9,6 @@ import {
   machineLoad,
   median,
   phoneContext,
-  post,
   runMain,
   SCROLL_STEPS,
   scrollFrames,
@@ -23,6 +22,7 @@ import {
   topPage,
   watchTap,
 } from './bench-kit';
+import { DIARY_ENTRIES as ENTRIES, DIARY_GROUP, seedDiary } from './bench-roads';
 
 const SETTINGS = benchSettings('diary', 6);
 const { dist: DIST, runs: RUNS } = SETTINGS;
@@ -30,37 +30,7 @@ const LIST = '.nav-page:last-child [aria-label="Diary entries"]';
 const step = (text: string): void => {
   if (process.env.BENCH_DEBUG) console.error(text);
 };
-const ENTRIES = 300;
-const GROUP = 'Grade 8 - C (Physics)';
-const GROUP_ID = 'c2e4f6a8-1b3d-4f5a-9c7e-8a0b2c4d6e05';
-const SUBJECT_ID = 'c9f5e3a2-7b4d-4abc-93e4-5f6a7b8c9da3';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-const isoDay = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** 300 entries of the Physics group spread over the last 50 days (this term). */
-async function seed(demo: string, token: string): Promise<void> {
-  const today = new Date();
-  for (let i = 0; i < ENTRIES; i++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (i % 50));
-    await post(
-      `${demo}/learning/api/Teacher/TeacherDiary/AddDiaryBySubjectAttandence?UserId=501`,
-      {
-        employeeId: '1001',
-        subjectAttendanceId: null,
-        branchId: '1',
-        description:
-          `<p><strong>Lesson ${i + 1}:</strong> forces and motion, worked examples ${i % 7} to ${(i % 7) + 4}.</p>` +
-          `<ul><li>Read pages ${10 + i} and ${11 + i}</li><li><em>Bring</em> the lab notebook</li></ul>` +
-          (i % 3 === 0 ? `<p>Parents, please sign the <u>safety sheet</u> for the practical.</p>` : ''),
-        groupId: GROUP_ID,
-        subjectId: SUBJECT_ID,
-        diaryItemDate: isoDay(day),
-      },
-      token,
-    );
-  }
-}
+const GROUP = DIARY_GROUP;
 
 /** The first diary card painted, the list's loading over. */
 const LIST_PAINTED = `
@@ -109,7 +79,7 @@ async function main(): Promise<void> {
   try {
     step('servers up');
     const signedIn = await signedInState(demo);
-    await seed(demo, signedIn.token);
+    await seedDiary(demo, signedIn.token);
     step('seeded');
     const chunk = editorChunk();
     const painted: number[] = [];

@@ -4,6 +4,7 @@
 // inside the page. Page JavaScript is kept in strings: the script runner's compiled helpers do not
 // exist in the page.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -194,9 +195,11 @@ export async function phoneContext(
   browser: Browser,
   signedIn?: SignedIn,
   touch = true,
+  pixelDensity = 1,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: pixelDensity,
     isMobile: true,
     ...(touch ? { hasTouch: true } : {}),
   });
@@ -386,6 +389,22 @@ export function spread(values: number[], unit = ''): string {
   return `median ${median(r)}${unit} of ${r.length} (range ${Math.min(...r)}–${Math.max(...r)}${unit}: ${r.join(', ')})`;
 }
 
+/** The 1-, 5- and 15-minute load averages, from /proc/loadavg ("load 1.52 1.10 0.98"). */
+export function loadAverage(): string {
+  try {
+    return `load ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`;
+  } catch {
+    return 'load unknown';
+  }
+}
+
+/** The value below which `q` (0…1) of the sorted values lie: the nearest-rank percentile. */
+export function percentile(values: number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+}
+
 /** The machine's load as `uptime` reports it, to print beside figures taken on a shared machine. */
 export function machineLoad(): string {
   try {
@@ -398,6 +417,8 @@ export function machineLoad(): string {
 export interface ScrollFrames {
   longest: number;
   median: number;
+  /** The 95th percentile frame: what a user sees often, where the longest may be one collection. */
+  p95: number;
   frames: number;
 }
 
@@ -419,7 +440,7 @@ window.__scrollFrames = (selector, step, maxFrames) => new Promise((resolve) => 
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     if ((atEnd && ++settle > 3) || n >= maxFrames) {
       const used = Array.from(gaps.subarray(0, n)).sort((a, b) => a - b);
-      return resolve({ longest: used[used.length - 1] || 0, median: used[Math.floor(used.length / 2)] || 0, frames: n });
+      return resolve({ longest: used[used.length - 1] || 0, median: used[Math.floor(used.length / 2)] || 0, p95: used[Math.max(0, Math.ceil(used.length * 0.95) - 1)] || 0, frames: n });
     }
     if (!atEnd) el.scrollTop += step;
     requestAnimationFrame(frame);

@@ -1,47 +1,222 @@
-// `npm run bench`: builds the app, then measures in Chromium (4x CPU throttling) what a user waits
-// for. A benchmark, not a test: it prints numbers and fails only when it cannot run.
-import { median, phoneContext, runMain, startServers, throttled, twoFrames } from './bench-kit';
+// `npm run bench`: builds the app once, then times in Chromium (4x CPU throttling, a phone's viewport
+// at pixel density 1 and at a phone's 3) what a user waits for and how the long lists scroll, and says
+// of every target whether it is met: a target is met only when the median of the runs meets it. Each
+// figure prints its median and range over the runs with the machine's load beside it, since the
+// figures come from a shared machine. BENCH_RUNS (5 unless set), BENCH_OFFSET (ports and build folder).
+// A benchmark, not a test: it fails only when it cannot run. The older, more detailed figures
+// (request counts, grade sheet, search) are `npm run bench:details`.
+import { cpus } from 'node:os';
+import {
+  benchSettings,
+  loadAverage,
+  median,
+  post,
+  runMain,
+  signedInState,
+  startServers,
+  type ScrollFrames,
+} from './bench-kit';
+import {
+  ATTENDANCE_GROUP,
+  ATTENDANCE_STUDENTS,
+  LONG_NOTIFICATIONS,
+  longListRun,
+  ownerRun,
+  parentRun,
+  SCROLL_STEP,
+  seedDiary,
+  serverScreenHeap,
+  teacherRun,
+  THROTTLE,
+  type LongListRun,
+  type OwnerRun,
+  type ParentRun,
+  type TeacherRun,
+} from './bench-roads';
 import { gzipBytes, loadToFirstPaint } from './initial-js';
 
-const APP_PORT = 4290;
-const DEMO_PORT = 8890;
-const RUNS = 5;
+const SETTINGS = benchSettings('targets', 9);
+const RUNS = SETTINGS.runs;
+/** BENCH_DENSITIES="1" (say) for a quicker look at one density. */
+const DENSITIES = (process.env.BENCH_DENSITIES ?? '1,3').split(',').map(Number);
+
+/** The 1-minute load average now. */
+function load1(): number {
+  return Number(loadAverage().split(' ')[1]);
+}
+
+interface Sample<T> {
+  value: T;
+  /** The 1-minute load when the run ended. */
+  load: number;
+}
+
+/** Runs `once` RUNS times; a run that fails (a step timing out on a loaded machine) is taken again, twice at most. */
+async function runs<T>(what: string, once: () => Promise<T>): Promise<Sample<T>[]> {
+  const out: Sample<T>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        out.push({ value: await once(), load: load1() });
+        break;
+      } catch (e) {
+        console.log(`  ${what} run ${i + 1} failed (attempt ${attempt}): ${String(e).slice(0, 300)}`);
+        if (attempt === 3) throw e;
+      }
+    }
+  }
+  return out;
+}
+
+const round = (v: number, digits = 0): string => v.toFixed(digits);
+
+/** "median M unit of N (range a–b unit: …), load x–y" */
+function describe(values: number[], loads: number[], unit: string, digits = 0): string {
+  const r = values.map((v) => Number(v.toFixed(digits)));
+  return (
+    `median ${round(median(r), digits)}${unit} of ${r.length} (range ${round(Math.min(...r), digits)}–` +
+    `${round(Math.max(...r), digits)}${unit}: ${r.map((v) => round(v, digits)).join(', ')}), ` +
+    `load ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)}`
+  );
+}
+
+interface Target {
+  name: string;
+  median: number;
+  limit: number;
+  unit: string;
+  digits: number;
+}
+
+const targets: Target[] = [];
+
+/** Prints a figure and, with `limit`, files its target (met when the median is at or under it). */
+function figure(
+  name: string,
+  samples: { value: number; load: number }[],
+  unit: string,
+  limit?: number,
+  digits = 0,
+): void {
+  const values = samples.map((s) => s.value);
+  console.log(
+    `  ${name}: ${describe(
+      values,
+      samples.map((s) => s.load),
+      unit,
+      digits,
+    )}`,
+  );
+  // Judged as printed: frames come in whole vsyncs, and two of them (33.3 ms) print as 33 ms.
+  if (limit !== undefined)
+    targets.push({ name, median: Number(median(values).toFixed(digits)), limit, unit, digits });
+}
+
+function scrollFigures(name: string, samples: Sample<ScrollFrames>[]): void {
+  const of = (pick: (f: ScrollFrames) => number): Sample<number>[] =>
+    samples.map((s) => ({ value: pick(s.value), load: s.load }));
+  figure(
+    `${name}, ${SCROLL_STEP} px a frame, p95 frame`,
+    of((f) => f.p95),
+    ' ms',
+    33,
+  );
+  figure(
+    `${name}, ${SCROLL_STEP} px a frame, longest frame`,
+    of((f) => f.longest),
+    ' ms',
+    50,
+  );
+  figure(
+    `${name}, ${SCROLL_STEP} px a frame, median frame`,
+    of((f) => f.median),
+    ' ms',
+  );
+}
 
 async function main(): Promise<void> {
-  const dist = '/tmp/bench-dist';
-  const { browser, app, demo, stop } = await startServers({
-    dist,
-    appPort: APP_PORT,
-    demoPort: DEMO_PORT,
-    demoEnv: { DEMO_RESULT_STUDENTS: '60' },
-  });
+  console.log(`Machine: ${cpus().length} cores, ${loadAverage()} at the start; ${RUNS} runs of each figure`);
+  const { browser, app, demo, stop } = await startServers({ ...SETTINGS });
   try {
-    const { scripts } = await loadToFirstPaint(await browser.newPage(), `${app}/`);
-    console.log(
-      `Sign-in road, JS loaded before the first paint: ${(gzipBytes(dist, scripts) / 1024).toFixed(1)} KB gzip (${scripts.length} file(s))`,
+    const signedIn = await signedInState(demo);
+    await post(
+      `${demo}/learning/__demo/attendance/class-size?group=${ATTENDANCE_GROUP.value}&students=${ATTENDANCE_STUDENTS}`,
     );
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await phoneContext(browser, undefined, false);
-      const page = await context.newPage();
-      await throttled(page);
-      const t0 = Date.now();
-      await page.goto(`${app}/`);
-      await page.locator('.app-shell').waitFor();
-      await twoFrames(page);
-      times.push(Date.now() - t0);
-      await context.close();
-    }
+    await seedDiary(demo, signedIn.token);
+
+    const first = await loadToFirstPaint(await browser.newPage(), `${app}/`);
     console.log(
-      `Sign-in road, navigation to first screen painted (4x CPU throttle): median ${median(times)} ms of ${RUNS} (${times.join(', ')})`,
+      `JS loaded before the first paint: ${(gzipBytes(SETTINGS.dist, first.scripts) / 1024).toFixed(1)} KB gzip in ${first.scripts.length} file(s); limit 175 KB (npm run test:size)`,
     );
 
-    const extra = await import('./bench-teacher').catch(() => null);
-    if (extra) await extra.benchTeacher(browser, app, demo, throttled);
-    const results = await import('./bench-results');
-    await results
-      .benchResults(browser, app, demo, throttled)
-      .catch((e: unknown) => console.error('grade sheet benchmark failed:', e));
+    console.log(`First start, server screen (390x844, pixel density 2):`);
+    const heap = await runs('heap', () => serverScreenHeap(browser, app));
+    figure('JS heap after forced collections', heap, ' B', 3_008_000);
+
+    for (const dpr of DENSITIES) {
+      const at = ` @${dpr}x`;
+      console.log(`\nPixel density ${dpr} (${THROTTLE}x CPU throttle, 390x844):`);
+      const teacher = await runs(`teacher${at}`, () => teacherRun(browser, app, signedIn, dpr));
+      const long = await runs(`notifications${at}`, () => longListRun(browser, app, demo, signedIn, dpr));
+      const owner = await runs(`owner${at}`, () => ownerRun(browser, app, signedIn, dpr));
+      const parent = await runs(`parent${at}`, () => parentRun(browser, app, signedIn, dpr));
+      const t = <K extends keyof TeacherRun>(k: K): Sample<TeacherRun[K]>[] =>
+        teacher.map((s) => ({ value: s.value[k], load: s.load }));
+      const pair = (a: Sample<number>[], b: Sample<number>[]): Sample<number>[] =>
+        a.map((s, i) => ({ value: s.value / b[i].value, load: Math.max(s.load, b[i].load) }));
+      const of = <R, K extends keyof R>(list: Sample<R>[], k: K): Sample<R[K]>[] =>
+        list.map((s) => ({ value: s.value[k], load: s.load }));
+
+      const total = teacher.map((s) => ({
+        value: s.value.toRoles + s.value.tileToBranches + s.value.branchToDashboard,
+        load: s.load,
+      }));
+      figure(`returning teacher, open to dashboard painted beyond the fixed 6 s${at}`, total, ' ms', 1000);
+      figure(`  of it: open to role tiles beyond the fixed 6 s${at}`, t('toRoles'), ' ms');
+      figure(`teacher, Teacher Portal tap to branch picker painted${at}`, t('tileToBranches'), ' ms');
+      const ownerTile = of<OwnerRun, 'tileToBranches'>(owner, 'tileToBranches');
+      figure(`owner, Owner tap to branch list painted, less the 1,000 ms check wait${at}`, ownerTile, ' ms');
+      figure(`owner tile / teacher tile${at}`, pair(ownerTile, t('tileToBranches')), '', 1.25, 2);
+      figure(
+        `  owner, the same to the first card's chart drawn${at}`,
+        of<OwnerRun, 'tileToCharts'>(owner, 'tileToCharts'),
+        ' ms',
+      );
+      figure(`teacher, branch tap to dashboard painted${at}`, t('branchToDashboard'), ' ms');
+      const child = of<ParentRun, 'childToDashboard'>(parent, 'childToDashboard');
+      figure(`parent, child tap to child dashboard painted${at}`, child, ' ms');
+      figure(`parent child tap / teacher branch tap${at}`, pair(child, t('branchToDashboard')), '', 1.25, 2);
+      const short = t('notifications4');
+      const longOpen = of<LongListRun, 'notificationsLong'>(long, 'notificationsLong');
+      figure(`notifications, bell to first card painted, 4 rows${at}`, short, ' ms');
+      figure(
+        `notifications, bell to first card painted, ${LONG_NOTIFICATIONS} rows${at}`,
+        longOpen,
+        ' ms',
+        350,
+      );
+      figure(
+        `notifications, ${LONG_NOTIFICATIONS}-row open / 4-row open${at}`,
+        pair(longOpen, short),
+        '',
+        1.25,
+        2,
+      );
+      scrollFigures(`notifications (${LONG_NOTIFICATIONS})${at}`, of<LongListRun, 'scroll'>(long, 'scroll'));
+      scrollFigures(`attendance (${ATTENDANCE_STUDENTS})${at}`, t('attendance'));
+      scrollFigures(`diary (this term)${at}`, t('diary'));
+      scrollFigures(`owner directory${at}`, of<OwnerRun, 'directory'>(owner, 'directory'));
+    }
+
+    console.log(`\nTargets (met when the median of ${RUNS} runs meets it), ${loadAverage()} at the end:`);
+    for (const tg of targets) {
+      const met = tg.median <= tg.limit;
+      console.log(
+        `  ${met ? 'met   ' : 'MISSED'} ${tg.name.trim()}: ${round(tg.median, tg.digits)}${tg.unit} (target ≤ ${tg.limit}${tg.unit})`,
+      );
+    }
+    const missed = targets.filter((tg) => tg.median > tg.limit).length;
+    console.log(`  ${targets.length - missed} of ${targets.length} met`);
   } finally {
     await stop();
   }

@@ -1,5 +1,5 @@
-import { expect } from '@playwright/test';
-import { collectErrors, DEMO, openRoles, signInAs, test } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { collectErrors, DEMO, openRoles, signInAs, test, top } from './helpers';
 import { checkA11y } from './a11y';
 
 test('role selection shows the user, the three tiles and Logout', async ({ page, request }) => {
@@ -27,6 +27,54 @@ test.describe('each tile opens its portal', () => {
       await expect(page.getByText(firstScreen, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('button', { name: 'Teacher Portal' })).toBeHidden();
       await checkA11y(page, `${tile}: ${firstScreen}`);
+    });
+  }
+});
+
+test.describe('a screen that opens on charts finds their code loaded: no chart waits in its placeholder', () => {
+  for (const [tile, charts] of [
+    // Loaded during the connection check's wait after the tap.
+    ['Owner', async (page: Page) => top(page).locator('canvas').first()],
+    [
+      // Loaded in the family dashboard's idle time, before a child is picked.
+      'Parent Portal',
+      async (page: Page, chartCode: () => boolean) => {
+        const child = top(page).getByRole('list', { name: 'Students' }).getByRole('button').first();
+        await child.waitFor();
+        await expect.poll(chartCode).toBe(true);
+        await child.click();
+        return top(page).getByTestId('summary-chart').nth(1).locator('canvas');
+      },
+    ],
+  ] as const) {
+    test(tile, async ({ page, request }) => {
+      const chartRequests: string[] = [];
+      page.on('requestfinished', (r) => {
+        if (/EChartImpl/.test(r.url())) chartRequests.push(r.url());
+      });
+      // Any chart drawn as its placeholder box while its code was still on its way.
+      await page.addInitScript(() => {
+        const w = window as unknown as { placeholderCharts: number };
+        w.placeholderCharts = 0;
+        new MutationObserver((changes) => {
+          for (const c of changes)
+            for (const n of c.addedNodes)
+              if (
+                n instanceof HTMLElement &&
+                (n.matches('[data-testid="echart"]') || n.querySelector('[data-testid="echart"]'))
+              )
+                w.placeholderCharts++;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await signInAs(page, request);
+      await openRoles(page);
+      expect(chartRequests).toEqual([]);
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await expect(await charts(page, () => chartRequests.length === 1)).toBeVisible({ timeout: 10_000 });
+      expect(
+        await page.evaluate(() => (window as unknown as { placeholderCharts: number }).placeholderCharts),
+      ).toBe(0);
+      expect(chartRequests).toHaveLength(1);
     });
   }
 });

@@ -31,6 +31,33 @@ echarts.use([
   CanvasRenderer,
 ]);
 
+/**
+ * Draws one small pie with a legend, off the page, and throws it away: the code a chart runs is
+ * compiled only when it first runs, and a first chart otherwise pays that (a long task on a phone)
+ * in the frame of the screen that shows it. Called ahead of screens whose first frame has charts.
+ */
+export function warmUpCharts(): void {
+  const box = document.createElement('div');
+  const chart = echarts.init(box, undefined, { width: 160, height: 120 });
+  try {
+    chart.setOption({
+      legend: { left: 0, orient: 'vertical' },
+      series: [
+        {
+          type: 'pie',
+          radius: ['30%', '70%'],
+          data: [
+            { name: 'a', value: 2 },
+            { name: 'b', value: 1 },
+          ],
+        },
+      ],
+    });
+  } finally {
+    chart.dispose();
+  }
+}
+
 export interface EChartImplProps {
   option: EChartsOption;
   style?: CSSProperties;

@@ -6,6 +6,7 @@ import { put } from '@/frame/registry';
 import { InternetConnectionServices, NetworkConnectionServices } from '@/core/http/signin-client';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
 import { wait } from '@/core/utilities';
+import { preloadChartCode } from '@/core/widgets/Chart';
 import { idText, LoginController } from '@/login/portal/teacher-login';
 import { LoginControllerParent } from '@/login/portal/parent-login';
 import { LoginControllerowner } from '@/login/portal/owner-login';
@@ -154,6 +155,9 @@ export class UserRolesControllers {
       const roleId = String(role.roleId);
       teacherSession().roleId = roleId;
       portalUrls.ownerApi = config.ownerBaseUrl;
+      // The branch list draws charts: their code is fetched and compiled during the check's wait,
+      // which nothing on the screen is waiting for, rather than once the list is drawn.
+      preloadChartCode();
       const connected = await this.checkConnection();
       const signIn = owner.login(roleId);
       // Offline: the load sequence runs again and shows the connection-failed view meanwhile.

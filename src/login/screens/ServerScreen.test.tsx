@@ -6,6 +6,8 @@ import { ServerScreen } from '@/login/screens/ServerScreen';
 import { tick, useFakeTime } from '@/core/test-time';
 import { demoUrl, dropConnection, recordRequests, server } from '../../../tests/msw';
 import { memoryPlatform, renderScreen, stackNames } from '../../../tests/render';
+// The screen it opens is loaded lazily; loaded up front so fake time does not outrun it.
+import '@/login/screens/LoginScreen';
 
 const COMPANY = demoUrl('auth', '/api/Account/AuthorizeAndLogin/GetCompanyInfo');
 async function attempt(id: string): Promise<void> {

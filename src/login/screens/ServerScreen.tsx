@@ -8,8 +8,12 @@ import { dismissKeyboard } from '@/login/controllers/keyboard';
 import { CustomTextstyle, LoginTextstyle } from '@/core/signin-kit/styles';
 import { MyElevatedButton } from '@/core/signin-kit/MyElevatedButton';
 import { ProgressiveDots } from '@/core/signin-kit/ProgressiveDots';
-import { LoginScreen } from '@/login/screens/LoginScreen';
+import type { LoginScreen } from '@/login/screens/LoginScreen';
 import './signin.css';
+
+function loadLoginScreen(): Promise<typeof LoginScreen> {
+  return import('@/login/screens/LoginScreen').then((m) => m.LoginScreen);
+}
 
 /** Asks for the school's server identifier and has the authentication server confirm it. */
 export const ServerScreen = observer(function ServerScreen(): ReactElement {
@@ -25,8 +29,12 @@ export const ServerScreen = observer(function ServerScreen(): ReactElement {
   useBackHandler(() => true);
 
   const save = async () => {
+    // The sign-in screen (and with it the portals' sign-ins) loads while the server is confirmed, not
+    // with this screen: a first start then holds only what this screen needs.
+    const next = loadLoginScreen();
     if (await auth.saveServerId()) {
-      void replaceAll(<LoginScreen />, { transition: 'downToUp', duration: 200 });
+      const Login = await next.catch(loadLoginScreen);
+      void replaceAll(<Login />, { transition: 'downToUp', duration: 200 });
     }
   };
 

@@ -73,26 +73,39 @@ describe('splash routing', () => {
 describe('splash loading its next screens', () => {
   const loaders = () => (['server', 'roles', 'login'] as const).map((t) => vi.spyOn(SPLASH_TARGETS, t));
 
-  it.each<[string, boolean, number]>([
+  // Which loader each stored state leads to: [server, roles, login] calls.
+  const stores: [string, Record<string, string>, string, number[]][] = [
+    ['a first start', {}, 'ServerScreen', [1, 0, 0]],
+    ['a signed-in user', { serverId: 'DEMO', login: 'login' }, 'SelectRoleScreen', [0, 1, 0]],
+    ['a signed-out user', { serverId: 'DEMO' }, 'LoginScreen', [0, 0, 1]],
+  ];
+  const whens: [string, boolean, number][] = [
     ['once its picture has painted', true, 200],
     ['at the latest after a second when the picture never loads', false, SPLASH_PRELOAD_LATEST_MS + 100],
-  ])('loads them %s, and a network drop later does not strand it', async (_name, paints, loadedBy) => {
-    const spies = loaders();
-    renderScreen(<SplashScreen />);
-    // Nothing competes with the splash's first paint.
-    await tick(paints ? 500 : SPLASH_PRELOAD_LATEST_MS - 100);
-    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  ];
+  it.each(stores.flatMap((store) => whens.map((when) => [...store, ...when] as const)))(
+    'for %s loads only the screen it leads to (%s), %s, and a network drop later does not strand it',
+    async (_who, stored, target, calls, _when, paints, loadedBy) => {
+      vi.spyOn(CommonFunction, 'showPopUp').mockResolvedValue(undefined);
+      const mem = memoryPlatform();
+      for (const [k, v] of Object.entries(stored)) mem.state.preferences.set(k, v);
+      const spies = loaders();
+      renderScreen(<SplashScreen />);
+      // Nothing competes with the splash's first paint.
+      await tick(paints ? 500 : SPLASH_PRELOAD_LATEST_MS - 100);
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
 
-    if (paints) fireEvent.load(document.querySelector('[data-testid="splash"] img')!);
-    await tick(paints ? loadedBy : 200);
-    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
+      if (paints) fireEvent.load(document.querySelector('[data-testid="splash"] img')!);
+      await tick(paints ? loadedBy : 200);
+      expect(spies.map((spy) => spy.mock.calls.length)).toEqual(calls);
 
-    // The network goes away: what loaded early is what the splash shows.
-    for (const spy of spies) spy.mockRejectedValue(new TypeError('Failed to fetch'));
-    await tick(4100);
-    expect(stackNames()).toEqual(['ServerScreen']);
-    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
-  });
+      // The network goes away: what loaded early is what the splash shows.
+      for (const spy of spies) spy.mockRejectedValue(new TypeError('Failed to fetch'));
+      await tick(4100);
+      expect(stackNames()).toEqual([target]);
+      expect(spies.map((spy) => spy.mock.calls.length)).toEqual(calls);
+    },
+  );
 
   it('fetches the font faces not yet loaded once it has painted, and a face that fails stays silent', async () => {
     const face = (status: FontFaceLoadStatus, fails = false) => ({

@@ -142,23 +142,20 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
   useEffect(() => {
     let live = true;
     const painted = afterPainted(picture.current);
-    // Every target loads during the splash, not after the 4 s: a code chunk fetched only then would
-    // keep the splash up for good when the network went away meanwhile. A failed early load is tried
-    // again.
-    const early = painted.done.then(() => {
+    let known: (target: SplashTarget) => void = () => undefined;
+    const target = new Promise<SplashTarget>((resolve) => (known = resolve));
+    // The screen the stored settings lead to loads during the splash, not after the 4 s: a code chunk
+    // fetched only then would keep the splash up for good when the network went away meanwhile. The
+    // other targets' screens are not loaded: each screen brings the code of the next one it opens, and
+    // a first start would otherwise hold every sign-in screen (and the portals' sign-ins) in memory
+    // on the server screen. A failed early load is tried again.
+    const early = Promise.all([painted.done, target]).then(([, t]) => {
       loadFontFaces();
-      return {
-        ready: registerAuthController(),
-        screens: new Map(
-          (Object.keys(SPLASH_TARGETS) as SplashTarget[]).map(
-            (t) => [t, SPLASH_TARGETS[t]().catch(() => null)] as const,
-          ),
-        ),
-      };
+      return { ready: registerAuthController(), screen: SPLASH_TARGETS[t]().catch(() => null) };
     });
-    void new SplashServices().isServerlogged().then(async (target) => {
-      const { ready, screens } = await early;
-      const [screen] = await Promise.all([screens.get(target), ready]);
+    void new SplashServices().isServerlogged(known).then(async (target) => {
+      const { ready, screen: loading } = await early;
+      const [screen] = await Promise.all([loading, ready]);
       const next = screen ?? (await SPLASH_TARGETS[target]());
       if (live) void replace(next(), { transition: 'default' });
     });

@@ -52,16 +52,20 @@ export async function splashTime(): Promise<void> {
 export class SplashServices {
   static serverId = '';
 
-  /** Reads what the device remembers, lets the splash show its 4 s, and tells where to go. */
-  async isServerlogged(): Promise<SplashTarget> {
+  /**
+   * Reads what the device remembers, lets the splash show its 4 s, and tells where to go. `onTarget`
+   * hears where as soon as the stored settings are read, before the 4 s.
+   */
+  async isServerlogged(onTarget?: (target: SplashTarget) => void): Promise<SplashTarget> {
     SplashServices.serverId = await SharedPreferncesServices.readPrefString();
     const login = await SharedPreferncesServices.getuserlogin();
     const dailCode = await SharedPreferncesServices.getString(StoredKeys.dailCode);
     const phone = await SharedPreferncesServices.getString(StoredKeys.phone);
+    const target: SplashTarget =
+      SplashServices.serverId === '' ? 'server' : login === 'login' ? 'roles' : 'login';
+    onTarget?.(target);
     await splashTime();
     teacherSession().mobileNo = (dailCode ?? '') + (phone ?? '');
-    if (SplashServices.serverId === '') return 'server';
-    if (login === 'login') return 'roles';
-    return 'login';
+    return target;
   }
 }

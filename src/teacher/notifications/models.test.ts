@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  FIRST_CARD_FRAMES,
   FIRST_CARDS,
   firstScreenRows,
   notificationResponseFromJson,
@@ -75,13 +76,17 @@ describe('the notification reply', () => {
       for (const [i, shown] of HANDED.entries()) {
         await vi.waitFor(() => expect(frames).toHaveLength(1));
         expect(handed).toEqual(HANDED.slice(0, i + 1));
-        // Neither frame of that paint has passed: nothing more is read.
+        // No frame of that paint has passed: nothing more is read. The first cards keep the two
+        // frames after their own free as well.
         await new Promise((r) => setTimeout(r, 20));
         expect(seen).toHaveLength(shown);
-        frames.shift()!(0);
-        expect(frames).toHaveLength(1);
-        expect(seen).toHaveLength(shown);
-        frames.shift()!(16);
+        for (let f = 1; f < (i === 0 ? FIRST_CARD_FRAMES : 2); f++) {
+          frames.shift()!(16 * f);
+          expect(frames).toHaveLength(1);
+          await new Promise((r) => setTimeout(r, 0));
+          expect(seen).toHaveLength(shown);
+        }
+        frames.shift()!(100);
         // Nor inside the second frame's callbacks (their microtasks included): that frame is not
         // painted until they end.
         for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -86,6 +86,9 @@ export function firstScreenRows(): number {
  */
 export const FIRST_CARDS = 4;
 
+/** The frames after the first cards' hand-over (their own included) that carry no more rows. */
+export const FIRST_CARD_FRAMES = 3;
+
 /** Rows read per task after the first screenful, and the time a task may take for them. */
 const SLICE_ROWS = 100;
 const SLICE_MS = 12;
@@ -146,7 +149,10 @@ export async function notificationResponseFromJsonInSlices(
   // frame.
   let head: Conversation[] = [];
   while (head.length < screenful) {
-    if (head.length > 0) await afterPaint();
+    // After the first cards, their frame and the two after it are left as free as a short reply
+    // leaves them: the opening reads as done once its first card has been painted and the page runs
+    // at its full rate again, and a card drawn in one of those frames would hold that back.
+    if (head.length > 0) await afterPaint(head.length === FIRST_CARDS ? FIRST_CARD_FRAMES : 2);
     const cards = await decodeRows(
       rows.slice(head.length, Math.min(screenful, head.length + FIRST_CARDS)),
       schema,

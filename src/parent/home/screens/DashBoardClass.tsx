@@ -58,7 +58,18 @@ import '../home.css';
 
 const SLIDE = { transition: 'leftToRight', duration: 200 } as const;
 
+/** The height of the tree drawn in the child dashboard's header band. */
+export const CHILD_ROOTS_HEIGHT = 200;
+
+/** Controllers whose loads the tap that opens the dashboard started; the dashboard registers them. */
+export interface LoadsAhead {
+  today?: TodayClassesController;
+  attendance?: AttendanceController;
+  fee?: FeeVocherStudentController;
+}
+
 export interface DashBoardClassProps {
+  ahead?: LoadsAhead;
   studentId: string;
   /** The child's photo as base64 text; empty when there is none. */
   photo: string;
@@ -235,9 +246,11 @@ const Header = observer(function Header({
 
 export const DashBoardClass = observer(function DashBoardClass(props: DashBoardClassProps): ReactElement {
   const { studentId, photo, displayRegistrationNumber } = props;
-  const today = useController(TodayClassesController);
-  const attendance = useController(AttendanceController);
-  const fee = useController(FeeVocherStudentController);
+  // The loads of the tap that opened the page; a later render's props change nothing.
+  const [ahead] = useState<LoadsAhead>(() => props.ahead ?? {});
+  const today = useController(TodayClassesController, {}, ahead.today && (() => ahead.today!));
+  const attendance = useController(AttendanceController, {}, ahead.attendance && (() => ahead.attendance!));
+  const fee = useController(FeeVocherStudentController, {}, ahead.fee && (() => ahead.fee!));
   // Decoded once; text that is not base64 shows the placeholder picture.
   const photoUrl = useMemo(() => photoSrc(decodePhoto(photo)), [photo]);
   // Back closes an open drawer, and otherwise returns to the children.
@@ -251,18 +264,19 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
   const [switchesKnown, setSwitchesKnown] = useState(sectionState.loaded);
   useEffect(() => {
     let live = true;
-    void today.getData();
+    // A load the opening tap started is not sent again.
+    if (today !== ahead.today) void today.getData();
     void ensureSections().then((known) => {
       if (!live) return;
       setSwitchesKnown(true);
-      if (known && isOn('attendance')) void attendance.getData();
-      if (known && isOn('fee')) void fee.getData();
+      if (known && isOn('attendance') && attendance !== ahead.attendance) void attendance.getData();
+      if (known && isOn('fee') && fee !== ahead.fee) void fee.getData();
     });
     storeRegNo();
     return () => {
       live = false;
     };
-  }, [today, attendance, fee, storeRegNo]);
+  }, [today, attendance, fee, storeRegNo, ahead]);
   const offNow = (key: Switch): boolean | null => (switchesKnown ? !sectionState.loaded || !isOn(key) : null);
 
   const rows = tiles(props, storeRegNo);
@@ -275,7 +289,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
         image={asset('parent/headerimg.png')}
         color={AppColors.blueColor}
         heightPercent={18}
-        rootsHeight={200}
+        rootsHeight={CHILD_ROOTS_HEIGHT}
       />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Header photo={photoUrl} displayRegistrationNumber={displayRegistrationNumber} />

@@ -13,8 +13,9 @@ import { parentSession } from '@/core/session/parent-session';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { AppColors } from '@/parent/theme/colors';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
-import { DrawerLogOut } from '@/core/widgets/DashboardFrame';
+import { DrawerLogOut, prepareDashboardBand } from '@/core/widgets/DashboardFrame';
 import { backdrop, centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
+import { preloadChartCode } from '@/core/widgets/Chart';
 import { ShimmerEffect } from '@/core/widgets/ShimmerEffect';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
 import { useHomeDrawer } from '@/core/widgets/use-home-drawer';
@@ -25,6 +26,7 @@ import { StudentsController } from '../controllers';
 import type { Student } from '../models';
 import { decodePhoto, photoSrc } from '../photo';
 import { parentSignOut } from '../sign-out';
+import { CHILD_ROOTS_HEIGHT } from './DashBoardClass';
 import { pickChild } from './pick-child';
 import { ChildPhoto } from './ChildPhoto';
 import '../home.css';
@@ -157,6 +159,17 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
     void students.getData();
     void students.getShowHideData();
   }, [news, students]);
+  // The child dashboard's summary charts and band picture are prepared in idle time here, so a child
+  // tap finds their code compiled and the picture read.
+  useEffect(() => {
+    preloadChartCode();
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    let live = true;
+    requestIdleCallback(() => live && prepareDashboardBand(CHILD_ROOTS_HEIGHT), { timeout: 2000 });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const items: Item[] = [];
   if (students.isLoading) items.push({ kind: 'loading' });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { back, navStore } from '@/frame/navigator';
@@ -7,6 +7,8 @@ import { feedback } from '@/frame/feedback';
 import { parentSession } from '@/core/session/parent-session';
 import { NewsAndEventController } from '@/parent/news/controllers';
 import { TodayClassesController } from '@/parent/today/controllers';
+import { AttendanceController } from '@/parent/attendance/controllers';
+import { FeeVocherStudentController } from '@/parent/fees/controllers';
 import { signInFamily } from '@/parent/shared/test-support';
 import { answerWith, demoUrl, dropConnection, failWith, recordRequests, server } from '../../../../tests/msw';
 import { memoryPlatform, renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
@@ -105,6 +107,35 @@ describe('ParentDashboardClass', () => {
       0,
     ]);
     expect(navStore.routes[1].duration).toBe(230);
+  });
+
+  it("a child tap starts the dashboard's three loads before the dashboard is drawn, each sent once", async () => {
+    await showFamily();
+    const seen = recordRequests();
+    const loads = [
+      TODAY,
+      demoUrl('learning', '/Api/StudentAttendence/AttendanceBySelectedMonth'),
+      demoUrl('fee', '/Api/Fee/Voucher/SummaryByStudentId'),
+    ];
+    const started = [TodayClassesController, AttendanceController, FeeVocherStudentController].map((c) =>
+      vi.spyOn(c.prototype, 'getData'),
+    );
+    let startedBeforeDrawn: number[] | null = null;
+    const drawn = new MutationObserver(() => {
+      if (startedBeforeDrawn === null && document.querySelector('.parent-home'))
+        startedBeforeDrawn = started.map((spy) => spy.mock.calls.length);
+    });
+    drawn.observe(document.body, { childList: true, subtree: true });
+    try {
+      fireEvent.click(students().getByText('sara khan'));
+      await waitFor(() => expect(stackNames()).toEqual(['ParentDashboardClass', 'DashBoardClass']));
+      await waitFor(() => expect(screen.getAllByTestId('summary-chart')).toHaveLength(2));
+    } finally {
+      drawn.disconnect();
+      for (const spy of started) spy.mockRestore();
+    }
+    expect(startedBeforeDrawn).toEqual([1, 1, 1]);
+    for (const url of loads) expect(seen.filter((r) => r.url === url)).toHaveLength(1);
   });
 
   it('after a failed news load the refresh simply loads again, with no success snack bar', async () => {
