@@ -84,13 +84,7 @@ test('teacher: the dashboard, the classes, a class and its Save, and back again,
   request,
 }) => {
   await signInAs(page, request);
-  await openPortal(page, /^Teacher Portal$/);
-  await expect(top(page).getByRole('heading', { name: 'Branches' })).toBeVisible({ timeout: 15_000 });
-  const branch = top(page).getByRole('list', { name: 'Branches' }).getByRole('button').first();
-  await expect(branch).toBeVisible();
-  await tabTo(page, branch);
-  await page.keyboard.press('Enter');
-  await expectTitleFocused(page, 'Dashboard');
+  await teacherDashboardByKeys(page);
 
   const tile = top(page)
     .getByRole('navigation', { name: 'Features' })
