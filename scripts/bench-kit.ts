@@ -471,3 +471,15 @@ export async function scrollFrames(
 
 /** The scroll steps every list benchmark uses: a steady scroll and a fast fling, in px per frame. */
 export const SCROLL_STEPS = [120, 400] as const;
+
+/**
+ * In-page test (a function's source, for the scripts the benchmarks add to the page) of the teacher
+ * dashboard drawn: its tiles and today's strip settled, or its events shown. Needs `shown(el)` in scope.
+ */
+export const DASHBOARD_DRAWN = `(t) => {
+      if (!t.querySelector('nav[aria-label="Features"]')) return false;
+      const strip = t.querySelector('.today-classes');
+      const classes = strip !== null && strip.querySelector('[role="progressbar"]') === null &&
+        (shown(strip.querySelector('.swiper-slide')) || /No Active Classes/.test(strip.textContent || ''));
+      return classes || shown(t.querySelector('ul[aria-label="Upcoming Events"] li'));
+    }`;

@@ -5,6 +5,7 @@
 // the script runner's compiled helpers do not exist in the page.
 import type { Browser, Page } from '@playwright/test';
 import {
+  DASHBOARD_DRAWN,
   phoneContext,
   post,
   scrollFrames,
@@ -42,13 +43,7 @@ const WATCH = `
     teacherBranches: (t) => branchRow(t) && !t.querySelector('nav[aria-label="Features"]') && /Branches/.test(t.querySelector('h1')?.textContent || ''),
     ownerBranches: (t) => branchRow(t) && [...t.querySelectorAll('[role="list"][aria-label="Branches"] *')].some((x) => x.textContent === 'Main Campus') && chartsDrawn(t),
     ownerCards: (t) => screens.ownerBranches(t) && t.querySelector('canvas') !== null,
-    dashboard: (t) => {
-      if (!t.querySelector('nav[aria-label="Features"]')) return false;
-      const strip = t.querySelector('.today-classes');
-      const classes = strip !== null && strip.querySelector('[role="progressbar"]') === null &&
-        (shown(strip.querySelector('.swiper-slide')) || /No Active Classes/.test(strip.textContent || ''));
-      return classes || shown(t.querySelector('ul[aria-label="Upcoming Events"] li'));
-    },
+    dashboard: ${DASHBOARD_DRAWN},
     family: (t) => shown(t.querySelector('[role="list"][aria-label="Students"] [role="button"]')),
     child: (t) => {
       const strip = t.querySelector('.child-classes');

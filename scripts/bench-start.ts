@@ -6,6 +6,7 @@
 // cannot run. BENCH_TRACE=<file> also writes a Chromium trace of one returning start.
 import type { Browser, Page } from '@playwright/test';
 import {
+  DASHBOARD_DRAWN,
   benchSettings,
   machineLoad,
   phoneContext,
@@ -64,13 +65,7 @@ const WATCH = `
       .some((img) => img !== null && img.complete && img.naturalWidth > 0 && shown(img)),
     roles: (t) => [...t.querySelectorAll('button')].some((x) => x.textContent.trim() === 'Teacher Portal' && shown(x)),
     branches: (t) => shown(t.querySelector('[role="list"][aria-label="Branches"] [role="button"]')),
-    dashboard: (t) => {
-      if (!t.querySelector('nav[aria-label="Features"]')) return false;
-      const strip = t.querySelector('.today-classes');
-      const classes = strip !== null && strip.querySelector('[role="progressbar"]') === null &&
-        (shown(strip.querySelector('.swiper-slide')) || /No Active Classes/.test(strip.textContent || ''));
-      return classes || shown(t.querySelector('ul[aria-label="Upcoming Events"] li'));
-    },
+    dashboard: ${DASHBOARD_DRAWN},
   };
   const check = () => {
     const t = top() || document.body;
