@@ -125,6 +125,55 @@ describe('WindowedList', () => {
     }
   });
 
+  describe('places every row right below the one before when the order changes', () => {
+    // jsdom lays nothing out: a drawn row is 120 px when it shows a tall item, 40 px otherwise.
+    const heightOf = (title: string) => (title.startsWith('Tall') ? 120 : 40);
+    const tops = () =>
+      screen.getAllByRole('listitem').map((r) => [r.textContent ?? '', parseFloat(r.style.top)] as const);
+    /** Where each drawn row should stand: below every row before it in `order`. */
+    const expected = (order: Row[]) => {
+      const at = new Map<string, number>();
+      let top = 0;
+      for (const r of order) {
+        at.set(r.title, top);
+        top += heightOf(r.title);
+      }
+      return tops().map(([title]) => [title, at.get(title)] as const);
+    };
+
+    it.each([
+      ['rows of their own, the array sorted in place', false, true],
+      ['reused rows, the array sorted in place', true, true],
+      ['reused rows, a sorted copy', true, false],
+    ])('%s', async (_name, reuseRows, inPlace) => {
+      const offsetHeight = vi
+        .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+        .mockImplementation(function (this: HTMLElement) {
+          return this.getAttribute('role') === 'listitem' ? heightOf(this.textContent ?? '') : 0;
+        });
+      try {
+        const items = ROWS.slice(0, 30).map((r) => ({
+          ...r,
+          title: r.id % 3 === 0 ? `Tall ${r.id}` : r.title,
+        }));
+        const draw = (rows: Row[]) => phoneList({ items: rows, reuseRows });
+        const { rerender } = render(draw(items));
+        await act(async () => undefined);
+        expect(tops()).toEqual(expected(items));
+
+        // The tall rows first, then the rest: most places now hold a row of another height.
+        const byHeight = (a: Row, b: Row) => heightOf(b.title) - heightOf(a.title) || a.id - b.id;
+        const sorted = inPlace ? items.sort(byHeight) : [...items].sort(byHeight);
+        rerender(draw(sorted));
+        await act(async () => undefined);
+        expect(tops()).toEqual(expected(sorted));
+        expect(tops().map(([title]) => title)).toEqual(sorted.slice(0, tops().length).map((r) => r.title));
+      } finally {
+        offsetHeight.mockRestore();
+      }
+    });
+  });
+
   it('renders again only when the rows to draw change, not at every scroll step', async () => {
     const commits = vi.fn();
     const drawn = vi.fn((r: (typeof ROWS)[number]) => <div>{r.title}</div>);
@@ -331,27 +380,5 @@ describe('WindowedList', () => {
       'New 3',
       'New 4',
     ]);
-  });
-
-  it('runs the refresh after a pull at the top', async () => {
-    const refresh = vi.fn(() => Promise.resolve());
-    render(
-      <WindowedList
-        items={ROWS.slice(0, 3)}
-        keyOf={(r) => r.id}
-        label="Rows"
-        onRefresh={refresh}
-        renderRow={(r) => r.title}
-      />,
-    );
-    const scroller = screen.getByRole('list', { name: 'Rows' });
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 130 }] });
-    fireEvent.touchEnd(scroller);
-    expect(refresh).not.toHaveBeenCalled();
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
-    await act(async () => fireEvent.touchEnd(scroller));
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,30 @@
+// The keyboard's way into the list: only a window of rows is in the page, so the browser's Tab order
+// alone would enter the list at the first or last row drawn, wherever the list is scrolled.
+import type { FocusEvent } from 'react';
+import type { DrawnRows } from './drawn-rows';
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Focus coming into the rows from after the list (Shift+Tab from below it) goes to the last row's
+ * last control, and from before it to the first row's first: the list is scrolled to that end and its
+ * rows drawn at once, so the next Tab step meets the row next to it.
+ */
+export function enterFromOutside(event: FocusEvent<HTMLDivElement>, virtualizer: DrawnRows): void {
+  const list = event.currentTarget;
+  const from = event.relatedTarget;
+  const target = event.target;
+  if (!(from instanceof Element) || list.contains(from) || target === list) return;
+  const fromBelow = Boolean(list.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const count = virtualizer.options.count;
+  const row = target.closest('[data-index]');
+  const at = row ? Number(row.getAttribute('data-index')) : NaN;
+  if (count === 0 || at === (fromBelow ? count - 1 : 0)) return;
+  list.scrollTop = fromBelow ? list.scrollHeight : 0;
+  virtualizer.drawNow();
+  const box = virtualizer.rowsBox();
+  const stops = box ? [...box.querySelectorAll<HTMLElement>(TABBABLE)] : [];
+  const next = fromBelow ? stops[stops.length - 1] : stops[0];
+  if (next && next !== target) next.focus();
+}
