@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { misplacedRows, openTeacherDashboard, test, top } from './helpers';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { misplacedRows, openRoles, openTeacherDashboard, signInAs, test, top } from './helpers';
 
 // Where the rows of the long lists stand: every row right below the one before it, whatever the
 // order, the students' remarks or the screen's width.
@@ -159,4 +159,80 @@ test('keys only: from Save on the marking screen, Shift+Tab meets every student 
     if (where) met.add(where);
   }
   expect([...all].filter((id) => !met.has(id))).toEqual([]);
+});
+
+test('employee list: a further page refused is asked again, once, at the next arrival at the end or by its retry', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, request);
+  await openRoles(page);
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  await top(page).getByRole('list', { name: 'Branches' }).getByText('Main Campus', { exact: true }).click();
+  await top(page).getByRole('button', { name: 'Employes', exact: true }).click({ timeout: 15_000 });
+  const staff = top(page);
+  await staff.getByRole('tab', { name: 'Employe List' }).click();
+  const people = staff.getByRole('list', { name: 'Employees' });
+  await expect(people.getByRole('listitem').first()).toBeVisible();
+
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/GetEmployeeList')) asked.push(Number(url.searchParams.get('Page')));
+  });
+  const askedFor = (p: number) => asked.filter((n) => n === p).length;
+  const toEnd = async () => {
+    await people.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  };
+  const arriveAgain = async () => {
+    await people.evaluate((el) => el.scrollBy(0, -150));
+    await page.waitForTimeout(150);
+    await toEnd();
+  };
+  const retry = staff.getByRole('button', { name: 'Retry Employees' });
+
+  const refusals: [string, (route: Route) => Promise<void>, string, 'arrival' | 'retry'][] = [
+    ['dropped', (route) => route.abort('internetdisconnected'), 'No internet connection', 'arrival'],
+    [
+      'refused inside a 200 reply',
+      (route) => route.fulfill({ status: 200, json: { Status: 'Error', Message: 'Server busy' } }),
+      'Error parsing response to model',
+      'retry',
+    ],
+    [
+      'refused with an error status',
+      (route) => route.fulfill({ status: 500, body: '' }),
+      'Could not connect to server',
+      'arrival',
+    ],
+  ];
+  for (const [i, [how, refuse, why, again]] of refusals.entries()) {
+    const next = i + 2;
+    const rows = 10 * (i + 1);
+    const pattern = new RegExp(`/GetEmployeeList\\?.*&Page=${next}&`);
+    await page.route(pattern, refuse);
+    await toEnd();
+    await expect(staff.getByText(why), how).toBeVisible();
+    await expect(retry).toBeVisible();
+    if (i === 0) await page.screenshot({ path: 'test-results/list-rows-directory-refused.png' });
+    await expect(people.locator(`[aria-posinset="${rows}"]`)).toBeVisible();
+    await expect(people.locator(`[aria-posinset="${rows + 1}"]`)).toHaveCount(0);
+    expect(askedFor(next), how).toBe(1);
+    // Staying at the end asks nothing more; coming to it again asks the same page, once.
+    await toEnd();
+    expect(askedFor(next), how).toBe(1);
+    await arriveAgain();
+    await expect.poll(() => askedFor(next), { message: how }).toBe(2);
+    await expect(staff.getByText(why)).toBeVisible();
+    await page.unroute(pattern);
+
+    if (again === 'retry') await retry.click();
+    else await arriveAgain();
+    await expect(people.locator(`[aria-posinset="${rows + 1}"]`)).toBeAttached();
+    expect(askedFor(next), how).toBe(3);
+    await expect(staff.getByText(why)).toHaveCount(0);
+  }
+  expect(asked.filter((n) => n > 4)).toEqual([]);
 });

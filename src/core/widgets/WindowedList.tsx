@@ -12,7 +12,7 @@ import { measureElement, observeElementRect } from '@tanstack/react-virtual';
 import { useDrawnRows } from '@/core/widgets/windowed-list/drawn-rows';
 import { useKindHeights, useRowKeys } from '@/core/widgets/windowed-list/heights';
 import { enterFromOutside } from '@/core/widgets/windowed-list/keyboard';
-import { askAtEnd, newPageWatch, type EndReached } from '@/core/widgets/windowed-list/paging';
+import { askAtEnd, heardScroll, newPageWatch, type EndReached } from '@/core/widgets/windowed-list/paging';
 import { useDrawnSlots } from '@/core/widgets/windowed-list/row-pool';
 import { useScrollToEnd } from '@/core/widgets/windowed-list/scroll-to-end';
 
@@ -165,6 +165,13 @@ export function WindowedList<T>({
   useEffect(() => {
     askAtEnd(virtualizer, paging);
   }, [virtualizer, paging, items.length, onEndReached]);
+  // Added after the virtualizer's own listener, so the rows in view are those of this scroll.
+  useEffect(() => {
+    const el = scrollRef.current;
+    const heard = () => heardScroll(virtualizer, paging, el?.scrollTop ?? 0);
+    el?.addEventListener('scroll', heard, { passive: true });
+    return () => el?.removeEventListener('scroll', heard);
+  }, [virtualizer, paging]);
   useScrollToEnd(scrollToEndOn, virtualizer, scrollRef);
 
   return (

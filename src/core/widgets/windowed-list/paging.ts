@@ -24,10 +24,12 @@ export interface PageWatch {
   state: Asking;
   /** The row count when the last page was asked for. */
   askedAt: number;
+  /** The list's scroll offset at its last scroll event. */
+  top: number;
 }
 
 export function newPageWatch(): PageWatch {
-  return { rows: 0, offset: 0, state: 'idle', askedAt: -1 };
+  return { rows: 0, offset: 0, state: 'idle', askedAt: -1, top: 0 };
 }
 
 type List = Pick<
@@ -46,9 +48,9 @@ export function askAtEnd(list: List, watch: PageWatch): void {
   if (!onEndReached || rows === 0 || watch.state === 'asking') return;
   if (watch.state === 'idle' && watch.askedAt === rows) return;
   if (watch.state === 'failed') {
-    if (watch.askedAt !== rows || (list.isScrolling && list.scrollDirection === 'backward'))
-      watch.state = 'again';
-    return;
+    // Rows came meanwhile (the footer's retry): the end is a new one.
+    if (watch.askedAt === rows) return;
+    watch.state = 'again';
   }
   if ((list.scrollOffset ?? 0) <= 0 || (list.range?.endIndex ?? -1) < offset + rows - 1) return;
   watch.state = 'asking';
@@ -68,4 +70,14 @@ export function askAtEnd(list: List, watch: PageWatch): void {
         () => settle(false),
       );
   });
+}
+
+/**
+ * The list was scrolled to `top` (heard after the virtualizer took the scroll in): a scroll back
+ * after a refused page lets the end ask again.
+ */
+export function heardScroll(list: List, watch: PageWatch, top: number): void {
+  if (watch.state === 'failed' && top < watch.top) watch.state = 'again';
+  watch.top = top;
+  askAtEnd(list, watch);
 }
