@@ -236,3 +236,76 @@ test('employee list: a further page refused is asked again, once, at the next ar
   }
   expect(asked.filter((n) => n > 4)).toEqual([]);
 });
+
+/** Opens a drawer entry of the teacher dashboard (the drawer may be open already). */
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  const drawer = top(page).getByRole('navigation', { name: 'Menu' });
+  if (!(await drawer.isVisible())) await top(page).getByRole('button', { name: 'Open menu' }).last().click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function back(page: Page): Promise<void> {
+  const pages = await page.locator('.nav-page').count();
+  await top(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.locator('.nav-page')).toHaveCount(pages - 1);
+}
+
+/** Waits for `list` to show rows, then checks where they stand from its top to its end. */
+async function expectStacked(list: Locator, what: string): Promise<void> {
+  await expect(list.getByRole('listitem').first(), what).toBeVisible({ timeout: 15_000 });
+  expect(await misplacedRows(list), what).toEqual([]);
+}
+
+test("the teacher's other long lists: news, notifications, own attendance, a class's sessions, the diary", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await openTeacherDashboard(page, request);
+  await expectStacked(top(page).getByRole('list', { name: 'Upcoming Events' }), 'news');
+
+  await features(page).getByText('Classes', { exact: true }).click();
+  await top(page).getByText('Grade 6 - A (General Science)', { exact: true }).click();
+  await expectStacked(top(page).getByRole('list', { name: 'Class sessions' }), "a class's sessions");
+  await back(page);
+  await back(page);
+
+  await features(page).getByText('Diary', { exact: true }).click();
+  await top(page).getByRole('button', { name: 'Grade 5 - A (Mathematics)' }).click();
+  await top(page).getByRole('button', { name: 'This Term' }).click();
+  await expect(top(page).getByRole('button', { name: 'This Term' })).toHaveAttribute('aria-pressed', 'true');
+  await expectStacked(top(page).getByRole('list', { name: 'Diary entries' }), 'diary');
+  await back(page);
+  await back(page);
+
+  // The drawer stays open under the screens opened from it.
+  await openDrawerEntry(page, 'Notifications');
+  await expectStacked(top(page).getByRole('list', { name: 'Notifications' }), 'notifications');
+  await back(page);
+  await openDrawerEntry(page, 'My Attendance');
+  await expectStacked(top(page).getByRole('list', { name: 'Attendance History' }), 'own attendance');
+});
+
+test("the owner's directories: employees and students", async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await signInAs(page, request);
+  await openRoles(page);
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  await top(page).getByRole('list', { name: 'Branches' }).getByText('Main Campus', { exact: true }).click();
+  await top(page).getByRole('button', { name: 'Employes', exact: true }).click({ timeout: 15_000 });
+  await top(page).getByRole('tab', { name: 'Employe List' }).click();
+  const people = top(page).getByRole('list', { name: 'Employees' });
+  await top(page).getByRole('searchbox', { name: 'Search Employees' }).pressSequentially('Ahmed');
+  await expect(people.getByText('Ahmed Akhtar')).toBeVisible();
+  // Five pages of Ahmeds, loaded as the end comes into view, then checked from the top.
+  for (let i = 0; i < 8; i++) {
+    await people.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expectStacked(people, 'employees');
+  await back(page);
+
+  await top(page).getByRole('button', { name: 'Student', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Student List' }).click();
+  await expectStacked(top(page).getByRole('list', { name: 'Students' }), 'students');
+});
