@@ -1,6 +1,7 @@
 import { Profiler, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { WindowedList, type WindowedListProps } from '@/core/widgets/WindowedList';
 
 const ROWS = Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `Row ${i}` }));
@@ -323,6 +324,39 @@ describe('WindowedList', () => {
       fireEvent.scroll(scroller);
     });
     expect(screen.queryByText('Row 2')).toBeNull();
+  });
+
+  describe('from the keyboard', () => {
+    /** The list of buttons between a control above it and one below it. */
+    const between = () =>
+      render(
+        <>
+          <button type="button">Above</button>
+          {phoneList({ renderRow: (r) => <button type="button">{r.title}</button> })}
+          <button type="button">Below</button>
+        </>,
+      );
+
+    it('Shift+Tab from below the list goes to its last row, then row by row up the list', async () => {
+      const user = userEvent.setup();
+      between();
+      screen.getByRole('button', { name: 'Below' }).focus();
+      await user.tab({ shift: true });
+      expect(document.activeElement).toHaveTextContent('Row 1999');
+      await user.tab({ shift: true });
+      expect(document.activeElement).toHaveTextContent('Row 1998');
+    });
+
+    it('a tap on a row, the focus coming from outside the list, stays on that row', async () => {
+      const user = userEvent.setup();
+      between();
+      screen.getByRole('button', { name: 'Below' }).focus();
+      await user.click(screen.getByRole('button', { name: 'Row 3' }));
+      expect(document.activeElement).toHaveTextContent('Row 3');
+      screen.getByRole('button', { name: 'Above' }).focus();
+      await user.click(screen.getByRole('button', { name: 'Row 4' }));
+      expect(document.activeElement).toHaveTextContent('Row 4');
+    });
   });
 
   it('keeps rows in document order and the list focusable under its name', () => {

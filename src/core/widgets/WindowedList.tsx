@@ -11,7 +11,7 @@ import {
 import { measureElement, observeElementRect } from '@tanstack/react-virtual';
 import { useDrawnRows } from '@/core/widgets/windowed-list/drawn-rows';
 import { useKindHeights, useRowKeys } from '@/core/widgets/windowed-list/heights';
-import { enterFromOutside } from '@/core/widgets/windowed-list/keyboard';
+import { enterFromOutside, listenForTab } from '@/core/widgets/windowed-list/keyboard';
 import { askAtEnd, heardScroll, newPageWatch, type EndReached } from '@/core/widgets/windowed-list/paging';
 import { useDrawnSlots } from '@/core/widgets/windowed-list/row-pool';
 import { useScrollToEnd } from '@/core/widgets/windowed-list/scroll-to-end';
@@ -127,6 +127,7 @@ export function WindowedList<T>({
   scrollToEndOn,
 }: WindowedListProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(listenForTab, []);
   const hasHeader = Boolean(header);
   const offset = hasHeader ? 1 : 0;
   const count = items.length + offset + (footer ? 1 : 0);
