@@ -3,7 +3,6 @@ import {
   useCallback,
   useEffect,
   useRef,
-  useState,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -12,7 +11,7 @@ import { measureElement, observeElementRect } from '@tanstack/react-virtual';
 import { useDrawnRows } from '@/core/widgets/windowed-list/drawn-rows';
 import { useKindHeights, useRowKeys } from '@/core/widgets/windowed-list/heights';
 import { enterFromOutside, listenForTab } from '@/core/widgets/windowed-list/keyboard';
-import { askAtEnd, heardScroll, newPageWatch, type EndReached } from '@/core/widgets/windowed-list/paging';
+import { askAtEnd, useAskAtEnd, usePageWatch, type EndReached } from '@/core/widgets/windowed-list/paging';
 import { useDrawnSlots } from '@/core/widgets/windowed-list/row-pool';
 import { useScrollToEnd } from '@/core/widgets/windowed-list/scroll-to-end';
 
@@ -137,8 +136,7 @@ export function WindowedList<T>({
     (i: number) => kinds.heightOf(i) ?? estimateHeight,
     [kinds, estimateHeight],
   );
-  const [paging] = useState(newPageWatch);
-  Object.assign(paging, { onEndReached, rows: items.length, offset });
+  const paging = usePageWatch(onEndReached, items.length, offset);
   const virtualizer = useDrawnRows({
     count,
     getScrollElement: () => scrollRef.current,
@@ -162,17 +160,7 @@ export function WindowedList<T>({
   });
   const drawn = useDrawnSlots(virtualizer, scrollRef, reuseRows);
 
-  // A longer list (the next page in) may put the end in view without a scroll.
-  useEffect(() => {
-    askAtEnd(virtualizer, paging);
-  }, [virtualizer, paging, items.length, onEndReached]);
-  // Added after the virtualizer's own listener, so the rows in view are those of this scroll.
-  useEffect(() => {
-    const el = scrollRef.current;
-    const heard = () => heardScroll(virtualizer, paging, el?.scrollTop ?? 0);
-    el?.addEventListener('scroll', heard, { passive: true });
-    return () => el?.removeEventListener('scroll', heard);
-  }, [virtualizer, paging]);
+  useAskAtEnd(paging, virtualizer, scrollRef);
   useScrollToEnd(scrollToEndOn, virtualizer, scrollRef);
 
   return (

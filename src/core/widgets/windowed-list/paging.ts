@@ -1,5 +1,6 @@
 // The paging watch: asks for the next page once the user has scrolled to the last loaded row, and
 // knows whether that page was asked for, answered or refused.
+import { useEffect, useState, type RefObject } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
 /**
@@ -28,14 +29,30 @@ export interface PageWatch {
   top: number;
 }
 
-export function newPageWatch(): PageWatch {
-  return { rows: 0, offset: 0, state: 'idle', askedAt: -1, top: 0 };
+/** The watch of a list of `rows` loaded rows after `offset` children (a header). */
+export function usePageWatch(onEndReached: EndReached | undefined, rows: number, offset: number): PageWatch {
+  const [watch] = useState<PageWatch>(() => ({ rows, offset, state: 'idle', askedAt: -1, top: 0 }));
+  return Object.assign(watch, { onEndReached, rows, offset });
 }
 
-type List = Pick<
-  Virtualizer<HTMLDivElement, Element>,
-  'scrollOffset' | 'range' | 'isScrolling' | 'scrollDirection'
->;
+/**
+ * Asks at the end after each scroll (heard after the virtualizer's own listener, so the rows in view
+ * are those of this scroll) and when the list grows, since a longer list (the next page in) may put
+ * the end in view without a scroll. The virtualizer's changes ask too (its `onChange`).
+ */
+export function useAskAtEnd(watch: PageWatch, list: List, scrollRef: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    askAtEnd(list, watch);
+  }, [list, watch, watch.rows, watch.onEndReached]);
+  useEffect(() => {
+    const el = scrollRef.current;
+    const heard = () => heardScroll(list, watch, el?.scrollTop ?? 0);
+    el?.addEventListener('scroll', heard, { passive: true });
+    return () => el?.removeEventListener('scroll', heard);
+  }, [list, watch, scrollRef]);
+}
+
+type List = Pick<Virtualizer<HTMLDivElement, Element>, 'scrollOffset' | 'range'>;
 
 /**
  * Asks for more once the last loaded row is in view (not only drawn ahead) of a scrolled list: once
@@ -72,11 +89,8 @@ export function askAtEnd(list: List, watch: PageWatch): void {
   });
 }
 
-/**
- * The list was scrolled to `top` (heard after the virtualizer took the scroll in): a scroll back
- * after a refused page lets the end ask again.
- */
-export function heardScroll(list: List, watch: PageWatch, top: number): void {
+/** The list was scrolled to `top`: a scroll back after a refused page lets the end ask again. */
+function heardScroll(list: List, watch: PageWatch, top: number): void {
   if (watch.state === 'failed' && top < watch.top) watch.state = 'again';
   watch.top = top;
   askAtEnd(list, watch);
