@@ -15,6 +15,8 @@ export const FOOTER_KEY = '__footer';
  * in place or put other items in it, so the same array can hold other items at the same places, and
  * a key function kept for the array alone would leave each place with the height and the element of
  * the item that stood there before. A new function makes the virtualizer place every row again.
+ * The keys are compared by a hash of them all, in order, rather than kept: a long list then holds no
+ * copy of its keys.
  */
 export function useRowKeys<T>(
   items: readonly T[],
@@ -22,25 +24,46 @@ export function useRowKeys<T>(
   hasHeader: boolean,
 ): (i: number) => Key {
   const [own] = useState(() => ({
-    keys: [] as Key[],
-    hasHeader,
+    items,
+    keyOf,
+    hash: '',
     keyAt: null as ((i: number) => Key) | null,
   }));
-  const keys = new Array<Key>(items.length);
-  let same = own.keyAt !== null && own.hasHeader === hasHeader && own.keys.length === items.length;
-  for (let i = 0; i < items.length; i++) {
-    keys[i] = keyOf(items[i], i);
-    if (same && keys[i] !== own.keys[i]) same = false;
-  }
-  if (same && own.keyAt) return own.keyAt;
+  own.items = items;
+  own.keyOf = keyOf;
+  const hash = `${hasHeader ? 1 : 0}:${items.length}:${hashOfKeys(items, keyOf)}`;
+  if (own.keyAt && hash === own.hash) return own.keyAt;
   const first = hasHeader ? 1 : 0;
-  own.keys = keys;
-  own.hasHeader = hasHeader;
+  own.hash = hash;
   own.keyAt = (i: number) => {
     if (i < first) return HEADER_KEY;
-    return i - first < keys.length ? keys[i - first] : FOOTER_KEY;
+    const index = i - first;
+    return index < own.items.length ? own.keyOf(own.items[index], index) : FOOTER_KEY;
   };
   return own.keyAt;
+}
+
+/** Two 32-bit hashes of the keys in order (numbers and texts told apart). */
+function hashOfKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => Key): string {
+  let a = 0x811c9dc5;
+  let b = 0x27d4eb2f;
+  const mix = (n: number) => {
+    a = Math.imul(a ^ n, 0x01000193);
+    b = Math.imul(b ^ n, 0x85ebca6b) ^ (b >>> 13);
+  };
+  for (let i = 0; i < items.length; i++) {
+    const key = keyOf(items[i], i);
+    if (typeof key === 'number') {
+      mix(0x9e3779b9);
+      mix(key | 0);
+      mix(Math.floor(key / 0x100000000) | 0);
+    } else {
+      const text = String(key);
+      mix(text.length);
+      for (let c = 0; c < text.length; c++) mix(text.charCodeAt(c));
+    }
+  }
+  return `${a >>> 0}.${b >>> 0}`;
 }
 
 /**

@@ -23,6 +23,14 @@ export function listenForTab(): void {
     },
     true,
   );
+  // A press after a Tab step moves the focus itself.
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      lastTab.at = -Infinity;
+    },
+    true,
+  );
 }
 
 /**
