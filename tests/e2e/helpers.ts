@@ -264,3 +264,32 @@ export async function touchSwipe(cdp: CDPSession, from: { x: number; y: number }
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Where the drawn rows of a windowed list stand that do not follow the row before them: scrolled from
+ * its top to its end a part of a screen at a time, each drawn row must start where the previous row of
+ * the list ends (2 px either way), so no two rows overlap and no band is left empty between them.
+ */
+export async function misplacedRows(list: Locator): Promise<string[]> {
+  return list.evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const wrong: string[] = [];
+    el.scrollTop = 0;
+    await frames();
+    for (let stop = 0; stop < 400; stop++) {
+      const rows = [...el.querySelectorAll<HTMLElement>('[role="listitem"]')]
+        .map((r) => ({ at: Number(r.getAttribute('aria-posinset')), box: r.getBoundingClientRect() }))
+        .sort((a, b) => a.at - b.at);
+      for (let i = 1; i < rows.length; i++) {
+        const [above, row] = [rows[i - 1], rows[i]];
+        if (row.at !== above.at + 1) continue;
+        const gap = row.box.top - above.box.bottom;
+        if (Math.abs(gap) > 2) wrong.push(`row ${row.at} at ${Math.round(gap)} px from row ${above.at}`);
+      }
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      el.scrollTop += Math.round(el.clientHeight * 0.6);
+      await frames();
+    }
+    return [...new Set(wrong)];
+  });
+}

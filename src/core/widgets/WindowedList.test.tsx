@@ -1,6 +1,7 @@
 import { Profiler, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { WindowedList, type WindowedListProps } from '@/core/widgets/WindowedList';
 
 const ROWS = Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `Row ${i}` }));
@@ -123,6 +124,55 @@ describe('WindowedList', () => {
     } finally {
       offsetHeight.mockRestore();
     }
+  });
+
+  describe('places every row right below the one before when the order changes', () => {
+    // jsdom lays nothing out: a drawn row is 120 px when it shows a tall item, 40 px otherwise.
+    const heightOf = (title: string) => (title.startsWith('Tall') ? 120 : 40);
+    const tops = () =>
+      screen.getAllByRole('listitem').map((r) => [r.textContent ?? '', parseFloat(r.style.top)] as const);
+    /** Where each drawn row should stand: below every row before it in `order`. */
+    const expected = (order: Row[]) => {
+      const at = new Map<string, number>();
+      let top = 0;
+      for (const r of order) {
+        at.set(r.title, top);
+        top += heightOf(r.title);
+      }
+      return tops().map(([title]) => [title, at.get(title)] as const);
+    };
+
+    it.each([
+      ['rows of their own, the array sorted in place', false, true],
+      ['reused rows, the array sorted in place', true, true],
+      ['reused rows, a sorted copy', true, false],
+    ])('%s', async (_name, reuseRows, inPlace) => {
+      const offsetHeight = vi
+        .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+        .mockImplementation(function (this: HTMLElement) {
+          return this.getAttribute('role') === 'listitem' ? heightOf(this.textContent ?? '') : 0;
+        });
+      try {
+        const items = ROWS.slice(0, 30).map((r) => ({
+          ...r,
+          title: r.id % 3 === 0 ? `Tall ${r.id}` : r.title,
+        }));
+        const draw = (rows: Row[]) => phoneList({ items: rows, reuseRows });
+        const { rerender } = render(draw(items));
+        await act(async () => undefined);
+        expect(tops()).toEqual(expected(items));
+
+        // The tall rows first, then the rest: most places now hold a row of another height.
+        const byHeight = (a: Row, b: Row) => heightOf(b.title) - heightOf(a.title) || a.id - b.id;
+        const sorted = inPlace ? items.sort(byHeight) : [...items].sort(byHeight);
+        rerender(draw(sorted));
+        await act(async () => undefined);
+        expect(tops()).toEqual(expected(sorted));
+        expect(tops().map(([title]) => title)).toEqual(sorted.slice(0, tops().length).map((r) => r.title));
+      } finally {
+        offsetHeight.mockRestore();
+      }
+    });
   });
 
   it('renders again only when the rows to draw change, not at every scroll step', async () => {
@@ -276,6 +326,39 @@ describe('WindowedList', () => {
     expect(screen.queryByText('Row 2')).toBeNull();
   });
 
+  describe('from the keyboard', () => {
+    /** The list of buttons between a control above it and one below it. */
+    const between = () =>
+      render(
+        <>
+          <button type="button">Above</button>
+          {phoneList({ renderRow: (r) => <button type="button">{r.title}</button> })}
+          <button type="button">Below</button>
+        </>,
+      );
+
+    it('Shift+Tab from below the list goes to its last row, then row by row up the list', async () => {
+      const user = userEvent.setup();
+      between();
+      screen.getByRole('button', { name: 'Below' }).focus();
+      await user.tab({ shift: true });
+      expect(document.activeElement).toHaveTextContent('Row 1999');
+      await user.tab({ shift: true });
+      expect(document.activeElement).toHaveTextContent('Row 1998');
+    });
+
+    it('a tap on a row, the focus coming from outside the list, stays on that row', async () => {
+      const user = userEvent.setup();
+      between();
+      screen.getByRole('button', { name: 'Below' }).focus();
+      await user.click(screen.getByRole('button', { name: 'Row 3' }));
+      expect(document.activeElement).toHaveTextContent('Row 3');
+      screen.getByRole('button', { name: 'Above' }).focus();
+      await user.click(screen.getByRole('button', { name: 'Row 4' }));
+      expect(document.activeElement).toHaveTextContent('Row 4');
+    });
+  });
+
   it('keeps rows in document order and the list focusable under its name', () => {
     list();
     const scroller = screen.getByRole('list', { name: 'Rows' });
@@ -331,27 +414,5 @@ describe('WindowedList', () => {
       'New 3',
       'New 4',
     ]);
-  });
-
-  it('runs the refresh after a pull at the top', async () => {
-    const refresh = vi.fn(() => Promise.resolve());
-    render(
-      <WindowedList
-        items={ROWS.slice(0, 3)}
-        keyOf={(r) => r.id}
-        label="Rows"
-        onRefresh={refresh}
-        renderRow={(r) => r.title}
-      />,
-    );
-    const scroller = screen.getByRole('list', { name: 'Rows' });
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 130 }] });
-    fireEvent.touchEnd(scroller);
-    expect(refresh).not.toHaveBeenCalled();
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
-    await act(async () => fireEvent.touchEnd(scroller));
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -160,12 +160,13 @@ describe('the directories against the demo branch', () => {
       const shown = c.rows.map((r) => r.employeeId);
       expect(shown).toHaveLength(10);
       refuse();
-      await c.getMoreData();
+      // No page came: the list is told so, and asks again at its next end.
+      expect(await c.getMoreData()).toBe(false);
       expect(c).toMatchObject({ length: 10, page: 1, isLoadingMore: false, reachedEnd: false });
       expect(c.rows.map((r) => r.employeeId)).toEqual(shown);
       expect(c.footerMessage).toBe(why);
       server.resetHandlers();
-      await c.getMoreData();
+      expect(await c.getMoreData()).toBe(true);
       expect(c).toMatchObject({ length: 20, page: 2, footerMessage: '' });
       expect(c.rows.slice(0, 10).map((r) => r.employeeId)).toEqual(shown);
       expect(new Set(c.rows.map((r) => r.employeeId)).size).toBe(20);

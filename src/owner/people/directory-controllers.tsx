@@ -79,11 +79,15 @@ export class DirectoryList<Row> {
     );
   }
 
-  async getMoreData(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
+  /**
+   * The next page. Resolves to `false` when no page came (it was refused, or a load is running
+   * already), so the list asks again the next time its end is reached.
+   */
+  async getMoreData(): Promise<boolean> {
+    if (this.isLoading || this.isLoadingMore) return false;
     if (this.reachedEnd) {
       showToast('No More Data');
-      return;
+      return true;
     }
     const sameList = this.sameList;
     const next = this.page + 1;
@@ -92,12 +96,12 @@ export class DirectoryList<Row> {
     if (this.testsConnection && !(await PortalClient.isInternetConnected().catch(() => false)))
       await push(<NoInternetScreen />);
     const result = await this.ask(this.searchText, next);
-    runInAction(() => {
-      if (!sameList()) return;
+    return runInAction(() => {
+      if (!sameList()) return true;
       this.isLoadingMore = false;
       if (typeof result === 'string') {
         this.footerMessage = result;
-        return;
+        return false;
       }
       this.page = next;
       if (result.data.length > 0) {
@@ -111,6 +115,7 @@ export class DirectoryList<Row> {
         this.reachedEnd = true;
         if (result.data.length === 0) showToast('No More Data');
       }
+      return true;
     });
   }
 

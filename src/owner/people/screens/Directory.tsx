@@ -13,7 +13,6 @@ import { WindowedList } from '@/core/widgets/WindowedList';
 import { OwnerColors } from '@/owner/cards/chart-points';
 import { Glyph } from '@/owner/chrome/Glyph';
 import { ErrorRetry } from '@/owner/shared/SectionState';
-import { AppTextStyle } from '@/owner/utils/text-styles';
 import type { DirectoryList } from '../directory-controllers';
 import { SearchCount } from './search-count';
 import '@/owner/chrome/owner.css';
@@ -66,13 +65,15 @@ const DirectoryRow = memo(function DirectoryRow({ row, linesOf, onOpen }: RowPro
 }) as <Row>(props: RowProps<Row>) => ReactElement;
 
 /**
- * "Loading more" or a further page's failure, under the list. Its own observer: a page asked for
- * and answered redraws this line, not the list and the search field.
+ * "Loading more" or a further page's failure with its retry, under the list. Its own observer: a
+ * page asked for and answered redraws this line, not the list and the search field.
  */
 const DirectoryFooter = observer(function DirectoryFooter({
   list,
+  label,
 }: {
   list: DirectoryList<unknown>;
+  label: string;
 }): ReactElement {
   return (
     <div aria-live="polite" style={{ textAlign: 'center', flexShrink: 0 }}>
@@ -83,7 +84,12 @@ const DirectoryFooter = observer(function DirectoryFooter({
           style={{ width: 20, height: 20, color: OwnerColors.blue, margin: 4 }}
         />
       ) : list.footerMessage !== '' ? (
-        <p style={{ ...AppTextStyle.font2, margin: `${h(0.8)} 0` }}>{list.footerMessage}</p>
+        <ErrorRetry
+          error={list.footerMessage}
+          onRetry={() => void list.getMoreData()}
+          name={label}
+          style={{ padding: `${h(0.8)} ${w(4)}` }}
+        />
       ) : null}
     </div>
   );
@@ -108,7 +114,7 @@ const DirectoryBody = observer(function DirectoryBody<Row>({
 }: DirectoryBodyProps<Row>): ReactElement {
   // Kept across renders: reading the window's size can cost a layout.
   const [rowHeight] = useState(() => Math.round(window.innerHeight * 0.11));
-  const onEndReached = useCallback(() => void list.getMoreData(), [list]);
+  const onEndReached = useCallback(() => list.getMoreData(), [list]);
   if (list.isLoading) return <CenteredSpinner color={OwnerColors.blue} />;
   if (list.error !== '')
     return (
@@ -211,7 +217,7 @@ export const Directory = observer(function Directory<Row>({
       <div style={{ flex: 1, minHeight: 0, position: 'relative', ...PHOTO }}>
         <DirectoryBody list={list} label={label} keyOf={keyOf} renderRow={renderRow} />
       </div>
-      <DirectoryFooter list={list as DirectoryList<unknown>} />
+      <DirectoryFooter list={list as DirectoryList<unknown>} label={label} />
     </div>
   );
 });

@@ -218,4 +218,42 @@ describe('Directory rows', () => {
     if (footer) expect(screen.getByText(footer)).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
   });
+
+  it('a refused further page is asked again at the next arrival at the end, and by the retry, once each', async () => {
+    const asked: number[] = [];
+    let refuse = true;
+    showDirectory(async (_search, page) => {
+      if (page > 1) asked.push(page);
+      if (page === 1) return { data: FIRST };
+      return refuse ? 'No internet connection' : { data: ten(10 * page - 9, ['Laila', 'Maha']) };
+    });
+    await screen.findByText('Amna');
+    const list = screen.getByRole('list', { name: 'People' });
+    const scrollTo = async (top: number) => {
+      await act(async () => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+    };
+    await scrollTo(2000);
+    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+    expect(asked).toEqual([2]);
+    // Still at the end (the footer moved the list): nothing more is asked.
+    await scrollTo(2001);
+    await scrollTo(2002);
+    expect(asked).toEqual([2]);
+    // Back up a little, then at the end again: the same page, once.
+    await scrollTo(1500);
+    await scrollTo(2000);
+    await scrollTo(2003);
+    await waitFor(() => expect(asked).toEqual([2, 2]));
+    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+    expect(rowTexts()).toHaveLength(10);
+
+    refuse = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry People' }));
+    expect(await screen.findByText('Laila')).toBeInTheDocument();
+    expect(asked).toEqual([2, 2, 2]);
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
 });
