@@ -136,8 +136,15 @@ export const SplashScreen = observer(function SplashScreen(): ReactElement {
   // browser has reported its paint never counts as the page's largest content.
   useEffect(() => {
     const remove = (): void => document.getElementById(BOOT_SPLASH_ID)?.remove();
-    nextFrame(() => nextFrame(() => setTimeout(remove, BOOT_SPLASH_KEPT_MS)));
-    return remove;
+    // Unmounted first, it removes the page's splash itself; no timer is left to run after it.
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    nextFrame(() => nextFrame(() => (timer = live ? setTimeout(remove, BOOT_SPLASH_KEPT_MS) : undefined)));
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      remove();
+    };
   }, []);
   useEffect(() => {
     let live = true;
