@@ -72,21 +72,19 @@ export class BranchesController {
    * while the screen is being drawn, instead of leaving once it has been. The screen registers it
    * (so it still belongs to the screen's page), and its registration sends no second request.
    */
-  static loadingAhead(): BranchesController {
+  static loadingAhead(): { controller: BranchesController; settled: Promise<void> } {
     const controller = new BranchesController();
-    void controller.getData();
-    return controller;
+    return { controller, settled: controller.getData() };
   }
 
   onInit(): void {
     if (!this.loadStarted) void this.getData();
   }
 
+  /** Starts the three loads in this order, none waiting for another; settles once all three have. */
   async getData(): Promise<void> {
     this.loadStarted = true;
-    void this.getbranches();
-    void this.getnewsEvent();
-    void this.getincomestatement();
+    await Promise.all([this.getbranches(), this.getnewsEvent(), this.getincomestatement()]);
   }
 
   async getbranches(): Promise<void> {
@@ -162,10 +160,9 @@ export class BranchAttdController {
   }
 
   /** A controller whose load starts now, as `BranchesController.loadingAhead` (the branch screen then sends none). */
-  static loadingAhead(): BranchAttdController {
+  static loadingAhead(): { controller: BranchAttdController; settled: Promise<void> } {
     const controller = new BranchAttdController();
-    void controller.getattendencebranch();
-    return controller;
+    return { controller, settled: controller.getattendencebranch() };
   }
 
   _getPercentage(total: number, part: number): number {
