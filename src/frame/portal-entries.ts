@@ -7,10 +7,9 @@ export type PortalName = 'teacher' | 'parent' | 'owner';
 
 /**
  * A portal's first screen: its component, or a function that builds the screen's element each time
- * it is entered (so it can start the screen's loads before the screen is drawn, and wait a little
- * for their replies).
+ * it is entered (so it can start the screen's loads before the screen is drawn).
  */
-export type PortalScreen = ComponentType | { open: () => ReactElement | Promise<ReactElement> };
+export type PortalScreen = ComponentType | { open: () => ReactElement };
 
 type Loader = () => Promise<PortalScreen>;
 

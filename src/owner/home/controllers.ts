@@ -72,19 +72,21 @@ export class BranchesController {
    * while the screen is being drawn, instead of leaving once it has been. The screen registers it
    * (so it still belongs to the screen's page), and its registration sends no second request.
    */
-  static loadingAhead(): { controller: BranchesController; settled: Promise<void> } {
+  static loadingAhead(): BranchesController {
     const controller = new BranchesController();
-    return { controller, settled: controller.getData() };
+    void controller.getData();
+    return controller;
   }
 
   onInit(): void {
     if (!this.loadStarted) void this.getData();
   }
 
-  /** Starts the three loads in this order, none waiting for another; settles once all three have. */
   async getData(): Promise<void> {
     this.loadStarted = true;
-    await Promise.all([this.getbranches(), this.getnewsEvent(), this.getincomestatement()]);
+    void this.getbranches();
+    void this.getnewsEvent();
+    void this.getincomestatement();
   }
 
   async getbranches(): Promise<void> {
@@ -160,9 +162,10 @@ export class BranchAttdController {
   }
 
   /** A controller whose load starts now, as `BranchesController.loadingAhead` (the branch screen then sends none). */
-  static loadingAhead(): { controller: BranchAttdController; settled: Promise<void> } {
+  static loadingAhead(): BranchAttdController {
     const controller = new BranchAttdController();
-    return { controller, settled: controller.getattendencebranch() };
+    void controller.getattendencebranch();
+    return controller;
   }
 
   _getPercentage(total: number, part: number): number {

@@ -104,29 +104,16 @@ export interface BranchesAhead {
 }
 
 /**
- * How long entering the portal waits for the branch screen's replies: a screen drawn with them is
- * drawn once, where one drawn before them is drawn again for each (its list measured, a chart set
- * up), which takes longer on a phone than a local server takes to answer. A slower server shows the
- * screen with its loading cards, as before.
- */
-export const REPLIES_WAIT_MS = 400;
-
-/**
  * The branch screen with its four loads already under way, in the order the screen itself would
- * start them, once their replies are in (or `REPLIES_WAIT_MS` has passed). A branch screen still
- * registered (the dashboard's way back, before the old one is closed) keeps the screen's own loads.
+ * start them, so the replies travel while the screen is drawn. A branch screen still registered (the
+ * dashboard's way back, before the old one is closed) keeps the screen's own loads.
  */
-export async function openBranches(): Promise<ReactElement> {
-  if (isRegistered(BranchesController) || isRegistered(BranchAttdController)) return <Branches />;
-  const branches = BranchesController.loadingAhead();
-  const attendance = BranchAttdController.loadingAhead();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    Promise.all([branches.settled, attendance.settled]),
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, REPLIES_WAIT_MS))),
-  ]);
-  clearTimeout(timer);
-  return <Branches ahead={{ branches: branches.controller, attendance: attendance.controller }} />;
+export function openBranches(): ReactElement {
+  const ahead =
+    isRegistered(BranchesController) || isRegistered(BranchAttdController)
+      ? undefined
+      : { branches: BranchesController.loadingAhead(), attendance: BranchAttdController.loadingAhead() };
+  return <Branches ahead={ahead} />;
 }
 
 export const Branches = observer(function Branches(props: { ahead?: BranchesAhead }): ReactElement {

@@ -4,8 +4,7 @@ import { when } from 'mobx';
 import { back, navStore, waitForAWhile } from '@/frame/navigator';
 import { ownerSession } from '@/core/session/owner-session';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
-import { delay, http } from 'msw';
-import { answerWith, demo, failWith, recordRequests, server } from '../../../../tests/msw';
+import { answerWith, failWith, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { AuthController } from '@/login/controllers/auth-controller';
@@ -48,8 +47,8 @@ describe('Branches', () => {
     await signedInOwner();
     const seen = recordRequests();
     const paths = () => seen.map((r) => new URL(r.url).pathname.split('/').pop());
-    const element = ahead ? await openBranches() : <Branches />;
-    if (ahead) expect(seen).toHaveLength(4);
+    const element = ahead ? openBranches() : <Branches />;
+    if (ahead) await waitFor(() => expect(seen).toHaveLength(4));
     renderScreen(element);
     await within(list()).findByText('Main Campus');
     await screen.findByText('Inter-Campus Debate Finals');
@@ -61,37 +60,6 @@ describe('Branches', () => {
     await waitFor(() =>
       expect(within(attendance).getByTestId('card-footer')).toHaveTextContent('94 Total Employes'),
     );
-  });
-
-  it('entered, it waits for its replies and is drawn with them; a slow list is drawn loading once the wait is over', async () => {
-    await signedInOwner();
-    renderScreen(await openBranches());
-    // The first render, with nothing awaited: the rows, the figures and the news are there.
-    expect(within(list()).getByText('Main Campus')).toBeInTheDocument();
-    expect(
-      within(screen.getByRole('region', { name: 'Income Statment' })).getByTestId('value-column'),
-    ).toHaveTextContent('5,400,000.00');
-    expect(
-      within(screen.getByRole('region', { name: 'Attendence Overview' })).getByTestId('card-footer'),
-    ).toHaveTextContent('94 Total Employes');
-    expect(screen.getByText('Inter-Campus Debate Finals')).toBeInTheDocument();
-  });
-
-  it('entered while the branch list is slow, it opens after the wait with the loading card, then the rows', async () => {
-    await signedInOwner();
-    server.use(
-      http.post(ownerUrl('/api/OwnerDashboard/GetAdminBranches'), async ({ request }) => {
-        await delay(1500);
-        return demo.app.fetch(request);
-      }),
-    );
-    const started = performance.now();
-    const element = await openBranches();
-    expect(performance.now() - started).toBeLessThan(1200);
-    renderScreen(element);
-    expect(within(list()).queryByText('Main Campus')).toBeNull();
-    expect(within(list()).getByRole('progressbar')).toBeInTheDocument();
-    await within(list()).findByText('Main Campus', {}, { timeout: 3000 });
   });
 
   it('a tap opens the dashboard with the session that names the branch, in 600 ms', async () => {
