@@ -144,8 +144,9 @@ export interface TeacherRun {
   branchToDashboard: number;
   /** The bell to the first notification card painted, with the demo's four notifications. */
   notifications4: number;
-  attendance: ScrollFrames;
-  diary: ScrollFrames;
+  /** Absent when only the first screens were timed (`firstScreensOnly`). */
+  attendance?: ScrollFrames;
+  diary?: ScrollFrames;
 }
 
 export const ATTENDANCE_GROUP = { text: 'Grade 6 - B', value: '8b2e1d3f-5c8e-4f32-8d4b-6e9f0a112b22' };
@@ -191,6 +192,7 @@ export async function teacherRun(
   app: string,
   signedIn: SignedIn,
   dpr: number,
+  firstScreensOnly = false,
 ): Promise<TeacherRun> {
   const page = await openPage(browser, signedIn, dpr);
   try {
@@ -201,6 +203,7 @@ export async function teacherRun(
     const tileToBranches = await painted(page, 'teacherBranches');
     await topPage(page).getByRole('list', { name: 'Branches' }).getByRole('button').first().click();
     const branchToDashboard = await painted(page, 'dashboard');
+    if (firstScreensOnly) return { toRoles, tileToBranches, branchToDashboard, notifications4: NaN };
     // The dashboard's own loads are over before the bell.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
@@ -284,7 +287,7 @@ export interface OwnerRun {
   tileToBranches: number;
   /** The same to the first card's chart drawn (the cards' figures arrived). */
   tileToCharts: number;
-  directory: ScrollFrames;
+  directory?: ScrollFrames;
 }
 
 /** A returning owner: the tile, the branch list; then the employee directory scrolled. */
@@ -293,6 +296,7 @@ export async function ownerRun(
   app: string,
   signedIn: SignedIn,
   dpr: number,
+  firstScreensOnly = false,
 ): Promise<OwnerRun> {
   const page = await openPage(browser, signedIn, dpr);
   try {
@@ -301,6 +305,7 @@ export async function ownerRun(
     await page.getByRole('button', { name: 'Owner', exact: true }).click({ timeout: 60_000 });
     const tileToBranches = (await painted(page, 'ownerBranches')) - OWNER_CHECK_WAIT_MS;
     const tileToCharts = (await painted(page, 'ownerCards')) - OWNER_CHECK_WAIT_MS;
+    if (firstScreensOnly) return { tileToBranches, tileToCharts };
     await page.waitForLoadState('networkidle');
     const top = () => topPage(page);
     await top().getByRole('list', { name: 'Branches' }).getByText('Main Campus', { exact: true }).click();

@@ -39,6 +39,11 @@ const SETTINGS = benchSettings('targets', 9);
 const RUNS = SETTINGS.runs;
 /** BENCH_DENSITIES="1" (say) for a quicker look at one density. */
 const DENSITIES = (process.env.BENCH_DENSITIES ?? '1,3').split(',').map(Number);
+/**
+ * BENCH_ONLY="first-screens" times only the roads into the portals' first screens (the teacher's,
+ * the owner's and the parent's) and their ratios: no heap, no long lists, no scrolling.
+ */
+const FIRST_SCREENS_ONLY = process.env.BENCH_ONLY === 'first-screens';
 
 /** The 1-minute load average now. */
 function load1(): number {
@@ -149,16 +154,22 @@ async function main(): Promise<void> {
       `JS loaded before the first paint: ${(gzipBytes(SETTINGS.dist, first.scripts) / 1024).toFixed(1)} KB gzip in ${first.scripts.length} file(s); limit 175 KB (npm run test:size)`,
     );
 
-    console.log(`First start, server screen (390x844, pixel density 2):`);
-    const heap = await runs('heap', () => serverScreenHeap(browser, app));
-    figure('JS heap after forced collections', heap, ' B', 3_008_000);
+    if (!FIRST_SCREENS_ONLY) {
+      console.log(`First start, server screen (390x844, pixel density 2):`);
+      const heap = await runs('heap', () => serverScreenHeap(browser, app));
+      figure('JS heap after forced collections', heap, ' B', 3_008_000);
+    }
 
     for (const dpr of DENSITIES) {
       const at = ` @${dpr}x`;
       console.log(`\nPixel density ${dpr} (${THROTTLE}x CPU throttle, 390x844):`);
-      const teacher = await runs(`teacher${at}`, () => teacherRun(browser, app, signedIn, dpr));
-      const long = await runs(`notifications${at}`, () => longListRun(browser, app, demo, signedIn, dpr));
-      const owner = await runs(`owner${at}`, () => ownerRun(browser, app, signedIn, dpr));
+      const teacher = await runs(`teacher${at}`, () =>
+        teacherRun(browser, app, signedIn, dpr, FIRST_SCREENS_ONLY),
+      );
+      const long = FIRST_SCREENS_ONLY
+        ? []
+        : await runs(`notifications${at}`, () => longListRun(browser, app, demo, signedIn, dpr));
+      const owner = await runs(`owner${at}`, () => ownerRun(browser, app, signedIn, dpr, FIRST_SCREENS_ONLY));
       const parent = await runs(`parent${at}`, () => parentRun(browser, app, signedIn, dpr));
       const t = <K extends keyof TeacherRun>(k: K): Sample<TeacherRun[K]>[] =>
         teacher.map((s) => ({ value: s.value[k], load: s.load }));
@@ -186,6 +197,7 @@ async function main(): Promise<void> {
       const child = of<ParentRun, 'childToDashboard'>(parent, 'childToDashboard');
       figure(`parent, child tap to child dashboard painted${at}`, child, ' ms');
       figure(`parent child tap / teacher branch tap${at}`, pair(child, t('branchToDashboard')), '', 1.25, 2);
+      if (FIRST_SCREENS_ONLY) continue;
       const short = t('notifications4');
       const longOpen = of<LongListRun, 'notificationsLong'>(long, 'notificationsLong');
       figure(`notifications, bell to first card painted, 4 rows${at}`, short, ' ms');
@@ -203,9 +215,11 @@ async function main(): Promise<void> {
         2,
       );
       scrollFigures(`notifications (${LONG_NOTIFICATIONS})${at}`, of<LongListRun, 'scroll'>(long, 'scroll'));
-      scrollFigures(`attendance (${ATTENDANCE_STUDENTS})${at}`, t('attendance'));
-      scrollFigures(`diary (this term)${at}`, t('diary'));
-      scrollFigures(`owner directory${at}`, of<OwnerRun, 'directory'>(owner, 'directory'));
+      const scroll = (list: Sample<ScrollFrames | undefined>[]): Sample<ScrollFrames>[] =>
+        list.map((s) => ({ value: s.value!, load: s.load }));
+      scrollFigures(`attendance (${ATTENDANCE_STUDENTS})${at}`, scroll(t('attendance')));
+      scrollFigures(`diary (this term)${at}`, scroll(t('diary')));
+      scrollFigures(`owner directory${at}`, scroll(of<OwnerRun, 'directory'>(owner, 'directory')));
     }
 
     console.log(`\nTargets (met when the median of ${RUNS} runs meets it), ${loadAverage()} at the end:`);

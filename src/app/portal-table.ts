@@ -5,6 +5,7 @@ export function installPortalEntries(): void {
   registerPortalEntries({
     teacher: () => import('@/teacher/home/screens/BranchesClass').then((m) => m.BranchesClass),
     parent: () => import('@/parent/home/screens/ParentDashboardClass').then((m) => m.ParentDashboardClass),
-    owner: () => import('@/owner/home/screens/Branches').then((m) => m.Branches),
+    // The branch screen's loads start as the portal is entered, before the screen is drawn.
+    owner: () => import('@/owner/home/screens/Branches').then((m) => ({ open: m.openBranches })),
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { portalEntry, preloadPortalEntry, registerPortalEntries } from '@/frame/portal-entries';
 
 const Teacher: ComponentType = () => null;
@@ -36,5 +36,17 @@ describe('portal entries', () => {
     await expect(portalEntry('teacher')).rejects.toThrow('still offline');
     expect((await portalEntry('teacher')).type).toBe(Teacher);
     expect(teacher).toHaveBeenCalledTimes(3);
+  });
+
+  it('builds an entry that opens itself anew on each use, from one load of its code', async () => {
+    const open = vi.fn(() => createElement(Owner, { key: String(open.mock.calls.length) }));
+    const owner = vi.fn(async () => ({ open }));
+    registerPortalEntries({ ...table(vi.fn(async () => Teacher)), owner });
+    const first = await portalEntry('owner');
+    const second = await portalEntry('owner');
+    expect(owner).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect([first.type, second.type]).toEqual([Owner, Owner]);
+    expect(first).not.toBe(second);
   });
 });

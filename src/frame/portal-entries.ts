@@ -5,11 +5,17 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 // and out of the sign-in bundle.
 export type PortalName = 'teacher' | 'parent' | 'owner';
 
-type Loader = () => Promise<ComponentType>;
+/**
+ * A portal's first screen: its component, or a function that builds the screen's element each time
+ * it is entered (so it can start the screen's loads before the screen is drawn).
+ */
+export type PortalScreen = ComponentType | { open: () => ReactElement };
+
+type Loader = () => Promise<PortalScreen>;
 
 const entries = new Map<PortalName, Loader>();
 /** Loads started ahead of use (or by a first use); a failed one is forgotten, so it is tried again. */
-const loading = new Map<PortalName, Promise<ComponentType>>();
+const loading = new Map<PortalName, Promise<PortalScreen>>();
 
 export function registerPortalEntries(table: Record<PortalName, Loader>): void {
   for (const [name, load] of Object.entries(table) as [PortalName, Loader][]) {
@@ -18,7 +24,7 @@ export function registerPortalEntries(table: Record<PortalName, Loader>): void {
   }
 }
 
-function load(portal: PortalName): Promise<ComponentType> {
+function load(portal: PortalName): Promise<PortalScreen> {
   const started = loading.get(portal);
   if (started) return started;
   const loader = entries.get(portal);
@@ -43,5 +49,6 @@ export function preloadPortalEntry(portal: PortalName): void {
 
 /** The first screen of `portal`, loaded on first use. */
 export async function portalEntry(portal: PortalName): Promise<ReactElement> {
-  return createElement(await load(portal));
+  const screen = await load(portal);
+  return 'open' in screen ? screen.open() : createElement(screen);
 }

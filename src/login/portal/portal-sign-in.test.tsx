@@ -298,7 +298,15 @@ describe('owner tile', () => {
     const ctrl = roles();
     await ctrl.adminPortal(ADMIN);
     await settle();
-    expect(paths()).toEqual(['RegenerateTokenWithRole', 'GetOwnerProfile']);
+    // The branch screen's own four loads leave as it is entered, before it is drawn.
+    expect(paths()).toEqual([
+      'RegenerateTokenWithRole',
+      'GetOwnerProfile',
+      'GetNewsEvents',
+      'IncomeStatement',
+      'GetAdminBranches',
+      'EmployeeAttendance',
+    ]);
     expect(bodyOf(REGENERATE)).toEqual({ roleId: '1' });
     expect(bodyOf(OWNER_PROFILE)).toEqual({ MobileNo: '923001234567', SecretKey: 'demo-owner-secret' });
     expect(seen[1].headers.get('CompanyCode')).toBeNull();

@@ -51,25 +51,39 @@ export class BranchesController {
   readonly incomeLoad = new LoadState();
   readonly branchesLoad = new LoadState();
   incomePoints: MoneyPoint[] = [];
+  private loadStarted = false;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, 'loadStarted'>(
       this,
       {
         branchesModel: observableRef,
         incomeStatement: observableRef,
         news: observableRef,
         incomePoints: observableRef,
+        loadStarted: false,
       },
       { autoBind: true },
     );
   }
 
+  /**
+   * A controller whose loads start now, for a branch screen about to open: the requests then travel
+   * while the screen is being drawn, instead of leaving once it has been. The screen registers it
+   * (so it still belongs to the screen's page), and its registration sends no second request.
+   */
+  static loadingAhead(): BranchesController {
+    const controller = new BranchesController();
+    void controller.getData();
+    return controller;
+  }
+
   onInit(): void {
-    void this.getData();
+    if (!this.loadStarted) void this.getData();
   }
 
   async getData(): Promise<void> {
+    this.loadStarted = true;
     void this.getbranches();
     void this.getnewsEvent();
     void this.getincomestatement();
@@ -145,6 +159,13 @@ export class BranchAttdController {
 
   constructor() {
     makeAutoObservable(this, { attendance: observableRef, points: observableRef }, { autoBind: true });
+  }
+
+  /** A controller whose load starts now, as `BranchesController.loadingAhead` (the branch screen then sends none). */
+  static loadingAhead(): BranchAttdController {
+    const controller = new BranchAttdController();
+    void controller.getattendencebranch();
+    return controller;
   }
 
   _getPercentage(total: number, part: number): number {

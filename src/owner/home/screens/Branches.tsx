@@ -7,6 +7,8 @@ import { menu, refresh } from 'ionicons/icons';
 import { showSnackBar } from '@/frame/feedback';
 import { push, waitForAWhile } from '@/frame/navigator';
 import { useBackHandler, useController } from '@/frame/NavigatorHost';
+import { isRegistered } from '@/frame/registry';
+import { useIdleAfterFirstFrame } from '@/core/after-first-frame';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { log } from '@/core/log';
@@ -95,15 +97,40 @@ function rowKey(row: Row): string {
   return row.kind;
 }
 
-export const Branches = observer(function Branches(): ReactElement {
-  const c = useController(BranchesController);
-  const attd = useController(BranchAttdController);
+/** The controllers whose loads the opening of the screen started; the screen registers them. */
+export interface BranchesAhead {
+  branches: BranchesController;
+  attendance: BranchAttdController;
+}
+
+/**
+ * The branch screen with its four loads already under way, in the order the screen itself would
+ * start them, so the replies travel while the screen is drawn. A branch screen still registered (the
+ * dashboard's way back, before the old one is closed) keeps the screen's own loads.
+ */
+export function openBranches(): ReactElement {
+  const ahead =
+    isRegistered(BranchesController) || isRegistered(BranchAttdController)
+      ? undefined
+      : { branches: BranchesController.loadingAhead(), attendance: BranchAttdController.loadingAhead() };
+  return <Branches ahead={ahead} />;
+}
+
+export const Branches = observer(function Branches(props: { ahead?: BranchesAhead }): ReactElement {
+  // The loads of the opening; a later render's props change nothing.
+  const [ahead] = useState(() => props.ahead);
+  const c = useController(BranchesController, {}, ahead && (() => ahead.branches));
+  const attd = useController(BranchAttdController, {}, ahead && (() => ahead.attendance));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Off the screen until its icon is tapped: drawn once the page is idle after its first frame (or
+  // at once when opened before that), so it does not hold up the branch list.
+  const drawnDrawer = useIdleAfterFirstFrame();
 
   useEffect(() => {
-    void attd.getattendencebranch();
-  }, [attd]);
+    // A load the opening started is not sent again.
+    if (attd !== ahead?.attendance) void attd.getattendencebranch();
+  }, [attd, ahead]);
 
   // The back action never leaves this screen; an open drawer closes instead.
   useBackHandler(() => {
@@ -218,7 +245,7 @@ export const Branches = observer(function Branches(): ReactElement {
         />
       </main>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
-        <LogoutDrawer />
+        {drawnDrawer || drawerOpen ? <LogoutDrawer /> : null}
       </SideDrawer>
     </div>
   );

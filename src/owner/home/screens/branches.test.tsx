@@ -4,11 +4,11 @@ import { when } from 'mobx';
 import { back, navStore, waitForAWhile } from '@/frame/navigator';
 import { ownerSession } from '@/core/session/owner-session';
 import { SharedPrefUtils } from '@/core/session/stored-settings';
-import { answerWith, failWith } from '../../../../tests/msw';
+import { answerWith, failWith, recordRequests } from '../../../../tests/msw';
 import { renderScreen, screen, snackText, stackNames } from '../../../../tests/render';
 import { ownerUrl, signedInOwner } from '@/owner/test/support';
 import { AuthController } from '@/login/controllers/auth-controller';
-import { Branches } from './Branches';
+import { Branches, openBranches } from './Branches';
 
 const list = () => screen.getByRole('list', { name: 'Branches' });
 
@@ -38,6 +38,28 @@ describe('Branches', () => {
     ]);
     expect(await screen.findByText('Inter-Campus Debate Finals')).toBeInTheDocument();
     expect(screen.getByText('28-Nov-2026')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['drawn as it is', false],
+    ['entered with its loads started ahead', true],
+  ])('%s: each of its four loads leaves once, in the same order', async (_how, ahead) => {
+    await signedInOwner();
+    const seen = recordRequests();
+    const paths = () => seen.map((r) => new URL(r.url).pathname.split('/').pop());
+    const element = ahead ? openBranches() : <Branches />;
+    if (ahead) await waitFor(() => expect(seen).toHaveLength(4));
+    renderScreen(element);
+    await within(list()).findByText('Main Campus');
+    await screen.findByText('Inter-Campus Debate Finals');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(paths()).toEqual(['GetNewsEvents', 'IncomeStatement', 'GetAdminBranches', 'EmployeeAttendance']);
+    const income = screen.getByRole('region', { name: 'Income Statment' });
+    await waitFor(() => expect(within(income).getByTestId('value-column')).toHaveTextContent('5,400,000.00'));
+    const attendance = screen.getByRole('region', { name: 'Attendence Overview' });
+    await waitFor(() =>
+      expect(within(attendance).getByTestId('card-footer')).toHaveTextContent('94 Total Employes'),
+    );
   });
 
   it('a tap opens the dashboard with the session that names the branch, in 600 ms', async () => {

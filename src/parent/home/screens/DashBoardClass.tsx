@@ -16,6 +16,7 @@ import {
 import { pop, push, waitForAWhile, type NavOptions } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
 import { h, w } from '@/frame/sizing';
+import { useIdleAfterFirstFrame } from '@/core/after-first-frame';
 import { asset } from '@/core/assets';
 import { toTitleCase } from '@/core/format';
 import { log } from '@/core/log';
@@ -255,6 +256,9 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
   const photoUrl = useMemo(() => photoSrc(decodePhoto(photo)), [photo]);
   // Back closes an open drawer, and otherwise returns to the children.
   const drawer = useHomeDrawer({ backLeaves: true });
+  // Off the screen and needed by nothing on it: drawn once the page is idle after its first frame
+  // (or at once when opened before that), so its menu does not hold up the child's figures.
+  const drawnDrawer = useIdleAfterFirstFrame();
 
   const storeRegNo = useCallback(() => {
     parentSession().displayRegistrationNumber = displayRegistrationNumber ?? null;
@@ -334,7 +338,7 @@ export const DashBoardClass = observer(function DashBoardClass(props: DashBoardC
         onOpen={drawer.show}
       />
       <SideDrawer open={drawer.isOpen} onClose={drawer.close}>
-        <ChildDrawer photo={photoUrl} onClose={drawer.close} />
+        {drawnDrawer || drawer.isOpen ? <ChildDrawer photo={photoUrl} onClose={drawer.close} /> : null}
       </SideDrawer>
     </div>
   );

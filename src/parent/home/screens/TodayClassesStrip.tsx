@@ -1,12 +1,14 @@
 // The child dashboard's strip of today's classes: a glimmer while loading, a self-advancing carousel
 // of the periods (3 s, no wrap-around), or "No Active Classes" with a refresh.
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
+import { useAfterFirstFrame } from '@/core/after-first-frame';
 import { push } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/parent/theme/text-styles';
@@ -75,6 +77,63 @@ function ClassCard({ record, onTap }: { record: TodayClass; onTap: () => void })
   );
 }
 
+/** How the carousel moves: one card at a time, every 3 s (also under a resting mouse pointer), no wrap-around. */
+const MOVEMENT: SwiperOptions = {
+  modules: [Autoplay],
+  slidesPerView: 1,
+  speed: 300,
+  loop: false,
+  rewind: false,
+  // The keyboard focus holds it (`setUpCarousel`); a finger on it pauses it.
+  autoplay: { delay: 3000, stopOnLastSlide: true, disableOnInteraction: false },
+  on: {
+    touchStart: (s) => s.autoplay.pause(),
+    touchEnd: (s) => {
+      s.autoplay.resume();
+      resumeAutoplay(s);
+    },
+  },
+};
+
+/**
+ * The carousel: its cards are drawn at once in the boxes and classes the carousel gives them as it
+ * stands before it first moves, and the carousel is set up on those very elements after the first
+ * frame, so the dashboard's opening neither waits for the set-up nor draws the cards twice.
+ */
+const ClassesCarousel = observer(function ClassesCarousel({
+  controller,
+  studentId,
+}: {
+  controller: TodayClassesController;
+  studentId: string;
+}): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const painted = useAfterFirstFrame();
+  useEffect(() => {
+    const el = box.current;
+    if (!painted || !el) return undefined;
+    const swiper = new Swiper(el, MOVEMENT);
+    setUpCarousel(swiper);
+    return () => {
+      swiper.destroy(true, false);
+    };
+  }, [painted]);
+  return (
+    <div ref={box} className="swiper swiper-horizontal swiper-backface-hidden" aria-label="Today's classes">
+      <div className="swiper-wrapper">
+        {controller.data.record.map((c, i) => (
+          <div
+            key={`${c.subjectAttendanceId ?? ''}-${i}`}
+            className={i === 0 ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}
+          >
+            <ClassCard record={c} onTap={() => openClass(c, studentId)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
 export const TodayClassesStrip = observer(function TodayClassesStrip({
   controller,
   studentId,
@@ -99,30 +158,7 @@ export const TodayClassesStrip = observer(function TodayClassesStrip({
           barColor="#fff"
         />
       ),
-      carousel: () => (
-        <Swiper
-          modules={[Autoplay]}
-          slidesPerView={1}
-          speed={300}
-          loop={false}
-          rewind={false}
-          // Every 3 s, also while a mouse pointer rests on it; the keyboard focus holds it.
-          autoplay={{ delay: 3000, stopOnLastSlide: true, disableOnInteraction: false }}
-          onSwiper={setUpCarousel}
-          onTouchStart={(s) => s.autoplay.pause()}
-          onTouchEnd={(s) => {
-            s.autoplay.resume();
-            resumeAutoplay(s);
-          }}
-          aria-label="Today's classes"
-        >
-          {controller.data.record.map((c, i) => (
-            <SwiperSlide key={`${c.subjectAttendanceId ?? ''}-${i}`}>
-              <ClassCard record={c} onTap={() => openClass(c, studentId)} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      ),
+      carousel: () => <ClassesCarousel controller={controller} studentId={studentId} />,
       empty: () => (
         <NoActiveClasses
           className="parent-card"

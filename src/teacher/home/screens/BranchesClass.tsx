@@ -20,7 +20,7 @@ import { ProfileController } from '@/teacher/profile/controllers';
 import { TodayClassesController } from '../controllers';
 import { DASHBOARD_ROOTS_HEIGHT, DashBoardClass } from './DashBoardClass';
 import { BranchesDrawerContent, SideDrawer } from './TeacherDrawer';
-import { whenIdleAfterFirstFrame } from './after-first-frame';
+import { whenIdleAfterFirstFrame } from '@/core/after-first-frame';
 import { backdrop, ellipsis, pageColumn, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';

@@ -48,7 +48,7 @@ import { UpcomingEvents } from './UpcomingEvents';
 import { ellipsis } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { useIdleAfterFirstFrame } from './after-first-frame';
+import { useIdleAfterFirstFrame } from '@/core/after-first-frame';
 
 /** The drawn height of the header band's roots. */
 export const DASHBOARD_ROOTS_HEIGHT = 220;

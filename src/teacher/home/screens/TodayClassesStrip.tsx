@@ -27,7 +27,7 @@ import type { Detail } from '../models';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { useAfterFirstFrame } from './after-first-frame';
+import { useAfterFirstFrame } from '@/core/after-first-frame';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the
