@@ -101,7 +101,7 @@ async function oneRun(browser: Browser, app: string, demo: string): Promise<Run>
     await watchTap(page, LIST_SHOWN);
     await group.click();
     const listMs = await tapToReady(page);
-    await top().getByLabel(`${STUDENTS} Total of ${STUDENTS}`).waitFor();
+    await top().getByLabel(`Total, ${STUDENTS} of ${STUDENTS}`).waitFor();
     await page.waitForTimeout(500);
 
     const chipFrameMs = await longestFrameOf(page, 'chip');

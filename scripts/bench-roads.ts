@@ -219,7 +219,7 @@ export async function teacherRun(
       .click();
     await top().getByRole('button', { name: ATTENDANCE_GROUP.text, exact: true }).click({ timeout: 60_000 });
     await top()
-      .getByLabel(`${ATTENDANCE_STUDENTS} Total of ${ATTENDANCE_STUDENTS}`)
+      .getByLabel(`Total, ${ATTENDANCE_STUDENTS} of ${ATTENDANCE_STUDENTS}`)
       .waitFor({ timeout: 60_000 });
     const attendance = await scrolled(page, '.nav-page:last-child [aria-label="Students"]');
     await backToDashboard(page);
