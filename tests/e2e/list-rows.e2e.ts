@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { misplacedRows, openRoles, openTeacherDashboard, signInAs, test, top } from './helpers';
 
 // Where the rows of the long lists stand: every row right below the one before it, whatever the
@@ -6,6 +6,16 @@ import { misplacedRows, openRoles, openTeacherDashboard, signInAs, test, top } f
 
 const students = (page: Page) => top(page).getByRole('list', { name: 'Students' });
 const features = (page: Page) => top(page).getByRole('navigation', { name: 'Features' });
+
+/** The marking screen of "Grade 5 - A" (40 students), from a fresh sign-in, its first row drawn. */
+async function openGrade5A(page: Page, request: APIRequestContext): Promise<Locator> {
+  await openTeacherDashboard(page, request);
+  await features(page).getByText('Attendance', { exact: true }).click();
+  await top(page).getByRole('button', { name: 'Grade 5 - A', exact: true }).click();
+  const list = students(page);
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  return list;
+}
 
 async function sortBy(page: Page, entry: string): Promise<void> {
   await top(page).getByRole('button', { name: 'Sort', exact: true }).click();
@@ -72,11 +82,7 @@ for (const width of [390, 360]) {
       request,
     }) => {
       test.setTimeout(120_000);
-      await openTeacherDashboard(page, request);
-      await features(page).getByText('Attendance', { exact: true }).click();
-      await top(page).getByRole('button', { name: 'Grade 5 - A', exact: true }).click();
-      const list = students(page);
-      await expect(list.getByRole('listitem').first()).toBeVisible();
+      const list = await openGrade5A(page, request);
       expect(await misplacedRows(list), 'at opening').toEqual([]);
 
       const byName = await order(list);
@@ -129,11 +135,7 @@ test('keys only: from Save on the marking screen, Shift+Tab meets every student 
   request,
 }) => {
   test.setTimeout(120_000);
-  await openTeacherDashboard(page, request);
-  await features(page).getByText('Attendance', { exact: true }).click();
-  await top(page).getByRole('button', { name: 'Grade 5 - A', exact: true }).click();
-  const list = students(page);
-  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const list = await openGrade5A(page, request);
   const all = new Set(await order(list));
   expect(all.size).toBe(40);
   // Back at the top, as the screen opens: only the first rows are drawn.

@@ -1,12 +1,20 @@
 // The parts of a home screen's strip of today's classes that do not depend on the portal's class
 // card: the strip's box, the glimmering placeholder while loading, the "No Active Classes" card with
 // its refresh button, the carousel's restart after a drag and its keyboard focus.
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { refresh } from 'ionicons/icons';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { h, sp, w } from '@/frame/sizing';
 import { shimmerColors } from './ShimmerEffect';
+import { useAfterFirstFrame } from '@/core/after-first-frame';
 
 /** The strip's fixed-height box; `className` scopes the carousel's slide heights. */
 export function TodayStripBox({
@@ -208,4 +216,26 @@ export function NoActiveClasses({
       </button>
     </div>
   );
+}
+
+/**
+ * The box of a carousel whose cards are drawn at once: `make` builds the carousel on those very
+ * elements once the first frame has been painted, and it is taken down, its cards left in place,
+ * when the box leaves. `make` should be one function for the whole run (a module's own).
+ */
+export function useCarouselAfterFirstFrame(
+  make: (el: HTMLElement) => SwiperInstance,
+): RefObject<HTMLDivElement | null> {
+  const box = useRef<HTMLDivElement>(null);
+  const painted = useAfterFirstFrame();
+  useEffect(() => {
+    const el = box.current;
+    if (!painted || !el) return undefined;
+    const swiper = make(el);
+    setUpCarousel(swiper);
+    return () => {
+      swiper.destroy(true, false);
+    };
+  }, [painted, make]);
+  return box;
 }

@@ -1,6 +1,6 @@
 // The child dashboard's strip of today's classes: a glimmer while loading, a self-advancing carousel
 // of the periods (3 s, no wrap-around), or "No Active Classes" with a refresh.
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
@@ -8,7 +8,6 @@ import { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { useAfterFirstFrame } from '@/core/after-first-frame';
 import { push } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/parent/theme/text-styles';
@@ -19,7 +18,7 @@ import {
   NoActiveClasses,
   StripPlaceholder,
   todayStrip,
-  setUpCarousel,
+  useCarouselAfterFirstFrame,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
 import { subjectHubOf } from '@/parent/classes/subject-hub';
@@ -78,6 +77,8 @@ function ClassCard({ record, onTap }: { record: TodayClass; onTap: () => void })
 }
 
 /** How the carousel moves: one card at a time, every 3 s (also under a resting mouse pointer), no wrap-around. */
+const makeCarousel = (el: HTMLElement): Swiper => new Swiper(el, MOVEMENT);
+
 const MOVEMENT: SwiperOptions = {
   modules: [Autoplay],
   slidesPerView: 1,
@@ -107,17 +108,7 @@ const ClassesCarousel = observer(function ClassesCarousel({
   controller: TodayClassesController;
   studentId: string;
 }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  const painted = useAfterFirstFrame();
-  useEffect(() => {
-    const el = box.current;
-    if (!painted || !el) return undefined;
-    const swiper = new Swiper(el, MOVEMENT);
-    setUpCarousel(swiper);
-    return () => {
-      swiper.destroy(true, false);
-    };
-  }, [painted]);
+  const box = useCarouselAfterFirstFrame(makeCarousel);
   return (
     <div ref={box} className="swiper swiper-horizontal swiper-backface-hidden" aria-label="Today's classes">
       <div className="swiper-wrapper">

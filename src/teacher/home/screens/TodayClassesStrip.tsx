@@ -1,6 +1,6 @@
 // The dashboard's strip of today's classes: a placeholder while loading, a self-advancing carousel of
 // the class periods, or "No Active Classes" with a refresh control.
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
@@ -16,7 +16,7 @@ import {
   NoActiveClasses,
   StripPlaceholder,
   todayStrip,
-  setUpCarousel,
+  useCarouselAfterFirstFrame,
   resumeAutoplay,
 } from '@/core/widgets/TodayClassesParts';
 import { teacherSession } from '@/core/session/teacher-session';
@@ -27,7 +27,6 @@ import type { Detail } from '../models';
 import { ellipsis, tinted } from '@/teacher/shared/looks';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { AppColors } from '@/teacher/theme/app-colors';
-import { useAfterFirstFrame } from '@/core/after-first-frame';
 
 /**
  * Opens the subject hub of a tapped class. The holder gets the tapped card's identifiers here, at the
@@ -106,6 +105,8 @@ const RESTING_PLACE =
   'translate3d(calc(0px), calc(0px), calc(0px)) rotateX(0deg) rotateY(0deg) rotateZ(0deg) scale(1)';
 
 /** How the carousel moves: one card at a time, by itself every 3 s, resting on the last card. */
+const makeCarousel = (el: HTMLElement): Swiper => new Swiper(el, MOVEMENT);
+
 const MOVEMENT: SwiperOptions = {
   // A11y: a card that takes the keyboard focus is slid into view, instead of the strip being scrolled
   // sideways under the carousel's own movement.
@@ -134,17 +135,7 @@ const MOVEMENT: SwiperOptions = {
  */
 function ClassesCarousel({ controller }: { controller: TodayClassesController }): ReactElement {
   const details = controller.data.details;
-  const box = useRef<HTMLDivElement>(null);
-  const painted = useAfterFirstFrame();
-  useEffect(() => {
-    const el = box.current;
-    if (!painted || !el) return undefined;
-    const swiper = new Swiper(el, MOVEMENT);
-    setUpCarousel(swiper);
-    return () => {
-      swiper.destroy(true, false);
-    };
-  }, [painted]);
+  const box = useCarouselAfterFirstFrame(makeCarousel);
   return (
     <div
       ref={box}
