@@ -107,30 +107,31 @@ export function screenHeightPx(percent: number): number {
  * (`drawn-rows`), the row pool (`row-pool`), the paging watch (`paging`), the keyboard's way in
  * (`keyboard`) and the jump to the end (`scroll-to-end`).
  */
-export function WindowedList<T>({
-  items,
-  setSize,
-  keyOf,
-  renderRow,
-  label,
-  estimateHeight = 72,
-  heightKind,
-  onEndReached,
-  footer,
-  header,
-  style,
-  className,
-  overscan = 6,
-  heavyRows = false,
-  reuseRows = false,
-  scrollToEndOn,
-}: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
+  const {
+    items,
+    setSize,
+    keyOf,
+    renderRow,
+    label,
+    estimateHeight = 72,
+    heightKind,
+    onEndReached,
+    footer,
+    header,
+    style,
+    className,
+    overscan = 6,
+    heavyRows = false,
+    reuseRows = false,
+    scrollToEndOn,
+  } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(listenForTab, []);
   const hasHeader = Boolean(header);
   const offset = hasHeader ? 1 : 0;
   const count = items.length + offset + (footer ? 1 : 0);
-  const getItemKey = useRowKeys(items, keyOf, hasHeader);
+  const getItemKey = useRowKeys(items, keyOf, hasHeader, props);
   const kinds = useKindHeights(items, offset, heightKind);
   const estimateSize = useCallback(
     (i: number) => kinds.heightOf(i) ?? estimateHeight,

@@ -16,21 +16,27 @@ export const FOOTER_KEY = '__footer';
  * a key function kept for the array alone would leave each place with the height and the element of
  * the item that stood there before. A new function makes the virtualizer place every row again.
  * The keys are compared by a hash of them all, in order, rather than kept: a long list then holds no
- * copy of its keys.
+ * copy of its keys. A render of the list's own (a scroll step moving the drawn rows) gets the very
+ * props of the render before, and the keys cannot have changed without its parent rendering again,
+ * so such a render reads no key: scrolling a long list stays free of a pass over all its items.
  */
 export function useRowKeys<T>(
   items: readonly T[],
   keyOf: (item: T, index: number) => Key,
   hasHeader: boolean,
+  props: object,
 ): (i: number) => Key {
   const [own] = useState(() => ({
     items,
     keyOf,
+    props: null as object | null,
     hash: '',
     keyAt: null as ((i: number) => Key) | null,
   }));
   own.items = items;
   own.keyOf = keyOf;
+  if (own.keyAt && own.props === props) return own.keyAt;
+  own.props = props;
   const hash = `${hasHeader ? 1 : 0}:${items.length}:${hashOfKeys(items, keyOf)}`;
   if (own.keyAt && hash === own.hash) return own.keyAt;
   const first = hasHeader ? 1 : 0;
