@@ -218,8 +218,11 @@ export async function teacherRun(
       .getByText('Attendance', { exact: true })
       .click();
     await top().getByRole('button', { name: ATTENDANCE_GROUP.text, exact: true }).click({ timeout: 60_000 });
+    // The count's name as the screen reads it ("Total, 200 of 200"; builds before it read "200 Total
+    // of 200"), so that builds of either kind can be compared.
+    const n = ATTENDANCE_STUDENTS;
     await top()
-      .getByLabel(`Total, ${ATTENDANCE_STUDENTS} of ${ATTENDANCE_STUDENTS}`)
+      .getByLabel(new RegExp(`^(Total, ${n} of ${n}|${n} Total of ${n})$`))
       .waitFor({ timeout: 60_000 });
     const attendance = await scrolled(page, '.nav-page:last-child [aria-label="Students"]');
     await backToDashboard(page);

@@ -42,8 +42,11 @@ const DENSITIES = (process.env.BENCH_DENSITIES ?? '1,3').split(',').map(Number);
 /**
  * BENCH_ONLY="first-screens" times only the roads into the portals' first screens (the teacher's,
  * the owner's and the parent's) and their ratios: no heap, no long lists, no scrolling.
+ * BENCH_ONLY="lists" times only the long lists (the notifications' open and the four lists'
+ * scrolling), with the roads that lead to them: no heap, no parent.
  */
 const FIRST_SCREENS_ONLY = process.env.BENCH_ONLY === 'first-screens';
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 
 /** The 1-minute load average now. */
 function load1(): number {
@@ -154,7 +157,7 @@ async function main(): Promise<void> {
       `JS loaded before the first paint: ${(gzipBytes(SETTINGS.dist, first.scripts) / 1024).toFixed(1)} KB gzip in ${first.scripts.length} file(s); limit 175 KB (npm run test:size)`,
     );
 
-    if (!FIRST_SCREENS_ONLY) {
+    if (!FIRST_SCREENS_ONLY && !LISTS_ONLY) {
       console.log(`First start, server screen (390x844, pixel density 2):`);
       const heap = await runs('heap', () => serverScreenHeap(browser, app));
       figure('JS heap after forced collections', heap, ' B', 3_008_000);
@@ -170,7 +173,9 @@ async function main(): Promise<void> {
         ? []
         : await runs(`notifications${at}`, () => longListRun(browser, app, demo, signedIn, dpr));
       const owner = await runs(`owner${at}`, () => ownerRun(browser, app, signedIn, dpr, FIRST_SCREENS_ONLY));
-      const parent = await runs(`parent${at}`, () => parentRun(browser, app, signedIn, dpr));
+      const parent = LISTS_ONLY
+        ? []
+        : await runs(`parent${at}`, () => parentRun(browser, app, signedIn, dpr));
       const t = <K extends keyof TeacherRun>(k: K): Sample<TeacherRun[K]>[] =>
         teacher.map((s) => ({ value: s.value[k], load: s.load }));
       const pair = (a: Sample<number>[], b: Sample<number>[]): Sample<number>[] =>
@@ -178,25 +183,37 @@ async function main(): Promise<void> {
       const of = <R, K extends keyof R>(list: Sample<R>[], k: K): Sample<R[K]>[] =>
         list.map((s) => ({ value: s.value[k], load: s.load }));
 
-      const total = teacher.map((s) => ({
-        value: s.value.toRoles + s.value.tileToBranches + s.value.branchToDashboard,
-        load: s.load,
-      }));
-      figure(`returning teacher, open to dashboard painted beyond the fixed 6 s${at}`, total, ' ms', 1000);
-      figure(`  of it: open to role tiles beyond the fixed 6 s${at}`, t('toRoles'), ' ms');
-      figure(`teacher, Teacher Portal tap to branch picker painted${at}`, t('tileToBranches'), ' ms');
-      const ownerTile = of<OwnerRun, 'tileToBranches'>(owner, 'tileToBranches');
-      figure(`owner, Owner tap to branch list painted, less the 1,000 ms check wait${at}`, ownerTile, ' ms');
-      figure(`owner tile / teacher tile${at}`, pair(ownerTile, t('tileToBranches')), '', 1.25, 2);
-      figure(
-        `  owner, the same to the first card's chart drawn${at}`,
-        of<OwnerRun, 'tileToCharts'>(owner, 'tileToCharts'),
-        ' ms',
-      );
-      figure(`teacher, branch tap to dashboard painted${at}`, t('branchToDashboard'), ' ms');
-      const child = of<ParentRun, 'childToDashboard'>(parent, 'childToDashboard');
-      figure(`parent, child tap to child dashboard painted${at}`, child, ' ms');
-      figure(`parent child tap / teacher branch tap${at}`, pair(child, t('branchToDashboard')), '', 1.25, 2);
+      if (!LISTS_ONLY) {
+        const total = teacher.map((s) => ({
+          value: s.value.toRoles + s.value.tileToBranches + s.value.branchToDashboard,
+          load: s.load,
+        }));
+        figure(`returning teacher, open to dashboard painted beyond the fixed 6 s${at}`, total, ' ms', 1000);
+        figure(`  of it: open to role tiles beyond the fixed 6 s${at}`, t('toRoles'), ' ms');
+        figure(`teacher, Teacher Portal tap to branch picker painted${at}`, t('tileToBranches'), ' ms');
+        const ownerTile = of<OwnerRun, 'tileToBranches'>(owner, 'tileToBranches');
+        figure(
+          `owner, Owner tap to branch list painted, less the 1,000 ms check wait${at}`,
+          ownerTile,
+          ' ms',
+        );
+        figure(`owner tile / teacher tile${at}`, pair(ownerTile, t('tileToBranches')), '', 1.25, 2);
+        figure(
+          `  owner, the same to the first card's chart drawn${at}`,
+          of<OwnerRun, 'tileToCharts'>(owner, 'tileToCharts'),
+          ' ms',
+        );
+        figure(`teacher, branch tap to dashboard painted${at}`, t('branchToDashboard'), ' ms');
+        const child = of<ParentRun, 'childToDashboard'>(parent, 'childToDashboard');
+        figure(`parent, child tap to child dashboard painted${at}`, child, ' ms');
+        figure(
+          `parent child tap / teacher branch tap${at}`,
+          pair(child, t('branchToDashboard')),
+          '',
+          1.25,
+          2,
+        );
+      }
       if (FIRST_SCREENS_ONLY) continue;
       const short = t('notifications4');
       const longOpen = of<LongListRun, 'notificationsLong'>(long, 'notificationsLong');
