@@ -227,3 +227,20 @@ test('a swipe begun while a tab still loads changes the tab once the finger lift
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a chart is drawn again to its new box when the screen changes width', async ({ page, request }) => {
+  await signInAs(page, request);
+  await openRoles(page);
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  const pie = top(page).getByRole('img', { name: /^Income Statment: / });
+  const canvas = pie.locator('canvas').first();
+  await expect(canvas).toBeVisible({ timeout: 15_000 });
+  const widths = (): Promise<[number, number]> =>
+    pie.evaluate((box) => [box.clientWidth, box.querySelector('canvas')!.clientWidth]);
+  const [box, drawn] = await widths();
+  expect(drawn).toBe(box);
+
+  await page.setViewportSize({ width: 360, height: 844 });
+  await expect.poll(async () => (await widths())[0]).toBeLessThan(box);
+  await expect.poll(async () => (await widths())[1]).toBe((await widths())[0]);
+});

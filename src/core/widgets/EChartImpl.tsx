@@ -32,29 +32,79 @@ echarts.use([
 ]);
 
 /**
- * Draws one small pie with a legend, off the page, and throws it away: the code a chart runs is
+ * Draws two small pies with legends, off the page, and throws them away: the code a chart runs is
  * compiled only when it first runs, and a first chart otherwise pays that (a long task on a phone)
- * in the frame of the screen that shows it. Called ahead of screens whose first frame has charts.
+ * in the frame of the screen that shows it. The pies take the options the portals' cards use (a
+ * legend whose entries wrap at a width, a hidden tooltip, a slice pulled out on a tap, a doughnut), so
+ * the code compiled here is the code those cards run, their first paint included. Called ahead of
+ * screens whose first frame has charts.
  */
 export function warmUpCharts(): void {
-  const box = document.createElement('div');
-  const chart = echarts.init(box, undefined, { width: 160, height: 120 });
-  try {
-    chart.setOption({
-      legend: { left: 0, orient: 'vertical' },
+  const slices = [
+    { name: 'a b', value: 2, itemStyle: { color: '#7CB5EC' } },
+    { name: 'c', value: 1, itemStyle: { color: '#90ED7D' } },
+  ];
+  const options: EChartsOption[] = [
+    {
+      animationDuration: 1500,
+      tooltip: { show: false },
+      legend: {
+        orient: 'vertical',
+        left: 60,
+        right: 0,
+        top: 'middle',
+        icon: 'rect',
+        itemWidth: 12,
+        itemHeight: 12,
+        selectedMode: true,
+        textStyle: { fontFamily: 'NexaBook', fontSize: 12, width: 80, overflow: 'break' },
+        data: slices.map((s) => s.name),
+      },
       series: [
         {
           type: 'pie',
-          radius: ['30%', '70%'],
-          data: [
-            { name: 'a', value: 2 },
-            { name: 'b', value: 1 },
-          ],
+          radius: [0, 30],
+          center: [30, '50%'],
+          startAngle: 90,
+          endAngle: 'auto',
+          selectedMode: 'single',
+          selectedOffset: 3,
+          label: { show: false },
+          labelLine: { show: false },
+          emphasis: { scale: false },
+          data: slices,
         },
       ],
-    });
-  } finally {
-    chart.dispose();
+    },
+    {
+      animationDuration: 1500,
+      legend: {
+        orient: 'vertical',
+        left: 0,
+        top: 'middle',
+        textStyle: { fontFamily: 'NexaBook', fontSize: 12, fontWeight: 700 },
+      },
+      series: [
+        {
+          type: 'pie',
+          radius: ['0%', '100%'],
+          center: ['75%', '50%'],
+          selectedMode: 'single',
+          stillShowZeroSum: false,
+          label: { show: false },
+          data: slices,
+        },
+      ],
+    },
+  ];
+  for (const option of options) {
+    const chart = echarts.init(document.createElement('div'), undefined, { width: 160, height: 120 });
+    try {
+      chart.setOption(option);
+      chart.getZr().refreshImmediately();
+    } finally {
+      chart.dispose();
+    }
   }
 }
 
@@ -73,8 +123,15 @@ export function EChartImpl({ option, style, className }: EChartImplProps): React
     if (!el) return undefined;
     const instance = echarts.init(el);
     chart.current = instance;
-    // Pages slide in and change size after mounting; follow the box rather than the window.
-    const observer = new ResizeObserver(() => instance.resize());
+    // Pages slide in and change size after mounting; follow the box rather than the window. The
+    // observer's first call (and any other that finds the size the chart has) changes nothing: a
+    // resize lays the whole chart out again, a long task on a phone.
+    // The chart reads its size in whole pixels, the observer in fractions of one.
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      if (Math.abs(width - instance.getWidth()) >= 1 || Math.abs(height - instance.getHeight()) >= 1)
+        instance.resize();
+    });
     observer.observe(el);
     return () => {
       observer.disconnect();
