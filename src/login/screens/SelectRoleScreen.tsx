@@ -7,6 +7,7 @@ import { replace } from '@/frame/navigator';
 import { preloadPortalEntry, type PortalName } from '@/frame/portal-entries';
 import { useBackHandler, useController } from '@/frame/NavigatorHost';
 import { put } from '@/frame/registry';
+import { afterFirstFrame } from '@/core/after-first-frame';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
@@ -228,10 +229,19 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
   loadStarted?: boolean;
 }): ReactElement {
   const auth = useController(AuthController, PERMANENT);
-  useController(LoginController, PERMANENT);
-  useController(LoginControllerParent, PERMANENT);
-  useController(LoginControllerowner, PERMANENT);
   const ctrl = useController(UserRolesControllers, PERMANENT);
+  // The portal sign-ins' controllers (each asks for the device's details and push token as it
+  // registers) come once the screen's first frame is painted: nothing on it needs them, the first
+  // reply is read sooner without them, and a tile's tap registers its own if it comes first.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        put(LoginController, PERMANENT);
+        put(LoginControllerParent, PERMANENT);
+        put(LoginControllerowner, PERMANENT);
+      }),
+    [],
+  );
   // Nothing lies behind role selection that the back action could return to.
   useBackHandler(() => true);
 

@@ -15,6 +15,7 @@ import { prepareDashboardBand } from '@/core/widgets/DashboardFrame';
 import { idText, LoginController, type TeacherSessionEntry } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '@/teacher/news/controllers';
+import { prepareNewsDecoder } from '@/teacher/news/models';
 import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { TodayClassesController } from '../controllers';
@@ -110,6 +111,16 @@ function BranchRow({ sessions, i }: { sessions: TeacherSessionEntry[]; i: number
       </CustomInkWell>
     </div>
   );
+}
+
+/**
+ * Readies what the picker's first moments would otherwise pay for (the news reply's decoder), in an
+ * idle time; for the portal's entry, which is loaded ahead while role selection holds its tiles.
+ */
+export function prepareBranches(): void {
+  const run = (): void => prepareNewsDecoder();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 export const BranchesClass = observer(function BranchesClass(): ReactElement {
