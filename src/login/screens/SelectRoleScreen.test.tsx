@@ -14,7 +14,10 @@ vi.mock('@/login/screens/LoginScreen', () =>
   import('@/login/test-signed-in').then((m) => m.stubScreen('LoginScreen')),
 );
 vi.mock('@/teacher/home/screens/BranchesClass', () =>
-  import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')),
+  import('@/login/test-signed-in').then((m) => ({
+    ...m.stubScreen('BranchesClass'),
+    prepareBranches: () => undefined,
+  })),
 );
 
 const ROLES_URL = demoUrl('auth', '/api/Account/AuthorizeAndLogin/GetUserRoles');

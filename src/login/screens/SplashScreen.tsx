@@ -17,7 +17,11 @@ export const SPLASH_TARGETS: Record<SplashTarget, () => Promise<SplashNext>> = {
     return () => <ServerScreen />;
   },
   roles: async () => {
-    const { SelectRoleScreen, startRoleSelection } = await import('@/login/screens/SelectRoleScreen');
+    const [{ SelectRoleScreen, startRoleSelection }, { prepareRolesDecoder }] = await Promise.all([
+      import('@/login/screens/SelectRoleScreen'),
+      import('@/login/models/get-user-roles'),
+    ]);
+    prepareRolesDecoder();
     // Role selection's first request leaves as the splash does, not once the screen has been drawn.
     return () => {
       startRoleSelection();
