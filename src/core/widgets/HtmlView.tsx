@@ -254,10 +254,6 @@ export class ParsedBodies {
   has(clean: string): boolean {
     return this.boxes.has(clean);
   }
-
-  get size(): number {
-    return this.boxes.size;
-  }
 }
 
 export const parsedBodies = new ParsedBodies(400, 50_000);
