@@ -41,15 +41,25 @@ const SORT_ENTRIES: SortEntry<SortKey>[] = [
 
 const text = (v: number | null | undefined): string => (typeof v === 'number' ? String(v) : 'N/A');
 
+/**
+ * Each student's name as shown, worked out once per student and name rather than at every draw of
+ * its row: a scroll draws rows again and again.
+ */
+const shownNames = new WeakMap<DailyGroupAttendanceItem, { raw: string; shown: string }>();
+const shownName = (item: DailyGroupAttendanceItem): string => {
+  const raw = item.fullName ?? '';
+  const kept = shownNames.get(item);
+  if (kept?.raw === raw) return kept.shown;
+  const shown = toTitleCase(raw);
+  shownNames.set(item, { raw, shown });
+  return shown;
+};
+
 /** A row with a comment is taller by the comment's line. */
 const rowKind = (item: DailyGroupAttendanceItem): number => (item.remarks ? 1 : 0);
 
 /** The late switch and chips of a student of the day; a picked mark lands after the tap's pause. */
-const marksOf = (
-  controller: AttendanceController,
-  item: DailyGroupAttendanceItem,
-  who = toTitleCase(item.fullName ?? ''),
-) =>
+const marksOf = (controller: AttendanceController, item: DailyGroupAttendanceItem, who = shownName(item)) =>
   markControls({
     status: item.attendanceStatus,
     late: item.marked === true,
@@ -72,7 +82,7 @@ const StudentRow = observer(function StudentRow({
   /** Stable across renders, so a row redraws only when its own student changes. */
   onOpen: (index: number) => void;
 }): ReactElement {
-  const name = toTitleCase(item.fullName ?? '');
+  const name = shownName(item);
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
@@ -114,7 +124,7 @@ const OneStudent = observer(function OneStudent({
   );
   return (
     <StudentEditor
-      name={toTitleCase(item.fullName ?? '')}
+      name={shownName(item)}
       nameColor="#000"
       idLine={text(item.studentId)}
       {...marksOf(controller, item)}
