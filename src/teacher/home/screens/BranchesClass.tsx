@@ -49,15 +49,16 @@ function sessionsOf(): TeacherSessionEntry[] {
 }
 
 async function choose(entry: TeacherSessionEntry): Promise<void> {
-  // The tap's one turn comes first: the branch and session are set after it, then the push.
-  await waitForAWhile();
   const session = teacherSession();
   session.branchId = idText(entry.branchId);
   session.sessionId = idText(entry.sessionId);
   session.sessionName = nameOf(entry.sessionName);
-  // Today's classes are asked for now, with the branch and session just chosen, so the reply can
-  // arrive while the dashboard is being drawn. A dashboard still registered keeps its own.
+  // Today's classes are asked for at the tap, with the branch and session just chosen, before the
+  // pauses of the tap and the push: the reply is then often read before the dashboard is drawn, and
+  // the dashboard's first frame has its cards, rather than waiting behind that drawing. A dashboard
+  // still registered keeps its own.
   const classes = isRegistered(TodayClassesController) ? undefined : TodayClassesController.loadingAhead();
+  await waitForAWhile();
   await push(<DashBoardClass classes={classes} />, { transition: 'leftToRight', duration: 600 });
 }
 
