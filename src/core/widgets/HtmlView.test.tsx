@@ -2,10 +2,8 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import {
   HtmlView,
-  ParsedBodies,
   TextCache,
   cleanAhead,
-  parsedBodies,
   sanitizeHtml,
   sanitizedTexts,
   withoutBase,
@@ -266,48 +264,6 @@ describe('HtmlView and its kept results', () => {
   });
 });
 
-describe('ParsedBodies', () => {
-  it('gives every view its own copy of a text parsed once', () => {
-    const bodies = new ParsedBodies(10, 1000);
-    const parse = vi.spyOn(Element.prototype, 'innerHTML', 'set');
-    const [a, b] = [bodies.nodesOf('<p>one <b>two</b></p>'), bodies.nodesOf('<p>one <b>two</b></p>')];
-    expect(parse).toHaveBeenCalledTimes(1);
-    parse.mockRestore();
-    const first = document.createElement('div');
-    const second = document.createElement('div');
-    first.replaceChildren(...a);
-    second.replaceChildren(...b);
-    expect(first.innerHTML).toBe('<p>one <b>two</b></p>');
-    expect(second.innerHTML).toBe(first.innerHTML);
-    expect(first.ownerDocument).toBe(document);
-    expect(a[0].ownerDocument).toBe(document);
-    (a[0] as Element).textContent = 'changed';
-    expect(bodies.nodesOf('<p>one <b>two</b></p>').map((n) => n.textContent)).toEqual(['one two']);
-  });
-
-  it.each([
-    // [limit, most characters kept, texts asked in order, texts kept at the end]
-    [
-      'by count, the least recently used first',
-      2,
-      100,
-      ['<i>a</i>', '<i>b</i>', '<i>a</i>', '<i>c</i>'],
-      ['<i>a</i>', '<i>c</i>'],
-    ],
-    [
-      'never a text over the most characters',
-      10,
-      10,
-      ['<i>' + 'x'.repeat(10) + '</i>', '<i>a</i>'],
-      ['<i>a</i>'],
-    ],
-  ])('stays bounded %s', (_name, limit, maxChars, asked, kept) => {
-    const bodies = new ParsedBodies(limit, maxChars);
-    for (const t of asked) expect(bodies.nodesOf(t).length).toBe(1);
-    expect(asked.filter((t, i) => asked.indexOf(t) === i && bodies.has(t))).toEqual(kept);
-  });
-});
-
 describe('cleanAhead', () => {
   const texts = (tag: string) =>
     Array.from({ length: 40 }, (_, i) => `<p>${tag} ${i}</p><img src=x onerror="alert(${i})">`);
@@ -318,7 +274,6 @@ describe('cleanAhead', () => {
     expect(all.some((t) => sanitizedTexts.has(t))).toBe(false);
     await waitFor(() => expect(all.every((t) => sanitizedTexts.has(t))).toBe(true));
     expect(sanitizedTexts.get(all[7])).toBe(sanitizeHtml(all[7]));
-    expect(all.every((t) => parsedBodies.has(sanitizedTexts.get(t)))).toBe(true);
   });
 
   it('cleans nothing more once stopped', async () => {

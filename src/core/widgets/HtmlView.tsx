@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import DOMPurify from 'dompurify';
 import { EDITOR_FONTS, EDITOR_FONT_SIZES, INDENT_STEP_PX, MAX_INDENT } from '@/core/widgets/editor-styles';
 import { inSlices, whenIdle } from '@/core/models';
@@ -205,63 +205,9 @@ export class TextCache {
 export const sanitizedTexts = new TextCache(sanitizeHtml, 1000, 2_000_000);
 
 /**
- * Cleaned texts parsed, each into a box of a document of its own, where nothing loads or runs: a
- * view shows a copy of the box's nodes. Copying nodes costs a scroll frame far less than parsing the
- * text there and then, so a card coming into view is not parsed again when it was shown before or
- * parsed ahead (`cleanAhead`). The newest `limit` texts are kept; a text over `maxChars` is never kept.
- */
-export class ParsedBodies {
-  private readonly boxes = new Map<string, HTMLElement>();
-  private inert: Document | null = null;
-
-  constructor(
-    readonly limit: number,
-    readonly maxChars: number,
-  ) {}
-
-  /** The box holding `clean` parsed, kept unless it is too long. */
-  private boxOf(clean: string): HTMLElement {
-    const kept = this.boxes.get(clean);
-    if (kept) {
-      this.boxes.delete(clean);
-      this.boxes.set(clean, kept);
-      return kept;
-    }
-    this.inert ??= document.implementation.createHTMLDocument('');
-    const box = this.inert.createElement('div');
-    box.innerHTML = clean;
-    if (clean.length <= this.maxChars) {
-      this.boxes.set(clean, box);
-      for (const oldest of this.boxes.keys()) {
-        if (this.boxes.size <= this.limit) break;
-        this.boxes.delete(oldest);
-      }
-    }
-    return box;
-  }
-
-  /** Parses `clean` now, for a view to show later. */
-  prepare(clean: string): void {
-    if (clean !== '') this.boxOf(clean);
-  }
-
-  /** Nodes of this page showing `clean`, a new copy at every call. */
-  nodesOf(clean: string): Node[] {
-    if (clean === '') return [];
-    return Array.from(document.importNode(this.boxOf(clean), true).childNodes);
-  }
-
-  has(clean: string): boolean {
-    return this.boxes.has(clean);
-  }
-}
-
-export const parsedBodies = new ParsedBodies(400, 50_000);
-
-/**
  * Cleans `texts` into the kept results while the page has nothing else to do, a few at a time within
- * each idle moment, and parses them, so that a long list's cards are neither cleaned nor parsed as
- * they first scroll into view. The returned function stops it.
+ * each idle moment, so that a long list's cards are not cleaned as they first scroll into view. The
+ * returned function stops it.
  */
 export function cleanAhead(texts: readonly (string | null | undefined)[]): () => void {
   let stopped = false;
@@ -269,7 +215,7 @@ export function cleanAhead(texts: readonly (string | null | undefined)[]): () =>
   void inSlices(
     texts.length,
     (i) => {
-      if (!stopped) parsedBodies.prepare(sanitizedTexts.get(texts[i] ?? ''));
+      if (!stopped) sanitizedTexts.get(texts[i] ?? '');
       return !stopped;
     },
     Infinity,
@@ -309,8 +255,5 @@ const BOX: CSSProperties = {
 export function HtmlView({ html, className, style }: HtmlViewProps): ReactElement {
   const clean = useMemo(() => sanitizedTexts.get(html ?? ''), [html]);
   const boxStyle = useMemo(() => (style ? { ...style, ...BOX } : BOX), [style]);
-  const box = useRef<HTMLDivElement>(null);
-  // Before the browser draws: a reused row never shows its former entry's text.
-  useLayoutEffect(() => box.current?.replaceChildren(...parsedBodies.nodesOf(clean)), [clean]);
-  return <div ref={box} className={className} style={boxStyle} />;
+  return <div className={className} style={boxStyle} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -41,25 +41,15 @@ const SORT_ENTRIES: SortEntry<SortKey>[] = [
 
 const text = (v: number | null | undefined): string => (typeof v === 'number' ? String(v) : 'N/A');
 
-/**
- * Each student's name as shown, worked out once per student and name rather than at every draw of
- * its row: a scroll draws rows again and again.
- */
-const shownNames = new WeakMap<DailyGroupAttendanceItem, { raw: string; shown: string }>();
-const shownName = (item: DailyGroupAttendanceItem): string => {
-  const raw = item.fullName ?? '';
-  const kept = shownNames.get(item);
-  if (kept?.raw === raw) return kept.shown;
-  const shown = toTitleCase(raw);
-  shownNames.set(item, { raw, shown });
-  return shown;
-};
-
 /** A row with a comment is taller by the comment's line. */
 const rowKind = (item: DailyGroupAttendanceItem): number => (item.remarks ? 1 : 0);
 
 /** The late switch and chips of a student of the day; a picked mark lands after the tap's pause. */
-const marksOf = (controller: AttendanceController, item: DailyGroupAttendanceItem, who = shownName(item)) =>
+const marksOf = (
+  controller: AttendanceController,
+  item: DailyGroupAttendanceItem,
+  who = toTitleCase(item.fullName ?? ''),
+) =>
   markControls({
     status: item.attendanceStatus,
     late: item.marked === true,
@@ -82,7 +72,7 @@ const StudentRow = observer(function StudentRow({
   /** Stable across renders, so a row redraws only when its own student changes. */
   onOpen: (index: number) => void;
 }): ReactElement {
-  const name = shownName(item);
+  const name = toTitleCase(item.fullName ?? '');
   return (
     <StudentRowFrame
       studentId={item.studentId ?? ''}
@@ -124,7 +114,7 @@ const OneStudent = observer(function OneStudent({
   );
   return (
     <StudentEditor
-      name={shownName(item)}
+      name={toTitleCase(item.fullName ?? '')}
       nameColor="#000"
       idLine={text(item.studentId)}
       {...marksOf(controller, item)}

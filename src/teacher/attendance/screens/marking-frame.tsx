@@ -286,12 +286,8 @@ export function MarkingBody<T>({
   const bar = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   useFocusBackToRow(single, current, takeFocusBack, body, estimateHeight);
-  // A student row (its chips, switch and picture) costs a few milliseconds to lay out and paint on a
-  // phone: drawn a few at a time every few rows of scrolling, those frames were dropped; one or two a
-  // frame fit in it.
   const list = (
     <WindowedList
-      heavyRows
       reuseRows
       items={students}
       keyOf={keyOf}

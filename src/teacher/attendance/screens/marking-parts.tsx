@@ -136,8 +136,7 @@ export const rowLooks = (): CSSProperties =>
 
 /**
  * The four chips of one student; the one of its status (in any letter case) is shown selected, in its
- * mark's colours (attendance.css), the others grey. Each chip is its button alone, with no box inside:
- * a scroll lays out four of them for every student row coming into view.
+ * mark's colours (attendance.css), the others grey.
  */
 export function StatusChips({
   status,
@@ -160,14 +159,15 @@ export function StatusChips({
           <button
             key={word}
             type="button"
-            className="att-plain attendance-chip att-chip"
-            data-mark={selected ? word : undefined}
+            className="att-plain"
             aria-pressed={selected}
             aria-label={who ? `${word}, ${who}` : undefined}
             disabled={disabled}
             onClick={() => onPick(word)}
           >
-            {word}
+            <span className="attendance-chip att-chip" data-mark={selected ? word : undefined}>
+              {word}
+            </span>
           </button>
         );
       })}
