@@ -26,20 +26,6 @@ export function userRolesModalFromJson(text: string): UserRolesModal {
   return UserRolesModalSchema.parse(JSON.parse(text));
 }
 
-/**
- * Decodes one made-up roles body and drops the result. A schema's first decode also works out its
- * shape, and the decoder's code is compiled as it first runs: done while the splash shows, role
- * selection's first reply, which its tiles' hold waits on, is read without either.
- */
-export function prepareRolesDecoder(): void {
-  UserRolesModalSchema.safeParse({
-    status: 'Success',
-    statusCode: '200',
-    message: '',
-    roles: [{ appUserId: 1, roleId: 1, profileId: 1, systemApplicationId: null, displayTitle: 'Teacher' }],
-  });
-}
-
 export function userRolesModalToJson(model: UserRolesModal): Record<string, unknown> {
   return {
     status: model.status,

@@ -15,10 +15,7 @@ import { memoryPlatform, stackNames } from '../../../tests/render';
 
 // The portals' first screens are other features; only where the sign-in goes matters here.
 vi.mock('@/teacher/home/screens/BranchesClass', () =>
-  import('@/login/test-signed-in').then((m) => ({
-    ...m.stubScreen('BranchesClass'),
-    prepareBranches: () => undefined,
-  })),
+  import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')),
 );
 vi.mock('@/parent/home/screens/ParentDashboardClass', () =>
   import('@/login/test-signed-in').then((m) => m.stubScreen('ParentDashboardClass')),

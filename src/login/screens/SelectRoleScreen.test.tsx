@@ -14,10 +14,7 @@ vi.mock('@/login/screens/LoginScreen', () =>
   import('@/login/test-signed-in').then((m) => m.stubScreen('LoginScreen')),
 );
 vi.mock('@/teacher/home/screens/BranchesClass', () =>
-  import('@/login/test-signed-in').then((m) => ({
-    ...m.stubScreen('BranchesClass'),
-    prepareBranches: () => undefined,
-  })),
+  import('@/login/test-signed-in').then((m) => m.stubScreen('BranchesClass')),
 );
 
 const ROLES_URL = demoUrl('auth', '/api/Account/AuthorizeAndLogin/GetUserRoles');

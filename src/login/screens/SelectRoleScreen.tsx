@@ -7,7 +7,6 @@ import { replace } from '@/frame/navigator';
 import { preloadPortalEntry, type PortalName } from '@/frame/portal-entries';
 import { useBackHandler, useController } from '@/frame/NavigatorHost';
 import { put } from '@/frame/registry';
-import { afterFirstFrame } from '@/core/after-first-frame';
 import { h, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
 import { AuthController, type Roles } from '@/login/controllers/auth-controller';
@@ -162,54 +161,31 @@ const RoleArea = observer(function RoleArea({
       </div>
     );
   }
-  // While a sign-in runs the spinner takes the tiles' place. The tiles stay in the page, hidden, so
-  // that hiding and showing them again is a change of one attribute: the tap's first request and the
-  // portal's first screen do not wait for the tiles to be taken down and built again.
-  const busy = auth.isRolesLoading || ctrl.portalLoading;
+  if (auth.isRolesLoading || ctrl.portalLoading) {
+    return (
+      <div style={{ paddingTop: h(12), display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={36} stroke={4} color="var(--app-theme)" label="Signing in" />
+      </div>
+    );
+  }
   const roles = ctrl.rolesList;
   return (
-    <>
-      {busy ? (
-        <div style={{ paddingTop: h(12), display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress size={36} stroke={4} color="var(--app-theme)" label="Signing in" />
-        </div>
-      ) : null}
-      <div hidden={busy} style={{ height: 80 * roles.length, overflow: 'hidden' }} data-testid="role-tiles">
-        {roles.map((role, i) => {
-          if (role.displayTitle === '') {
-            return (
-              <div key={i} style={{ paddingTop: h(1) }}>
-                <CustomWidget width="100%" height={h(7)} />
-              </div>
-            );
-          }
-          const kind = tileOf(role.displayTitle);
-          if (!kind) return <span key={i} />;
-          return <RoleTile key={i} kind={kind} onTap={() => void kind.tap(ctrl, role)} />;
-        })}
-      </div>
-    </>
+    <div style={{ height: 80 * roles.length, overflow: 'hidden' }} data-testid="role-tiles">
+      {roles.map((role, i) => {
+        if (role.displayTitle === '') {
+          return (
+            <div key={i} style={{ paddingTop: h(1) }}>
+              <CustomWidget width="100%" height={h(7)} />
+            </div>
+          );
+        }
+        const kind = tileOf(role.displayTitle);
+        if (!kind) return <span key={i} />;
+        return <RoleTile key={i} kind={kind} onTap={() => void kind.tap(ctrl, role)} />;
+      })}
+    </div>
   );
 });
-
-// jsdom draws nothing: screen tests leave the lists' code alone.
-const drawsPages = typeof navigator === 'undefined' || !/jsdom/i.test(navigator.userAgent);
-
-/**
- * Every portal's first screens draw lists, and the first list of a run pays for compiling the
- * list's code. One is drawn off the page in an idle time of the hold instead, well before the tiles
- * (at the latest a second after the roles arrived, of the hold's two).
- */
-function warmUpListsWhenIdle(): void {
-  if (!drawsPages) return;
-  const run = (): void =>
-    void import('@/core/widgets/windowed-list/warm-up').then(
-      (m) => m.warmUpWindowedList(),
-      () => undefined,
-    );
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
 
 /**
  * Starts role selection's load sequence for a screen about to be shown, so that its first request
@@ -229,19 +205,10 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
   loadStarted?: boolean;
 }): ReactElement {
   const auth = useController(AuthController, PERMANENT);
+  useController(LoginController, PERMANENT);
+  useController(LoginControllerParent, PERMANENT);
+  useController(LoginControllerowner, PERMANENT);
   const ctrl = useController(UserRolesControllers, PERMANENT);
-  // The portal sign-ins' controllers (each asks for the device's details and push token as it
-  // registers) come once the screen's first frame is painted: nothing on it needs them, the first
-  // reply is read sooner without them, and a tile's tap registers its own if it comes first.
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        put(LoginController, PERMANENT);
-        put(LoginControllerParent, PERMANENT);
-        put(LoginControllerowner, PERMANENT);
-      }),
-    [],
-  );
   // Nothing lies behind role selection that the back action could return to.
   useBackHandler(() => true);
 
@@ -273,7 +240,6 @@ export const SelectRoleScreen = observer(function SelectRoleScreen({
         clearTimeout(later);
         later = setTimeout(() => {
           for (const portal of portals) if (portal) preloadPortalEntry(portal);
-          if (portals.some((portal) => portal !== null)) warmUpListsWhenIdle();
         }, 0);
       },
       { fireImmediately: true },

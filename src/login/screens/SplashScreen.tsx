@@ -17,11 +17,7 @@ export const SPLASH_TARGETS: Record<SplashTarget, () => Promise<SplashNext>> = {
     return () => <ServerScreen />;
   },
   roles: async () => {
-    const [{ SelectRoleScreen, startRoleSelection }, { prepareRolesDecoder }] = await Promise.all([
-      import('@/login/screens/SelectRoleScreen'),
-      import('@/login/models/get-user-roles'),
-    ]);
-    prepareRolesDecoder();
+    const { SelectRoleScreen, startRoleSelection } = await import('@/login/screens/SelectRoleScreen');
     // Role selection's first request leaves as the splash does, not once the screen has been drawn.
     return () => {
       startRoleSelection();

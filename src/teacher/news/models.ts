@@ -38,28 +38,6 @@ export const newsAndEventResponseFromJson = (body: string): NewsAndEventResponse
 export const newAndEventDetailResponceFromJson = (body: string): NewAndEventDetailResponce | null =>
   parse(body, NewAndEventDetailResponceSchema);
 
-/**
- * Decodes one made-up list reply and drops it. A schema's first decode also works out its shapes, and
- * the decoder's code is compiled as it first runs: done ahead (in idle time before the branch picker
- * is opened), the first real reply, read as the picker comes in, is spared both.
- */
-export function prepareNewsDecoder(): void {
-  NewsAndEventResponseSchema.safeParse({
-    Status: 'Ok',
-    Message: 'Success',
-    Record: [
-      {
-        News_Id: '1',
-        Username: '',
-        Active: true,
-        Description: '',
-        Title: 'News',
-        CreatedOn: '2024-01-01T08:00:00',
-      },
-    ],
-  });
-}
-
 export { newsRecordToJson };
 
 export function newsAndEventResponseToJson(r: NewsAndEventResponse): Record<string, unknown> {

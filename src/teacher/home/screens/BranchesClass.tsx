@@ -15,7 +15,6 @@ import { prepareDashboardBand } from '@/core/widgets/DashboardFrame';
 import { idText, LoginController, type TeacherSessionEntry } from '@/login/portal/teacher-login';
 import { teacherSession } from '@/core/session/teacher-session';
 import { NewsAndEventController } from '@/teacher/news/controllers';
-import { prepareNewsDecoder } from '@/teacher/news/models';
 import { NewsCard } from '@/teacher/news/screens/NewsCard';
 import { ProfileController } from '@/teacher/profile/controllers';
 import { TodayClassesController } from '../controllers';
@@ -49,16 +48,14 @@ function sessionsOf(): TeacherSessionEntry[] {
 }
 
 async function choose(entry: TeacherSessionEntry): Promise<void> {
+  await waitForAWhile();
   const session = teacherSession();
   session.branchId = idText(entry.branchId);
   session.sessionId = idText(entry.sessionId);
   session.sessionName = nameOf(entry.sessionName);
-  // Today's classes are asked for at the tap, with the branch and session just chosen, before the
-  // pauses of the tap and the push: the reply is then often read before the dashboard is drawn, and
-  // the dashboard's first frame has its cards, rather than waiting behind that drawing. A dashboard
-  // still registered keeps its own.
+  // Today's classes are asked for now, with the branch and session just chosen, so the reply can
+  // arrive while the dashboard is being drawn. A dashboard still registered keeps its own.
   const classes = isRegistered(TodayClassesController) ? undefined : TodayClassesController.loadingAhead();
-  await waitForAWhile();
   await push(<DashBoardClass classes={classes} />, { transition: 'leftToRight', duration: 600 });
 }
 
@@ -111,16 +108,6 @@ function BranchRow({ sessions, i }: { sessions: TeacherSessionEntry[]; i: number
       </CustomInkWell>
     </div>
   );
-}
-
-/**
- * Readies what the picker's first moments would otherwise pay for (the news reply's decoder), in an
- * idle time; for the portal's entry, which is loaded ahead while role selection holds its tiles.
- */
-export function prepareBranches(): void {
-  const run = (): void => prepareNewsDecoder();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 }
 
 export const BranchesClass = observer(function BranchesClass(): ReactElement {

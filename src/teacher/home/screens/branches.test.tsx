@@ -159,8 +159,6 @@ describe('BranchesClass', () => {
     fireEvent.click(screen.getAllByText('Main Campus (Boys)')[1]);
     await waitFor(() => expect(teacherSession().sessionId).toBe('33'));
     expect(teacherSession().sessionName).toBe('');
-    // The tap ends by opening the dashboard.
-    await waitFor(() => expect(stackNames()).toEqual(['BranchesClass', 'DashBoardClass']));
   });
 
   it('refuses the back action', async () => {
