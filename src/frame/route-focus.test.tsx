@@ -98,6 +98,22 @@ describe('focus follows the page stack', () => {
     await waitFor(() => expect(drawnAgain).toHaveFocus());
   });
 
+  it('gives the focus back only once the page it goes back to is no longer skipped', async () => {
+    renderScreen(<Page title="Home" next="Second" />);
+    const opener = screen.getByRole('button', { name: 'Open Second' });
+    opener.focus();
+    await act(async () => opener.click());
+    await waitFor(() => expect(heading('Second')).toHaveFocus());
+    // The browser has not yet worked out the uncovered page's style: it is still skipped.
+    const home = opener.closest<HTMLElement>('.nav-page');
+    home?.style.setProperty('content-visibility', 'hidden');
+    await act(async () => void pop());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(opener).not.toHaveFocus();
+    home?.style.removeProperty('content-visibility');
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
   it('gives a page whose opener is gone its title on the way back', async () => {
     renderScreen(<Page title="Home" next="Second" once />);
     const opener = screen.getByRole('button', { name: 'Open Second' });

@@ -11,11 +11,18 @@ const STEP_MS = 20;
 const pageOf = (routeId: string): HTMLElement | null =>
   document.querySelector<HTMLElement>(`.nav-page[data-route="${routeId}"]`);
 
-/** The page is on screen and may hold the focus: on the stack, on top, no longer inert. */
+/**
+ * The page is on screen and may hold the focus: on the stack, on top, no longer inert, and its style
+ * worked out since it was uncovered. Focusing into a page whose skipping (`content-visibility`) the
+ * browser has not yet taken off makes Chromium lay the skipped page out for the focus, and now and
+ * then it then keeps the page skipped for good: a blank screen after Back. Reading the page's own
+ * style first takes the skipping off the ordinary way.
+ */
 function reachable(routeId: string): HTMLElement | null {
   if (navStore.top?.id !== routeId) return null;
   const page = pageOf(routeId);
-  return page && !page.closest('[inert]') ? page : null;
+  if (!page || page.closest('[inert]')) return null;
+  return getComputedStyle(page).contentVisibility === 'hidden' ? null : page;
 }
 
 function focusTitle(page: HTMLElement): boolean {
