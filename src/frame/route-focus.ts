@@ -11,18 +11,22 @@ const STEP_MS = 20;
 const pageOf = (routeId: string): HTMLElement | null =>
   document.querySelector<HTMLElement>(`.nav-page[data-route="${routeId}"]`);
 
-/**
- * The page is on screen and may hold the focus: on the stack, on top, no longer inert, and its style
- * worked out since it was uncovered. Focusing into a page whose skipping (`content-visibility`) the
- * browser has not yet taken off makes Chromium lay the skipped page out for the focus, and now and
- * then it then keeps the page skipped for good: a blank screen after Back. Reading the page's own
- * style first takes the skipping off the ordinary way.
- */
+/** The page is on screen and may hold the focus: on the stack, on top, no longer inert. */
 function reachable(routeId: string): HTMLElement | null {
   if (navStore.top?.id !== routeId) return null;
   const page = pageOf(routeId);
-  if (!page || page.closest('[inert]')) return null;
-  return getComputedStyle(page).contentVisibility === 'hidden' ? null : page;
+  return page && !page.closest('[inert]') ? page : null;
+}
+
+/**
+ * A page on top again after a pop, once its style has been worked out since it was uncovered.
+ * Focusing into a page whose skipping (`content-visibility`, while it was covered) the browser has
+ * not yet taken off makes Chromium lay the skipped page out for the focus, and now and then it then
+ * keeps the page skipped for good: a blank screen after Back. Reading the page's own style first
+ * takes the skipping off the ordinary way. (A page that opens was never covered: no such read.)
+ */
+function uncovered(page: HTMLElement): boolean {
+  return getComputedStyle(page).contentVisibility !== 'hidden';
 }
 
 function focusTitle(page: HTMLElement): boolean {
@@ -95,6 +99,7 @@ export function followRouteFocus(): () => void {
       const opener = openers.get(top);
       openers.delete(top);
       retry(top, 600, (page, last) => {
+        if (!uncovered(page)) return false;
         if (page.contains(document.activeElement) && document.activeElement !== page) return true;
         const again = opener ? openerIn(page, opener.element, opener.name) : null;
         if (again) {
