@@ -63,13 +63,19 @@ function Field() {
 
 const heading = (name: string) => screen.getByRole('heading', { name });
 
+/** Renders Home, opens Second from its button (focused) and gives that opener once Second has the focus. */
+async function openSecond(options: { once?: boolean; redraw?: boolean } = {}): Promise<HTMLElement> {
+  renderScreen(<Page title="Home" next="Second" {...options} />);
+  const opener = screen.getByRole('button', { name: 'Open Second' });
+  opener.focus();
+  await act(async () => opener.click());
+  await waitFor(() => expect(heading('Second')).toHaveFocus());
+  return opener;
+}
+
 describe('focus follows the page stack', () => {
   it('moves to the title of each page that opens, even one drawn late, and back to its opener', async () => {
-    renderScreen(<Page title="Home" next="Second" />);
-    const opener = screen.getByRole('button', { name: 'Open Second' });
-    opener.focus();
-    await act(async () => opener.click());
-    await waitFor(() => expect(heading('Second')).toHaveFocus());
+    const opener = await openSecond();
     expect(heading('Second')).toHaveAttribute('tabindex', '-1');
 
     await act(async () => void pop());
@@ -85,11 +91,7 @@ describe('focus follows the page stack', () => {
   });
 
   it('finds an opener drawn anew by its name', async () => {
-    renderScreen(<Page title="Home" next="Second" redraw />);
-    const opener = screen.getByRole('button', { name: 'Open Second' });
-    opener.focus();
-    await act(async () => opener.click());
-    await waitFor(() => expect(heading('Second')).toHaveFocus());
+    const opener = await openSecond({ redraw: true });
     await act(async () => {
       await pop();
     });
@@ -99,11 +101,7 @@ describe('focus follows the page stack', () => {
   });
 
   it('gives the focus back only once the page it goes back to is no longer skipped', async () => {
-    renderScreen(<Page title="Home" next="Second" />);
-    const opener = screen.getByRole('button', { name: 'Open Second' });
-    opener.focus();
-    await act(async () => opener.click());
-    await waitFor(() => expect(heading('Second')).toHaveFocus());
+    const opener = await openSecond();
     // The browser has not yet worked out the uncovered page's style: it is still skipped.
     const home = opener.closest<HTMLElement>('.nav-page');
     home?.style.setProperty('content-visibility', 'hidden');
@@ -115,11 +113,7 @@ describe('focus follows the page stack', () => {
   });
 
   it('gives a page whose opener is gone its title on the way back', async () => {
-    renderScreen(<Page title="Home" next="Second" once />);
-    const opener = screen.getByRole('button', { name: 'Open Second' });
-    opener.focus();
-    await act(async () => opener.click());
-    await waitFor(() => expect(heading('Second')).toHaveFocus());
+    const opener = await openSecond({ once: true });
     expect(opener).not.toBeInTheDocument();
     await act(async () => void pop());
     await waitFor(() => expect(heading('Home')).toHaveFocus());
