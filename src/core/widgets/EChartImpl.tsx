@@ -7,6 +7,7 @@ import * as components from 'echarts/components';
 import * as features from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
+import { sameOption } from './same-option';
 
 // Only the parts named here reach the bundle (the namespaces are read statically).
 echarts.use([
@@ -117,6 +118,8 @@ export interface EChartImplProps {
 export function EChartImpl({ option, style, className }: EChartImplProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
+  // What the chart was last given: an equal option built by a later render is not set again.
+  const shown = useRef<EChartsOption | null>(null);
 
   useEffect(() => {
     const el = ref.current;
@@ -137,11 +140,15 @@ export function EChartImpl({ option, style, className }: EChartImplProps): React
       observer.disconnect();
       instance.dispose();
       chart.current = null;
+      shown.current = null;
     };
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
+    const instance = chart.current;
+    if (!instance || (shown.current && sameOption(shown.current, option))) return;
+    instance.setOption(option, { notMerge: true });
+    shown.current = option;
   }, [option]);
 
   return <div ref={ref} className={className} style={{ width: '100%', height: 300, ...style }} />;
