@@ -1,14 +1,15 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 
 /**
- * A decorative icon. The wrapper hides it from assistive technology: the icon element marks itself
- * as an image, and the button around it carries the name.
+ * A decorative icon, hidden from assistive technology: the button around it carries the name. Drawn
+ * inline rather than by the icon component, whose every mount builds a shadow root and parses the
+ * drawing: the branch list's first frame waited for that.
  */
 export function Glyph({ icon, style }: { icon: string; style?: CSSProperties }): ReactElement {
   return (
     <span aria-hidden="true" style={{ display: 'inline-flex', lineHeight: 0 }}>
-      <IonIcon icon={icon} aria-hidden="true" style={style} />
+      <InlineIcon icon={icon} style={style} />
     </span>
   );
 }

@@ -2,7 +2,6 @@
 // summaries, nine section tiles and the drawer. Every entry opens only while its section is on.
 import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import {
   barChartOutline,
   bookOutline,
@@ -32,6 +31,7 @@ import {
   MenuButton,
   TileGrid,
 } from '@/core/widgets/DashboardFrame';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { HowToRegIcon } from '@/core/widgets/icons';
 import { ellipsis } from '@/core/widgets/looks';
 import { SideDrawer } from '@/core/widgets/SideDrawer';
@@ -153,11 +153,7 @@ function TileView({ tile }: { tile: Tile }): ReactElement {
     tile.icon === 'how-to-reg' ? (
       <HowToRegIcon size={w(11)} color={color} />
     ) : (
-      <IonIcon
-        icon={tile.icon}
-        aria-hidden="true"
-        style={{ fontSize: w(tile.label === 'Results' ? 12 : 11), color }}
-      />
+      <InlineIcon icon={tile.icon} style={{ fontSize: w(tile.label === 'Results' ? 12 : 11), color }} />
     );
   return (
     <DashboardTile

@@ -2,7 +2,6 @@
 // them, and a drawer that signs out. The back action does nothing here.
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { menu, refresh } from 'ionicons/icons';
 import { waitForAWhile } from '@/frame/navigator';
 import { useController } from '@/frame/NavigatorHost';
@@ -12,6 +11,7 @@ import { toTitleCase } from '@/core/format';
 import { parentSession } from '@/core/session/parent-session';
 import { AppTextStyle } from '@/parent/theme/text-styles';
 import { AppColors } from '@/parent/theme/colors';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { DrawerLogOut, prepareDashboardBand } from '@/core/widgets/DashboardFrame';
 import { backdrop, centredColumn, ellipsis, pageColumn } from '@/core/widgets/looks';
@@ -95,7 +95,7 @@ function RetryCard({ controller }: { controller: StudentsController }): ReactEle
     >
       <span style={AppTextStyle.font3}>Retry</span>
       <CustomInkWell onTap={controller.retry} label="Retry" style={{ lineHeight: 0, padding: 4 }}>
-        <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
+        <InlineIcon icon={refresh} style={{ fontSize: 30 }} />
       </CustomInkWell>
     </div>
   );
@@ -218,7 +218,7 @@ export const ParentDashboardClass = observer(function ParentDashboardClass(): Re
           onClick={() => void waitForAWhile().then(drawer.show)}
           style={{ position: 'relative' }}
         >
-          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 28, color: '#fff' }} />
+          <InlineIcon icon={menu} style={{ fontSize: 28, color: '#fff' }} />
         </button>
       </header>
       <div

@@ -1,11 +1,11 @@
 // The child dashboard's two summary cards: a glimmer while loading, then a doughnut of three slices.
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { barChartOutline, informationCircleOutline } from 'ionicons/icons';
 import { sp, w } from '@/frame/sizing';
 import { figuresText, type ChartData } from '@/core/chart-data';
 import { SelectTheme } from '@/core/theme/select-theme';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { EChart } from '@/core/widgets/Chart';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ShimmerForSummery } from '@/parent/fees/screens/ShimmerForSummery';
@@ -52,11 +52,7 @@ export const SummaryCard = observer(function SummaryCard({
       <div
         style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: title.startsWith(' ') ? 0 : 6 }}
       >
-        <IonIcon
-          icon={barChartOutline}
-          aria-hidden="true"
-          style={{ fontSize: w(9.5), color: SelectTheme.apptheme }}
-        />
+        <InlineIcon icon={barChartOutline} style={{ fontSize: w(9.5), color: SelectTheme.apptheme }} />
         <span
           style={{
             fontFamily: 'NexaBook',
@@ -69,11 +65,7 @@ export const SummaryCard = observer(function SummaryCard({
           {title}
         </span>
         <span style={{ flex: 1 }} />
-        <IonIcon
-          icon={informationCircleOutline}
-          aria-hidden="true"
-          style={{ fontSize: w(6.5), color: '#000' }}
-        />
+        <InlineIcon icon={informationCircleOutline} style={{ fontSize: w(6.5), color: '#000' }} />
       </div>
       <hr style={{ border: 0, margin: '4px 0' }} />
       {off ? (

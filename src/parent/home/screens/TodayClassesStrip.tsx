@@ -2,7 +2,6 @@
 // of the periods (3 s, no wrap-around), or "No Active Classes" with a refresh.
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
 import { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
@@ -11,6 +10,7 @@ import 'swiper/css';
 import { push } from '@/frame/navigator';
 import { h, w } from '@/frame/sizing';
 import { AppTextStyle } from '@/parent/theme/text-styles';
+import { InlineIcon } from '@/core/widgets/InlineIcon';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { ellipsis } from '@/core/widgets/looks';
 import { SnackBarWidget } from '@/core/widgets/snackbar';
@@ -44,7 +44,7 @@ function ClassCard({ record, onTap }: { record: TodayClass; onTap: () => void })
         }}
       >
         <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonIcon icon={calendarClearOutline} aria-hidden="true" style={{ fontSize: 50, color: '#fff' }} />
+          <InlineIcon icon={calendarClearOutline} style={{ fontSize: 50, color: '#fff' }} />
         </span>
         <span style={{ width: w(5), background: '#fff', opacity: 0.6 }} />
         <span
