@@ -2,33 +2,21 @@
 // first chunk.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import * as echarts from 'echarts/core';
-import * as charts from 'echarts/charts';
-import * as components from 'echarts/components';
-import * as features from 'echarts/features';
+import { BarChart, PieChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 import { sameOption } from './same-option';
 
-// Only the parts named here reach the bundle (the namespaces are read statically).
+// Only what the app's charts use (pies and bars, their legend, axes, title and tooltip settings). Every
+// part registered here is visited by every chart's every option change, and weighs on the chunk.
 echarts.use([
-  charts.BarChart,
-  charts.GaugeChart,
-  charts.LineChart,
-  charts.PieChart,
-  charts.RadarChart,
-  charts.ScatterChart,
-  components.DatasetComponent,
-  components.DataZoomComponent,
-  components.GraphicComponent,
-  components.GridComponent,
-  components.LegendComponent,
-  components.MarkLineComponent,
-  components.MarkPointComponent,
-  components.PolarComponent,
-  components.TitleComponent,
-  components.TooltipComponent,
-  features.LabelLayout,
-  features.UniversalTransition,
+  BarChart,
+  PieChart,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
   CanvasRenderer,
 ]);
 
