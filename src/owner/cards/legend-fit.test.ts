@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { spPixels } from '@/frame/sizing';
 import { financeChart } from '@/owner/finance/chart-option';
-import { flowLines, LEGEND_PADDING, MARK_GAP } from './legend-fit';
+import { flowLines, LEGEND_PADDING, lineHeight, MARK_GAP } from './legend-fit';
 import { pieOption, type Slice } from './pie-option';
 
 // 7 px a character, whatever the font: the layout is judged against the widths it was given.
@@ -10,7 +11,7 @@ const slices = (...names: string[]): Slice[] => names.map((name) => ({ name, val
 interface PieLegend {
   left: number;
   itemWidth: number;
-  textStyle: { width: number; overflow: string };
+  textStyle: { width: number; overflow: string; fontSize: number; lineHeight?: number };
 }
 const pieParts = (names: string[], size: { width: number; height: number }) => {
   const option = pieOption(slices(...names), size, measure) as unknown as {
@@ -48,6 +49,9 @@ describe('pie legends at the largest text size', () => {
     expect(radius).toBeCloseTo((64 / 1.12) * 0.6, 5);
     expect(legend.textStyle.overflow).toBe('break');
     expect(textStart + legend.textStyle.width).toBeLessThanOrEqual(phone.width);
+    // Its lines a whole line apart, never closer than the text's size: without a line height the
+    // chart draws them over each other.
+    expect(legend.textStyle.lineHeight).toBeGreaterThanOrEqual(Math.max(12, legend.textStyle.fontSize));
   });
 });
 
@@ -77,8 +81,10 @@ describe('finance legends', () => {
   it('an entry wider than the legend wraps inside it and is counted by its lines', () => {
     const long = [{ title: 'An account whose title runs far past the legend', amount: 1, color: '#000' }];
     const { option, legendHeight } = financeChart(long, shape, 316.8, measure);
-    const text = (option.legend as { textStyle: { width: number; overflow: string } }).textStyle;
+    const text = (option.legend as { textStyle: { width: number; overflow: string; lineHeight: number } })
+      .textStyle;
     expect(text.overflow).toBe('break');
+    expect(text.lineHeight).toBe(lineHeight(spPixels(9)));
     expect(316.8 - (45 * 2 + 24) - LEGEND_PADDING - 8 - MARK_GAP).toBeGreaterThanOrEqual(text.width);
     expect(legendHeight).toBeGreaterThan(financeChart(accounts(1), shape, 316.8, measure).legendHeight);
   });

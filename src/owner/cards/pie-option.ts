@@ -65,6 +65,12 @@ export function pieOption(
       textStyle: {
         fontFamily: 'NexaBook',
         fontSize,
+        // Without a line height of its own a wrapped entry's lines are drawn over each other, and
+        // the entries after it do not move down for its second line. One line is as tall as the
+        // mark (or the text, when larger), so an entry that does not wrap stands as before. Set for
+        // every entry: whether the chart wraps one depends on the font it draws with, which may
+        // not be the one measured above.
+        lineHeight: Math.max(MARK, Math.ceil(fontSize)),
         color: '#414143',
         width: Math.max(1, textRoom(left)),
         overflow: 'break',

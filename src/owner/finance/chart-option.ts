@@ -93,7 +93,8 @@ export function financeChart(
         fontFamily: 'NexaXBold',
         fontSize,
         color: '#414143',
-        ...(wraps ? { width: textRoom, overflow: 'break' as const } : {}),
+        // A wrapped entry's lines a line apart, as its height was counted above.
+        ...(wraps ? { width: textRoom, overflow: 'break' as const, lineHeight: line } : {}),
       },
       data: titles,
     },
