@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { sameOption } from './same-option';
+import { compareStructural } from 'mobx';
 
 const { setOption } = vi.hoisted(() => ({ setOption: vi.fn() }));
 // jsdom has no canvas: the chart itself is a stand-in that counts what it is given.
@@ -43,7 +43,7 @@ describe('an option built anew on every render', () => {
   });
 });
 
-describe('sameOption', () => {
+describe('options compared as the chart compares them', () => {
   const format = (v: number): string => String(v);
   it.each([
     ['equal nested members', pie(3), pie(3), true],
@@ -61,6 +61,6 @@ describe('sameOption', () => {
     ['NaN against NaN', { value: NaN }, { value: NaN }, true],
     ['null against an empty object', { a: null }, { a: {} }, false],
   ])('%s', (_, a, b, same) => {
-    expect(sameOption(a, b)).toBe(same);
+    expect(compareStructural(a, b)).toBe(same);
   });
 });

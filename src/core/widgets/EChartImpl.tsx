@@ -6,7 +6,7 @@ import { BarChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
-import { sameOption } from './same-option';
+import { compareStructural } from 'mobx';
 
 // Only what the app's charts use (pies and bars, their legend, axes, title and tooltip settings). Every
 // part registered here is visited by every chart's every option change, and weighs on the chunk.
@@ -106,7 +106,9 @@ export interface EChartImplProps {
 export function EChartImpl({ option, style, className }: EChartImplProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
-  // What the chart was last given: an equal option built by a later render is not set again.
+  // What the chart was last given. A screen builds its option anew at every render; setting an
+  // equal one again would lay the chart out anew and start its entry animation over, so it is
+  // compared member by member (a function only equals itself) and not set again.
   const shown = useRef<EChartsOption | null>(null);
 
   useEffect(() => {
@@ -134,7 +136,7 @@ export function EChartImpl({ option, style, className }: EChartImplProps): React
 
   useEffect(() => {
     const instance = chart.current;
-    if (!instance || (shown.current && sameOption(shown.current, option))) return;
+    if (!instance || (shown.current && compareStructural(shown.current, option))) return;
     instance.setOption(option, { notMerge: true });
     shown.current = option;
   }, [option]);
