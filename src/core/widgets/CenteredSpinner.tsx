@@ -5,12 +5,16 @@ import './widgets.css';
 
 /**
  * The toolkit's circular spinner drawn with plain elements (its measures, stroke and timing), so a
- * page that opens on a loading state mounts no component runtime for it. The progress bar around it
- * is what a screen reader hears.
+ * page that opens on a loading state, or a list that asks for its next page, mounts no component
+ * runtime for it. The element around it names it for a screen reader.
  */
-function CircularSpinner({ color }: { color: string }): ReactElement {
+export function CircularSpinner({ color, size }: { color: string; size?: number }): ReactElement {
   return (
-    <span className="circular-spinner" aria-hidden="true" style={{ color }}>
+    <span
+      className="circular-spinner"
+      aria-hidden="true"
+      style={size === undefined ? { color } : { color, width: size, height: size }}
+    >
       <svg viewBox="24 24 48 48" focusable="false">
         <circle cx="48" cy="48" r="20" />
       </svg>

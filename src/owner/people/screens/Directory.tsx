@@ -2,11 +2,10 @@
 // the end, and a footer for the further pages.
 import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { h, sp, w } from '@/frame/sizing';
 import { asset } from '@/core/assets';
-import { CenteredSpinner } from '@/core/widgets/CenteredSpinner';
+import { CenteredSpinner, CircularSpinner } from '@/core/widgets/CenteredSpinner';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { EmptyView } from '@/core/widgets/EmptyView';
 import { WindowedList } from '@/core/widgets/WindowedList';
@@ -78,11 +77,11 @@ const DirectoryFooter = observer(function DirectoryFooter({
   return (
     <div aria-live="polite" style={{ textAlign: 'center', flexShrink: 0 }}>
       {list.isLoadingMore ? (
-        <IonSpinner
-          name="circular"
-          aria-label="Loading more"
-          style={{ width: 20, height: 20, color: OwnerColors.blue, margin: 4 }}
-        />
+        // Plain elements: the toolkit's spinner component costs a frame's worth of work each time
+        // it mounts, and it mounts at every page asked for, in the middle of a scroll.
+        <span role="progressbar" aria-label="Loading more" style={{ display: 'inline-flex', margin: 4 }}>
+          <CircularSpinner color={OwnerColors.blue} size={20} />
+        </span>
       ) : list.footerMessage !== '' ? (
         <ErrorRetry
           error={list.footerMessage}

@@ -211,7 +211,9 @@ describe('Directory rows', () => {
     );
     await screen.findByText('Kiran');
     act(() => void list.getMoreData());
-    expect(await screen.findByLabelText('Loading more')).toBeInTheDocument();
+    // Named for a screen reader, as a progress indicator, inside the footer's live region.
+    const spinner = await screen.findByRole('progressbar', { name: 'Loading more' });
+    expect(spinner.closest('[aria-live="polite"]')).not.toBeNull();
     act(() => release());
     await waitFor(() => expect(screen.queryByLabelText('Loading more')).not.toBeInTheDocument());
     if (row) expect(await screen.findByText(row)).toBeInTheDocument();
