@@ -1,8 +1,9 @@
 // `npm run bench`: builds the app once, then times in Chromium (4x CPU throttling, a phone's viewport
 // at pixel density 1 and at a phone's 3) what a user waits for and how the long lists scroll, and says
 // of every target whether it is met: a target is met only when the median of the runs meets it. Each
-// figure prints its median and range over the runs with the machine's load beside it, since the
-// figures come from a shared machine. BENCH_RUNS (5 unless set), BENCH_OFFSET (ports and build folder).
+// figure prints its median and range over the runs with the machine's load and the CPU time its host
+// took back (steal) beside it, since the figures come from a shared machine. BENCH_RUNS (5 unless
+// set), BENCH_OFFSET (ports and build folder).
 // A benchmark, not a test: it fails only when it cannot run. The older, more detailed figures
 // (request counts, grade sheet, search) are `npm run bench:details`.
 import { cpus } from 'node:os';
@@ -33,6 +34,7 @@ import {
   type ParentRun,
   type TeacherRun,
 } from './bench-roads';
+import { cpuTimes, stolenPercent } from './cpu-steal';
 import { gzipBytes, loadToFirstPaint } from './initial-js';
 
 const SETTINGS = benchSettings('targets', 9);
@@ -57,6 +59,8 @@ interface Sample<T> {
   value: T;
   /** The 1-minute load when the run ended. */
   load: number;
+  /** The share of the CPU time asked for during the run that the host kept (null: not known). */
+  steal: number | null;
 }
 
 /** Runs `once` RUNS times; a run that fails (a step timing out on a loaded machine) is taken again, twice at most. */
@@ -65,7 +69,9 @@ async function runs<T>(what: string, once: () => Promise<T>): Promise<Sample<T>[
   for (let i = 0; i < RUNS; i++) {
     for (let attempt = 1; ; attempt++) {
       try {
-        out.push({ value: await once(), load: load1() });
+        const before = cpuTimes();
+        const value = await once();
+        out.push({ value, load: load1(), steal: stolenPercent(before, cpuTimes()) });
         break;
       } catch (e) {
         console.log(`  ${what} run ${i + 1} failed (attempt ${attempt}): ${String(e).slice(0, 300)}`);
@@ -78,13 +84,20 @@ async function runs<T>(what: string, once: () => Promise<T>): Promise<Sample<T>[
 
 const round = (v: number, digits = 0): string => v.toFixed(digits);
 
-/** "median M unit of N (range a–b unit: …), load x–y" */
-function describe(values: number[], loads: number[], unit: string, digits = 0): string {
-  const r = values.map((v) => Number(v.toFixed(digits)));
+/** "x–y" of some numbers. */
+const span = (values: number[], digits: number): string =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
+/** "median M unit of N (range a–b unit: …), load x–y, steal p–q %" */
+function describe(samples: Sample<number>[], unit: string, digits = 0): string {
+  const r = samples.map((s) => Number(s.value.toFixed(digits)));
+  const loads = samples.map((s) => s.load);
+  const steals = samples.map((s) => s.steal).filter((v): v is number => v !== null);
   return (
     `median ${round(median(r), digits)}${unit} of ${r.length} (range ${round(Math.min(...r), digits)}–` +
     `${round(Math.max(...r), digits)}${unit}: ${r.map((v) => round(v, digits)).join(', ')}), ` +
-    `load ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)}`
+    `load ${span(loads, 2)}` +
+    (steals.length === samples.length ? `, steal ${span(steals, 0)} %` : '')
   );
 }
 
@@ -99,22 +112,9 @@ interface Target {
 const targets: Target[] = [];
 
 /** Prints a figure and, with `limit`, files its target (met when the median is at or under it). */
-function figure(
-  name: string,
-  samples: { value: number; load: number }[],
-  unit: string,
-  limit?: number,
-  digits = 0,
-): void {
+function figure(name: string, samples: Sample<number>[], unit: string, limit?: number, digits = 0): void {
   const values = samples.map((s) => s.value);
-  console.log(
-    `  ${name}: ${describe(
-      values,
-      samples.map((s) => s.load),
-      unit,
-      digits,
-    )}`,
-  );
+  console.log(`  ${name}: ${describe(samples, unit, digits)}`);
   // Judged as printed: frames come in whole vsyncs, and two of them (33.3 ms) print as 33 ms.
   if (limit !== undefined)
     targets.push({ name, median: Number(median(values).toFixed(digits)), limit, unit, digits });
@@ -122,7 +122,7 @@ function figure(
 
 function scrollFigures(name: string, samples: Sample<ScrollFrames>[]): void {
   const of = (pick: (f: ScrollFrames) => number): Sample<number>[] =>
-    samples.map((s) => ({ value: pick(s.value), load: s.load }));
+    samples.map((s) => ({ ...s, value: pick(s.value) }));
   figure(
     `${name}, ${SCROLL_STEP} px a frame, p95 frame`,
     of((f) => f.p95),
@@ -143,7 +143,11 @@ function scrollFigures(name: string, samples: Sample<ScrollFrames>[]): void {
 }
 
 async function main(): Promise<void> {
-  console.log(`Machine: ${cpus().length} cores, ${loadAverage()} at the start; ${RUNS} runs of each figure`);
+  console.log(
+    `Machine: ${cpus().length} cores, ${loadAverage()} at the start; ${RUNS} runs of each figure; ` +
+      `"steal": the share of the CPU time asked for that the machine's host kept`,
+  );
+  const start = cpuTimes();
   const { browser, app, demo, stop } = await startServers({ ...SETTINGS });
   try {
     const signedIn = await signedInState(demo);
@@ -177,16 +181,23 @@ async function main(): Promise<void> {
         ? []
         : await runs(`parent${at}`, () => parentRun(browser, app, signedIn, dpr));
       const t = <K extends keyof TeacherRun>(k: K): Sample<TeacherRun[K]>[] =>
-        teacher.map((s) => ({ value: s.value[k], load: s.load }));
+        teacher.map((s) => ({ ...s, value: s.value[k] }));
+      // A ratio of two runs is as disturbed as the more disturbed of them.
+      const worse = (x: number | null, y: number | null): number | null =>
+        x === null || y === null ? null : Math.max(x, y);
       const pair = (a: Sample<number>[], b: Sample<number>[]): Sample<number>[] =>
-        a.map((s, i) => ({ value: s.value / b[i].value, load: Math.max(s.load, b[i].load) }));
+        a.map((s, i) => ({
+          value: s.value / b[i].value,
+          load: Math.max(s.load, b[i].load),
+          steal: worse(s.steal, b[i].steal),
+        }));
       const of = <R, K extends keyof R>(list: Sample<R>[], k: K): Sample<R[K]>[] =>
-        list.map((s) => ({ value: s.value[k], load: s.load }));
+        list.map((s) => ({ ...s, value: s.value[k] }));
 
       if (!LISTS_ONLY) {
         const total = teacher.map((s) => ({
+          ...s,
           value: s.value.toRoles + s.value.tileToBranches + s.value.branchToDashboard,
-          load: s.load,
         }));
         figure(`returning teacher, open to dashboard painted beyond the fixed 6 s${at}`, total, ' ms', 1000);
         figure(`  of it: open to role tiles beyond the fixed 6 s${at}`, t('toRoles'), ' ms');
@@ -233,13 +244,17 @@ async function main(): Promise<void> {
       );
       scrollFigures(`notifications (${LONG_NOTIFICATIONS})${at}`, of<LongListRun, 'scroll'>(long, 'scroll'));
       const scroll = (list: Sample<ScrollFrames | undefined>[]): Sample<ScrollFrames>[] =>
-        list.map((s) => ({ value: s.value!, load: s.load }));
+        list.map((s) => ({ ...s, value: s.value! }));
       scrollFigures(`attendance (${ATTENDANCE_STUDENTS})${at}`, scroll(t('attendance')));
       scrollFigures(`diary (this term)${at}`, scroll(t('diary')));
       scrollFigures(`owner directory${at}`, scroll(of<OwnerRun, 'directory'>(owner, 'directory')));
     }
 
-    console.log(`\nTargets (met when the median of ${RUNS} runs meets it), ${loadAverage()} at the end:`);
+    const stolen = stolenPercent(start, cpuTimes());
+    console.log(
+      `\nTargets (met when the median of ${RUNS} runs meets it), ${loadAverage()} at the end` +
+        (stolen === null ? ':' : `, steal ${stolen.toFixed(0)} % over the whole run:`),
+    );
     for (const tg of targets) {
       const met = tg.median <= tg.limit;
       console.log(
