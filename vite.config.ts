@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings } from './scripts/app-settings.js';
+import { compileHintsForPortals } from './scripts/compile-hints.js';
 
 /**
  * `@ionic/react` declares its router, tab and back-button classes as `extends React.Component` (or
@@ -30,7 +31,7 @@ function ionicReactClassesShakeable(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appSettings(), ionicReactClassesShakeable()],
+  plugins: [react(), appSettings(), ionicReactClassesShakeable(), compileHintsForPortals()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173 },
   build: {

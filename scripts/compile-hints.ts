@@ -1,0 +1,71 @@
+// The build's marking of the chunks a portal's first screens run, for the engine to compile whole.
+//
+// The engine compiles a function only when it is first called, on the page's main thread: the tap
+// that first draws a portal's screens otherwise compiles their code in the middle of drawing them
+// (about a tenth of a throttled phone's first-screen time). A chunk that starts with the comment
+// below is compiled whole while it loads, off the main thread; these chunks load during role
+// selection's wait, before anyone needs them. The chunks a first start's server screen loads are left
+// as they are: compiled whole, they would hold code that screen never runs.
+import type { Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
+
+export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The modules whose chunks (and what those import) a portal's first screens run. */
+export const PORTAL_FIRST_SCREENS = [
+  '/src/teacher/home/screens/BranchesClass.tsx',
+  '/src/parent/home/screens/ParentDashboardClass.tsx',
+  '/src/owner/home/screens/Branches.tsx',
+  '/src/core/widgets/EChartImpl.tsx',
+];
+
+const SERVER_SCREEN = '/src/login/screens/ServerScreen.tsx';
+
+/** What the choice reads of a chunk. */
+export type ChunkLinks = Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'moduleIds'>;
+
+/**
+ * The chunks to mark: those holding a portal's first screen or the chart code, and every chunk they
+ * import, less the entry and every chunk the server screen imports.
+ */
+export function chunksToCompileWhole(chunks: readonly ChunkLinks[]): Set<string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: ChunkLinks[]): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (c: ChunkLinks): void => {
+      if (seen.has(c.fileName)) return;
+      seen.add(c.fileName);
+      for (const name of c.imports) {
+        const next = byName.get(name);
+        if (next) visit(next);
+      }
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const holds = (c: ChunkLinks, ends: readonly string[]): boolean =>
+    c.moduleIds.some((id) => ends.some((end) => id.replaceAll('\\', '/').endsWith(end)));
+  const start = closure(chunks.filter((c) => c.isEntry || holds(c, [SERVER_SCREEN])));
+  const portals = closure(chunks.filter((c) => holds(c, PORTAL_FIRST_SCREENS)));
+  return new Set([...portals].filter((name) => !start.has(name)));
+}
+
+export function compileHintsForPortals(): Plugin {
+  return {
+    name: 'compile-hints-for-portals',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own additions to a chunk's head (its preload list): the comment counts
+      // only as the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+        const marked = chunksToCompileWhole(chunks);
+        for (const chunk of chunks)
+          if (marked.has(chunk.fileName) && !chunk.code.startsWith(COMPILE_WHOLE_HINT))
+            chunk.code = COMPILE_WHOLE_HINT + chunk.code;
+      },
+    },
+  };
+}
