@@ -2,10 +2,13 @@
 //
 // The engine compiles a function only when it is first called, on the page's main thread: the tap
 // that first draws a portal's screens otherwise compiles their code in the middle of drawing them
-// (about a tenth of a throttled phone's first-screen time). A chunk that starts with the comment
-// below is compiled whole while it loads, off the main thread; these chunks load during role
-// selection's wait, before anyone needs them. The chunks a first start's server screen loads are left
-// as they are: compiled whole, they would hold code that screen never runs.
+// (an eighth to a fifth of the main thread's work on a throttled phone's first portal screens). A
+// chunk that starts with the comment below is compiled whole while it loads, off the main thread;
+// these chunks load during role selection's wait, before anyone needs them. The chart code loads
+// ahead of the screens that draw charts (in the owner's connection check, on the family dashboard):
+// compiled whole, it no longer holds the main thread a quarter to half a second there. The chunks a
+// first start's server screen loads are left as they are: compiled whole, they would hold code that
+// screen never runs.
 import type { Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 
