@@ -94,8 +94,8 @@ function describe(samples: Sample<number>[], unit: string, digits = 0): string {
   const loads = samples.map((s) => s.load);
   const steals = samples.map((s) => s.steal).filter((v): v is number => v !== null);
   return (
-    `median ${round(median(r), digits)}${unit} of ${r.length} (range ${round(Math.min(...r), digits)}–` +
-    `${round(Math.max(...r), digits)}${unit}: ${r.map((v) => round(v, digits)).join(', ')}), ` +
+    `median ${round(median(r), digits)}${unit} of ${r.length} (range ${span(r, digits)}${unit}: ` +
+    `${r.map((v) => round(v, digits)).join(', ')}), ` +
     `load ${span(loads, 2)}` +
     (steals.length === samples.length ? `, steal ${span(steals, 0)} %` : '')
   );

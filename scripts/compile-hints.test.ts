@@ -31,9 +31,17 @@ const BUILD: ChunkLinks[] = [
   chunk('results.js', ['/src/teacher/results/screens/MangeResultTabbar.tsx'], ['main.js', 'teacher.js']),
 ];
 
+// What the build reads of its loaders' dynamic imports: the portals' first screens and the chart code.
+const ROOTS = [
+  '/repo/src/teacher/home/screens/BranchesClass.tsx',
+  '/repo/src/parent/home/screens/ParentDashboardClass.tsx',
+  '/repo/src/owner/home/screens/Branches.tsx',
+  '/repo/src/core/widgets/EChartImpl.tsx',
+];
+
 describe('chunksToCompileWhole', () => {
   it('marks the portals’ first screens, the chart code and what they import, and nothing else', () => {
-    expect([...chunksToCompileWhole(BUILD)].sort()).toEqual([
+    expect([...chunksToCompileWhole(BUILD, ROOTS)].sort()).toEqual([
       'LoginScreen.js',
       'charts.js',
       'list.js',
@@ -53,7 +61,7 @@ describe('chunksToCompileWhole', () => {
     ['a later screen that imports a portal', 'results.js'],
     ['the editor, which imports a marked chunk', 'editor.js'],
   ])('leaves %s as it is', (_what, name) => {
-    expect(chunksToCompileWhole(BUILD).has(name)).toBe(false);
+    expect(chunksToCompileWhole(BUILD, ROOTS).has(name)).toBe(false);
   });
 
   it('finds a module by its path on any system, and an import it does not know changes nothing', () => {
@@ -64,6 +72,6 @@ describe('chunksToCompileWhole', () => {
         moduleIds: ['C:\\repo\\src\\owner\\home\\screens\\Branches.tsx'],
       },
     ];
-    expect([...chunksToCompileWhole(build)]).toEqual(['owner.js']);
+    expect([...chunksToCompileWhole(build, ['/src/owner/home/screens/Branches.tsx'])]).toEqual(['owner.js']);
   });
 });

@@ -14,24 +14,24 @@ import type { OutputChunk } from 'rolldown';
 
 export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The modules whose chunks (and what those import) a portal's first screens run. */
-export const PORTAL_FIRST_SCREENS = [
-  '/src/teacher/home/screens/BranchesClass.tsx',
-  '/src/parent/home/screens/ParentDashboardClass.tsx',
-  '/src/owner/home/screens/Branches.tsx',
-  '/src/core/widgets/EChartImpl.tsx',
-];
+/**
+ * The modules whose dynamic imports are what a portal's first screens run: the table of the portals'
+ * first screens, and the chart widget's loader of the chart code.
+ */
+export const FIRST_SCREEN_LOADERS = ['/src/app/portal-table.ts', '/src/core/widgets/Chart.tsx'];
 
 const SERVER_SCREEN = '/src/login/screens/ServerScreen.tsx';
 
 /** What the choice reads of a chunk. */
 export type ChunkLinks = Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'moduleIds'>;
 
+const slashed = (id: string): string => id.replaceAll('\\', '/');
+
 /**
- * The chunks to mark: those holding a portal's first screen or the chart code, and every chunk they
- * import, less the entry and every chunk the server screen imports.
+ * The chunks to mark: those holding one of `roots` (modules, by the end of their path), and every
+ * chunk they import, less the entry and every chunk the server screen imports.
  */
-export function chunksToCompileWhole(chunks: readonly ChunkLinks[]): Set<string> {
+export function chunksToCompileWhole(chunks: readonly ChunkLinks[], roots: readonly string[]): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (roots: ChunkLinks[]): Set<string> => {
     const seen = new Set<string>();
@@ -47,9 +47,9 @@ export function chunksToCompileWhole(chunks: readonly ChunkLinks[]): Set<string>
     return seen;
   };
   const holds = (c: ChunkLinks, ends: readonly string[]): boolean =>
-    c.moduleIds.some((id) => ends.some((end) => id.replaceAll('\\', '/').endsWith(end)));
+    c.moduleIds.some((id) => ends.some((end) => slashed(id).endsWith(slashed(end))));
   const start = closure(chunks.filter((c) => c.isEntry || holds(c, [SERVER_SCREEN])));
-  const portals = closure(chunks.filter((c) => holds(c, PORTAL_FIRST_SCREENS)));
+  const portals = closure(chunks.filter((c) => holds(c, roots)));
   return new Set([...portals].filter((name) => !start.has(name)));
 }
 
@@ -64,7 +64,13 @@ export function compileHintsForPortals(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
-        const marked = chunksToCompileWhole(chunks);
+        // The first screens are what those loaders import, read from the build's module graph, so
+        // a portal added to the table is marked without being named here.
+        const loaders = chunks
+          .flatMap((c) => c.moduleIds)
+          .filter((id) => FIRST_SCREEN_LOADERS.some((end) => slashed(id).endsWith(end)));
+        const roots = loaders.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        const marked = chunksToCompileWhole(chunks, roots);
         for (const chunk of chunks)
           if (marked.has(chunk.fileName) && !chunk.code.startsWith(COMPILE_WHOLE_HINT))
             chunk.code = COMPILE_WHOLE_HINT + chunk.code;
