@@ -27,6 +27,10 @@ export type ChunkLinks = Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 
 
 const slashed = (id: string): string => id.replaceAll('\\', '/');
 
+/** Whether the module `id` is one of `ends` (paths matched by their end, on any system). */
+const isOneOf = (id: string, ends: readonly string[]): boolean =>
+  ends.some((end) => slashed(id).endsWith(slashed(end)));
+
 /**
  * The chunks to mark: those holding one of `roots` (modules, by the end of their path), and every
  * chunk they import, less the entry and every chunk the server screen imports.
@@ -47,7 +51,7 @@ export function chunksToCompileWhole(chunks: readonly ChunkLinks[], roots: reado
     return seen;
   };
   const holds = (c: ChunkLinks, ends: readonly string[]): boolean =>
-    c.moduleIds.some((id) => ends.some((end) => slashed(id).endsWith(slashed(end))));
+    c.moduleIds.some((id) => isOneOf(id, ends));
   const start = closure(chunks.filter((c) => c.isEntry || holds(c, [SERVER_SCREEN])));
   const portals = closure(chunks.filter((c) => holds(c, roots)));
   return new Set([...portals].filter((name) => !start.has(name)));
@@ -66,14 +70,11 @@ export function compileHintsForPortals(): Plugin {
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
         // The first screens are what those loaders import, read from the build's module graph, so
         // a portal added to the table is marked without being named here.
-        const loaders = chunks
-          .flatMap((c) => c.moduleIds)
-          .filter((id) => FIRST_SCREEN_LOADERS.some((end) => slashed(id).endsWith(end)));
+        const loaders = chunks.flatMap((c) => c.moduleIds).filter((id) => isOneOf(id, FIRST_SCREEN_LOADERS));
         const roots = loaders.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
         const marked = chunksToCompileWhole(chunks, roots);
         for (const chunk of chunks)
-          if (marked.has(chunk.fileName) && !chunk.code.startsWith(COMPILE_WHOLE_HINT))
-            chunk.code = COMPILE_WHOLE_HINT + chunk.code;
+          if (marked.has(chunk.fileName)) chunk.code = COMPILE_WHOLE_HINT + chunk.code;
       },
     },
   };
