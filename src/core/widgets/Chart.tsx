@@ -34,32 +34,69 @@ export function chartCode(): Promise<Impl> {
 }
 
 /**
- * Fetches and compiles the chart code ahead of a screen that draws charts, once the page is idle (at
- * the latest after `maxWaitMs`): its compiling is a long task, which must not hold up a tap or a
- * frame of what is on the screen. A failure is silent; the chart itself loads again.
+ * How many times the warm-up charts are drawn. The engine compiles a function's faster forms only
+ * once it has run a number of times: at a phone's speed a child's summary pie took 88-145 ms to set
+ * up after one drawing, 35-89 ms after five.
  */
-export function preloadChartCode(maxWaitMs = 1000): void {
+export const WARM_UP_ROUNDS = 5;
+
+/** Set once a chart has been drawn on a screen: warming up after that helps nothing. */
+let chartDrawn = false;
+
+/** Called by the chart itself when it draws on a screen. */
+export function noteChartDrawn(): void {
+  chartDrawn = true;
+}
+
+/**
+ * Fetches and compiles the chart code ahead of a screen that draws charts, once the page is idle (at
+ * the latest after `maxWaitMs`), then draws the warm-up charts (`warmUpRounds`): the compiling and the
+ * drawing are long tasks, which must not hold up a tap or a frame of what is on the screen. `until`
+ * (a `performance.now()` time) is the end of a wait that the screen's charts follow, which the
+ * warm-up must not outlast. A failure is silent; the chart itself loads again.
+ */
+export function preloadChartCode(maxWaitMs = 1000, until = Infinity): void {
   if (loading || noCanvas) return;
   // Its own idle wait rather than the decoding helpers': this module is part of the start-up chunk.
   const idle = (run: () => void): void => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: maxWaitMs });
     else setTimeout(run, 0);
   };
-  // The module's evaluation and a first chart drawn off the page, each in an idle time of its own.
+  const stop = (): boolean => chartDrawn;
+  // The module's evaluation and each round of the warm-up, each in an idle time of its own.
   idle(
     () =>
       void chartCode().then(
-        () =>
-          idle(() => {
-            try {
-              warmUp?.();
-            } catch {
-              // Then the first chart on a screen pays for it instead.
-            }
-          }),
+        () => idle(() => warmUpRounds(() => warmUp?.(), { rounds: WARM_UP_ROUNDS, until, idle, stop })),
         () => undefined,
       ),
   );
+}
+
+/**
+ * Runs `warm` up to `rounds` times, the first at once and each further one in an idle time of its
+ * own, while `stop` says no and the next round, as long again as the one before and half as much
+ * more, would end before `until`. A round that throws ends the warm-up.
+ */
+export function warmUpRounds(
+  warm: () => void,
+  options: { rounds: number; until: number; idle: (run: () => void) => void; stop: () => boolean },
+): void {
+  const { until, idle, stop } = options;
+  let lastRound = 0;
+  const round = (left: number): void => {
+    if (left <= 0 || stop() || performance.now() + 1.5 * lastRound > until) return;
+    const started = performance.now();
+    try {
+      warm();
+    } catch {
+      // Then the first chart on a screen pays for it instead.
+      return;
+    }
+    lastRound = performance.now() - started;
+    idle(() => round(left - 1));
+  };
+  round(options.rounds);
 }
 
 const LazyImpl = lazy(() => chartCode().then((impl) => ({ default: impl })));

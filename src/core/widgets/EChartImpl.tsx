@@ -7,6 +7,7 @@ import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 import { compareStructural } from 'mobx';
+import { noteChartDrawn } from '@/core/widgets/Chart';
 
 // Only what the app's charts use (pies and bars, their legend, axes, title and tooltip settings). Every
 // part registered here is visited by every chart's every option change, and weighs on the chunk.
@@ -115,6 +116,7 @@ export function EChartImpl({ option, style, className }: EChartImplProps): React
     const el = ref.current;
     if (!el) return undefined;
     const instance = echarts.init(el);
+    noteChartDrawn();
     chart.current = instance;
     // Pages slide in and change size after mounting; follow the box rather than the window. The
     // observer's first call (and any other that finds the size the chart has) changes nothing: a

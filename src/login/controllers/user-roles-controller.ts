@@ -17,6 +17,8 @@ import { SharedPreferncesServices, SharedPrefUtils, StoredKeys } from '@/core/se
 import { endSession } from '@/login/services/end-session';
 
 const PERMANENT = { permanent: true } as const;
+/** The connection check waits this long before it asks. */
+const CHECK_WAIT_MS = 1000;
 
 export class UserRolesControllers {
   authController: AuthController = put(AuthController, PERMANENT);
@@ -68,7 +70,7 @@ export class UserRolesControllers {
 
   /** Network first (Wi-Fi or mobile data), then the internet. */
   async checkConnection(): Promise<boolean> {
-    await wait(1000);
+    await wait(CHECK_WAIT_MS);
     const network = await NetworkConnectionServices.checkNetworkConnection().catch(() => false);
     if (!network) {
       runInAction(() => {
@@ -155,9 +157,10 @@ export class UserRolesControllers {
       const roleId = String(role.roleId);
       teacherSession().roleId = roleId;
       portalUrls.ownerApi = config.ownerBaseUrl;
-      // The branch list draws charts: their code is fetched and compiled during the check's wait,
-      // which nothing on the screen is waiting for, rather than once the list is drawn.
-      preloadChartCode();
+      // The branch list draws charts: their code is fetched, compiled and warmed up during the
+      // check's wait, which nothing on the screen is waiting for, rather than once the list is
+      // drawn; nothing of it may run past the wait.
+      preloadChartCode(CHECK_WAIT_MS, performance.now() + CHECK_WAIT_MS);
       const connected = await this.checkConnection();
       const signIn = owner.login(roleId);
       // Offline: the load sequence runs again and shows the connection-failed view meanwhile.
