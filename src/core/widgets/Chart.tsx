@@ -38,7 +38,7 @@ export function chartCode(): Promise<Impl> {
  * once it has run a number of times: at a phone's speed a child's summary pie took 88-145 ms to set
  * up after one drawing, 35-89 ms after five.
  */
-export const WARM_UP_ROUNDS = 5;
+const WARM_UP_ROUNDS = 5;
 
 /** Set once a chart has been drawn on a screen: warming up after that helps nothing. */
 let chartDrawn = false;
