@@ -37,7 +37,7 @@ const isOneOf = (id: string, ends: readonly string[]): boolean =>
  */
 export function chunksToCompileWhole(chunks: readonly ChunkLinks[], roots: readonly string[]): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: ChunkLinks[]): Set<string> => {
+  const closure = (from: ChunkLinks[]): Set<string> => {
     const seen = new Set<string>();
     const visit = (c: ChunkLinks): void => {
       if (seen.has(c.fileName)) return;
@@ -47,7 +47,7 @@ export function chunksToCompileWhole(chunks: readonly ChunkLinks[], roots: reado
         if (next) visit(next);
       }
     };
-    roots.forEach(visit);
+    from.forEach(visit);
     return seen;
   };
   const holds = (c: ChunkLinks, ends: readonly string[]): boolean =>

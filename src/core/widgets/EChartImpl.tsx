@@ -26,8 +26,8 @@ echarts.use([
  * compiled only when it first runs, and a first chart otherwise pays that (a long task on a phone)
  * in the frame of the screen that shows it. The pies take the options the portals' cards use (a
  * legend whose entries wrap at a width, a hidden tooltip, a slice pulled out on a tap, a doughnut), so
- * the code compiled here is the code those cards run, their first paint included. Called ahead of
- * screens whose first frame has charts.
+ * the code compiled here is the code those cards run, their first paint included. Called a few
+ * times ahead of screens whose first frame has charts (`preloadChartCode`).
  */
 export function warmUpCharts(): void {
   const slices = [
