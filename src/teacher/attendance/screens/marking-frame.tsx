@@ -289,6 +289,9 @@ export function MarkingBody<T>({
   const list = (
     <WindowedList
       reuseRows
+      // A row takes about a frame to draw on a phone-speed CPU: with three drawn ahead, a fling
+      // draws the next one or two rows a frame instead of three or four every few frames.
+      overscan={3}
       items={students}
       keyOf={keyOf}
       renderRow={(student, i) => row(student, i, i === students.length - 1)}

@@ -21,7 +21,13 @@ import { RANGE_CHIP, ShowDairyController } from '@/teacher/diary/controllers';
 import type { DiaryRecord } from '@/teacher/diary/models';
 import { AddDiaryTabs } from '@/teacher/diary/screens/AddDiaryTabs';
 import { NewAddDiary } from '@/teacher/diary/screens/NewAddDiary';
-import { BottomSheet, DateField, DiaryCard, DiaryCardPlaceholder } from '@/teacher/diary/screens/parts';
+import {
+  BottomSheet,
+  DateField,
+  DIARY_OVERSCAN,
+  DiaryCard,
+  DiaryCardPlaceholder,
+} from '@/teacher/diary/screens/parts';
 import { CenteredSpinner } from '@/teacher/shared/CenteredSpinner';
 import { ellipsis } from '@/teacher/shared/looks';
 import './diary.css';
@@ -141,6 +147,7 @@ export const ShowDiaryTeacher = observer(function ShowDiaryTeacher({
     content = (
       <WindowedList
         heavyRows
+        overscan={DIARY_OVERSCAN}
         reuseRows
         items={controller.diaryList}
         keyOf={(r, i) => r.diaryItemId ?? `i${i}`}

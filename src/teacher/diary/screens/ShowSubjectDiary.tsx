@@ -17,7 +17,7 @@ import { AppColors } from '@/teacher/theme/app-colors';
 import { AppTextStyle } from '@/teacher/theme/text-styles';
 import { NO_DIARY_FOUND, ShowDairyController, ShowSubjectDiaryController } from '@/teacher/diary/controllers';
 import { AddSubjectDiaryTabs } from '@/teacher/diary/screens/AddSubjectDiaryTabs';
-import { DiaryCard, DiaryCardPlaceholder } from '@/teacher/diary/screens/parts';
+import { DIARY_OVERSCAN, DiaryCard, DiaryCardPlaceholder } from '@/teacher/diary/screens/parts';
 import { backdrop, ellipsis } from '@/teacher/shared/looks';
 import './diary.css';
 
@@ -128,6 +128,7 @@ export const ShowSubjectDiary = observer(function ShowSubjectDiary(
     body = (
       <WindowedList
         heavyRows
+        overscan={DIARY_OVERSCAN}
         reuseRows
         items={subject.entries}
         keyOf={(r, i) => r.diaryItemId ?? `i${i}`}

@@ -114,6 +114,12 @@ export function entryName(label: string, html: string): string {
   return `${label}: ${words}`;
 }
 
+/**
+ * The diary lists draw three cards ahead of the view, not the list's usual six: each scroll step then
+ * lays out fewer of these HTML cards, and a card still comes into the drawn rows three ahead.
+ */
+export const DIARY_OVERSCAN = 3;
+
 export const DiaryCard = memo(
   function DiaryCard({
     date,
