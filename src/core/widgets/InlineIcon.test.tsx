@@ -25,4 +25,28 @@ describe('inline icons', () => {
     expect(svg?.getAttribute('viewBox')).toBe('0 0 512 512');
     expect(svg?.querySelector('path.ionicon-fill-none')).not.toBeNull();
   });
+
+  it('gives every box its own drawing and redraws a box whose icon changes', () => {
+    const { container, rerender } = render(
+      <>
+        <InlineIcon icon={menu} />
+        <InlineIcon icon={menu} />
+      </>,
+    );
+    const [a, b] = [...container.querySelectorAll('.inline-icon')];
+    expect(a.querySelector('svg')).not.toBeNull();
+    expect(b.querySelector('svg')).not.toBeNull();
+    expect(a.querySelector('svg')).not.toBe(b.querySelector('svg'));
+    rerender(
+      <>
+        <InlineIcon icon={chevronForward} />
+        <InlineIcon icon={menu} />
+      </>,
+    );
+    expect(a.querySelectorAll('svg')).toHaveLength(1);
+    const chevron = document.createElement('template');
+    chevron.innerHTML = iconMarkup(chevronForward);
+    expect(a.innerHTML).toBe(chevron.innerHTML);
+    expect(a.innerHTML).not.toBe(b.innerHTML);
+  });
 });
