@@ -188,9 +188,13 @@ test('daily attendance: scrolled down and back, each row shows its own student, 
   expect([...first.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
   expect(new Set([...first.values()].map((r) => r.id)).size).toBe(40);
 
-  // Student 30 marked, far down the list.
+  // Student 30 marked, far down the list: scrolled back up to it, as a user would.
   const target = first.get(30)!;
   const word = target.mark === 'Absent' ? 'Leave' : 'Absent';
+  for (let i = 0; i < 20 && (await rowOf(page, target.id).count()) === 0; i++) {
+    await list.evaluate((el) => (el.scrollTop -= 100));
+    await page.waitForTimeout(50);
+  }
   await mark(rowOf(page, target.id), word);
 
   for (const down of [false, true]) {
