@@ -290,7 +290,8 @@ export function MarkingBody<T>({
     <WindowedList
       reuseRows
       // A row takes about a frame to draw on a phone-speed CPU: with three drawn ahead, a fling
-      // draws the next one or two rows a frame instead of three or four every few frames.
+      // draws one or two rows every frame or two instead of three or four every fourth frame (a
+      // slow CPU then keeps a steady 30 frames a second rather than stalling every fourth frame).
       overscan={3}
       items={students}
       keyOf={keyOf}
