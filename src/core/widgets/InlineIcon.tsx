@@ -2,7 +2,6 @@ import { useCallback, type CSSProperties, type ReactElement } from 'react';
 import './inline-icon.css';
 
 const PREFIX = 'data:image/svg+xml;utf8,';
-const markups = new Map<string, string>();
 const drawings = new Map<string, DocumentFragment>();
 
 /**
@@ -11,16 +10,14 @@ const drawings = new Map<string, DocumentFragment>();
  * never text from a server.
  */
 export function iconMarkup(icon: string): string {
-  let markup = markups.get(icon);
-  if (markup === undefined) {
-    const svg = icon.startsWith(PREFIX) ? icon.slice(PREFIX.length) : '';
-    markup = svg.startsWith('<svg') ? svg : '';
-    markups.set(icon, markup);
-  }
-  return markup;
+  const svg = icon.startsWith(PREFIX) ? icon.slice(PREFIX.length) : '';
+  return svg.startsWith('<svg') ? svg : '';
 }
 
-/** The icon's drawing parsed once; each icon drawn is a copy of it (copying is cheaper than parsing). */
+/**
+ * The icon's drawing, parsed once from its markup; each icon drawn is a copy of it (copying is cheaper
+ * than parsing).
+ */
 function drawingOf(icon: string): DocumentFragment {
   let drawing = drawings.get(icon);
   if (drawing === undefined) {
