@@ -172,14 +172,20 @@ test('daily attendance: scrolled down and back, each row shows its own student, 
       await list.evaluate((el, top) => (el.scrollTop = top), down ? y : height - y);
       await page.waitForTimeout(50);
       const rows = await drawnRows();
-      // Rows stay in the list's order in the page, whatever rows were reused.
-      expect(rows.map((r) => r.place)).toEqual([...rows.map((r) => r.place)].sort((a, b) => a - b));
       for (const r of rows) {
         expect(r.chipNames.every((n) => n?.endsWith(`, ${r.name}`))).toBe(true);
         const before = seen.get(r.place);
         if (before) expect(r).toEqual(before);
         seen.set(r.place, r);
       }
+      // Once the scroll has stopped, the rows stand in the list's order in the page, whatever rows
+      // were reused.
+      await expect
+        .poll(async () => {
+          const places = (await drawnRows()).map((r) => r.place);
+          return places.every((p, i) => i === 0 || p > places[i - 1]);
+        })
+        .toBe(true);
     }
     return seen;
   };

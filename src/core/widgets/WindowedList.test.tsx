@@ -249,27 +249,61 @@ describe('WindowedList', () => {
         .getAllByRole('listitem')
         .map((r) => [Number(r.getAttribute('aria-posinset')) - 1, r.textContent, r.style.top]);
 
+    /** The scroll has stopped: the virtualizer hears so 150 ms after the last scroll event. */
+    const scrollStopped = () => act(() => new Promise((r) => setTimeout(r, 200)));
+    const inReadingOrder = (rows: (string | number | null)[][]) =>
+      rows.every(([i], at) => at === 0 || Number(i) > Number(rows[at - 1][0]));
+
     it('gives the rows coming into view to the rows that left it, each showing its own item in order', async () => {
       mounts.mockClear();
       render(reused());
       await act(async () => undefined);
       const first = new Set(screen.getAllByRole('listitem'));
       let most = first.size;
+      // While the list scrolls, no row element is taken out of the page to be put back elsewhere.
+      const moved: Node[] = [];
+      const watch = new MutationObserver((changes) => {
+        for (const c of changes) for (const n of c.removedNodes) if (n.isConnected) moved.push(n);
+      });
+      watch.observe(screen.getByRole('list', { name: 'Rows' }).firstElementChild as Element, {
+        childList: true,
+      });
       for (const top of [...Array.from({ length: 34 }, (_, i) => 80 + i * 240), 1990 * 80]) {
         await scrollTo(top);
         most = Math.max(most, screen.getAllByRole('listitem').length);
       }
+      await act(async () => undefined);
+      expect(moved).toEqual([]);
+      watch.disconnect();
 
       // Some 2,000 rows went by; no more rows were ever mounted than were in the page at once.
       expect(mounts.mock.calls.length).toBe(most);
       expect(screen.getAllByRole('listitem').some((r) => first.has(r))).toBe(true);
-      const rows = shown();
-      expect(rows.map(([i]) => i)).toEqual([...rows.map(([i]) => i)].sort((a, b) => Number(a) - Number(b)));
-      for (const [i, text, top] of rows) {
+      for (const [i, text, top] of shown()) {
         expect(text).toBe(`Row ${i}`);
         expect(top).toBe(`${Number(i) * 80}px`);
       }
+      // Once the scroll has stopped, the rows stand in reading order.
+      await scrollStopped();
+      const rows = shown();
+      expect(inReadingOrder(rows)).toBe(true);
       expect(screen.getByText('Row 1999')).toBeInTheDocument();
+    });
+
+    it('puts the rows in reading order at a Tab pressed while the list still scrolls, before the focus moves', async () => {
+      const user = userEvent.setup();
+      render(reused());
+      await act(async () => undefined);
+      await user.click(screen.getByRole('button', { name: 'Row 1' }));
+      for (const top of [10 * 80, 20 * 80, 30 * 80]) await scrollTo(top);
+      // Scrolled by a pointer: the rows given new items still stand where they stood.
+      expect(inReadingOrder(shown())).toBe(false);
+      screen.getByRole('button', { name: 'Row 33' }).focus();
+      await user.tab();
+      expect(document.activeElement).toHaveTextContent('Row 34');
+      expect(inReadingOrder(shown())).toBe(true);
+      await user.tab({ shift: true });
+      expect(document.activeElement).toHaveTextContent('Row 33');
     });
 
     it('shows the new items in place when a reply of the same length replaces the list', () => {

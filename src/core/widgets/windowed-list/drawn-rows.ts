@@ -34,6 +34,10 @@ export type DrawnRows = Virtualizer<HTMLDivElement, Element> & {
   beforePlacing?: () => void;
   /** Takes in the scroll element's offset now and draws the rows it shows, before returning. */
   drawNow: () => void;
+  /** Renders the list now, before returning. */
+  renderNow: () => void;
+  /** Whether the row elements stand out of reading order: the list renders again once scrolled. */
+  outOfOrder?: () => boolean;
 };
 
 /**
@@ -93,7 +97,7 @@ export function useDrawnRows(options: ListOptions): DrawnRows {
       if (own.span !== own.rendered) {
         if (sync && !own.measuring) flushSync(redraw);
         else redraw();
-      }
+      } else if (!instance.isScrolling && (instance as DrawnRows).outOfOrder?.()) redraw();
       options.onChange?.(instance, sync);
     },
   };
@@ -122,6 +126,7 @@ export function useDrawnRows(options: ListOptions): DrawnRows {
         v.getVirtualItems();
         if (own.span !== own.rendered) flushSync(redraw);
       },
+      renderNow: () => flushSync(redraw),
     });
   });
   instance.setOptions(resolved);

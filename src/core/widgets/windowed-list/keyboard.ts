@@ -9,6 +9,19 @@ const TABBABLE =
 /** When the last Tab key went down, and whether with Shift. */
 const lastTab = { at: -Infinity, shift: false };
 let listening = false;
+/** Run at each Tab key, before the focus moves. */
+const tabHearers = new Set<() => void>();
+
+/** Whether the Tab key was pressed since the last press of a pointer. */
+export function keyboardInUse(): boolean {
+  return lastTab.at !== -Infinity;
+}
+
+/** Runs `hear` at each Tab key, before the focus moves; returns the way to stop. */
+export function onTabKey(hear: () => void): () => void {
+  tabHearers.add(hear);
+  return () => tabHearers.delete(hear);
+}
 
 /** Hears the Tab key on the whole page, before anything moves the focus. */
 export function listenForTab(): void {
@@ -20,6 +33,7 @@ export function listenForTab(): void {
       if (e.key !== 'Tab') return;
       lastTab.at = e.timeStamp;
       lastTab.shift = e.shiftKey;
+      for (const hear of tabHearers) hear();
     },
     true,
   );

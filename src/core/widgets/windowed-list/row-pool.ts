@@ -1,7 +1,8 @@
 // The row pool: which row elements are in the page and which item each shows.
-import { useInsertionEffect, useState, type RefObject } from 'react';
+import { useEffect, useInsertionEffect, useState, type RefObject } from 'react';
 import type { Key } from '@tanstack/react-virtual';
 import type { DrawnRows } from './drawn-rows';
+import { keyboardInUse, onTabKey } from './keyboard';
 
 export interface DrawnSlot {
   index: number;
@@ -14,6 +15,12 @@ export interface DrawnSlot {
  * is scrolled away (dropping it would drop the focus to the page). With `reuse`, each row element is
  * given the next item that comes into view once its own has left, so a scroll updates a few rows in
  * place rather than mounting new ones.
+ *
+ * Reused rows also stay where they stand among the rows' elements while the list is being scrolled
+ * (by touch, a wheel or a script, the keyboard not in use): putting a row that left at the top back in
+ * at the bottom moves its element, and the browser styles and lays out a moved element's whole
+ * subtree again, as if new, in the frame that draws it. The rows are put back in reading order once
+ * the scroll has stopped, and at once when the Tab key is pressed, before the focus moves.
  */
 export function useDrawnSlots(
   virtualizer: DrawnRows,
@@ -25,6 +32,10 @@ export function useDrawnSlots(
       /** Row index → its element's slot, with reused rows. */
       slots: new Map<number, number>(),
       nextSlot: 0,
+      /** The slots in the order their elements stand in the page, as last rendered. */
+      order: [] as number[],
+      /** Whether that order is not the rows' reading order. */
+      outOfOrder: false,
       /** The item key each slot showed last. */
       shown: new Map<number, Key>(),
       /** Where the rows given another item in this render stand among the drawn rows. */
@@ -42,8 +53,16 @@ export function useDrawnSlots(
       state.reused = [];
       for (const el of reused) virtualizer.rowRef(el);
     };
+    virtualizer.outOfOrder = () => state.outOfOrder;
     return state;
   });
+  useEffect(
+    () =>
+      onTabKey(() => {
+        if (own.outOfOrder) virtualizer.renderNow();
+      }),
+    [own, virtualizer],
+  );
   // A row given another item carries `data-reused` from the commit's DOM changes until two frames
   // later, when its new item's styles have been worked out: its CSS can keep a transition from
   // playing on the change of item, which is not the user's doing (the property changes while the
@@ -91,13 +110,39 @@ export function useDrawnSlots(
   for (const r of rows) if (!next.has(r.index)) next.set(r.index, free.pop() ?? own.nextSlot++);
   own.slots = next;
   for (const slot of free) own.shown.delete(slot);
-  return rows.map((r, at) => {
+  const inPlace = virtualizer.isScrolling && !keyboardInUse();
+  const placed = inPlace ? keptInPlace(own.order, rows, next) : rows;
+  own.order = placed.map((r) => next.get(r.index) as number);
+  own.outOfOrder = placed.some((r, at) => at > 0 && r.index < placed[at - 1].index);
+  return placed.map((r, at) => {
     const slot = next.get(r.index) as number;
     const before = own.shown.get(slot);
     if (before !== undefined && before !== r.key) own.reusedAt.push(at);
     own.shown.set(slot, r.key);
     return { index: r.index, slot: `s${slot}` };
   });
+}
+
+/**
+ * `rows` (in reading order) in the order their slots stood in the last render (`order`), each slot
+ * where it stood; slots new to the page come after them, in reading order.
+ */
+function keptInPlace<R extends { index: number }>(
+  order: readonly number[],
+  rows: readonly R[],
+  slotOf: ReadonlyMap<number, number>,
+): R[] {
+  const bySlot = new Map<number, R>();
+  for (const r of rows) bySlot.set(slotOf.get(r.index) as number, r);
+  const placed: R[] = [];
+  for (const slot of order) {
+    const r = bySlot.get(slot);
+    if (r === undefined) continue;
+    placed.push(r);
+    bySlot.delete(slot);
+  }
+  for (const r of bySlot.values()) placed.push(r);
+  return placed;
 }
 
 /** Runs `run` once the next frame has been drawn. */
