@@ -1,5 +1,5 @@
 import { Profiler, useEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WindowedList, type WindowedListProps } from '@/core/widgets/WindowedList';
@@ -249,13 +249,22 @@ describe('WindowedList', () => {
         .getAllByRole('listitem')
         .map((r) => [Number(r.getAttribute('aria-posinset')) - 1, r.textContent, r.style.top]);
 
-    /** The scroll has stopped: the virtualizer hears so 150 ms after the last scroll event. */
-    const scrollStopped = () => act(() => new Promise((r) => setTimeout(r, 200)));
+    /**
+     * The virtualizer hears that the scroll has stopped 150 ms after its last scroll event. The tests
+     * of the rows' order run that clock themselves, so a slow machine's pause between two scroll steps
+     * does not count as a stop.
+     */
+    const holdScrollClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const scrollStopped = () => act(() => vi.advanceTimersByTime(200));
     const inReadingOrder = (rows: (string | number | null)[][]) =>
       rows.every(([i], at) => at === 0 || Number(i) > Number(rows[at - 1][0]));
 
     it('gives the rows coming into view to the rows that left it, each showing its own item in order', async () => {
       mounts.mockClear();
+      holdScrollClock();
       render(reused());
       await act(async () => undefined);
       const first = new Set(screen.getAllByRole('listitem'));
@@ -285,8 +294,7 @@ describe('WindowedList', () => {
       }
       // Once the scroll has stopped, the rows stand in reading order.
       await scrollStopped();
-      const rows = shown();
-      expect(inReadingOrder(rows)).toBe(true);
+      expect(inReadingOrder(shown())).toBe(true);
       expect(screen.getByText('Row 1999')).toBeInTheDocument();
     });
 
@@ -295,9 +303,12 @@ describe('WindowedList', () => {
       render(reused());
       await act(async () => undefined);
       await user.click(screen.getByRole('button', { name: 'Row 1' }));
+      holdScrollClock();
       for (const top of [10 * 80, 20 * 80, 30 * 80]) await scrollTo(top);
-      // Scrolled by a pointer: the rows given new items still stand where they stood.
+      // Scrolled by a pointer: the rows given new items still stand where they stood. The list is
+      // never told that the scroll stopped: only the Tab key puts the rows in order.
       expect(inReadingOrder(shown())).toBe(false);
+      vi.useRealTimers();
       screen.getByRole('button', { name: 'Row 33' }).focus();
       await user.tab();
       expect(document.activeElement).toHaveTextContent('Row 34');
