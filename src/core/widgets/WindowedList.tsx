@@ -103,9 +103,10 @@ export function screenHeightPx(percent: number): number {
  * The one list for server data: only the rows in view (and a few around them) are in the page, so a
  * list of thousands of rows costs what a screenful costs. It scrolls in its own element, which fills
  * its parent; rows may have any height. Rows keep document order (reused rows once a scroll stops,
- * or at a Tab key), so reading and tab order follow the list. Its parts: the height store (`heights`), the virtualizer bridge that places the rows
- * (`drawn-rows`), the row pool (`row-pool`), the paging watch (`paging`), the keyboard's way in
- * (`keyboard`) and the jump to the end (`scroll-to-end`).
+ * or at a Tab key), so reading and tab order follow the list. Its parts: the height store
+ * (`heights`), the virtualizer bridge that places the rows (`drawn-rows`), the row pool
+ * (`row-pool`), the paging watch (`paging`), the keyboard's way in (`keyboard`) and the jump to the
+ * end (`scroll-to-end`).
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const {

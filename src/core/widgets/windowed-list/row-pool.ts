@@ -56,12 +56,15 @@ export function useDrawnSlots(
     virtualizer.outOfOrder = () => state.outOfOrder;
     return state;
   });
+  // Only reused rows ever stand out of order.
   useEffect(
     () =>
-      onTabKey(() => {
-        if (own.outOfOrder) virtualizer.renderNow();
-      }),
-    [own, virtualizer],
+      reuse
+        ? onTabKey(() => {
+            if (own.outOfOrder) virtualizer.renderNow();
+          })
+        : undefined,
+    [own, virtualizer, reuse],
   );
   // A row given another item carries `data-reused` from the commit's DOM changes until two frames
   // later, when its new item's styles have been worked out: its CSS can keep a transition from
